@@ -4,9 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Scoped packages (@capacitor/core) are libraries, not floors of the house.
 const layer = (files, forbidden) => ({
   files,
-  rules: restrict(forbidden.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}`], message: `This layer may not import ${dir}/.` }))),
+  rules: restrict(forbidden.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}`, '!@*/**'], message: `This layer may not import ${dir}/.` }))),
 });
 
 export default tseslint.config(
@@ -31,7 +32,7 @@ export default tseslint.config(
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   // The floors of the house: nothing imports a floor above it.
-  layer(['src/core/**'], ['domain', 'data', 'presentation', 'platform', 'extension']),
+  layer(['src/core/**'], ['domain', 'data', 'presentation', 'extension']),
   layer(['src/domain/**'], ['data', 'presentation', 'platform', 'extension']),
   layer(['src/data/**'], ['presentation', 'extension']),
   layer(['src/platform/**'], ['core', 'domain', 'data', 'presentation', 'extension']),

@@ -1,7 +1,6 @@
-import deepEqual from 'fast-deep-equal';
+import { deepEqual } from '../platform/deep_equal';
 
-// Entities, failures and states are values: same class and equal members, in any nesting.
-// fast-deep-equal compares constructors, so a model never equals a plain entity with the same members.
+/** Entities, failures and states are values: same class and equal members, in any nesting. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   return deepEqual(a, b);
 }

@@ -1,4 +1,4 @@
-import deepEqual from 'fast-deep-equal';
+import { deepEqual } from './deep_equal';
 
 type Listener<S> = (state: S) => void;
 

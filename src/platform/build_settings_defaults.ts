@@ -4,6 +4,6 @@ export const DEMO_SETTINGS = {
   apiBaseUrl: '/api',
   photoBaseUrl: '/image/Security/User Foto/',
   apiToken: '5f4dcc3b5aa765d61d8327deb882cf99',
-  downloadKey: 'demo-download-key-7c1e',
+  downloadKey: 'demo-download-key-7c1',
   deviceId: '35846209713554812',
 } as const;

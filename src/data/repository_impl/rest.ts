@@ -172,4 +172,9 @@ export abstract class RestRepository {
   protected redacted(path: string): string {
     return path.replace(`Token=${encodeURIComponent(this.accessToken)}`, 'Token=<hidden>');
   }
+
+  /** Prints the request path, without the access token, to the console (development builds only). */
+  protected printPath(path: string): void {
+    if (isDevelopmentBuild()) console.log(this.redacted(path));
+  }
 }

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { downloadableUrl, fileNameFromLink } from './download';
+
+describe('fileNameFromLink', () => {
+  it.each([
+    ['https://h.example/files/report.pdf', 'report.pdf'],
+    ['https://h.example/files/report.pdf?token=1&x=2#page=3', 'report.pdf'],
+    ['https://h.example/files/report.pdf#a?b', 'report.pdf'],
+    ['https://h.example/files/Price%20List.pdf', 'Price List.pdf'],
+    ['https://h.example/files/%E6%96%87.pdf', '文.pdf'],
+    ['https://h.example/files/a%2520b.pdf', 'a%20b.pdf'],
+    ['https://h.example/files/100%.pdf', '100%.pdf'],
+    ['https://h.example/files/%E0%A4%A.pdf', '%E0%A4%A.pdf'],
+    ['https://h.example/files/..%2F..%2Fetc%2Fpasswd', '....etcpasswd'],
+    ['https://h.example/files/a%5Cb.pdf', 'ab.pdf'],
+    ['https://h.example/files/a\\b.pdf', 'b.pdf'],
+    ['https://h.example/files/%0D%0Aevil%00.pdf', 'evil.pdf'],
+    ['https://h.example/files/x/../plan.pdf', 'plan.pdf'],
+    ['docs/brochure.pdf?v=2', 'brochure.pdf'],
+    ['brochure.pdf', 'brochure.pdf'],
+  ])('%s -> %s', (link, name) => {
+    expect(fileNameFromLink(link)).toBe(name);
+  });
+
+  it.each([
+    'https://h.example/files/',
+    'https://h.example',
+    'https://h.example/files/..',
+    'https://h.example/files/%2e%2e',
+    'https://h.example/files/%2E',
+    'https://h.example/files/%2F',
+    'https://h.example/files/%20%0A',
+    '',
+    '?only=query',
+  ])('%j falls back to a generated name', (link) => {
+    expect(fileNameFromLink(link)).toMatch(/^download-\d+$/);
+  });
+});
+
+describe('downloadableUrl', () => {
+  it.each([
+    ['https://h.example/a.pdf', 'https://h.example/a.pdf'],
+    ['http://localhost:8080/files/a b.pdf', 'http://localhost:8080/files/a%20b.pdf'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:text/plain,hi', null],
+    ['/files/a.pdf', null],
+    ['', null],
+  ])('%j -> %j', (link, expected) => {
+    expect(downloadableUrl(link)).toBe(expected);
+  });
+});

@@ -1,0 +1,2 @@
+/** The package.json version, put in by the build (Vite `define`). */
+declare const __APP_VERSION__: string;

@@ -1,0 +1,25 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** Listens to the phone's back button; on the web there is none and this does nothing. */
+export function onHardwareBack(listener: () => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  let removed = false;
+  let remove: (() => Promise<void>) | null = null;
+  App.addListener('backButton', () => listener())
+    .then((handle) => {
+      if (removed) void handle.remove();
+      else remove = () => handle.remove();
+    })
+    .catch(() => {});
+  return () => {
+    removed = true;
+    void remove?.().catch(() => {});
+  };
+}
+
+/** Leaves the app on the phone; a web page cannot close itself, so there it does nothing. */
+export function exitApp(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  void App.exitApp().catch(() => {});
+}

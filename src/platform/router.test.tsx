@@ -1,0 +1,352 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  readArgs,
+  Router,
+  RouterView,
+  useBackInterceptor,
+  type ArgDecl,
+  type NavigatorController,
+  type RouteArgs,
+} from './router';
+
+const hardware = vi.hoisted(() => ({ listener: null as (() => void) | null, exits: 0 }));
+vi.mock('./hardware_back', () => ({
+  onHardwareBack: (listener: () => void) => {
+    hardware.listener = listener;
+    return () => {
+      hardware.listener = null;
+    };
+  },
+  exitApp: () => {
+    hardware.exits += 1;
+  },
+}));
+
+function Counter(props: { label: string }): ReactElement {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      {props.label} {count}
+    </button>
+  );
+}
+
+function Interceptor(props: { swallow: () => boolean }): ReactElement {
+  useBackInterceptor(props.swallow);
+  return <p>intercepting</p>;
+}
+
+const detailArgs = [
+  { name: 'projectCode', type: 'text' },
+  { name: 'methodOfPayment', type: 'integer' },
+] as const;
+
+function makeRouter(): Router {
+  const router = new Router();
+  router.addRoutes([
+    { name: '/', args: [], builder: () => <Counter label="home" /> },
+    { name: '/login', args: [], builder: () => <p>login page</p> },
+  ]);
+  router.addRoutes([
+    { name: '/list', args: [], builder: () => <Counter label="list" /> },
+    {
+      name: '/detail',
+      args: detailArgs,
+      builder: (args) => {
+        const { projectCode, methodOfPayment } = readArgs(detailArgs, args);
+        return <p>detail {`[${projectCode}] [${methodOfPayment}]`}</p>;
+      },
+    },
+  ]);
+  return router;
+}
+
+function start(router = makeRouter(), initialRoute?: string): { router: Router; nav: NavigatorController } {
+  render(<RouterView router={router} {...(initialRoute ? { initialRoute } : {})} />);
+  const nav = router.navigatorKey.current;
+  if (!nav) throw new Error('navigator not attached');
+  return { router, nav };
+}
+
+const routeNames = (): (string | null)[] =>
+  [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route'));
+
+const wrapper = (name: string): HTMLElement => {
+  const found = [...document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)].pop();
+  if (!found) throw new Error(`no entry ${name}`);
+  return found;
+};
+
+async function browserBack(): Promise<void> {
+  const moved = new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+  window.history.back();
+  await act(async () => {
+    await moved;
+  });
+}
+
+beforeEach(() => {
+  hardware.listener = null;
+  hardware.exits = 0;
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('readArgs', () => {
+  const decls: readonly ArgDecl[] = [
+    { name: 'email', type: 'text' },
+    { name: 'methodOfPayment', type: 'integer' },
+  ];
+  it.each<[string, RouteArgs | undefined, Record<string, string | number>]>([
+    ['no map', undefined, { email: '', methodOfPayment: 0 }],
+    ['empty map', {}, { email: '', methodOfPayment: 0 }],
+    ['all present', { email: 'a@b.c', methodOfPayment: 2 }, { email: 'a@b.c', methodOfPayment: 2 }],
+    ['undeclared keys ignored', { email: 'x', other: 'y' }, { email: 'x', methodOfPayment: 0 }],
+    ['wrong kinds', { email: 7, methodOfPayment: '2' }, { email: '7', methodOfPayment: 0 }],
+    ['fractional integer', { methodOfPayment: 2.5 }, { email: '', methodOfPayment: 0 }],
+  ])('%s', (_case, args, expected) => {
+    expect(readArgs(decls, args)).toEqual(expected);
+  });
+});
+
+describe('RouterView', () => {
+  it('starts at "/" whatever address the page was opened on', () => {
+    window.history.replaceState(null, '', '/dashboard?x=1');
+    start();
+    expect(routeNames()).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
+    expect(screen.getByRole('button').textContent).toBe('home 0');
+  });
+
+  it('pushes, and pops with a result that resolves the push', async () => {
+    const { nav } = start();
+    let result: unknown = 'pending';
+    act(() => {
+      void nav.pushNamed('/list').then((r) => (result = r));
+    });
+    expect(routeNames()).toEqual(['/', '/list']);
+    expect(window.location.pathname).toBe('/list');
+    expect(nav.canPop()).toBe(true);
+
+    act(() => nav.pop('picked'));
+    await waitFor(() => expect(result).toBe('picked'));
+    expect(routeNames()).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('pop on the last entry does nothing', () => {
+    const { nav } = start();
+    act(() => nav.pop('x'));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('replace resolves the replaced entry with undefined', async () => {
+    const { nav } = start();
+    let replaced: unknown = 'pending';
+    act(() => {
+      void nav.pushNamed('/list').then((r) => (replaced = r));
+    });
+    act(() => {
+      void nav.replaceNamed('/login');
+    });
+    await waitFor(() => expect(replaced).toBeUndefined());
+    expect(routeNames()).toEqual(['/', '/login']);
+    expect(window.location.pathname).toBe('/login');
+  });
+
+  it('push removing all leaves the opened route alone and resolves every removed entry', async () => {
+    const { nav } = start();
+    const results: unknown[] = [];
+    act(() => {
+      void nav.pushNamed('/list').then((r) => results.push(r));
+      void nav.pushNamed('/detail', { projectCode: 'P1', methodOfPayment: 1 }).then((r) => results.push(r));
+    });
+    act(() => {
+      void nav.pushNamedAndRemoveAll('/login');
+    });
+    await waitFor(() => expect(results).toEqual([undefined, undefined]));
+    expect(routeNames()).toEqual(['/login']);
+    expect(screen.getByText('login page')).toBeTruthy();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it.each<[string, RouteArgs | undefined, string]>([
+    ['the navigation arguments', { projectCode: 'P1', methodOfPayment: 3 }, 'detail [P1] [3]'],
+    ['"" and 0 without an argument map', undefined, 'detail [] [0]'],
+  ])('builds a route from %s', (_case, args, text) => {
+    const { nav } = start();
+    act(() => {
+      void nav.pushNamed('/detail', args);
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('keeps pages below the top mounted, hidden and inert, with their state', () => {
+    const { nav } = start();
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => {
+      void nav.pushNamed('/list');
+    });
+    expect(wrapper('/').hidden).toBe(true);
+    expect(wrapper('/').hasAttribute('inert')).toBe(true);
+    expect(wrapper('/list').hidden).toBe(false);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['list 0']);
+
+    act(() => nav.pop());
+    expect(screen.getByRole('button').textContent).toBe('home 1');
+    expect(wrapper('/').hidden).toBe(false);
+    expect(wrapper('/').hasAttribute('inert')).toBe(false);
+  });
+
+  it('keeps the page below a dialog entry visible, and hides both under a page above', () => {
+    const { nav } = start();
+    act(() => {
+      void nav.push(<p>panel</p>, { dialog: true, name: 'account-panel' });
+    });
+    expect(wrapper('/').hidden).toBe(false);
+    expect(wrapper('/').hasAttribute('inert')).toBe(true);
+    expect(wrapper('account-panel').hidden).toBe(false);
+    expect(window.location.pathname).toBe('/');
+
+    act(() => {
+      void nav.pushNamed('/list');
+    });
+    expect(wrapper('/').hidden).toBe(true);
+    expect(wrapper('account-panel').hidden).toBe(true);
+
+    act(() => nav.pop());
+    expect(wrapper('/').hidden).toBe(false);
+    expect(wrapper('account-panel').hidden).toBe(false);
+  });
+
+  it('opens a plain "not available" view for an unknown route', () => {
+    const { nav } = start();
+    act(() => {
+      void nav.pushNamed('/nowhere');
+    });
+    expect(routeNames()).toEqual(['/', '/nowhere']);
+    expect(screen.getByText('Not available')).toBeTruthy();
+  });
+
+  it('opens the route the redirect chooses, without the arguments meant for another', () => {
+    const router = makeRouter();
+    router.setRedirect((name) => (name === '/detail' ? '/login' : name));
+    const { nav } = start(router);
+    act(() => {
+      void nav.pushNamed('/detail', { projectCode: 'P1', methodOfPayment: 1 });
+    });
+    expect(routeNames()).toEqual(['/', '/login']);
+    router.setRedirect(null);
+    act(() => {
+      void nav.pushNamed('/detail', { projectCode: 'P1', methodOfPayment: 1 });
+    });
+    expect(screen.getByText('detail [P1] [1]')).toBeTruthy();
+  });
+
+  it('clears the navigator key when the view goes', () => {
+    const router = makeRouter();
+    const { unmount } = render(<RouterView router={router} />);
+    expect(router.navigatorKey.current).not.toBeNull();
+    unmount();
+    expect(router.navigatorKey.current).toBeNull();
+  });
+});
+
+describe('back', () => {
+  it('browser back pops the top entry and keeps the address in step', async () => {
+    const { nav } = start();
+    act(() => {
+      void nav.pushNamed('/list');
+      void nav.pushNamed('/login');
+    });
+    await browserBack();
+    expect(routeNames()).toEqual(['/', '/list']);
+    expect(window.location.pathname).toBe('/list');
+    await browserBack();
+    expect(routeNames()).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('an interceptor of the top entry swallows back; the latest one is asked first', async () => {
+    const { nav } = start();
+    const asked: string[] = [];
+    act(() => {
+      void nav.push(
+        <>
+          <Interceptor swallow={() => (asked.push('first'), false)} />
+          <Interceptor swallow={() => (asked.push('second'), true)} />
+        </>,
+        { name: '/guarded' },
+      );
+    });
+    await browserBack();
+    expect(asked).toEqual(['second']);
+    expect(routeNames()).toEqual(['/', '/guarded']);
+    expect(window.location.pathname).toBe('/guarded');
+
+    // History was re-armed: the next back reaches the interceptors again.
+    await browserBack();
+    expect(asked).toEqual(['second', 'second']);
+  });
+
+  it('ignores the interceptors of entries below the top', async () => {
+    const { nav } = start();
+    const swallow = vi.fn(() => true);
+    act(() => {
+      void nav.push(<Interceptor swallow={swallow} />, { name: '/guarded' });
+      void nav.pushNamed('/list');
+    });
+    await browserBack();
+    expect(swallow).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['/', '/guarded']);
+  });
+
+  it('an interceptor of a root overlay is asked whatever the top entry', async () => {
+    const router = makeRouter();
+    const swallow = vi.fn(() => true);
+    render(
+      <RouterView router={router}>
+        <Interceptor swallow={swallow} />
+      </RouterView>,
+    );
+    act(() => {
+      void router.navigatorKey.current?.pushNamed('/list');
+    });
+    await browserBack();
+    expect(swallow).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/', '/list']);
+  });
+
+  it('hardware back pops, and on the last entry exits the app', () => {
+    const { nav } = start();
+    act(() => {
+      void nav.pushNamed('/list');
+    });
+    act(() => hardware.listener?.());
+    expect(routeNames()).toEqual(['/']);
+    expect(hardware.exits).toBe(0);
+    act(() => hardware.listener?.());
+    expect(routeNames()).toEqual(['/']);
+    expect(hardware.exits).toBe(1);
+  });
+
+  it('hardware back swallowed by an interceptor neither pops nor exits', () => {
+    const { nav } = start();
+    act(() => {
+      void nav.pushNamedAndRemoveAll('/login');
+      void nav.push(<Interceptor swallow={() => true} />, { name: '/guarded' });
+    });
+    act(() => hardware.listener?.());
+    expect(routeNames()).toEqual(['/login', '/guarded']);
+    expect(hardware.exits).toBe(0);
+  });
+});

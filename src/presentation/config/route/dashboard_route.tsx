@@ -1,0 +1,104 @@
+import { readArgs, type RouteDef } from '../../../platform/router';
+import { integer, notAvailable, route, text } from './lazy_page';
+
+// One line per screen: replace `notAvailable('XPage')` by
+// `lazyPage(() => import('../../page/<screen>/page'), 'XPage')` once the screen exists.
+const DashboardPage = notAvailable('DashboardPage');
+const ProjectListPage = notAvailable('ProjectListPage');
+const ProjectMainPage = notAvailable('ProjectMainPage');
+const ProjectInformationPage = notAvailable('ProjectInformationPage');
+const ProjectArchivePage = notAvailable('ProjectArchivePage');
+const ProjectNewsPage = notAvailable('ProjectNewsPage');
+const ProjectGalleryPage = notAvailable('ProjectGalleryPage');
+const ProjectGalleryDetailPage = notAvailable('ProjectGalleryDetailPage');
+const ProjectTowerPage = notAvailable('ProjectTowerPage');
+const ProjectStockPage = notAvailable('ProjectStockPage');
+const ProjectDetailPage = notAvailable('ProjectDetailPage');
+const CalculatorManualPage = notAvailable('CalculatorManualPage');
+const CalculatorSchemePage = notAvailable('CalculatorSchemePage');
+const ProjectClosingSelectPage = notAvailable('ProjectClosingSelectPage');
+const ProjectProspectPage = notAvailable('ProjectProspectPage');
+const ProjectCustomerPage = notAvailable('ProjectCustomerPage');
+const ProjectProspectFormResultPage = notAvailable('ProjectProspectFormResultPage');
+const ArchiveListPage = notAvailable('ArchiveListPage');
+const NewsListPage = notAvailable('NewsListPage');
+const CalculatorKPAPage = notAvailable('CalculatorKPAPage');
+const CalculatorListPage = notAvailable('CalculatorListPage');
+const BestSalesListPage = notAvailable('BestSalesListPage');
+const BestSalesPage = notAvailable('BestSalesPage');
+const EventPage = notAvailable('EventPage');
+const EventDetailPage = notAvailable('EventDetailPage');
+const CustomerPage = notAvailable('CustomerPage');
+const ProspectPage = notAvailable('ProspectPage');
+const ProspectCopyPage = notAvailable('ProspectCopyPage');
+const ProspectFilterPage = notAvailable('ProspectFilterPage');
+const CustomerHistoryPage = notAvailable('CustomerHistoryPage');
+const WeeklyPlanPage = notAvailable('WeeklyPlanPage');
+const HelpPage = notAvailable('HelpPage');
+const AboutPage = notAvailable('AboutPage');
+const TermsAndConditionPage = notAvailable('TermsAndConditionPage');
+const SalesTargetPage = notAvailable('SalesTargetPage');
+const SalesTargetFilterPage = notAvailable('SalesTargetFilterPage');
+const UserProfilePage = notAvailable('UserProfilePage');
+const UserChangePasswordPage = notAvailable('UserChangePasswordPage');
+const NotificationPage = notAvailable('NotificationPage');
+
+const project = [text('projectCode'), text('projectName'), text('photoLink')] as const;
+const closing = [text('projectCode'), text('discount'), text('noStock'), integer('methodOfPayment')] as const;
+const galleryDetail = [text('projectCode'), text('projectName'), text('categoryId'), text('categoryName')] as const;
+
+export class DashboardRouteConfig {
+  private static list: readonly RouteDef[] | null = null;
+
+  static get routes(): readonly RouteDef[] {
+    return (this.list ??= [
+      route('/dashboard', [], DashboardPage),
+      route('/project/list', [], ProjectListPage),
+      route('/project', project, ProjectMainPage),
+      route('/project/information', project, ProjectInformationPage),
+      route('/project/archive', project, ProjectArchivePage),
+      route('/project/news', [text('projectCode'), text('projectName')], ProjectNewsPage),
+      route('/project/gallery', project, ProjectGalleryPage),
+      {
+        name: '/project/gallery/detail',
+        args: galleryDetail,
+        // The gallery detail never receives the project code it is opened with.
+        builder: (given) => {
+          const { projectName, categoryId, categoryName } = readArgs(galleryDetail, given);
+          return <ProjectGalleryDetailPage projectName={projectName} categoryId={categoryId} categoryName={categoryName} />;
+        },
+      },
+      route('/project/tower/', [text('projectCode')], ProjectTowerPage),
+      route('/project/tower/stock', [text('projectCode'), text('locationCode')], ProjectStockPage),
+      route('/project/tower/stock/detail', [text('projectCode'), text('noStock')], ProjectDetailPage),
+      route('/project/calculator/manual', [], CalculatorManualPage),
+      route('/project/calculator/scheme', [], CalculatorSchemePage),
+      route('/project/closing/select', closing, ProjectClosingSelectPage),
+      route('/project/prospect', closing, ProjectProspectPage),
+      route('/project/customer', closing, ProjectCustomerPage),
+      route('/project/prospect/result', [text('projectCode'), text('noContract')], ProjectProspectFormResultPage),
+      route('/archive/project', [], ArchiveListPage),
+      route('/news', [], NewsListPage),
+      route('/calculator/kpa', [], CalculatorKPAPage),
+      route('/calculator', [], CalculatorListPage),
+      route('/best-sales', [], BestSalesListPage),
+      route('/best-sales/detail', [text('idBestSales'), text('titleBestSales')], BestSalesPage),
+      route('/event', [], EventPage),
+      route('/event/detail', [text('idEvent')], EventDetailPage),
+      route('/customer', [], CustomerPage),
+      route('/prospect', [], ProspectPage),
+      route('/prospect/copy', [], ProspectCopyPage),
+      route('/prospect/form', [], ProspectFilterPage),
+      route('/customer-history', [], CustomerHistoryPage),
+      route('/weekly-plan', [], WeeklyPlanPage),
+      route('/help', [], HelpPage),
+      route('/about', [], AboutPage),
+      route('/terms-and-condition', [], TermsAndConditionPage),
+      route('/sales-target', [], SalesTargetPage),
+      route('/sales-target/filter', [], SalesTargetFilterPage),
+      route('/profile', [], UserProfilePage),
+      route('/change-password', [], UserChangePasswordPage),
+      route('/notification', [], NotificationPage),
+    ]);
+  }
+}

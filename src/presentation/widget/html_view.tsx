@@ -1,0 +1,31 @@
+import { type MouseEvent, useMemo } from 'react';
+import Box, { type BoxProps } from '@mui/material/Box';
+import { sanitizeHtml } from '../../platform/html_sanitizer';
+import { openLink } from '../../platform/launcher';
+import { Logger } from '../../platform/logger';
+
+const logger = new Logger('HtmlView');
+
+/** Service HTML drawn after sanitising; a tapped link opens through the URL launcher, never in the app's page. */
+export function HtmlView({ html, sx, ...rest }: { html: string } & Omit<BoxProps, 'children' | 'dangerouslySetInnerHTML'>) {
+  const clean = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!target) return;
+    event.preventDefault();
+    const href = target.getAttribute('href') ?? '';
+    if (href.startsWith('#')) return;
+    const absolute = new URL(href, window.location.href).toString();
+    void openLink(absolute).then((opened) => {
+      if (!opened) logger.fine(`Could not launch ${absolute}`);
+    });
+  };
+  return (
+    <Box
+      {...rest}
+      onClick={onClick}
+      sx={{ wordBreak: 'break-word', '& img': { maxWidth: '100%', height: 'auto' }, '& table': { maxWidth: '100%' }, ...sx }}
+      dangerouslySetInnerHTML={clean}
+    />
+  );
+}

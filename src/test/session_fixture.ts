@@ -1,0 +1,27 @@
+import { SessionModel } from '../data/model/session_model';
+
+/** The sign-in reply of an INHOUSE agent, as the service sends it. */
+export const signInReply = {
+  Value: '1',
+  UserID: 'U-0042',
+  Name: 'Rina Wijaya',
+  Email: 'agent@demo.test',
+  TipeSales: 1,
+  SecRole: 'SA.MGR',
+  NamaRole: 'Sales Manager',
+  Level: 3,
+  LinkFoto: 'U-0042.jpg',
+  PointPenjualan: 125.5,
+  PointClub: 40.25,
+  StatusMember: 'GOLD',
+  TipeUser: 'INHOUSE',
+  TipeUserSales: 'AGENT',
+  Dept: 'Marketing',
+  Approval: true,
+  Position: 2,
+} as const;
+
+/** A signed-in session as sign-in makes it: read from the reply, then the token set. */
+export function testSession(changes: Partial<Record<keyof typeof signInReply, unknown>> = {}, token = 'tok-3f2a9c'): SessionModel {
+  return SessionModel.fromJson({ ...signInReply, ...changes }).copyWith(token);
+}
