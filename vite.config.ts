@@ -10,6 +10,6 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },
   };
 });

@@ -28,7 +28,7 @@ export function useBlocListener<S>(bloc: Bloc<S> | null, listener: (state: S) =>
  * `start` (the page's first load) runs once the holder is in place and after this commit's
  * effects, so listeners subscribed by `useBlocListener` hear its very first state too.
  */
-export function usePageBloc<B extends Bloc<unknown>>(create: () => B, start?: (bloc: B) => void): B | null {
+export function usePageBloc<B extends Pick<Bloc<unknown>, 'close' | 'isClosed'>>(create: () => B, start?: (bloc: B) => void): B | null {
   const [bloc, setBloc] = useState<B | null>(null);
   const createRef = useRef(create);
   const startRef = useRef(start);

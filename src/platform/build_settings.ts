@@ -19,7 +19,8 @@ export interface BuildEnv {
   readonly VITE_AUTH_ORIGINS?: string | undefined;
 }
 
-const given = (value: string | undefined, fallback: string): string => (value !== undefined && value.trim() !== '' ? value.trim() : fallback);
+const given = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
 /** The origin of an address; a relative address is on the page's own origin. */
 function originOf(address: string, pageOrigin: string | undefined): string | null {

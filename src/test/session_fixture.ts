@@ -22,6 +22,9 @@ export const signInReply = {
 } as const;
 
 /** A signed-in session as sign-in makes it: read from the reply, then the token set. */
-export function testSession(changes: Partial<Record<keyof typeof signInReply, unknown>> = {}, token = 'tok-3f2a9c'): SessionModel {
+export function testSession(
+  changes: Partial<Record<keyof typeof signInReply, unknown>> = {},
+  token = 'tok-3f2a9c',
+): SessionModel {
   return SessionModel.fromJson({ ...signInReply, ...changes }).copyWith(token);
 }

@@ -19,9 +19,23 @@ describe('SessionModel.fromJson', () => {
   it('gives every member its default when both keys are absent or null', () => {
     const session = SessionModel.fromJson({ Name: null, name: null });
     expect({ ...session }).toEqual({
-      userID: '', name: '', email: '', salesType: 0, secRole: '', roleName: '', level: 0, photoLink: '',
-      sellingPoint: 0, clubPoint: 0, memberStatus: '', userType: '', userSalesType: '', department: '',
-      approval: false, position: 0, accessToken: '',
+      userID: '',
+      name: '',
+      email: '',
+      salesType: 0,
+      secRole: '',
+      roleName: '',
+      level: 0,
+      photoLink: '',
+      sellingPoint: 0,
+      clubPoint: 0,
+      memberStatus: '',
+      userType: '',
+      userSalesType: '',
+      department: '',
+      approval: false,
+      position: 0,
+      accessToken: '',
     });
   });
 
@@ -77,7 +91,11 @@ describe('SessionEntity', () => {
   it('copyWith sets the token and, when given, the name and the photo link', () => {
     const session = testSession();
     const renamed = session.copyWith('new-token', { nameI: 'Rina W.' });
-    expect([renamed.accessToken, renamed.name, renamed.photoLink]).toEqual(['new-token', 'Rina W.', 'U-0042.jpg']);
+    expect([renamed.accessToken, renamed.name, renamed.photoLink]).toEqual([
+      'new-token',
+      'Rina W.',
+      'U-0042.jpg',
+    ]);
     const photo = session.copyWith(session.accessToken, { photoLinkI: 'new.jpg', nameI: null });
     expect([photo.name, photo.photoLink]).toEqual(['Rina Wijaya', 'new.jpg']);
     expect(session.copyWith(session.accessToken).equals(session)).toBe(true);

@@ -7,12 +7,24 @@ import { testPreferences } from '../../test/preferences_fixture';
 import { testSession } from '../../test/session_fixture';
 import { SessionRepositoryPref } from './session_repository_pref';
 
-const failureOf = <T>(result: Result<T>): Failure | null => result.fold((failure) => failure, () => null);
-const valueOf = <T>(result: Result<T>): T | null => result.fold(() => null, (value) => value);
+const failureOf = <T>(result: Result<T>): Failure | null =>
+  result.fold(
+    (failure) => failure,
+    () => null,
+  );
+const valueOf = <T>(result: Result<T>): T | null =>
+  result.fold(
+    () => null,
+    (value) => value,
+  );
 
 function setUp() {
   const { preferences, store } = testPreferences();
-  return { repository: new SessionRepositoryPref(new Logger('SessionRepositoryLocal'), preferences), preferences, store };
+  return {
+    repository: new SessionRepositoryPref(new Logger('SessionRepositoryLocal'), preferences),
+    preferences,
+    store,
+  };
 }
 
 describe('SessionRepositoryPref', () => {
@@ -21,7 +33,12 @@ describe('SessionRepositoryPref', () => {
     const session = testSession();
     expect(valueOf(await repository.save(session))).toBe(true);
     expect(valueOf(await repository.load())).toEqual(session);
-    expect((await repository.load()).fold(() => false, (loaded) => loaded.equals(session))).toBe(true);
+    expect(
+      (await repository.load()).fold(
+        () => false,
+        (loaded) => loaded.equals(session),
+      ),
+    ).toBe(true);
     expect([...store.raw.keys()]).toEqual(['user']);
     const raw = store.raw.get('user') ?? '';
     for (const secret of ['tok-3f2a9c', 'agent@demo.test', 'accessToken']) {
@@ -74,7 +91,11 @@ describe('SessionRepositoryPref', () => {
       keys: () => Promise.reject(new Error('blocked')),
     };
     const repository = new SessionRepositoryPref(new Logger('SessionRepositoryLocal'), broken);
-    for (const result of [await repository.save(testSession()), await repository.update(testSession()), await repository.delete()]) {
+    for (const result of [
+      await repository.save(testSession()),
+      await repository.update(testSession()),
+      await repository.delete(),
+    ]) {
       expect(failureOf(result)).toEqual(new CacheFailure());
     }
     expect(failureOf(await repository.load())).toEqual(new CacheFailure());

@@ -68,13 +68,16 @@ describe('SessionBloc', () => {
     ]);
   });
 
-  it.each<Outcome>(['failure', 'throws'])('loadLocal when the store answers %s emits only the empty state', async (outcome) => {
-    const bloc = new SessionBloc(new FakeSessionRepository(null, outcome));
-    const states = track(bloc);
-    await bloc.loadLocal();
-    expect(states).toEqual([new SessionLocalEmptyState()]);
-    expect(lines).toEqual(['SessionBloc: Status Session -> Local session data not found']);
-  });
+  it.each<Outcome>(['failure', 'throws'])(
+    'loadLocal when the store answers %s emits only the empty state',
+    async (outcome) => {
+      const bloc = new SessionBloc(new FakeSessionRepository(null, outcome));
+      const states = track(bloc);
+      await bloc.loadLocal();
+      expect(states).toEqual([new SessionLocalEmptyState()]);
+      expect(lines).toEqual(['SessionBloc: Status Session -> Local session data not found']);
+    },
+  );
 
   it.each([
     ['ok', 'Created session has been saved in shared preferences'],

@@ -45,15 +45,14 @@ export class SessionBloc extends Bloc<SessionState> {
   }
 
   async loadLocal(): Promise<void> {
-    let session: SessionEntity | null = null;
-    try {
-      session = (await this.repository.load()).fold(
-        () => null,
-        (stored) => stored,
-      );
-    } catch {
-      session = null;
-    }
+    const session = await this.repository.load().then(
+      (result) =>
+        result.fold<SessionEntity | null>(
+          () => null,
+          (stored) => stored,
+        ),
+      () => null,
+    );
     if (session) {
       this.logger.fine('Status Session -> Local session data found');
       this.logger.fine(`Session UserID -> ${session.userID}`);
@@ -69,7 +68,9 @@ export class SessionBloc extends Bloc<SessionState> {
     this.emit(new SessionLoadingState());
     const saved = await succeeded(() => this.repository.save(session));
     this.logger.fine(
-      saved ? 'Created session has been saved in shared preferences' : 'Created session could not be saved in shared preferences',
+      saved
+        ? 'Created session has been saved in shared preferences'
+        : 'Created session could not be saved in shared preferences',
     );
     this.emit(new SessionLocalLoadedState(session));
   }
@@ -77,7 +78,9 @@ export class SessionBloc extends Bloc<SessionState> {
   async updateSession(session: SessionEntity): Promise<void> {
     const updated = await succeeded(() => this.repository.update(session));
     this.logger.fine(
-      updated ? 'Session has been updated in shared preferences' : 'Session could not be updated in shared preferences',
+      updated
+        ? 'Session has been updated in shared preferences'
+        : 'Session could not be updated in shared preferences',
     );
     this.emit(new SessionLocalLoadedState(session));
   }
@@ -86,7 +89,9 @@ export class SessionBloc extends Bloc<SessionState> {
     this.emit(new SessionLoadingState());
     const removed = await succeeded(() => this.repository.delete());
     this.logger.fine(
-      removed ? 'Session has been removed from shared preferences' : 'Session could not be removed from shared preferences',
+      removed
+        ? 'Session has been removed from shared preferences'
+        : 'Session could not be removed from shared preferences',
     );
     this.emit(new SessionInitialState());
   }

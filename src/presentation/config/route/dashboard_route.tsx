@@ -45,7 +45,12 @@ const NotificationPage = notAvailable('NotificationPage');
 
 const project = [text('projectCode'), text('projectName'), text('photoLink')] as const;
 const closing = [text('projectCode'), text('discount'), text('noStock'), integer('methodOfPayment')] as const;
-const galleryDetail = [text('projectCode'), text('projectName'), text('categoryId'), text('categoryName')] as const;
+const galleryDetail = [
+  text('projectCode'),
+  text('projectName'),
+  text('categoryId'),
+  text('categoryName'),
+] as const;
 
 export class DashboardRouteConfig {
   private static list: readonly RouteDef[] | null = null;
@@ -65,7 +70,13 @@ export class DashboardRouteConfig {
         // The gallery detail never receives the project code it is opened with.
         builder: (given) => {
           const { projectName, categoryId, categoryName } = readArgs(galleryDetail, given);
-          return <ProjectGalleryDetailPage projectName={projectName} categoryId={categoryId} categoryName={categoryName} />;
+          return (
+            <ProjectGalleryDetailPage
+              projectName={projectName}
+              categoryId={categoryId}
+              categoryName={categoryName}
+            />
+          );
         },
       },
       route('/project/tower/', [text('projectCode')], ProjectTowerPage),
@@ -76,7 +87,11 @@ export class DashboardRouteConfig {
       route('/project/closing/select', closing, ProjectClosingSelectPage),
       route('/project/prospect', closing, ProjectProspectPage),
       route('/project/customer', closing, ProjectCustomerPage),
-      route('/project/prospect/result', [text('projectCode'), text('noContract')], ProjectProspectFormResultPage),
+      route(
+        '/project/prospect/result',
+        [text('projectCode'), text('noContract')],
+        ProjectProspectFormResultPage,
+      ),
       route('/archive/project', [], ArchiveListPage),
       route('/news', [], NewsListPage),
       route('/calculator/kpa', [], CalculatorKPAPage),

@@ -6,7 +6,13 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { readArgs, useNavigator, type ArgDecl, type ArgValues, type RouteDef } from '../../../platform/router';
+import {
+  readArgs,
+  useNavigator,
+  type ArgDecl,
+  type ArgValues,
+  type RouteDef,
+} from '../../../platform/router';
 
 /** The centred spinner a screen shows while its code or its data is on the way. */
 export function CentredSpinner(): ReactElement {
@@ -21,8 +27,11 @@ export function CentredSpinner(): ReactElement {
  * A screen whose code is fetched when its route first opens. `name` is the page's export:
  * `lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage')`.
  */
-export function lazyPage<P extends object, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K): ComponentType<P> {
-  const Page = lazy(async () => ({ default: (await load())[name] }));
+export function lazyPage<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> {
+  const Page = lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
   function LazyPage(props: P): ReactElement {
     return (
       <Suspense fallback={<CentredSpinner />}>
@@ -45,7 +54,10 @@ function NotAvailableView(): ReactElement {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
+      >
         <Typography>This screen is not available yet.</Typography>
       </Box>
     </Box>
@@ -53,8 +65,8 @@ function NotAvailableView(): ReactElement {
 }
 
 /** Stands in for a screen that is not built yet; replace it with `lazyPage(...)` to hook the screen. */
-export function notAvailable(screen: string): ComponentType<object> {
-  function Placeholder(): ReactElement {
+export function notAvailable(screen: string): (props: Readonly<Record<string, unknown>>) => ReactElement {
+  function Placeholder(_props: Readonly<Record<string, unknown>>): ReactElement {
     return <NotAvailableView />;
   }
   Placeholder.displayName = `${screen}Placeholder`;
@@ -62,7 +74,11 @@ export function notAvailable(screen: string): ComponentType<object> {
 }
 
 /** A route whose screen takes its declared arguments as props of the same names. */
-export function route<const D extends readonly ArgDecl[]>(name: string, args: D, Screen: ComponentType<ArgValues<D>>): RouteDef {
+export function route<const D extends readonly ArgDecl[]>(
+  name: string,
+  args: D,
+  Screen: ComponentType<ArgValues<D>>,
+): RouteDef {
   return { name, args, builder: (given) => <Screen {...readArgs(args, given)} /> };
 }
 

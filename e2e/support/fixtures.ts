@@ -1,0 +1,112 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startService } from '../../service/app';
+
+export type FaultKind = 'status500' | 'timeout' | 'malformed' | 'empty' | 'invalidToken' | 'html' | 'reply';
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** The raw path with the query exactly as sent, "/api" included. */
+  readonly path: string;
+  readonly bodyKeys: readonly { readonly key: string; readonly kind: string }[];
+  readonly body: unknown;
+  readonly multipart: readonly {
+    readonly name: string;
+    readonly kind: 'field' | 'file';
+    readonly filename?: string;
+    readonly mimetype?: string;
+  }[];
+}
+
+export interface DemoService {
+  readonly url: string;
+  /** Back to the fresh seed, no faults armed, no requests recorded. */
+  reset(): Promise<void>;
+  /** Arms a fault on an API path without its query (e.g. "/api/GetSlideHome") for `times` requests. */
+  fault(path: string, kind: FaultKind, times?: number, body?: unknown): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+}
+
+async function control(url: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${url}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+function connect(url: string): DemoService {
+  return {
+    url,
+    reset: async () => {
+      await control(url, 'reset', {});
+    },
+    fault: async (path, kind, times = 1, body) => {
+      await control(url, 'fault', { path, kind, times, ...(body === undefined ? {} : { body }) });
+    },
+    requests: async () => (await control(url, 'requests')) as RecordedRequest[],
+  };
+}
+
+interface WorkerFixtures {
+  demoService: DemoService;
+}
+
+interface TestFixtures {
+  /** The worker's demo service, reset for this test. */
+  service: DemoService;
+  /** Fails the test on any uncaught error in the page. */
+  expectNoPageErrors: void;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demoService: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern.
+    async ({}, provide) => {
+      const running = await startService({ port: 0, controls: true, staticDir: 'dist' });
+      await provide(connect(running.url));
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  service: async ({ demoService }, provide) => {
+    await demoService.reset();
+    await provide(demoService);
+  },
+  baseURL: async ({ service }, provide) => {
+    await provide(service.url);
+  },
+  expectNoPageErrors: [
+    async ({ page }, provide) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await provide();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** No serious or critical accessibility violations; scan while no message bar shows. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const violations = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.help} -> ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+  expect(violations, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/** The route names of the navigation stack, bottom first. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route') ?? ''));
+}

@@ -1,0 +1,45 @@
+// Cache-first for images: the app's own pictures and the photos the service hands out. Every
+// other request goes to the network as usual.
+const CACHE = 'images-v1';
+const MAX_ENTRIES = 300;
+const IMAGE_PATH = /\.(png|jpe?g|gif|webp|bmp|svg)$/i;
+
+self.addEventListener('install', () => self.skipWaiting());
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) if (name !== CACHE) await caches.delete(name);
+      await self.clients.claim();
+    })(),
+  );
+});
+
+function isImage(request) {
+  if (request.method !== 'GET') return false;
+  if (request.destination === 'image') return true;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return false;
+  return url.pathname.startsWith('/assets/images/') || (url.pathname.startsWith('/files/') && IMAGE_PATH.test(url.pathname));
+}
+
+async function trim(cache) {
+  const keys = await cache.keys();
+  for (let i = 0; i < keys.length - MAX_ENTRIES; i++) await cache.delete(keys[i]);
+}
+
+async function cacheFirst(event) {
+  const cache = await caches.open(CACHE);
+  const hit = await cache.match(event.request);
+  if (hit) return hit;
+  const response = await fetch(event.request);
+  // Only whole, successful answers are kept: an error or an opaque reply would stick.
+  if (response.ok && response.status === 200) {
+    event.waitUntil(cache.put(event.request, response.clone()).then(() => trim(cache)).catch(() => {}));
+  }
+  return response;
+}
+
+self.addEventListener('fetch', (event) => {
+  if (isImage(event.request)) event.respondWith(cacheFirst(event));
+});

@@ -1,0 +1,25 @@
+import { parseArgs } from 'node:util';
+import { startService } from './app';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '8080' },
+    controls: { type: 'boolean', default: false },
+    static: { type: 'string' },
+  },
+});
+
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`--port must be a port number, not "${values.port}"`);
+  process.exit(2);
+}
+
+const service = await startService({ port, controls: values.controls, ...(values.static !== undefined ? { staticDir: values.static } : {}) });
+console.log(service.url);
+
+const stop = () => {
+  void service.close().then(() => process.exit(0));
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

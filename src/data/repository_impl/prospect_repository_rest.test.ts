@@ -1,0 +1,307 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tokenFor } from '../../../service/auth';
+import { GENERIC_REFUSAL_MESSAGE, RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
+import type { Result } from '../../core/result';
+import { type HttpClient, createHttpClient } from '../../platform/http';
+import { Logger } from '../../platform/logger';
+import { type DemoService, startDemoService } from '../../test/demo_service';
+import { ProspectRepositoryRest } from './prospect_repository_rest';
+
+const EMAIL = 'agent@demo.test';
+const TOKEN = tokenFor(EMAIL);
+
+let service: DemoService;
+let client: HttpClient;
+
+beforeAll(async () => {
+  service = await startDemoService();
+  client = createHttpClient({ baseUrl: service.apiBase, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+const repository = (token = TOKEN) => new ProspectRepositoryRest(client, EMAIL, token, new Logger('ProspectRepositoryRest'));
+
+type Outcome = { value: unknown } | { failure: RequestFailure };
+
+function outcome<T>(result: Result<T>): Outcome {
+  return result.fold(
+    (failure) => ({ failure: failure as RequestFailure }),
+    (value) => ({ value }),
+  );
+}
+
+async function lastRequest() {
+  const requests = await service.requests();
+  const request = requests.at(-1);
+  if (!request) throw new Error('no request recorded');
+  return request;
+}
+
+/** The query keys in the order they were sent, and the values as the service decodes them. */
+function query(rawPath: string): { endpoint: string; keys: string[]; values: Record<string, string> } {
+  const [endpoint = '', search = ''] = rawPath.split('?');
+  const params = new URLSearchParams(search);
+  return { endpoint, keys: [...params.keys()], values: Object.fromEntries(params) };
+}
+
+const odd = 'A&B +1/2';
+
+describe('ProspectRepositoryRest wire format', () => {
+  const sessionKeys = ['Email', 'Token'];
+  const session = { Email: EMAIL, Token: TOKEN };
+
+  it.each([
+    ['getProspects', (r: ProspectRepositoryRest) => r.getProspects(), '/api/GetMasterProspect', {}],
+    [
+      'filterProspect sends the end date before the start date',
+      (r: ProspectRepositoryRest) => r.filterProspect('2024-01-01', '2024-01-31', odd, 'S K/R'),
+      '/api/GetFilterMasterProspect',
+      { Sampai: '2024-01-31', SalesID: odd, Dari: '2024-01-01', Project: 'S K/R' },
+    ],
+    [
+      'filterProspect with "ALL" choices leaves the ids empty',
+      (r: ProspectRepositoryRest) => r.filterProspect('2024-01-01', '2024-01-31', '', ''),
+      '/api/GetFilterMasterProspect',
+      { Sampai: '2024-01-31', SalesID: '', Dari: '2024-01-01', Project: '' },
+    ],
+    ['getProspectsByProject', (r: ProspectRepositoryRest) => r.getProspectsByProject(odd), '/api/GetListProspect', { Project: odd }],
+    ['getCustomer', (r: ProspectRepositoryRest) => r.getCustomer(), '/api/GetListCustomerClosing', {}],
+    ['getProjects', (r: ProspectRepositoryRest) => r.getProjects(), '/api/GetListProject', {}],
+    ['getSalesPlans', (r: ProspectRepositoryRest) => r.getSalesPlans(), '/api/GetListSalesPlan', {}],
+    ['getStatus', (r: ProspectRepositoryRest) => r.getStatus(), '/api/GetListStatus', {}],
+    ['getLocation', (r: ProspectRepositoryRest) => r.getLocation(odd), '/api/GetListLocation', { SumberID: odd }],
+    ['getLocation with no source asks for "null"', (r: ProspectRepositoryRest) => r.getLocation(null), '/api/GetListLocation', { SumberID: 'null' }],
+    ['getLocation with an absent source', (r: ProspectRepositoryRest) => r.getLocation(undefined), '/api/GetListLocation', { SumberID: 'null' }],
+    ['getArea', (r: ProspectRepositoryRest) => r.getArea(), '/api/GetListSource', {}],
+  ] as const)('%s', async (_, call, endpoint, params) => {
+    await call(repository());
+    const request = await lastRequest();
+    expect(request.method).toBe('GET');
+    const sent = query(request.path);
+    expect(sent.endpoint).toBe(endpoint);
+    expect(sent.keys).toEqual([...sessionKeys, ...Object.keys(params)]);
+    expect(sent.values).toEqual({ ...session, ...params });
+  });
+
+  it('keeps a blank, "&", "+" and "/" of a value out of the path syntax', async () => {
+    await repository().getProspectsByProject(odd);
+    expect((await lastRequest()).path).toMatch(/&Project=A%26B%20%2B1%2F2$/);
+  });
+
+  const fixed = { Alamat: '', TglLahir: '1980-01-10', Agama: '' };
+  it.each([
+    [
+      'newProspect: third number before the second, fixed address, birth date and religion',
+      (r: ProspectRepositoryRest) =>
+        r.newProspect('2026-12-01', 'Minta brosur & price list', 'siti+promo@example.id', 'LOC001', 'Siti Rahayu', 'SKR', 3, '0811-1', '0833-3', '0822-2'),
+      '/api/RegisProspect',
+      [
+        ['Token', 'string', TOKEN],
+        ['Email', 'string', EMAIL],
+        ['Project', 'string', 'SKR'],
+        ['TglProspek', 'string', '2026-12-01'],
+        ['Nama', 'string', 'Siti Rahayu'],
+        ['Alamat', 'string', fixed.Alamat],
+        ['TglLahir', 'string', fixed.TglLahir],
+        ['Agama', 'string', fixed.Agama],
+        ['EmailP', 'string', 'siti+promo@example.id'],
+        ['NoTelp', 'string', '0811-1'],
+        ['NoTelp2', 'string', '0822-2'],
+        ['NoTelp3', 'string', '0833-3'],
+        ['LokasiID', 'string', 'LOC001'],
+        ['Ket', 'string', 'Minta brosur & price list'],
+        ['Status', 'number', 3],
+        ['Produk', 'string', ''],
+        ['Kendala', 'string', ''],
+      ],
+    ],
+    [
+      'updateProspect: the prospect id, address and birth date as given, no project',
+      (r: ProspectRepositoryRest) =>
+        r.updateProspect('Jl. Kemang Raya 5/7', '1990-04-02', '2026-12-02', 'Site visit', 'siti@example.id', 'LOC002', 'Siti R', 'PRS-20260001', 5, '0811-1', '0833-3', '0822-2'),
+      '/api/UpdateProspect',
+      [
+        ['Token', 'string', TOKEN],
+        ['Email', 'string', EMAIL],
+        ['ProspectID', 'string', 'PRS-20260001'],
+        ['TglProspek', 'string', '2026-12-02'],
+        ['Nama', 'string', 'Siti R'],
+        ['Alamat', 'string', 'Jl. Kemang Raya 5/7'],
+        ['TglLahir', 'string', '1990-04-02'],
+        ['Agama', 'string', ''],
+        ['EmailP', 'string', 'siti@example.id'],
+        ['NoTelp', 'string', '0811-1'],
+        ['NoTelp2', 'string', '0822-2'],
+        ['NoTelp3', 'string', '0833-3'],
+        ['LokasiID', 'string', 'LOC002'],
+        ['Ket', 'string', 'Site visit'],
+        ['Status', 'number', 5],
+        ['Produk', 'string', ''],
+        ['Kendala', 'string', ''],
+      ],
+    ],
+  ] as const)('%s', async (_, call, path, members) => {
+    await call(repository());
+    const request = await lastRequest();
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(path);
+    expect(request.bodyKeys).toEqual(members.map(([key, kind]) => ({ key, kind })));
+    expect(request.body).toEqual(Object.fromEntries(members.map(([key, , value]) => [key, value])));
+  });
+});
+
+const clientFailure = { failure: expect.objectContaining({ code: 500 }) as unknown };
+const token = { failure: tokenRefusal() };
+const generic = { failure: genericRefusal() };
+const empty = { value: [] };
+
+type Call = (r: ProspectRepositoryRest) => Promise<Result<unknown>>;
+
+const listOperations: [string, string, Call][] = [
+  ['getProspects', '/api/GetMasterProspect', (r) => r.getProspects()],
+  ['filterProspect', '/api/GetFilterMasterProspect', (r) => r.filterProspect('2026-12-01', '2026-12-31', '', '')],
+  ['getProspectsByProject', '/api/GetListProspect', (r) => r.getProspectsByProject('SKR')],
+  ['getCustomer', '/api/GetListCustomerClosing', (r) => r.getCustomer()],
+  ['getSalesPlans', '/api/GetListSalesPlan', (r) => r.getSalesPlans()],
+  ['getStatus', '/api/GetListStatus', (r) => r.getStatus()],
+  ['getLocation', '/api/GetListLocation', (r) => r.getLocation('SRC01')],
+  ['getArea', '/api/GetListSource', (r) => r.getArea()],
+];
+
+// Faults: [kind, reply body, expected outcome]
+const listOrEmptyReplies: [string, unknown, unknown][] = [
+  ['reply', [], empty],
+  ['reply', { Value: '0' }, empty],
+  ['reply', {}, empty],
+  ['reply', { Value: 'Data tidak ditemukan' }, empty],
+  ['reply', { Value: 'invalid token' }, empty],
+  ['invalidToken', undefined, token],
+  ['reply', [{ Nama: 12 }], generic],
+  ['reply', 'text', generic],
+  ['malformed', undefined, generic],
+  ['empty', undefined, generic],
+  ['status500', undefined, { failure: new RequestFailure(500, 'Request failed with status code 500') }],
+  ['timeout', undefined, clientFailure],
+];
+
+describe('ProspectRepositoryRest replies', () => {
+  const cases = listOperations.flatMap(([name, path, call]) => listOrEmptyReplies.map(([kind, body, expected]) => [name, kind, body, path, call, expected] as const));
+
+  it.each(cases)('%s: %s %j', async (_, kind, body, path, call, expected) => {
+    await service.fault(path, kind, 1, body);
+    expect(outcome(await call(repository()))).toEqual(expected);
+  });
+
+  it.each([
+    ['[]', 'reply', [], empty],
+    ['Value "0"', 'reply', { Value: '0' }, generic],
+    ['{}', 'reply', {}, generic],
+    ['the token refusal', 'invalidToken', undefined, token],
+    ['malformed', 'malformed', undefined, generic],
+    ['status500', 'status500', undefined, clientFailure],
+    ['timeout', 'timeout', undefined, clientFailure],
+  ])('getProjects answers %s', async (_, kind, body, expected) => {
+    await service.fault('/api/GetListProject', kind, 1, body);
+    expect(outcome(await repository().getProjects())).toEqual(expected);
+  });
+
+  const submissions: [string, string, Call][] = [
+    ['newProspect', '/api/RegisProspect', (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', '')],
+    ['updateProspect', '/api/UpdateProspect', (r) => r.updateProspect('', '', '2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'PRS-20260001', 1, '0811', '', '')],
+  ];
+  const submissionReplies: [string, unknown, unknown][] = [
+    ['reply', { Value: '1' }, { value: true }],
+    ['invalidToken', undefined, token],
+    ['reply', { Value: '0' }, { failure: new RequestFailure(500, '0') }],
+    ['reply', { Value: 'Nomor HP sudah terdaftar.' }, { failure: new RequestFailure(500, 'Nomor HP sudah terdaftar.') }],
+    ['reply', { Value: 1 }, { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
+    ['reply', [], { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
+    ['reply', {}, { failure: new RequestFailure(500, '') }],
+    ['reply', { Value: null }, { failure: new RequestFailure(500, '') }],
+    ['malformed', undefined, { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
+    ['empty', undefined, { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
+    ['status500', undefined, clientFailure],
+    ['timeout', undefined, clientFailure],
+  ];
+  const submissionCases = submissions.flatMap(([name, path, call]) => submissionReplies.map(([kind, body, expected]) => [name, kind, body, path, call, expected] as const));
+
+  it.each(submissionCases)('%s: %s %j', async (_, kind, body, path, call, expected) => {
+    await service.fault(path, kind, 1, body);
+    expect(outcome(await call(repository()))).toEqual(expected);
+  });
+});
+
+describe('ProspectRepositoryRest against the demo data', () => {
+  const all: [string, Call][] = [
+    ...listOperations.map(([name, , call]) => [name, call] as [string, Call]),
+    ['getProjects', (r) => r.getProjects()],
+    ['newProspect', (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', '')],
+    ['updateProspect', (r) => r.updateProspect('', '', '2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'PRS-20260001', 1, '0811', '', '')],
+  ];
+
+  it.each(all)('%s refuses a foreign token', async (_, call) => {
+    expect(outcome(await call(repository('0123456789abcdef0123456789abcdef')))).toEqual(token);
+  });
+
+  it('reads the seeded prospects, choice lists and the customers of the closing', async () => {
+    const r = repository();
+    const prospects = await r.getProspects();
+    const list = prospects.fold(() => [], (value) => value);
+    expect(list.length).toBeGreaterThanOrEqual(60);
+    expect(new Set(list.map((p) => p.ProjectID))).toEqual(new Set(['SKR', 'BGV', 'MTP', 'CLH']));
+    const statuses = (await r.getStatus()).fold(() => [], (value) => value);
+    const codes = new Set(statuses.map((s) => s.Status));
+    expect(list.every((p) => codes.has(p.customerStatus))).toBe(true);
+    const sources = (await r.getArea()).fold(() => [], (value) => value);
+    expect(sources.length).toBeGreaterThan(2);
+    for (const source of sources) {
+      expect((await r.getLocation(source.SumberID)).fold(() => [], (value) => value).length).toBeGreaterThan(0);
+    }
+    expect(outcome(await r.getLocation(null))).toEqual(empty);
+    expect((await r.getSalesPlans()).fold(() => [], (value) => value).length).toBeGreaterThan(0);
+    expect((await r.getCustomer()).fold(() => [], (value) => value).length).toBeGreaterThanOrEqual(20);
+  });
+
+  it('filters by date range, sales id and project', async () => {
+    const r = repository();
+    const all = (await r.getProspects()).fold(() => [], (value) => value);
+    const some = all[5];
+    if (!some) throw new Error('seed too small');
+    const day = some.dateProspect.slice(0, 10);
+    const salesPlan = (await r.getSalesPlans()).fold(() => [], (value) => value).find((s) => s.Nama === some.NamaSales);
+    const filtered = (await r.filterProspect(day, day, salesPlan?.SalesID ?? '', some.ProjectID)).fold(() => [], (value) => value);
+    expect(filtered.map((p) => p.prospectId)).toContain(some.prospectId);
+    expect(filtered.every((p) => p.ProjectID === some.ProjectID && p.dateProspect.startsWith(day))).toBe(true);
+    const byProject = (await r.getProspectsByProject('MTP')).fold(() => [], (value) => value);
+    expect(byProject.length).toBeGreaterThan(0);
+    expect(byProject.every((p) => p.ProjectID === 'MTP')).toBe(true);
+  });
+
+  it('registers a new prospect and then shows it, and an update changes it', async () => {
+    const r = repository();
+    const before = (await r.getProspects()).fold(() => [], (value) => value).length;
+    expect(outcome(await r.newProspect('2026-12-20', 'Minta brosur', 'joko@example.id', 'LOC001', 'Joko Widodo', 'BGV', 2, '081100', '081133', '081122'))).toEqual({
+      value: true,
+    });
+    const after = (await r.getProspects()).fold(() => [], (value) => value);
+    expect(after.length).toBe(before + 1);
+    const added = after.find((p) => p.name === 'Joko Widodo');
+    expect(added).toMatchObject({ ProjectID: 'BGV', noHP: '081100', NoHP2: '081122', NoHP3: '081133', prospectEmail: 'joko@example.id', customerStatus: 2, locationId: 'LOC001' });
+    if (!added) return;
+    expect(
+      outcome(await r.updateProspect(added.address, added.bornDate, '2026-12-21', 'Site visit', 'joko@example.id', 'LOC002', 'Joko W', added.prospectId, 5, '081100', '', '081122')),
+    ).toEqual({ value: true });
+    const updated = (await r.getProspects()).fold(() => [], (value) => value).find((p) => p.prospectId === added.prospectId);
+    expect(updated).toMatchObject({ name: 'Joko W', customerStatus: 5, locationId: 'LOC002', NoHP3: '', description: 'Site visit' });
+  });
+
+  it.each([
+    ['an unknown prospect', (r: ProspectRepositoryRest) => r.updateProspect('', '', '2026-12-01', '', '', 'LOC001', 'Nama', 'PRS-0000', 1, '0811', '', '')],
+    ['an empty name', (r: ProspectRepositoryRest) => r.newProspect('2026-12-01', '', '', 'LOC001', ' ', 'SKR', 1, '0811', '', '')],
+    ['an unknown project', (r: ProspectRepositoryRest) => r.newProspect('2026-12-01', '', '', 'LOC001', 'Nama', 'XXX', 1, '0811', '', '')],
+  ])('the service refuses %s with a text of its own', async (_, call) => {
+    const result = outcome(await call(repository()));
+    expect(result).toEqual({ failure: expect.objectContaining({ code: 500 }) as unknown });
+  });
+});

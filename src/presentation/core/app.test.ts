@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../platform/locator';
+import { Level, Logger } from '../../platform/logger';
+import { Router } from '../../platform/router';
+import { App } from './app';
+
+const platform = vi.hoisted(() => ({ lockFails: false, downloadsFail: false }));
+vi.mock('../../platform/orientation', () => ({
+  lockPortrait: () => (platform.lockFails ? Promise.reject(new Error('not supported')) : Promise.resolve()),
+}));
+vi.mock('../../platform/download', () => ({
+  downloadManager: () => ({
+    initialize: () => (platform.downloadsFail ? Promise.reject(new Error('no worker')) : Promise.resolve()),
+  }),
+}));
+
+const settings = {
+  apiBaseUrl: 'https://api.example.id/api',
+  photoBaseUrl: 'https://img.example.id/p/',
+  apiToken: 'a'.repeat(32),
+};
+
+afterEach(() => locator.reset());
+
+describe('App', () => {
+  it('holds its fields in order and answers through the locator', () => {
+    const app = new App(new Router(), settings);
+    locator.register(App, app);
+    expect(App.main).toBe(app);
+    expect(Object.keys(app)).toEqual(['router', 'apiBaseUrl', 'photoBaseUrl', 'apiToken', 'client']);
+    expect(() => app.apiClient).toThrow(/App.init/);
+  });
+
+  it.each([
+    ['every platform step works', false, false, []],
+    [
+      'the orientation lock and the download manager fail',
+      true,
+      true,
+      ['Orientation lock skipped', 'Download manager skipped'],
+    ],
+  ])('init still reaches the app when %s', async (_case, lockFails, downloadsFail, skipped) => {
+    Object.assign(platform, { lockFails, downloadsFail });
+    const lines: string[] = [];
+    Logger.setRootLevel(Level.ALL);
+    const stop = Logger.onRecord((record) => lines.push(record.message));
+    const app = new App(new Router(), settings);
+    await app.init();
+    stop();
+    expect(app.apiClient.defaults.baseURL).toBe('https://api.example.id/api');
+    expect(app.apiClient.defaults.timeout).toBe(30000);
+    expect(app.router.routes).toHaveLength(43);
+    expect(lines.map((line) => line.split(' -> ')[0])).toEqual(skipped);
+  });
+});

@@ -1,0 +1,71 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { enUS } from 'date-fns/locale/en-US';
+import { useEffect, type ReactElement } from 'react';
+import { SessionRepositoryPref } from '../../data/repository_impl/session_repository_pref';
+import { usePageBloc } from '../../platform/bloc_hooks';
+import { downloadManager } from '../../platform/download';
+import { publishDownloadReport } from '../../platform/download_reports';
+import { Logger } from '../../platform/logger';
+import { RouterView } from '../../platform/router';
+import { SessionBloc, SessionLocalLoadedState } from '../bloc/session_bloc';
+import { SessionBlocProvider } from '../bloc/session_bloc_provider';
+import { defaultStyleConfig } from '../config/style_config';
+import { FlushbarHost } from '../helper/flushbar';
+import { ProgressDialogHost } from '../helper/show_simple_dialog';
+import { App } from './app';
+
+/** The routes an agent without a session may open. */
+export const OPEN_ROUTES: ReadonlySet<string> = new Set(['/', '/login', '/forgot-password', '/verification']);
+
+/** Any other route opens the sign-in while no agent is signed in. */
+export function sessionRedirect(sessionBloc: SessionBloc): (name: string) => string {
+  return (name) =>
+    OPEN_ROUTES.has(name) || sessionBloc.state instanceof SessionLocalLoadedState ? name : '/login';
+}
+
+/** Every report of every download: printed, then handed to the screen that waits for it. */
+export function downloadCallback(id: string, status: number, progress: number): void {
+  console.log(`Download task (${id}) is in status (${status}) and progress (${progress})`);
+  try {
+    publishDownloadReport(id, status, progress);
+  } catch (error) {
+    console.log(`Download report not handled -> ${String(error)}`);
+  }
+}
+
+function createSessionBloc(): SessionBloc {
+  return new SessionBloc(new SessionRepositoryPref(new Logger('SessionRepositoryLocal')));
+}
+
+export function MainApp(): ReactElement | null {
+  const router = App.main.router;
+  const sessionBloc = usePageBloc(createSessionBloc);
+
+  useEffect(() => {
+    downloadManager().registerCallback(downloadCallback);
+  }, []);
+
+  useEffect(() => {
+    if (!sessionBloc) return;
+    router.setRedirect(sessionRedirect(sessionBloc));
+    return () => router.setRedirect(null);
+  }, [router, sessionBloc]);
+
+  if (!sessionBloc) return null;
+  return (
+    <SessionBlocProvider bloc={sessionBloc}>
+      <ThemeProvider theme={defaultStyleConfig}>
+        <CssBaseline />
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+          <RouterView router={router}>
+            <FlushbarHost />
+            <ProgressDialogHost />
+          </RouterView>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </SessionBlocProvider>
+  );
+}

@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Router, RouterView, type NavigatorController } from '../../platform/router';
+import {
+  openProgressDialogs,
+  ProgressDialogHost,
+  showSimpleDialog,
+  useProgressDialog,
+  withProgressDialog,
+  type ProgressDialogHandle,
+} from './show_simple_dialog';
+
+const hardware = vi.hoisted(() => ({ listener: null as (() => void) | null }));
+vi.mock('../../platform/hardware_back', () => ({
+  onHardwareBack: (listener: () => void) => {
+    hardware.listener = listener;
+    return () => {
+      hardware.listener = null;
+    };
+  },
+  exitApp: () => {},
+}));
+
+function Submitting(): ReactElement {
+  const dialog = useProgressDialog();
+  return (
+    <>
+      <button type="button" onClick={() => dialog.open('Loading..')}>
+        submit
+      </button>
+      <button type="button" onClick={() => dialog.close()}>
+        done
+      </button>
+    </>
+  );
+}
+
+function Toggle(): ReactElement {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setShown(false)}>
+        leave
+      </button>
+      {shown && <Submitting />}
+    </>
+  );
+}
+
+function start(page: ReactElement = <p>home</p>): NavigatorController {
+  const router = new Router();
+  router.addRoutes([
+    { name: '/', args: [], builder: () => page },
+    { name: '/next', args: [], builder: () => <p>next page</p> },
+  ]);
+  render(
+    <RouterView router={router}>
+      <ProgressDialogHost />
+    </RouterView>,
+  );
+  const nav = router.navigatorKey.current;
+  if (!nav) throw new Error('navigator not attached');
+  return nav;
+}
+
+const handles: ProgressDialogHandle[] = [];
+function open(text: string): ProgressDialogHandle {
+  let handle: ProgressDialogHandle | undefined;
+  act(() => {
+    handle = showSimpleDialog(text);
+  });
+  if (!handle) throw new Error('no handle');
+  handles.push(handle);
+  return handle;
+}
+
+afterEach(() => {
+  act(() => handles.splice(0).forEach((handle) => handle.close()));
+});
+
+describe('progress dialog', () => {
+  it('shows a modal with the spinner and the text that a tap outside does not close', async () => {
+    start();
+    open('Logging in..');
+    const dialog = screen.getByRole('dialog', { name: 'Logging in..' });
+    expect(dialog.querySelector('[role="progressbar"]')).not.toBeNull();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (!backdrop) throw new Error('no backdrop');
+    await userEvent.click(backdrop);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Logging in..' })).toBeTruthy();
+  });
+
+  it('closes through its own handle only: a second close, or one of a closed dialog, does nothing', () => {
+    const nav = start();
+    act(() => {
+      void nav.pushNamed('/next');
+    });
+    const first = open('Loading..');
+    const second = open('Loading');
+    act(() => first.close());
+    act(() => first.close());
+    expect(openProgressDialogs()).toEqual(['Loading']);
+    expect(second.isOpen).toBe(true);
+    act(() => second.close());
+    act(() => second.close());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack.map((item) => item.name)).toEqual(['/', '/next']);
+  });
+
+  it('swallows the back button while it shows', () => {
+    const nav = start();
+    act(() => {
+      void nav.pushNamed('/next');
+    });
+    const dialog = open('Loading...');
+    act(() => hardware.listener?.());
+    expect(nav.stack.map((item) => item.name)).toEqual(['/', '/next']);
+    expect(dialog.isOpen).toBe(true);
+    act(() => dialog.close());
+    act(() => hardware.listener?.());
+    expect(nav.stack.map((item) => item.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['resolves', () => Promise.resolve('done')],
+    ['rejects', () => Promise.reject(new Error('failed'))],
+  ])('withProgressDialog closes the dialog when the work %s', async (_label, work) => {
+    start();
+    let seen: readonly string[] = [];
+    const outcome = withProgressDialog('Loading..', () => {
+      seen = openProgressDialogs();
+      return work();
+    });
+    await act(() => outcome.catch(() => undefined));
+    expect(seen).toEqual(['Loading..']);
+    expect(openProgressDialogs()).toEqual([]);
+  });
+
+  it("a page's dialog reopens in place of its last one and closes when the page goes away", async () => {
+    start(<Toggle />);
+    await userEvent.click(screen.getByRole('button', { name: 'submit' }));
+    await userEvent.click(screen.getByRole('button', { name: 'submit', hidden: true }));
+    expect(openProgressDialogs()).toEqual(['Loading..']);
+    await userEvent.click(screen.getByRole('button', { name: 'done', hidden: true }));
+    expect(openProgressDialogs()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'submit' }));
+    await userEvent.click(screen.getByRole('button', { name: 'leave', hidden: true }));
+    expect(openProgressDialogs()).toEqual([]);
+  });
+});

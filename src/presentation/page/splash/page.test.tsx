@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheFailure } from '../../../core/failure';
+import { type Result, left, right } from '../../../core/result';
+import type { SessionEntity } from '../../../domain/entity/session_entity';
+import type { SessionRepository } from '../../../domain/repository/session_repository';
+import { Router, RouterView } from '../../../platform/router';
+import { testSession } from '../../../test/session_fixture';
+import { SessionBloc } from '../../bloc/session_bloc';
+import { SessionBlocProvider } from '../../bloc/session_bloc_provider';
+import { SplashPage } from './page';
+
+class DeferredSessionRepository implements SessionRepository {
+  loads = 0;
+  private answer: (result: Result<SessionEntity>) => void = () => {};
+
+  load = (): Promise<Result<SessionEntity>> => {
+    this.loads += 1;
+    return new Promise((resolve) => (this.answer = resolve));
+  };
+  save = (): Promise<Result<boolean>> => Promise.resolve(right(true));
+  update = (): Promise<Result<boolean>> => Promise.resolve(right(true));
+  delete = (): Promise<Result<boolean>> => Promise.resolve(right(true));
+
+  async finish(result: Result<SessionEntity>): Promise<void> {
+    await act(async () => {
+      this.answer(result);
+      await Promise.resolve();
+    });
+  }
+}
+
+function start() {
+  const repository = new DeferredSessionRepository();
+  const router = new Router();
+  router.addRoutes([
+    { name: '/', args: [], builder: () => <SplashPage /> },
+    { name: '/login', args: [], builder: () => <p>sign-in</p> },
+    { name: '/dashboard', args: [], builder: () => <p>dashboard</p> },
+  ]);
+  render(
+    <StrictMode>
+      <SessionBlocProvider bloc={new SessionBloc(repository)}>
+        <RouterView router={router} />
+      </SessionBlocProvider>
+    </StrictMode>,
+  );
+  const stack = (): string[] => router.navigatorKey.current?.stack.map((entry) => entry.name) ?? [];
+  return { repository, stack };
+}
+
+const advance = (ms: number): Promise<void> =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('SplashPage', () => {
+  it('shows the logo, a spinner and "Loading .." while it loads the session once', () => {
+    const { repository } = start();
+    expect(screen.getByText('Loading ..')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/logo_tavrin\.png$/);
+    expect(document.querySelector('img')?.getAttribute('width')).toBe('250');
+    expect(repository.loads).toBe(1);
+  });
+
+  it.each([
+    ['a stored session', right<SessionEntity>(testSession()), '/dashboard'],
+    ['no stored session', left<SessionEntity>(new CacheFailure()), '/login'],
+  ])('with %s opens %s alone, 2 s after the answer', async (_case, result, target) => {
+    const { repository, stack } = start();
+    await advance(5000);
+    expect(stack()).toEqual(['/']);
+    await repository.finish(result);
+    await advance(1999);
+    expect(stack()).toEqual(['/']);
+    await advance(1);
+    expect(stack()).toEqual([target]);
+  });
+});

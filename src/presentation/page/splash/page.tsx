@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useBlocListener } from '../../../platform/bloc_hooks';
+import { useNavigator } from '../../../platform/router';
+import { SessionLocalLoadedState } from '../../bloc/session_bloc';
+import { useSessionBloc } from '../../bloc/session_bloc_provider';
+import { assetImage } from '../../helper/asset_image';
+
+export const SPLASH_DELAY_MS = 2000;
+
+/** The first route: loads the stored session, then opens the dashboard or the sign-in. */
+export function SplashPage(): ReactElement {
+  const sessionBloc = useSessionBloc();
+  const navigator = useNavigator();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const loaded = useRef(false);
+
+  useBlocListener(sessionBloc, (state) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void navigator.pushNamedAndRemoveAll(
+        state instanceof SessionLocalLoadedState ? '/dashboard' : '/login',
+      );
+    }, SPLASH_DELAY_MS);
+    timers.current.add(timer);
+  });
+
+  useEffect(() => {
+    // Once per splash, StrictMode's rehearsal mount included.
+    if (!loaded.current) {
+      loaded.current = true;
+      void sessionBloc.loadLocal();
+    }
+  }, [sessionBloc]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        backgroundImage: `url("${assetImage('assets/images/background_auth.png')}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundColor: 'primary.main',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} style={{ height: 'auto' }} />
+      <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
+      <Typography sx={{ color: '#FFFFFF' }}>Loading ..</Typography>
+    </Box>
+  );
+}

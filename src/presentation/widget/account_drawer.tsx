@@ -1,0 +1,147 @@
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useMemo, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import type { SessionEntity } from '../../domain/entity/session_entity';
+import { useBlocState } from '../../platform/bloc_hooks';
+import { useNavigator, type NavigatorController } from '../../platform/router';
+import { SessionLocalLoadedState, type SessionBloc } from '../bloc/session_bloc';
+import { useSessionBloc } from '../bloc/session_bloc_provider';
+import { NAVY } from '../config/style_config';
+import { signOut } from '../helper/session_expiry';
+
+const MEMBER = 'MEMBER';
+const RESTRICTED_SALES_TYPE = 6;
+
+/** Which role rows the agent of the holder's current state gets; none while no agent is loaded. */
+export function accountRoleRows(agent: SessionEntity | null): { weeklyPlan: boolean; customer: boolean } {
+  if (!agent) return { weeklyPlan: false, customer: false };
+  const member = agent.userType === MEMBER;
+  return { weeklyPlan: !member && agent.salesType !== RESTRICTED_SALES_TYPE, customer: !member };
+}
+
+function MenuRow(props: { icon: ReactNode; title: string; onClick: () => void }): ReactElement {
+  return (
+    <ListItemButton onClick={props.onClick} sx={{ py: 1.25 }}>
+      <ListItemIcon sx={{ minWidth: 44, color: NAVY }}>{props.icon}</ListItemIcon>
+      <ListItemText primary={props.title} slotProps={{ primary: { variant: 'body2', sx: { fontWeight: 600 } } }} />
+    </ListItemButton>
+  );
+}
+
+function AccountPanel(props: { session: SessionEntity; sessionBloc: SessionBloc }): ReactElement {
+  const { session, sessionBloc } = props;
+  const navigator = useNavigator();
+  const state = useBlocState(sessionBloc);
+  const rows = accountRoleRows(state instanceof SessionLocalLoadedState ? state.session : null);
+  const headerId = useId();
+  const panel = useRef<HTMLDivElement>(null);
+  const signingOut = useRef(false);
+
+  useEffect(() => {
+    panel.current?.focus();
+  }, []);
+
+  // Rows open their screen on top of the panel, so going back shows the panel again.
+  const open = (route: string) => () => void navigator.pushNamed(route);
+
+  const onSignOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void signOut(sessionBloc).finally(() => {
+      signingOut.current = false;
+    });
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      navigator.pop();
+    }
+  };
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, zIndex: 'modal' }} onKeyDown={onKeyDown}>
+      <Box data-testid="account-panel-barrier" onClick={() => navigator.pop()} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
+      <Paper
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={headerId}
+        tabIndex={-1}
+        elevation={8}
+        sx={{
+          position: 'absolute',
+          top: 8,
+          insetInlineEnd: 8,
+          width: 'min(300px, calc(100vw - 16px))',
+          maxHeight: 'calc(100dvh - 16px)',
+          overflowY: 'auto',
+          borderRadius: 2,
+          outline: 'none',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography id={headerId} variant="subtitle1" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {`Hi, ${session.name}`}
+            </Typography>
+            <Typography variant="caption" component="p" sx={{ color: 'text.secondary' }}>
+              {session.userType}
+            </Typography>
+          </Box>
+          <IconButton aria-label="Edit profile" onClick={open('/profile')} sx={{ color: NAVY }}>
+            <EditOutlined />
+          </IconButton>
+        </Box>
+        <Divider />
+        <List disablePadding>
+          {rows.weeklyPlan && <MenuRow icon={<EventNoteOutlined />} title="WEEKLY PLAN" onClick={open('/weekly-plan')} />}
+          {rows.customer && <MenuRow icon={<PeopleOutlined />} title="CUSTOMER" onClick={open('/customer')} />}
+          <MenuRow icon={<DescriptionOutlined />} title="TERMS AND CONDITION" onClick={open('/terms-and-condition')} />
+        </List>
+        <Divider sx={{ my: 1 }} />
+        <List disablePadding>
+          <MenuRow icon={<LockOutlined />} title="CHANGE PASSWORD" onClick={open('/change-password')} />
+          <MenuRow icon={<LogoutOutlined />} title="SIGN OUT" onClick={onSignOut} />
+        </List>
+      </Paper>
+    </Box>
+  );
+}
+
+/** Opens the account panel; a plain object built with the navigator and the session holder. */
+export class AccountDrawer {
+  constructor(
+    private readonly navigator: NavigatorController,
+    private readonly sessionBloc: SessionBloc,
+  ) {}
+
+  /** `session` is the signed-in agent, read from the holder by the caller; it fills the header. */
+  show(session: SessionEntity): void {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void this.navigator.push(<AccountPanel session={session} sessionBloc={this.sessionBloc} />, {
+      dialog: true,
+      name: 'account-panel',
+    });
+  }
+}
+
+/** The account drawer of the view's navigator and session holder. */
+export function useAccountDrawer(): AccountDrawer {
+  const navigator = useNavigator();
+  const sessionBloc = useSessionBloc();
+  return useMemo(() => new AccountDrawer(navigator, sessionBloc), [navigator, sessionBloc]);
+}
