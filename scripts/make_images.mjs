@@ -27,19 +27,22 @@ function svg(w, h, body, scale = 1) {
 
 /** A row of tower silhouettes along a baseline; every tower is [x, width, height]. */
 function skyline(towers, base, fill, windows, opacity = 1) {
-  return towers
+  const shapes = towers
     .map(([x, w, h]) => {
       let lit = '';
       if (windows) {
-        for (let y = base - h + 12; y < base - 10; y += 14) {
-          for (let wx = x + 6; wx < x + w - 8; wx += 10) {
-            if ((wx * 7 + y * 3) % 5 === 0) lit += `<rect x="${wx}" y="${y}" width="4" height="6" fill="${windows}"/>`;
+        for (let y = base - h + 14; y < base - 12; y += 18) {
+          for (let wx = x + 7; wx < x + w - 10; wx += 12) {
+            // A fixed scatter of lit windows, the same on every run.
+            if (((wx * 31 + y * 17) ^ (wx >> 2)) % 7 < 2)
+              lit += `<rect x="${wx}" y="${y}" width="5" height="7" fill="${windows}" opacity="0.55"/>`;
           }
         }
       }
-      return `<rect x="${x}" y="${base - h}" width="${w}" height="${h}" fill="${fill}" opacity="${opacity}"/>${lit}`;
+      return `<rect x="${x}" y="${base - h}" width="${w}" height="${h}" fill="${fill}"/>${lit}`;
     })
     .join('');
+  return `<g opacity="${opacity}">${shapes}</g>`;
 }
 
 function backgroundAuth() {
@@ -52,9 +55,40 @@ function backgroundAuth() {
     <rect width="390" height="844" fill="url(#sky)"/>
     <circle cx="330" cy="120" r="150" fill="${WHITE}" opacity="0.05"/>
     <circle cx="40" cy="360" r="110" fill="${WHITE}" opacity="0.04"/>
-    <circle cx="300" cy="118" r="26" fill="${GOLD}" opacity="0.35"/>
-    ${skyline([[0, 46, 190], [40, 38, 250], [72, 52, 170], [118, 34, 290], [146, 58, 210], [198, 40, 320], [232, 50, 230], [276, 36, 270], [306, 48, 180], [348, 42, 240]], 844, '#0C3670', null)}
-    ${skyline([[-6, 58, 120], [46, 44, 170], [84, 62, 110], [140, 40, 200], [174, 66, 140], [232, 46, 185], [272, 58, 125], [322, 40, 160], [356, 40, 105]], 844, '#061E48', SKY)}
+    <circle cx="300" cy="118" r="22" fill="${GOLD}" opacity="0.85"/>
+    ${skyline(
+      [
+        [0, 46, 190],
+        [40, 38, 250],
+        [72, 52, 170],
+        [118, 34, 290],
+        [146, 58, 210],
+        [198, 40, 320],
+        [232, 50, 230],
+        [276, 36, 270],
+        [306, 48, 180],
+        [348, 42, 240],
+      ],
+      844,
+      '#0C3670',
+      null,
+    )}
+    ${skyline(
+      [
+        [-6, 58, 120],
+        [46, 44, 170],
+        [84, 62, 110],
+        [140, 40, 200],
+        [174, 66, 140],
+        [232, 46, 185],
+        [272, 58, 125],
+        [322, 40, 160],
+        [356, 40, 105],
+      ],
+      844,
+      '#061E48',
+      SKY,
+    )}
   `;
   return svg(390, 844, body, 2);
 }
@@ -84,7 +118,21 @@ function headerHome() {
     <path d="M180 0 L260 0 L150 130 L70 130 Z" fill="${WHITE}" opacity="0.04"/>
     <path d="M290 0 L330 0 L220 130 L180 130 Z" fill="${WHITE}" opacity="0.05"/>
     <circle cx="350" cy="24" r="60" fill="${WHITE}" opacity="0.05"/>
-    ${skyline([[250, 22, 60], [268, 18, 84], [284, 26, 52], [308, 16, 96], [322, 24, 70], [344, 20, 58], [362, 28, 80]], 130, WHITE, null, 0.09)}
+    ${skyline(
+      [
+        [250, 22, 60],
+        [268, 18, 84],
+        [284, 26, 52],
+        [308, 16, 96],
+        [322, 24, 70],
+        [344, 20, 58],
+        [362, 28, 80],
+      ],
+      130,
+      WHITE,
+      null,
+      0.09,
+    )}
   `;
   return svg(390, 130, body, 2);
 }
@@ -228,8 +276,14 @@ try {
   for (const [name, source] of Object.entries(pictures)) {
     const { width, height } = size(source);
     await page.setViewportSize({ width, height });
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-    await page.screenshot({ path: join(OUT, `${name}.png`), omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`,
+    );
+    await page.screenshot({
+      path: join(OUT, `${name}.png`),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
     console.log(`${name}.png ${width}x${height}`);
   }
 } finally {

@@ -8,11 +8,17 @@ import { parseMultipart, pathOf } from './requests';
 import { ServiceState } from './state';
 import { registerStatic } from './static';
 import * as signin from './routes/signin';
+import * as account from './routes/account';
+import * as content from './routes/content';
+import * as prospects from './routes/prospects';
+import * as customers from './routes/customers';
+import * as reports from './routes/reports';
+import * as calculator from './routes/calculator';
 
 // The areas of the service. Each is service/routes/<area>.ts exporting
 // `register(app: FastifyInstance, ctx: ServiceContext)` (see ServiceContext in context.ts);
 // to add one, import it above and list it here.
-const AREAS: readonly { readonly register: AreaRegister }[] = [signin];
+const AREAS: readonly { readonly register: AreaRegister }[] = [signin, prospects, customers, reports, calculator, account, content];
 
 export interface ServiceOptions {
   /** Adds the /__control/ routes (reset, fault, requests) for tests. */

@@ -14,9 +14,9 @@ const looksLikeFile = (path: string): boolean => /\.[A-Za-z0-9]+$/.test(path.spl
 export async function registerStatic(app: FastifyInstance, dir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: resolve(dir),
-    setHeaders: (res, filePath) => {
+    setHeaders: (reply, filePath) => {
       // The page and the worker must be checked on every load, or an old build lingers.
-      if (filePath.endsWith('index.html') || filePath.endsWith('sw.js')) res.setHeader('Cache-Control', 'no-cache');
+      if (filePath.endsWith('index.html') || filePath.endsWith('sw.js')) reply.header('Cache-Control', 'no-cache');
     },
   });
   app.setNotFoundHandler((req, reply) => {

@@ -75,6 +75,13 @@ export class JsonReader {
     return parseEntries(value);
   }
 
+  /** A list member without a default: absent or null is an unreadable reply. */
+  requiredList<T>(key: string, parseEntries: (list: unknown) => T[]): T[] {
+    const value = this.raw(key);
+    if (!Array.isArray(value)) throw this.wrongKind(key, 'list', value);
+    return parseEntries(value);
+  }
+
   /** A list member kept as the raw JSON list. */
   rawList(key: string): readonly unknown[] {
     const value = this.raw(key);

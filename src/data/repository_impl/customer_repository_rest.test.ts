@@ -1,11 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenFor } from '../../../service/auth';
 import { RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
 import type { Result } from '../../core/result';
+import type { CustomerContractEntity } from '../../domain/entity/customer_contract_entity';
 import type { CustomerEntity } from '../../domain/entity/customer_entity';
 import { type HttpClient, createHttpClient } from '../../platform/http';
+import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { Logger } from '../../platform/logger';
-import { type DemoService, startDemoService } from '../../test/demo_service';
+import { type DemoService, type FaultKind, startDemoService } from '../../test/demo_service';
 import { CustomerRepositoryRest } from './customer_repository_rest';
 
 const EMAIL = 'agent@demo.test';
@@ -14,18 +16,24 @@ const TOKEN = tokenFor(EMAIL);
 let service: DemoService;
 let client: HttpClient;
 
+// Development builds print paths and replies; the prints are checked where they matter.
+const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
 beforeAll(async () => {
   service = await startDemoService();
   client = createHttpClient({ baseUrl: service.apiBase, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
 });
 afterAll(() => service.close());
-beforeEach(() => service.reset());
+beforeEach(async () => {
+  consoleLog.mockClear();
+  await service.reset();
+});
 
 const repository = (token = TOKEN) => new CustomerRepositoryRest(client, EMAIL, token, new Logger('CustomerRepositoryRest'));
 
 type Outcome = { value: unknown } | { failure: RequestFailure };
 const outcome = <T>(result: Result<T>): Outcome =>
-  result.fold(
+  result.fold<Outcome>(
     (failure) => ({ failure: failure as RequestFailure }),
     (value) => ({ value }),
   );
@@ -75,7 +83,7 @@ describe('CustomerRepositoryRest list replies', () => {
     ['getCustomer', '/api/GetListCustomer', (r) => r.getCustomer()],
     ['getDraftCustomer', '/api/GetListDraftKontrak', (r) => r.getDraftCustomer()],
   ];
-  const replies: [string, string, unknown, unknown][] = [
+  const replies: [string, FaultKind, unknown, unknown][] = [
     ['two customers in their order', 'reply', { data: [customer, secondCustomer] }, ['Dewi', 'Andi']],
     ['a first entry without "Value" is a customer', 'reply', { data: [{ Nama: 'Dewi', Value: 'x' }] }, ['Dewi']],
     ['"Value" "0" in the first entry', 'reply', { data: [{ Value: '0' }] }, []],
@@ -117,7 +125,7 @@ describe('CustomerRepositoryRest detail replies', () => {
     ['getDraftCustomerDetail', '/api/GetDraftKontrakClosing', (r) => r.getDraftCustomerDetail('SKR/DRAFT/2026/0025', 'SKR')],
   ];
   const row = { NamaCustomer: 'Dewi', NoKontrak: 'SKR/PO/2026/0001', Price: 1500000000 };
-  const replies: [string, string, unknown, unknown][] = [
+  const replies: [string, FaultKind, unknown, unknown][] = [
     ['a contract with an empty schedule', 'reply', { datakontrak: [row], jadwaltagihan: [] }, { price: 1500000000, jadwaltagihan: [] }],
     ['the token refusal', 'invalidToken', undefined, token],
     ['no "jadwaltagihan"', 'reply', { datakontrak: [row] }, generic],
@@ -140,7 +148,7 @@ describe('CustomerRepositoryRest detail replies', () => {
 });
 
 describe('CustomerRepositoryRest against the demo data', () => {
-  it.each([
+  it.each<[string, Call]>([
     ['getCustomer', (r: CustomerRepositoryRest) => r.getCustomer()],
     ['getDraftCustomer', (r: CustomerRepositoryRest) => r.getDraftCustomer()],
     ['getCustomerDetail', (r: CustomerRepositoryRest) => r.getCustomerDetail('SKR/PO/2026/0001', 'SKR')],
@@ -149,9 +157,9 @@ describe('CustomerRepositoryRest against the demo data', () => {
     expect(outcome(await call(repository('0123456789abcdef0123456789abcdef')))).toEqual(token);
   });
 
-  it.each([
-    ['purchase orders', (r: CustomerRepositoryRest) => r.getCustomer(), (r: CustomerRepositoryRest, c: CustomerEntity) => r.getCustomerDetail(c.noContract, c.project), 20],
-    ['draft purchase orders', (r: CustomerRepositoryRest) => r.getDraftCustomer(), (r: CustomerRepositoryRest, c: CustomerEntity) => r.getDraftCustomerDetail(c.noContract, c.project), 10],
+  it.each<[string, (r: CustomerRepositoryRest) => Promise<Result<CustomerEntity[]>>, (r: CustomerRepositoryRest, c: CustomerEntity) => Promise<Result<CustomerContractEntity>>, number]>([
+    ['purchase orders', (r) => r.getCustomer(), (r, c) => r.getCustomerDetail(c.noContract, c.project), 20],
+    ['draft purchase orders', (r) => r.getDraftCustomer(), (r, c) => r.getDraftCustomerDetail(c.noContract, c.project), 10],
   ])('every one of the %s opens its contract, whose bills add up to its price after discount', async (_, list, detail, atLeast) => {
     const r = repository();
     const customers = valueOf(await list(r));
@@ -164,6 +172,24 @@ describe('CustomerRepositoryRest against the demo data', () => {
       expect(total).toBeCloseTo(contract.price * (1 - contract.additionalDiscount / 100), 0);
       for (const link of [contract.LinkFormBooking, contract.LinkSKPU, contract.LinkTTS]) expect(link.startsWith(`${service.url}/files/`)).toBe(true);
     }
+  });
+
+  it('prints the detail path before and after the request and then the reply, never the token', async () => {
+    await repository().getCustomerDetail('SKR/PO/2026/0001', 'SKR');
+    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
+    const path = '/GetCustomerClosing?Email=agent%40demo.test&Token=<hidden>&NoKontrak=SKR%2FPO%2F2026%2F0001&Project=SKR';
+    expect(prints.slice(0, 2)).toEqual([path, path]);
+    expect(prints[2]).toMatch(/^\/GetCustomerClosing\?.*"datakontrak"/);
+    expect(prints.some((line) => line.includes(TOKEN))).toBe(false);
+  });
+
+  it('hands out contract documents that need the download key', async () => {
+    const contract = valueOf(await repository().getCustomerDetail('SKR/PO/2026/0001', 'SKR'));
+    const refused = await fetch(contract.LinkSKPU);
+    expect(refused.status).toBe(401);
+    const document = await fetch(contract.LinkSKPU, { headers: { auth: DEMO_SETTINGS.downloadKey } });
+    expect(document.headers.get('content-type')).toBe('application/pdf');
+    expect(Buffer.from(await document.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
   });
 
   it('answers a contract of the other list, or an unknown one, as unreadable', async () => {

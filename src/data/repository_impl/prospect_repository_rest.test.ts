@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenFor } from '../../../service/auth';
 import { GENERIC_REFUSAL_MESSAGE, RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { type HttpClient, createHttpClient } from '../../platform/http';
 import { Logger } from '../../platform/logger';
-import { type DemoService, startDemoService } from '../../test/demo_service';
+import { type DemoService, type FaultKind, startDemoService } from '../../test/demo_service';
 import { ProspectRepositoryRest } from './prospect_repository_rest';
 
 const EMAIL = 'agent@demo.test';
@@ -13,21 +13,36 @@ const TOKEN = tokenFor(EMAIL);
 let service: DemoService;
 let client: HttpClient;
 
+// Development builds print paths and replies; the prints are checked where they matter.
+const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
 beforeAll(async () => {
   service = await startDemoService();
   client = createHttpClient({ baseUrl: service.apiBase, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
 });
 afterAll(() => service.close());
-beforeEach(() => service.reset());
+beforeEach(async () => {
+  consoleLog.mockClear();
+  await service.reset();
+});
 
 const repository = (token = TOKEN) => new ProspectRepositoryRest(client, EMAIL, token, new Logger('ProspectRepositoryRest'));
 
 type Outcome = { value: unknown } | { failure: RequestFailure };
 
 function outcome<T>(result: Result<T>): Outcome {
-  return result.fold(
+  return result.fold<Outcome>(
     (failure) => ({ failure: failure as RequestFailure }),
     (value) => ({ value }),
+  );
+}
+
+function valueOf<T>(result: Result<T>): T {
+  return result.fold(
+    (failure) => {
+      throw new Error(`unexpected ${JSON.stringify(failure)}`);
+    },
+    (value) => value,
   );
 }
 
@@ -170,7 +185,7 @@ const listOperations: [string, string, Call][] = [
 ];
 
 // Faults: [kind, reply body, expected outcome]
-const listOrEmptyReplies: [string, unknown, unknown][] = [
+const listOrEmptyReplies: [FaultKind, unknown, unknown][] = [
   ['reply', [], empty],
   ['reply', { Value: '0' }, empty],
   ['reply', {}, empty],
@@ -193,7 +208,7 @@ describe('ProspectRepositoryRest replies', () => {
     expect(outcome(await call(repository()))).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, FaultKind, unknown, unknown]>([
     ['[]', 'reply', [], empty],
     ['Value "0"', 'reply', { Value: '0' }, generic],
     ['{}', 'reply', {}, generic],
@@ -210,7 +225,7 @@ describe('ProspectRepositoryRest replies', () => {
     ['newProspect', '/api/RegisProspect', (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', '')],
     ['updateProspect', '/api/UpdateProspect', (r) => r.updateProspect('', '', '2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'PRS-20260001', 1, '0811', '', '')],
   ];
-  const submissionReplies: [string, unknown, unknown][] = [
+  const submissionReplies: [FaultKind, unknown, unknown][] = [
     ['reply', { Value: '1' }, { value: true }],
     ['invalidToken', undefined, token],
     ['reply', { Value: '0' }, { failure: new RequestFailure(500, '0') }],
@@ -247,44 +262,44 @@ describe('ProspectRepositoryRest against the demo data', () => {
   it('reads the seeded prospects, choice lists and the customers of the closing', async () => {
     const r = repository();
     const prospects = await r.getProspects();
-    const list = prospects.fold(() => [], (value) => value);
+    const list = valueOf(prospects);
     expect(list.length).toBeGreaterThanOrEqual(60);
     expect(new Set(list.map((p) => p.ProjectID))).toEqual(new Set(['SKR', 'BGV', 'MTP', 'CLH']));
-    const statuses = (await r.getStatus()).fold(() => [], (value) => value);
+    const statuses = valueOf(await r.getStatus());
     const codes = new Set(statuses.map((s) => s.Status));
     expect(list.every((p) => codes.has(p.customerStatus))).toBe(true);
-    const sources = (await r.getArea()).fold(() => [], (value) => value);
+    const sources = valueOf(await r.getArea());
     expect(sources.length).toBeGreaterThan(2);
     for (const source of sources) {
-      expect((await r.getLocation(source.SumberID)).fold(() => [], (value) => value).length).toBeGreaterThan(0);
+      expect(valueOf(await r.getLocation(source.SumberID)).length).toBeGreaterThan(0);
     }
     expect(outcome(await r.getLocation(null))).toEqual(empty);
-    expect((await r.getSalesPlans()).fold(() => [], (value) => value).length).toBeGreaterThan(0);
-    expect((await r.getCustomer()).fold(() => [], (value) => value).length).toBeGreaterThanOrEqual(20);
+    expect(valueOf(await r.getSalesPlans()).length).toBeGreaterThan(0);
+    expect(valueOf(await r.getCustomer()).length).toBeGreaterThanOrEqual(20);
   });
 
   it('filters by date range, sales id and project', async () => {
     const r = repository();
-    const all = (await r.getProspects()).fold(() => [], (value) => value);
+    const all = valueOf(await r.getProspects());
     const some = all[5];
     if (!some) throw new Error('seed too small');
     const day = some.dateProspect.slice(0, 10);
-    const salesPlan = (await r.getSalesPlans()).fold(() => [], (value) => value).find((s) => s.Nama === some.NamaSales);
-    const filtered = (await r.filterProspect(day, day, salesPlan?.SalesID ?? '', some.ProjectID)).fold(() => [], (value) => value);
+    const salesPlan = valueOf(await r.getSalesPlans()).find((s) => s.Nama === some.NamaSales);
+    const filtered = valueOf(await r.filterProspect(day, day, salesPlan?.SalesID ?? '', some.ProjectID));
     expect(filtered.map((p) => p.prospectId)).toContain(some.prospectId);
     expect(filtered.every((p) => p.ProjectID === some.ProjectID && p.dateProspect.startsWith(day))).toBe(true);
-    const byProject = (await r.getProspectsByProject('MTP')).fold(() => [], (value) => value);
+    const byProject = valueOf(await r.getProspectsByProject('MTP'));
     expect(byProject.length).toBeGreaterThan(0);
     expect(byProject.every((p) => p.ProjectID === 'MTP')).toBe(true);
   });
 
   it('registers a new prospect and then shows it, and an update changes it', async () => {
     const r = repository();
-    const before = (await r.getProspects()).fold(() => [], (value) => value).length;
+    const before = valueOf(await r.getProspects()).length;
     expect(outcome(await r.newProspect('2026-12-20', 'Minta brosur', 'joko@example.id', 'LOC001', 'Joko Widodo', 'BGV', 2, '081100', '081133', '081122'))).toEqual({
       value: true,
     });
-    const after = (await r.getProspects()).fold(() => [], (value) => value);
+    const after = valueOf(await r.getProspects());
     expect(after.length).toBe(before + 1);
     const added = after.find((p) => p.name === 'Joko Widodo');
     expect(added).toMatchObject({ ProjectID: 'BGV', noHP: '081100', NoHP2: '081122', NoHP3: '081133', prospectEmail: 'joko@example.id', customerStatus: 2, locationId: 'LOC001' });
@@ -292,7 +307,7 @@ describe('ProspectRepositoryRest against the demo data', () => {
     expect(
       outcome(await r.updateProspect(added.address, added.bornDate, '2026-12-21', 'Site visit', 'joko@example.id', 'LOC002', 'Joko W', added.prospectId, 5, '081100', '', '081122')),
     ).toEqual({ value: true });
-    const updated = (await r.getProspects()).fold(() => [], (value) => value).find((p) => p.prospectId === added.prospectId);
+    const updated = valueOf(await r.getProspects()).find((p) => p.prospectId === added.prospectId);
     expect(updated).toMatchObject({ name: 'Joko W', customerStatus: 5, locationId: 'LOC002', NoHP3: '', description: 'Site visit' });
   });
 

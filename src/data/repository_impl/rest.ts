@@ -100,8 +100,8 @@ export function flagReply<T>(rules: FlagRules<T>) {
 export interface Exchange<T> {
   /** Logged before the request. */
   readonly start: string;
-  /** Logged when the reply arrives. */
-  readonly success: string;
+  /** Logged when the reply arrives; left out by operations that log their success while judging. */
+  readonly success?: string;
   readonly send: () => Promise<{ data: unknown }>;
   readonly judge: (reply: unknown) => Result<T>;
   /** Printed to the console after the reply: a label for the reply (development builds only). */
@@ -123,7 +123,7 @@ export async function exchange<T>(logger: Logger, step: Exchange<T>): Promise<Re
   logger.fine(step.start);
   try {
     const reply = await step.send();
-    logger.fine(step.success);
+    if (step.success !== undefined) logger.fine(step.success);
     if (step.printReply !== undefined && isDevelopmentBuild()) {
       console.log(`${step.printReply} -> ${JSON.stringify(reply.data)}`);
     }

@@ -33,14 +33,20 @@ describe('showFlushBar', () => {
     act(() => {
       showFlushBar('first');
     });
-    act(() => vi.advanceTimersByTime(FLUSHBAR_DURATION_MS - 500));
+    act(() => {
+      vi.advanceTimersByTime(FLUSHBAR_DURATION_MS - 500);
+    });
     act(() => {
       showFlushBar('second');
     });
     expect(screen.getAllByRole('alert').map((bar) => bar.textContent)).toEqual(['second']);
-    act(() => vi.advanceTimersByTime(FLUSHBAR_DURATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(FLUSHBAR_DURATION_MS - 1);
+    });
     expect(screen.getByRole('alert').textContent).toBe('second');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

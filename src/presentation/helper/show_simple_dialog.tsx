@@ -101,7 +101,11 @@ function ProgressDialog(props: { dialog: OpenDialog }): ReactElement {
   const titleId = `progress-dialog-${props.dialog.id}`;
   return (
     <Dialog open aria-labelledby={titleId} aria-busy="true">
-      <DialogTitle id={titleId} component="div" sx={{ display: 'flex', alignItems: 'center', gap: 2.5, typography: 'subtitle1' }}>
+      <DialogTitle
+        id={titleId}
+        component="div"
+        sx={{ display: 'flex', alignItems: 'center', gap: 2.5, typography: 'subtitle1' }}
+      >
         <CircularProgress size={28} aria-labelledby={titleId} />
         {props.dialog.text}
       </DialogTitle>

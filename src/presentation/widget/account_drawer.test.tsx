@@ -26,7 +26,14 @@ vi.mock('../../platform/hardware_back', () => ({
   exitApp: () => {},
 }));
 
-const ROUTES = ['/profile', '/weekly-plan', '/customer', '/terms-and-condition', '/change-password', '/login'];
+const ROUTES = [
+  '/profile',
+  '/weekly-plan',
+  '/customer',
+  '/terms-and-condition',
+  '/change-password',
+  '/login',
+];
 
 function Home(props: { session: SessionEntity }): ReactElement {
   const drawer = useAccountDrawer();

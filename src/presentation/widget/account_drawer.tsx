@@ -13,7 +13,15 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useMemo, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { SessionEntity } from '../../domain/entity/session_entity';
 import { useBlocState } from '../../platform/bloc_hooks';
 import { useNavigator, type NavigatorController } from '../../platform/router';
@@ -36,7 +44,10 @@ function MenuRow(props: { icon: ReactNode; title: string; onClick: () => void })
   return (
     <ListItemButton onClick={props.onClick} sx={{ py: 1.25 }}>
       <ListItemIcon sx={{ minWidth: 44, color: NAVY }}>{props.icon}</ListItemIcon>
-      <ListItemText primary={props.title} slotProps={{ primary: { variant: 'body2', sx: { fontWeight: 600 } } }} />
+      <ListItemText
+        primary={props.title}
+        slotProps={{ primary: { variant: 'body2', sx: { fontWeight: 600 } } }}
+      />
     </ListItemButton>
   );
 }
@@ -74,7 +85,11 @@ function AccountPanel(props: { session: SessionEntity; sessionBloc: SessionBloc 
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, zIndex: 'modal' }} onKeyDown={onKeyDown}>
-      <Box data-testid="account-panel-barrier" onClick={() => navigator.pop()} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
+      <Box
+        data-testid="account-panel-barrier"
+        onClick={() => navigator.pop()}
+        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }}
+      />
       <Paper
         ref={panel}
         role="dialog"
@@ -107,13 +122,21 @@ function AccountPanel(props: { session: SessionEntity; sessionBloc: SessionBloc 
           </IconButton>
         </Box>
         <Divider />
-        <List disablePadding>
-          {rows.weeklyPlan && <MenuRow icon={<EventNoteOutlined />} title="WEEKLY PLAN" onClick={open('/weekly-plan')} />}
-          {rows.customer && <MenuRow icon={<PeopleOutlined />} title="CUSTOMER" onClick={open('/customer')} />}
-          <MenuRow icon={<DescriptionOutlined />} title="TERMS AND CONDITION" onClick={open('/terms-and-condition')} />
+        <List disablePadding component="div">
+          {rows.weeklyPlan && (
+            <MenuRow icon={<EventNoteOutlined />} title="WEEKLY PLAN" onClick={open('/weekly-plan')} />
+          )}
+          {rows.customer && (
+            <MenuRow icon={<PeopleOutlined />} title="CUSTOMER" onClick={open('/customer')} />
+          )}
+          <MenuRow
+            icon={<DescriptionOutlined />}
+            title="TERMS AND CONDITION"
+            onClick={open('/terms-and-condition')}
+          />
         </List>
         <Divider sx={{ my: 1 }} />
-        <List disablePadding>
+        <List disablePadding component="div">
           <MenuRow icon={<LockOutlined />} title="CHANGE PASSWORD" onClick={open('/change-password')} />
           <MenuRow icon={<LogoutOutlined />} title="SIGN OUT" onClick={onSignOut} />
         </List>

@@ -38,14 +38,23 @@ describe('DrawerWidget', () => {
 
   it('lists its rows in order under the logo', () => {
     start(<DrawerWidget />);
-    expect(screen.getByRole('img', { name: 'Tavrin' }).getAttribute('src')).toMatch(/assets\/images\/logo_tavrin\.png$/);
-    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['HOME', 'PROJECT', 'HELP', 'ABOUT']);
+    expect(screen.getByRole('img', { name: 'Tavrin' }).getAttribute('src')).toMatch(
+      /assets\/images\/logo_tavrin\.png$/,
+    );
+    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual([
+      'HOME',
+      'PROJECT',
+      'HELP',
+      'ABOUT',
+    ]);
   });
 });
 
 describe('MenuWidget', () => {
   it('is a button named by its title that opens its route without arguments', async () => {
-    const nav = start(<MenuWidget image="assets/images/menu_news.png" color={0xff1e88e5} title="News" route="/news" />);
+    const nav = start(
+      <MenuWidget image="assets/images/menu_news.png" color={0xff1e88e5} title="News" route="/news" />,
+    );
     const tile = screen.getByRole('button', { name: 'News' });
     const picture = tile.firstElementChild;
     if (!(picture instanceof HTMLElement)) throw new Error('no picture');

@@ -27,19 +27,44 @@ function MenuRow(props: { icon: ReactNode; title: string; onClick: () => void })
 export function DrawerWidget(): ReactElement {
   const navigator = useNavigator();
   return (
-    <Box component="nav" sx={{ width: DRAWER_WIDTH, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ bgcolor: 'primary.main', px: 3, py: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={assetImage('assets/images/logo_tavrin.png')} alt="Tavrin" width={200} style={{ height: 'auto' }} />
+    <Box
+      component="nav"
+      sx={{ width: DRAWER_WIDTH, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        sx={{
+          bgcolor: 'primary.main',
+          px: 3,
+          py: 4,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          src={assetImage('assets/images/logo_tavrin.png')}
+          alt="Tavrin"
+          width={200}
+          style={{ height: 'auto' }}
+        />
       </Box>
-      <List sx={{ flex: 1, overflowY: 'auto' }}>
-        <MenuRow icon={<HomeOutlinedIcon />} title="HOME" onClick={() => void navigator.pushNamedAndRemoveAll('/dashboard')} />
+      <List component="div" sx={{ flex: 1, overflowY: 'auto' }}>
+        <MenuRow
+          icon={<HomeOutlinedIcon />}
+          title="HOME"
+          onClick={() => void navigator.pushNamedAndRemoveAll('/dashboard')}
+        />
         <MenuRow
           icon={<img src={assetImage('assets/images/icon_transaction.png')} alt="" width={24} height={24} />}
           title="PROJECT"
           onClick={() => void navigator.pushNamed('/project/list')}
         />
         <MenuRow icon={<HelpOutlineIcon />} title="HELP" onClick={() => void navigator.pushNamed('/help')} />
-        <MenuRow icon={<InfoOutlinedIcon />} title="ABOUT" onClick={() => void navigator.pushNamed('/about')} />
+        <MenuRow
+          icon={<InfoOutlinedIcon />}
+          title="ABOUT"
+          onClick={() => void navigator.pushNamed('/about')}
+        />
       </List>
     </Box>
   );
@@ -52,7 +77,12 @@ export function DrawerWidget(): ReactElement {
 export function SideDrawer(props: { open: boolean; onClose: () => void }): ReactElement {
   const { visible } = useRouteVisibility();
   return (
-    <Drawer anchor="left" open={props.open && visible} onClose={props.onClose}>
+    <Drawer
+      anchor="left"
+      open={props.open && visible}
+      onClose={props.onClose}
+      slotProps={{ paper: { 'aria-label': 'Tavrin' } }}
+    >
       <DrawerWidget />
     </Drawer>
   );

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AvatarWidget } from './avatar';
 import { ImageCacheWidget, type ImageFit } from './image_cache';
+import { ImageGallery } from './image_gallery';
 
 const URL_A = 'https://photo.example.test/banner-a.jpg';
 
@@ -16,7 +17,9 @@ describe('ImageCacheWidget', () => {
   it.each<ImageFit | undefined>([undefined, 'contain', 'fill', 'fitWidth', 'none', 'scaleDown'])(
     'covers its box whatever the fit (%s)',
     (fit) => {
-      const { container } = render(<ImageCacheWidget url={URL_A} width={120} height={80} {...(fit ? { fit } : {})} />);
+      const { container } = render(
+        <ImageCacheWidget url={URL_A} width={120} height={80} {...(fit ? { fit } : {})} />,
+      );
       fireEvent.load(image(container));
       expect(image(container).style.objectFit).toBe('cover');
     },
@@ -71,5 +74,19 @@ describe('AvatarWidget', () => {
     fireEvent.load(image(container));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(image(container).style.opacity).toBe('1');
+  });
+});
+
+describe('ImageGallery', () => {
+  it('shows the whole photo once loaded and a broken-image view on error', () => {
+    const { container, rerender } = render(<ImageGallery url={URL_A} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(image(container));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(image(container).style.objectFit).toBe('contain');
+    rerender(<ImageGallery url="https://photo.example.test/missing.jpg" />);
+    fireEvent.error(image(container));
+    expect(image(container).style.visibility).toBe('hidden');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -21,7 +21,10 @@ export function ImageGallery(props: { readonly url: string }): ReactElement {
         doubleClick={{ mode: 'toggle', step: 1 }}
         wheel={{ step: 0.2 }}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
           {url !== '' && (
             <img
               src={url}
@@ -52,7 +55,11 @@ export function ImageGallery(props: { readonly url: string }): ReactElement {
             color: 'grey.500',
           }}
         >
-          {status === 'loading' ? <CircularProgress aria-label="Loading" /> : <BrokenImageOutlined fontSize="large" />}
+          {status === 'loading' ? (
+            <CircularProgress aria-label="Loading" />
+          ) : (
+            <BrokenImageOutlined fontSize="large" />
+          )}
         </Box>
       )}
     </Box>

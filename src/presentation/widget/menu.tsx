@@ -22,7 +22,14 @@ export function MenuWidget(props: MenuWidgetProps): ReactElement {
   return (
     <ButtonBase
       onClick={() => void navigator.pushNamed(route)}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', borderRadius: 2 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        width: '100%',
+        minWidth: 0,
+        borderRadius: 2,
+      }}
     >
       <Box
         sx={{

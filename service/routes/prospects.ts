@@ -1,0 +1,259 @@
+import type { FastifyInstance } from 'fastify';
+import type { Account } from '../auth';
+import type { ServiceContext } from '../context';
+
+interface ProspectStatus {
+  readonly Status: number;
+  readonly Nama: string;
+}
+
+interface Source {
+  readonly SumberID: string;
+  readonly Nama: string;
+}
+
+interface Location {
+  readonly LokasiID: string;
+  readonly SumberID: string;
+  readonly Nama: string;
+  readonly Ket: string;
+}
+
+interface SalesPlan {
+  readonly SalesID: string;
+  readonly Nama: string;
+  readonly Project: string;
+  readonly NamaProject: string;
+}
+
+interface HistoryLine {
+  Tgl: string;
+  StatusCustomer: string;
+  Info: string;
+}
+
+/** A prospect as the service keeps and answers it; "SalesID" links it to its sales person. */
+interface Prospect {
+  ProspectID: string;
+  SalesID: string;
+  NamaSales: string;
+  InputBy: string;
+  ProjectID: string;
+  NamaProject: string;
+  Nama: string;
+  NoHP: string;
+  NoHP2: string;
+  NoHP3: string;
+  Email: string;
+  Alamat: string;
+  TglLahir: string;
+  SourceID: string;
+  NamaSource: string;
+  LokasiID: string;
+  NamaLokasi: string;
+  Ket: string;
+  Status: number;
+  HistoryProspect: HistoryLine[];
+  TglProspect: string;
+  [key: string]: unknown;
+}
+
+interface ProspectArea {
+  readonly statuses: ProspectStatus[];
+  readonly sources: Source[];
+  readonly locations: Location[];
+  readonly salesPlans: SalesPlan[];
+  readonly prospects: Prospect[];
+}
+
+interface CustomerArea {
+  readonly po: readonly Record<string, unknown>[];
+}
+
+const NOTHING = { Value: '0' } as const;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isDate = (value: string): boolean => DATE.test(value) && !Number.isNaN(Date.parse(value));
+const pad = (n: number): string => String(n).padStart(2, '0');
+const clock = (now: Date): string => `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+
+/** A list, or the service's "nothing found" when it is empty. */
+const listOrNothing = <T>(list: readonly T[]): readonly T[] | typeof NOTHING => (list.length === 0 ? NOTHING : list);
+
+/** The customer list of the closing: the purchase-order customers without their contract detail. */
+function closingCustomers(area: CustomerArea): Record<string, unknown>[] {
+  return area.po.map((customer) => Object.fromEntries(Object.entries(customer).filter(([key]) => key !== 'contract')));
+}
+
+function nextProspectId(prospects: readonly Prospect[]): string {
+  const highest = prospects.reduce((max, p) => Math.max(max, Number(/(\d+)$/.exec(p.ProspectID)?.[1] ?? 0)), 0);
+  return `PRS-${highest + 1}`;
+}
+
+type Check = { readonly refused: string } | { readonly status: ProspectStatus; readonly location: Location | null };
+
+/** The checks both submissions make; a refusal is a text of the service's own. */
+function checkSubmission(data: ProspectArea, input: Readonly<Record<string, unknown>>): Check {
+  if (text(input['Nama']).trim() === '') return { refused: 'Nama prospek harus diisi.' };
+  if (!isDate(text(input['TglProspek']))) return { refused: 'Tanggal prospek tidak valid.' };
+  const code = input['Status'];
+  const status = data.statuses.find((s) => s.Status === code);
+  if (status === undefined) return { refused: 'Status prospek tidak valid.' };
+  const locationId = text(input['LokasiID']);
+  const location = data.locations.find((l) => l.LokasiID === locationId) ?? null;
+  if (locationId !== '' && location === null) return { refused: 'Lokasi tidak ditemukan.' };
+  return { status, location };
+}
+
+function sourceOf(data: ProspectArea, location: Location | null): Source | null {
+  return location === null ? null : (data.sources.find((s) => s.SumberID === location.SumberID) ?? null);
+}
+
+export function register(app: FastifyInstance, ctx: ServiceContext): void {
+  const area = (): ProspectArea => ctx.state.area<ProspectArea>('prospects');
+  const projectNames = (): Map<string, string> => new Map(area().salesPlans.map((plan) => [plan.Project, plan.NamaProject]));
+
+  app.get(
+    '/api/GetMasterProspect',
+    ctx.withSession(() => area().prospects),
+  );
+
+  app.get(
+    '/api/GetFilterMasterProspect',
+    ctx.withSession((req) => {
+      const input = ctx.input(req);
+      const from = text(input['Dari']);
+      const to = text(input['Sampai']);
+      const salesId = text(input['SalesID']);
+      const project = text(input['Project']);
+      if (!isDate(from) || !isDate(to)) return NOTHING;
+      return listOrNothing(
+        area().prospects.filter((p) => {
+          const day = p.TglProspect.slice(0, 10);
+          return day >= from && day <= to && (salesId === '' || p.SalesID === salesId) && (project === '' || p.ProjectID === project);
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/api/GetListProspect',
+    ctx.withSession((req) => {
+      const project = text(ctx.input(req)['Project']);
+      return listOrNothing(area().prospects.filter((p) => p.ProjectID === project));
+    }),
+  );
+
+  app.get(
+    '/api/GetListCustomerClosing',
+    ctx.withSession(() => listOrNothing(closingCustomers(ctx.state.area<CustomerArea>('customers')))),
+  );
+
+  // The report screens read the same list of sales people; whichever area comes first answers it.
+  if (!app.hasRoute({ method: 'GET', url: '/api/GetListSalesPlan' })) {
+    app.get(
+      '/api/GetListSalesPlan',
+      ctx.withSession(() => area().salesPlans),
+    );
+  }
+
+  app.get(
+    '/api/GetListStatus',
+    ctx.withSession(() => area().statuses),
+  );
+
+  app.get(
+    '/api/GetListSource',
+    ctx.withSession(() => area().sources),
+  );
+
+  app.get(
+    '/api/GetListLocation',
+    ctx.withSession((req) => {
+      const sourceId = text(ctx.input(req)['SumberID']);
+      return listOrNothing(area().locations.filter((l) => l.SumberID === sourceId).map(({ LokasiID, Nama, Ket }) => ({ LokasiID, Nama, Ket })));
+    }),
+  );
+
+  app.post(
+    '/api/RegisProspect',
+    ctx.withSession((req, _reply, account: Account) => {
+      const data = area();
+      const input = ctx.input(req);
+      const check = checkSubmission(data, input);
+      if ('refused' in check) return { Value: check.refused };
+      const project = text(input['Project']);
+      const projectName = projectNames().get(project);
+      if (projectName === undefined) return { Value: 'Project tidak ditemukan.' };
+      const date = text(input['TglProspek']);
+      const source = sourceOf(data, check.location);
+      const prospect: Prospect = {
+        ProspectID: nextProspectId(data.prospects),
+        SalesID: account.UserID,
+        NamaSales: account.Name,
+        InputBy: account.Name,
+        NoNUP: '',
+        ProjectID: project,
+        NamaProject: projectName,
+        Nama: text(input['Nama']).trim(),
+        NoHP: text(input['NoTelp']),
+        NoHP2: text(input['NoTelp2']),
+        NoHP3: text(input['NoTelp3']),
+        Email: text(input['EmailP']),
+        Gender: 3,
+        Alamat: text(input['Alamat']),
+        TglLahir: text(input['TglLahir']),
+        Agama: text(input['Agama']),
+        SourceID: source?.SumberID ?? '',
+        NamaSource: source?.Nama ?? '',
+        LokasiID: check.location?.LokasiID ?? '',
+        NamaLokasi: check.location?.Nama ?? '',
+        Produk: text(input['Produk']),
+        Ket: text(input['Ket']),
+        Status: check.status.Status,
+        HistoryProspect: [{ Tgl: `${date} ${clock(new Date())}`, StatusCustomer: check.status.Nama, Info: 'Prospek baru' }],
+        TglProspect: `${date}T${clock(new Date())}`,
+      };
+      data.prospects.unshift(prospect);
+      return { Value: '1' };
+    }),
+  );
+
+  app.post(
+    '/api/UpdateProspect',
+    ctx.withSession((req) => {
+      const data = area();
+      const input = ctx.input(req);
+      const prospect = data.prospects.find((p) => p.ProspectID === text(input['ProspectID']));
+      if (prospect === undefined) return { Value: 'Prospek tidak ditemukan.' };
+      const check = checkSubmission(data, input);
+      if ('refused' in check) return { Value: check.refused };
+      const date = text(input['TglProspek']);
+      const source = sourceOf(data, check.location);
+      const statusChanged = prospect.Status !== check.status.Status;
+      Object.assign(prospect, {
+        Nama: text(input['Nama']).trim(),
+        Alamat: text(input['Alamat']),
+        TglLahir: text(input['TglLahir']),
+        Email: text(input['EmailP']),
+        NoHP: text(input['NoTelp']),
+        NoHP2: text(input['NoTelp2']),
+        NoHP3: text(input['NoTelp3']),
+        SourceID: source?.SumberID ?? '',
+        NamaSource: source?.Nama ?? '',
+        LokasiID: check.location?.LokasiID ?? '',
+        NamaLokasi: check.location?.Nama ?? '',
+        Ket: text(input['Ket']),
+        Status: check.status.Status,
+        TglProspect: prospect.TglProspect.startsWith(date) ? prospect.TglProspect : `${date}T${clock(new Date())}`,
+      });
+      prospect.HistoryProspect.push({
+        Tgl: `${date} ${clock(new Date())}`,
+        StatusCustomer: check.status.Nama,
+        Info: statusChanged ? `Status menjadi ${check.status.Nama}` : 'Data prospek diperbarui',
+      });
+      return { Value: '1' };
+    }),
+  );
+}

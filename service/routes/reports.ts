@@ -1,0 +1,422 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Account } from '../auth';
+import type { ServiceContext } from '../context';
+import { type Rgb, avatarPng, photoPath } from '../files';
+
+/** One plan as the seed holds it: its week is named relative to the month the service runs in. */
+interface PlanSeed {
+  readonly UserID: string;
+  readonly Nama: string;
+  readonly Project: string;
+  readonly NamaProject: string;
+  readonly monthOffset: number;
+  readonly week: string;
+  readonly NilaiPenjualan: number;
+  readonly JumlahUnit: number;
+  readonly Luas: number;
+  readonly RealisasiNilaiPenjualan: number;
+  readonly RealisasiJumlahUnit: number;
+  readonly RealisasiLuas: number;
+  readonly Agent: boolean;
+}
+
+/** A stored plan; the period's days are "yyyy-MM-dd". */
+interface Plan extends Omit<PlanSeed, 'monthOffset' | 'week'> {
+  readonly from: string;
+  readonly to: string;
+}
+
+interface SalesTargetSeed {
+  /** "{week}" and "{month}" are filled in with the report's period. */
+  readonly Laporan: string;
+  /** "M0".."M4", "current" for the week of today, "" for the whole month. */
+  readonly period: string;
+  readonly monthOffset: number;
+  readonly SalesID: string;
+}
+
+interface Ranked {
+  readonly UserID: string;
+  readonly KodeSales: string;
+  readonly Nama: string;
+  readonly Dept: string;
+  readonly NamaDept: string;
+  readonly NilaiPenjualan: number;
+  readonly JumlahUnit: number;
+  readonly Bulan: string;
+  readonly Detail: readonly unknown[];
+}
+
+interface Ranking {
+  readonly IDTipe: number;
+  readonly NamaTipe: string;
+  readonly period: 'month' | 'quarter' | 'year';
+  readonly SalesTerbaik: readonly Ranked[];
+}
+
+interface ReportsArea {
+  readonly customerHistory: { readonly Message: string; readonly Nama: string; readonly file: string };
+  readonly salesTargets: readonly SalesTargetSeed[];
+  readonly weeklyPlans: readonly PlanSeed[];
+  readonly bestSales: readonly Ranking[];
+  /** The plans with their dates, made from the seed on first use and changed by new plans. */
+  plans?: Plan[];
+}
+
+interface SalesPerson {
+  readonly SalesID: string;
+  readonly Nama: string;
+  readonly Project: string;
+  readonly NamaProject: string;
+}
+
+export const WEEKLY_PLAN_TAKEN = 'The weekly plan was set on that date.';
+
+const NOTHING = { Value: '0' } as const;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKS = ['M0', 'M1', 'M2', 'M3', 'M4'] as const;
+/** The days of each week of a month; M0 lies in the month before. */
+const WEEK_DAYS: Record<(typeof WEEKS)[number], readonly [number, number]> = { M0: [26, 30], M1: [1, 7], M2: [8, 14], M3: [15, 21], M4: [22, 25] };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const pad = (n: number): string => String(n).padStart(2, '0');
+const daysIn = (year: number, month: number): number => new Date(year, month, 0).getDate();
+const isoDay = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const dayOf = (year: number, month: number, day: number): string => isoDay(new Date(year, month - 1, Math.min(day, daysIn(year, month))));
+const rupiah = (n: number): string => `Rp ${Math.round(n).toLocaleString('en-US')}`;
+
+function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The month `offset` months from the current one, as [year, month 1-12]. */
+function monthFromNow(offset: number): [number, number] {
+  const now = today();
+  const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return [first.getFullYear(), first.getMonth() + 1];
+}
+
+/** The first and last day of a week of a month; the days past a short month's end fall on its last day. */
+export function weekRange(year: number, month: number, week: string): [string, string] | null {
+  const days = WEEK_DAYS[week as (typeof WEEKS)[number]];
+  if (days === undefined) return null;
+  const [y, m] = week === 'M0' ? (month === 1 ? [year - 1, 12] : [year, month - 1]) : [year, month];
+  return [dayOf(y, m, days[0]), dayOf(y, m, days[1])];
+}
+
+/** The month's whole span of weeks, from its M0 to the end of its M4. */
+function monthRange(year: number, month: number): [string, string] {
+  return [(weekRange(year, month, 'M0') ?? ['', ''])[0], (weekRange(year, month, 'M4') ?? ['', ''])[1]];
+}
+
+/** The week of today, or null on the days between the weeks (the 26th lies in the next month's M0). */
+function currentWeek(): { year: number; month: number; week: string } | null {
+  const now = today();
+  const [year, month] = now.getDate() >= 26 ? monthFromNow(1) : monthFromNow(0);
+  const day = isoDay(now);
+  const week = WEEKS.find((w) => {
+    const range = weekRange(year, month, w);
+    return range !== null && range[0] <= day && day <= range[1];
+  });
+  return week === undefined ? null : { year, month, week };
+}
+
+/** "yyyy-MM-dd" as the weekly-plan form sends it; a day past the month's end is the month's last day. */
+export function planDay(value: string): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (match === null) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+  return dayOf(year, month, day);
+}
+
+/** "dd MMMM yyyy" as the weekly-plan filter shows it, or "yyyy-MM-dd". */
+export function filterDay(value: string): string | null {
+  const match = /^(\d{1,2}) ([A-Za-z]+) (\d{4})$/.exec(value.trim());
+  if (match === null) {
+    const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+    if (iso === null) return null;
+    const [year, month, day] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
+    return month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) ? value : null;
+  }
+  const month = MONTHS.findIndex((name) => name.toLowerCase() === (match[2] ?? '').toLowerCase()) + 1;
+  const [day, year] = [Number(match[1]), Number(match[3])];
+  if (month === 0 || day < 1 || day > daysIn(year, month)) return null;
+  return dayOf(year, month, day);
+}
+
+const overlaps = (plan: Plan, from: string, to: string): boolean => plan.from <= to && plan.to >= from;
+
+function planFromSeed(seed: PlanSeed, firstDayAhead: string): Plan | null {
+  const [year, month] = monthFromNow(seed.monthOffset);
+  const range = weekRange(year, month, seed.week);
+  if (range === null) return null;
+  const { monthOffset: _offset, week: _week, ...plan } = seed;
+  // Nothing has been sold yet in a week that has not begun.
+  const ahead = range[0] >= firstDayAhead;
+  return {
+    ...plan,
+    RealisasiNilaiPenjualan: ahead ? 0 : plan.RealisasiNilaiPenjualan,
+    RealisasiJumlahUnit: ahead ? 0 : plan.RealisasiJumlahUnit,
+    RealisasiLuas: ahead ? 0 : plan.RealisasiLuas,
+    from: range[0],
+    to: range[1],
+  };
+}
+
+/** A plan in the keys and order of the service's replies. */
+function planReply(plan: Plan): Record<string, unknown> {
+  return {
+    UserID: plan.UserID,
+    Nama: plan.Nama,
+    Project: plan.Project,
+    NamaProject: plan.NamaProject,
+    PeriodeAwal: `${plan.from}T00:00:00`,
+    PeriodeAkhir: `${plan.to}T00:00:00`,
+    NilaiPenjualan: plan.NilaiPenjualan,
+    JumlahUnit: plan.JumlahUnit,
+    Luas: plan.Luas,
+    RealisasiNilaiPenjualan: plan.RealisasiNilaiPenjualan,
+    RealisasiJumlahUnit: plan.RealisasiJumlahUnit,
+    RealisasiLuas: plan.RealisasiLuas,
+    Agent: plan.Agent,
+  };
+}
+
+const byPeriodThenName = (a: Plan, b: Plan): number => a.from.localeCompare(b.from) || a.Nama.localeCompare(b.Nama);
+
+function plansReply(plans: readonly Plan[]): unknown {
+  return plans.length === 0 ? NOTHING : [...plans].sort(byPeriodThenName).map(planReply);
+}
+
+function periodText(year: number, month: number, week: string): string {
+  return week === '' ? `${MONTHS[month - 1]} ${year}` : `${week} ${MONTHS[month - 1]} ${year}`;
+}
+
+/** The figures of one weekly-plan report, as lines of its PDF. */
+function salesTargetLines(plans: readonly Plan[], range: [string, string], salesName: string): string[] {
+  const rows = plans.filter((plan) => overlaps(plan, range[0], range[1])).sort(byPeriodThenName);
+  const sum = (pick: (plan: Plan) => number): number => rows.reduce((total, plan) => total + pick(plan), 0);
+  return [
+    `Period: ${range[0]} to ${range[1]}`,
+    `Sales: ${salesName}`,
+    '',
+    'Week start | Sales | Project | Plan (unit) | Realisation (unit) | Plan value | Realised value',
+    ...rows.map(
+      (p) =>
+        `${p.from} | ${p.Nama} | ${p.NamaProject} | ${p.JumlahUnit} | ${p.RealisasiJumlahUnit} | ${rupiah(p.NilaiPenjualan)} | ${rupiah(p.RealisasiNilaiPenjualan)}`,
+    ),
+    ...(rows.length === 0 ? ['No weekly plan in this period.'] : []),
+    '',
+    `Total: ${sum((p) => p.JumlahUnit)} unit planned, ${sum((p) => p.RealisasiJumlahUnit)} unit realised`,
+    `Total value: ${rupiah(sum((p) => p.NilaiPenjualan))} planned, ${rupiah(sum((p) => p.RealisasiNilaiPenjualan))} realised`,
+  ];
+}
+
+const safeName = (value: string): string => value.replace(/[^A-Za-z0-9-]/g, '') || 'All';
+
+function rankingPeriod(period: Ranking['period']): { Periode: string; Bulan: string } {
+  const [year, month] = monthFromNow(0);
+  const name = MONTHS[month - 1] ?? '';
+  if (period === 'month') return { Periode: `${name} ${year}`, Bulan: name };
+  if (period === 'quarter') {
+    const first = Math.floor((month - 1) / 3) * 3;
+    return { Periode: `${MONTHS[first] ?? ''} - ${MONTHS[first + 2] ?? ''} ${year}`, Bulan: name };
+  }
+  return { Periode: `January - December ${year}`, Bulan: name };
+}
+
+function avatarGround(id: string): Rgb {
+  const hash = [...id].reduce((h, c) => (h * 33 + c.charCodeAt(0)) >>> 0, 5381);
+  return [60 + (hash % 120), 70 + ((hash >> 8) % 110), 90 + ((hash >> 16) % 120)];
+}
+
+export function register(app: FastifyInstance, ctx: ServiceContext): void {
+  const area = (): ReportsArea => ctx.state.area<ReportsArea>('reports');
+  const plans = (): Plan[] => {
+    const data = area();
+    if (data.plans === undefined) {
+      const ahead = isoDay(addDays(today(), 1));
+      data.plans = data.weeklyPlans.map((seed) => planFromSeed(seed, ahead)).filter((plan): plan is Plan => plan !== null);
+    }
+    return data.plans;
+  };
+  // The people a plan can be made for are the ones the sales-plan list offers.
+  const salesPeople = (): readonly SalesPerson[] => ctx.state.area<{ salesPlans?: SalesPerson[] }>('prospects').salesPlans ?? [];
+  const salesName = (salesId: string): string =>
+    salesId === '' ? 'All' : (salesPeople().find((p) => p.SalesID === salesId)?.Nama ?? plans().find((p) => p.UserID === salesId)?.Nama ?? salesId);
+
+  /** A link to a weekly-plan report PDF, made afresh from the plans on each download. */
+  const salesTargetLink = (req: FastifyRequest, year: number, month: number, week: string, salesId: string): string => {
+    const path = `/files/reports/sales-target/Weekly-Plan-${week || 'Month'}-${year}-${pad(month)}-${safeName(salesId)}.pdf`;
+    const range = week === '' ? monthRange(year, month) : weekRange(year, month, week);
+    ctx.files.put(path, {
+      kind: 'document',
+      mimetype: 'application/pdf',
+      body: () =>
+        ctx.makePdf(
+          `Weekly Plan Report ${periodText(year, month, week)}`,
+          salesTargetLines(
+            plans().filter((plan) => salesId === '' || plan.UserID === salesId),
+            range ?? ['', ''],
+            salesName(salesId),
+          ),
+        ),
+    });
+    return ctx.link(req, path);
+  };
+
+  for (const id of new Set(area().bestSales.flatMap((ranking) => ranking.SalesTerbaik.map((entry) => entry.UserID)))) {
+    ctx.files.seed(photoPath(`${id}.png`), { kind: 'image', mimetype: 'image/png', body: avatarPng(avatarGround(id)) });
+  }
+
+  ctx.refusal('/api/GetFilterWeeklyPlan', { Value: 'Token tidak valid.' });
+
+  app.get(
+    '/api/GetCustHistoryReport',
+    ctx.withSession((req, _reply, account: Account) => {
+      const report = area().customerHistory;
+      const path = `/files/reports/${report.file}`;
+      ctx.files.put(path, {
+        kind: 'document',
+        mimetype: 'application/pdf',
+        body: () => {
+          const customers = ctx.state.area<{ po?: readonly Record<string, unknown>[] }>('customers').po ?? [];
+          return ctx.makePdf(`${report.Nama} - ${account.Name}`, [
+            `Printed: ${isoDay(today())}`,
+            '',
+            'Contract | Customer | Project | Status',
+            ...customers.map((c) => `${text(c['NoKontrak'])} | ${text(c['Nama'])} | ${text(c['NamaProject'])} | ${text(c['Status'])}`),
+            '',
+            `Total: ${customers.length} customer(s)`,
+          ]);
+        },
+      });
+      return { Message: report.Message, Nama: report.Nama, Value: ctx.link(req, path) };
+    }),
+  );
+
+  app.get(
+    '/api/GetLapWPDefault',
+    ctx.withSession((req) => {
+      const now = currentWeek();
+      return area().salesTargets.map((seed) => {
+        const [year, month] = seed.period === 'current' && now !== null ? [now.year, now.month] : monthFromNow(seed.monthOffset);
+        const week = seed.period === 'current' ? (now?.week ?? '') : seed.period;
+        const Laporan = seed.Laporan.replace('{week}', week).replace('{month}', `${MONTHS[month - 1] ?? ''} ${year}`).replace(/\s+/g, ' ');
+        return { Laporan, Link: salesTargetLink(req, year, month, week, seed.SalesID) };
+      });
+    }),
+  );
+
+  app.get(
+    '/api/GetDownloadLapWP',
+    ctx.withSession((req) => {
+      const input = ctx.input(req);
+      const week = text(input['Periode']);
+      const month = Number(text(input['Bulan']));
+      const year = Number(text(input['Tahun']));
+      if (!WEEKS.includes(week as (typeof WEEKS)[number]) || !/^\d{1,2}$/.test(text(input['Bulan'])) || month < 1 || month > 12) return NOTHING;
+      if (!/^\d{4}$/.test(text(input['Tahun']))) return NOTHING;
+      return { Value: salesTargetLink(req, year, month, week, text(input['SalesID'])) };
+    }),
+  );
+
+  // The prospect filter reads the same list of sales people; whichever area comes first answers it.
+  if (!app.hasRoute({ method: 'GET', url: '/api/GetListSalesPlan' })) {
+    app.get(
+      '/api/GetListSalesPlan',
+      ctx.withSession(() => salesPeople()),
+    );
+  }
+
+  app.get(
+    '/api/GetListWeeklyPlan',
+    ctx.withSession(() => {
+      const from = isoDay(today());
+      const to = isoDay(addDays(today(), 6));
+      return plansReply(plans().filter((plan) => overlaps(plan, from, to)));
+    }),
+  );
+
+  app.get(
+    '/api/GetFilterWeeklyPlan',
+    ctx.withSession((req) => {
+      const input = ctx.input(req);
+      const from = filterDay(text(input['Dari']));
+      const to = filterDay(text(input['Sampai']));
+      const salesId = text(input['SalesID']);
+      if (from === null || to === null || from > to) return NOTHING;
+      return plansReply(plans().filter((plan) => overlaps(plan, from, to) && (salesId === '' || plan.UserID === salesId)));
+    }),
+  );
+
+  app.post(
+    '/api/SalesPlan',
+    ctx.withSession((req, reply) => {
+      const input = ctx.input(req);
+      const from = planDay(text(input['Awal']));
+      const to = planDay(text(input['Akhir']));
+      const units = text(input['JumlahUnit']);
+      const person = salesPeople().find((p) => p.SalesID === text(input['SalesID']));
+      if (from === null || to === null || from > to) return { Value: 'Tanggal tidak valid.' };
+      if (!/^\d{1,4}$/.test(units)) return { Value: 'Jumlah unit tidak valid.' };
+      if (person === undefined) return { Value: 'Sales tidak ditemukan.' };
+      const stored = plans();
+      if (stored.some((plan) => plan.UserID === person.SalesID && overlaps(plan, from, to))) {
+        return ctx.sendJson(reply, { Message: WEEKLY_PLAN_TAKEN }, 409);
+      }
+      stored.push({
+        UserID: person.SalesID,
+        Nama: person.Nama,
+        Project: person.Project,
+        NamaProject: person.NamaProject,
+        NilaiPenjualan: 0,
+        JumlahUnit: Number(units),
+        Luas: 0,
+        RealisasiNilaiPenjualan: 0,
+        RealisasiJumlahUnit: 0,
+        RealisasiLuas: 0,
+        Agent: false,
+        from,
+        to,
+      });
+      return { Value: '1' };
+    }),
+  );
+
+  app.get(
+    '/api/GetTipeSalesTerbaik',
+    ctx.withSession(() => area().bestSales.map(({ IDTipe, NamaTipe }) => ({ IDTipe, NamaTipe }))),
+  );
+
+  app.get(
+    '/api/GetSalesTerbaik',
+    ctx.withSession((req) => {
+      const id = text(ctx.input(req)['IDTipe']);
+      const ranking = area().bestSales.find((r) => String(r.IDTipe) === id);
+      if (ranking === undefined) return NOTHING;
+      const { Periode, Bulan } = rankingPeriod(ranking.period);
+      return {
+        Periode,
+        SalesTerbaik: ranking.SalesTerbaik.map((entry) => ({
+          UserID: entry.UserID,
+          KodeSales: entry.KodeSales,
+          Nama: entry.Nama,
+          Dept: entry.Dept,
+          NamaDept: entry.NamaDept,
+          NilaiPenjualan: entry.NilaiPenjualan,
+          LinkFoto: ctx.link(req, photoPath(`${entry.UserID}.png`)),
+          Bulan: entry.Bulan === '' ? Bulan : entry.Bulan,
+          JumlahUnit: entry.JumlahUnit,
+          Detail: entry.Detail,
+        })),
+      };
+    }),
+  );
+}
