@@ -19,15 +19,21 @@ const describe = (account) => {
   return `${account.TipeUser}, sales type ${account.TipeSales}, ${account.SecRole}`;
 };
 
-const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', port, '--static', 'dist'], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const service = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'service/main.ts', '--port', port, '--static', 'dist'],
+  {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 
 let announced = false;
 createInterface({ input: service.stdout }).on('line', (line) => {
-  console.log(line);
-  if (announced || !line.startsWith('http')) return;
+  if (announced || !line.startsWith('http')) {
+    console.log(line);
+    return;
+  }
   announced = true;
   console.log(`\nThe app is served at ${line}\n\nDemo accounts (password "${DEMO_PASSWORD}"):`);
   for (const account of accounts) console.log(`  ${account.Email.padEnd(22)} ${describe(account)}`);

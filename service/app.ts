@@ -18,7 +18,15 @@ import * as calculator from './routes/calculator';
 // The areas of the service. Each is service/routes/<area>.ts exporting
 // `register(app: FastifyInstance, ctx: ServiceContext)` (see ServiceContext in context.ts);
 // to add one, import it above and list it here.
-const AREAS: readonly { readonly register: AreaRegister }[] = [signin, prospects, customers, reports, calculator, account, content];
+const AREAS: readonly { readonly register: AreaRegister }[] = [
+  signin,
+  prospects,
+  customers,
+  reports,
+  calculator,
+  account,
+  content,
+];
 
 export interface ServiceOptions {
   /** Adds the /__control/ routes (reset, fault, requests) for tests. */
@@ -39,7 +47,9 @@ export async function buildService(opts: ServiceOptions): Promise<FastifyInstanc
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const state = new ServiceState();
   const refusals = new Map<string, unknown>();
-  const controls = opts.controls ? new Controls((path) => refusals.get(path) ?? { Value: 'Invalid Token.' }) : null;
+  const controls = opts.controls
+    ? new Controls((path) => refusals.get(path) ?? { Value: 'Invalid Token.' })
+    : null;
 
   await app.register(multipart, { limits: { fileSize: 20 * MiB, files: 10, fields: 100, fieldSize: MiB } });
 
@@ -49,9 +59,15 @@ export async function buildService(opts: ServiceOptions): Promise<FastifyInstanc
     const form = api ? await parseMultipart(req) : null;
     if (controls === null) return;
     if (api) controls.recorded.push(recordOf(req, form));
-    if ((api || FILE_PREFIXES.some((prefix) => path.startsWith(prefix))) && controls.apply(path, reply)) return reply;
+    if ((api || FILE_PREFIXES.some((prefix) => path.startsWith(prefix))) && controls.apply(path, reply))
+      return reply;
   });
-  if (controls) app.addHook('preClose', async () => controls.releaseHanging());
+  if (controls) {
+    app.addHook('preClose', (done) => {
+      controls.releaseHanging();
+      done();
+    });
+  }
 
   const ctx = createContext(state, refusals);
   registerFileRoutes(app, state.files);
@@ -62,7 +78,9 @@ export async function buildService(opts: ServiceOptions): Promise<FastifyInstanc
 }
 
 /** Starts the service on 127.0.0.1 only; port 0 takes a free port. */
-export async function startService(opts: ServiceOptions & { readonly port: number }): Promise<RunningService> {
+export async function startService(
+  opts: ServiceOptions & { readonly port: number },
+): Promise<RunningService> {
   const app = await buildService(opts);
   await app.listen({ host: '127.0.0.1', port: opts.port });
   const { port } = app.server.address() as AddressInfo;

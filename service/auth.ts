@@ -71,13 +71,18 @@ export function accountForToken(accounts: readonly Account[], email: string, tok
   return sameSecret(token, tokenFor(email)) ? account : null;
 }
 
-export const hasApiToken = (token: unknown): boolean => typeof token === 'string' && sameSecret(token, DEMO_SETTINGS.apiToken);
+export const hasApiToken = (token: unknown): boolean =>
+  typeof token === 'string' && sameSecret(token, DEMO_SETTINGS.apiToken);
 
 /**
  * The session keys of an account as a sign-in reply carries them: "Email" as the agent typed it
  * (the app's token is made from that text) and the photo as an absolute link on this service.
  */
-export function sessionReply(account: Account, typedEmail: string, link: (path: string) => string): Record<string, unknown> {
+export function sessionReply(
+  account: Account,
+  typedEmail: string,
+  link: (path: string) => string,
+): Record<string, unknown> {
   const reply: Record<string, unknown> = { Value: '1' };
   for (const key of SESSION_KEYS) reply[key] = account[key];
   reply['Email'] = typedEmail;

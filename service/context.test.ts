@@ -50,10 +50,12 @@ describe('session routes', () => {
   });
   afterAll(() => app.close());
 
-  const query = (email: string, token: string) => `?Email=${encodeURIComponent(email)}&Token=${encodeURIComponent(token)}`;
+  const query = (email: string, token: string) =>
+    `?Email=${encodeURIComponent(email)}&Token=${encodeURIComponent(token)}`;
   const multipartBody = (email: string, token: string) => {
     const boundary = 'x-boundary';
-    const field = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const field = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
     return {
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload: `${field('Email', email)}${field('Token', token)}--${boundary}--\r\n`,
@@ -62,8 +64,16 @@ describe('session routes', () => {
 
   it.each([
     ['the query', (token: string) => app.inject({ url: `/api/GetMyAccount${query(agent, token)}` })],
-    ['the JSON body', (token: string) => app.inject({ method: 'POST', url: '/api/UpdateMyAccount', payload: { Email: agent, Token: token } })],
-    ['multipart fields', (token: string) => app.inject({ method: 'POST', url: '/api/UpdateMyAccount', ...multipartBody(agent, token) })],
+    [
+      'the JSON body',
+      (token: string) =>
+        app.inject({ method: 'POST', url: '/api/UpdateMyAccount', payload: { Email: agent, Token: token } }),
+    ],
+    [
+      'multipart fields',
+      (token: string) =>
+        app.inject({ method: 'POST', url: '/api/UpdateMyAccount', ...multipartBody(agent, token) }),
+    ],
   ])('reads the e-mail and token from %s', async (_where, send) => {
     expect((await send(tokenFor(agent))).json()).toEqual([{ UserID: 'SA0001' }]);
     expect((await send('0'.repeat(32))).json()).toEqual({ Value: 'Invalid Token.' });
@@ -75,7 +85,8 @@ describe('session routes', () => {
   });
 
   it('checks the app API token where a path carries it instead of a session', async () => {
-    const answer = async (token: string) => (await app.inject({ url: `/api/GetTermAndCondition?Token=${token}` })).json() as unknown;
+    const answer = async (token: string) =>
+      (await app.inject({ url: `/api/GetTermAndCondition?Token=${token}` })).json<unknown>();
     expect(await answer(DEMO_SETTINGS.apiToken)).toEqual({ Value: '1' });
     expect(await answer(tokenFor(agent))).toEqual({ Value: 'Invalid Token.' });
   });

@@ -75,7 +75,8 @@ export function createContext(state: ServiceState, refusals: Map<string, unknown
       const account = sessionAccount(req);
       return account === null ? refuse(req, reply) : handler(req, reply, account);
     },
-    withApiToken: (handler) => async (req, reply) => (hasApiToken(inputOf(req)['Token']) ? handler(req, reply) : refuse(req, reply)),
+    withApiToken: (handler) => async (req, reply) =>
+      hasApiToken(inputOf(req)['Token']) ? handler(req, reply) : refuse(req, reply),
     origin: originOf,
     link: (req, path) => `${originOf(req)}${encodeURI(path)}`,
     readMultipart,

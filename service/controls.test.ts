@@ -12,8 +12,13 @@ beforeEach(() => service.reset());
 
 const apiToken = DEMO_SETTINGS.apiToken;
 const post = (url: string, body: unknown) =>
-  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) });
-const resend = () => post(`${service.apiBase}/resendActivation`, { Email: 'agent@demo.test', Token: apiToken });
+  fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  });
+const resend = () =>
+  post(`${service.apiBase}/resendActivation`, { Email: 'agent@demo.test', Token: apiToken });
 
 describe('faults', () => {
   it.each([
@@ -59,7 +64,12 @@ describe('faults', () => {
   it('"timeout" never answers, and the client gives up', async () => {
     await service.fault('/api/resendActivation', 'timeout');
     await expect(
-      fetch(`${service.apiBase}/resendActivation`, { method: 'POST', signal: AbortSignal.timeout(200), body: '{}', headers: { 'content-type': 'application/json' } }),
+      fetch(`${service.apiBase}/resendActivation`, {
+        method: 'POST',
+        signal: AbortSignal.timeout(200),
+        body: '{}',
+        headers: { 'content-type': 'application/json' },
+      }),
     ).rejects.toThrow();
     expect((await resend()).status).toBe(200);
   });
@@ -68,7 +78,9 @@ describe('faults', () => {
     const other = await startService({ port: 0, controls: true });
     await post(`${other.url}/__control/fault`, { path: '/api/login', kind: 'timeout' });
     const pending = post(`${other.url}/api/login`, {}).catch((error: unknown) => error);
-    await expect.poll(async () => ((await (await fetch(`${other.url}/__control/requests`)).json()) as unknown[]).length).toBe(1);
+    await expect
+      .poll(async () => ((await (await fetch(`${other.url}/__control/requests`)).json()) as unknown[]).length)
+      .toBe(1);
     await other.close();
     expect(await pending).toBeInstanceOf(Error);
   });
@@ -87,7 +99,13 @@ describe('faults', () => {
 describe('reset', () => {
   it('brings back the seed and drops faults and records', async () => {
     const activate = () =>
-      post(`${service.apiBase}/activation`, { Email: 'new@demo.test', ActivationCode: '246810', Token: apiToken, IMEI: DEMO_SETTINGS.deviceId, FirebaseID: '' });
+      post(`${service.apiBase}/activation`, {
+        Email: 'new@demo.test',
+        ActivationCode: '246810',
+        Token: apiToken,
+        IMEI: DEMO_SETTINGS.deviceId,
+        FirebaseID: '',
+      });
     expect(await (await activate()).json()).toMatchObject({ Value: '1' });
     expect(await (await activate()).json()).toMatchObject({ Value: 'Activation code is wrong.' });
     await service.fault('/api/activation', 'status500');
@@ -100,10 +118,24 @@ describe('reset', () => {
 describe('recorded requests', () => {
   it('keep the raw query, the JSON keys in order with their kinds, and the body', async () => {
     await fetch(`${service.apiBase}/GetListEvent?Email=a%2Bb%26c%40demo.test&Token=t+1&Bulan=3&Tahun=2024`);
-    const body = { Token: 't', Email: 'a b', NilaiKontrak: 150, Tagihan: [{ Nilai: 1 }], Flag: true, Nothing: null, Extra: { k: 'v' } };
+    const body = {
+      Token: 't',
+      Email: 'a b',
+      NilaiKontrak: 150,
+      Tagihan: [{ Nilai: 1 }],
+      Flag: true,
+      Nothing: null,
+      Extra: { k: 'v' },
+    };
     await post(`${service.apiBase}/KalkulatorCB`, body);
     expect(await service.requests()).toEqual([
-      { method: 'GET', path: '/api/GetListEvent?Email=a%2Bb%26c%40demo.test&Token=t+1&Bulan=3&Tahun=2024', bodyKeys: [], body: null, multipart: [] },
+      {
+        method: 'GET',
+        path: '/api/GetListEvent?Email=a%2Bb%26c%40demo.test&Token=t+1&Bulan=3&Tahun=2024',
+        bodyKeys: [],
+        body: null,
+        multipart: [],
+      },
       {
         method: 'POST',
         path: '/api/KalkulatorCB',
@@ -126,7 +158,11 @@ describe('recorded requests', () => {
     const form = new FormData();
     form.append('Email', 'agent@demo.test');
     form.append('Token', apiToken);
-    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpg' }), 'ktp photo.jpg');
+    form.append(
+      'file',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpg' }),
+      'ktp photo.jpg',
+    );
     form.append('Note', 'after the file');
     const response = await fetch(`${service.apiBase}/resendActivation`, { method: 'POST', body: form });
     // The route reads its token from the multipart fields too.

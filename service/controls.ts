@@ -3,7 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MultipartForm } from './requests';
 import { sendJson } from './requests';
 
-export const FAULT_KINDS = ['status500', 'timeout', 'malformed', 'empty', 'invalidToken', 'html', 'reply'] as const;
+export const FAULT_KINDS = [
+  'status500',
+  'timeout',
+  'malformed',
+  'empty',
+  'invalidToken',
+  'html',
+  'reply',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -38,11 +46,18 @@ export interface RecordedRequest {
 }
 
 export const jsonKind = (value: unknown): JsonKind =>
-  value === null ? 'null' : Array.isArray(value) ? 'array' : (typeof value as 'string' | 'number' | 'boolean' | 'object');
+  value === null
+    ? 'null'
+    : Array.isArray(value)
+      ? 'array'
+      : (typeof value as 'string' | 'number' | 'boolean' | 'object');
 
 export function recordOf(req: FastifyRequest, form: MultipartForm | null): RecordedRequest {
   const body: unknown = form === null && req.body !== undefined ? req.body : null;
-  const bodyKeys = jsonKind(body) === 'object' ? Object.entries(body as object).map(([key, value]) => ({ key, kind: jsonKind(value) })) : [];
+  const bodyKeys =
+    jsonKind(body) === 'object'
+      ? Object.entries(body as object).map(([key, value]) => ({ key, kind: jsonKind(value) }))
+      : [];
   const multipart = (form?.parts ?? []).map((part): RecordedPart =>
     part.kind === 'field'
       ? { name: part.name, kind: 'field', value: part.value }
@@ -83,7 +98,9 @@ export class Controls {
 
   /** Answers the request by the fault armed on its path, if any; true when it did. */
   apply(rawPath: string, reply: FastifyReply): boolean {
-    const path = [rawPath, decodedOrNull(rawPath)].find((candidate): candidate is string => candidate !== null && this.faults.has(candidate));
+    const path = [rawPath, decodedOrNull(rawPath)].find(
+      (candidate): candidate is string => candidate !== null && this.faults.has(candidate),
+    );
     const fault = path === undefined ? undefined : this.faults.get(path);
     if (path === undefined || fault === undefined) return false;
     fault.times -= 1;
@@ -133,9 +150,11 @@ export class Controls {
 export function faultFrom(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'the body must be an object';
   const { path, kind, times = 1, body: replyBody } = body as Record<string, unknown>;
-  if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) return 'path must be a path without query';
+  if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?'))
+    return 'path must be a path without query';
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number of at least 1';
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    return 'times must be a whole number of at least 1';
   if (kind === 'reply' && replyBody === undefined) return 'a fault of kind "reply" needs a body';
   return { path, kind: kind as FaultKind, times, body: replyBody };
 }
@@ -152,5 +171,5 @@ export function registerControlRoutes(app: FastifyInstance, controls: Controls, 
     controls.arm(fault);
     return reply.code(204).send();
   });
-  app.get('/__control/requests', async () => controls.recorded);
+  app.get('/__control/requests', (_req, reply) => reply.send(controls.recorded));
 }

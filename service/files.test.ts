@@ -22,7 +22,11 @@ describe('files', () => {
     ['a wrong key', { auth: 'demo-download-key-000' }, 401],
     ['the download key', { auth: DEMO_SETTINGS.downloadKey }, 200],
   ])('serves a document to a request with %s: %i', async (_case, headers, status) => {
-    files.seed('/files/archive/Brochure SKR.pdf', { kind: 'document', mimetype: 'application/pdf', body: new Uint8Array([0x25, 0x50]) });
+    files.seed('/files/archive/Brochure SKR.pdf', {
+      kind: 'document',
+      mimetype: 'application/pdf',
+      body: new Uint8Array([0x25, 0x50]),
+    });
     const response = await get('/files/archive/Brochure%20SKR.pdf', headers);
     expect(response.statusCode).toBe(status);
     if (status === 200) expect(response.rawPayload).toEqual(Buffer.from([0x25, 0x50]));
@@ -30,8 +34,16 @@ describe('files', () => {
 
   it('serves images without a header and generated documents made on each request', async () => {
     let made = 0;
-    files.seed('/files/gallery/1.png', { kind: 'image', mimetype: 'image/png', body: makePng(2, 2, () => [255, 0, 0]) });
-    files.put('/files/simulation/7.pdf', { kind: 'document', mimetype: 'application/pdf', body: async () => new Uint8Array([++made]) });
+    files.seed('/files/gallery/1.png', {
+      kind: 'image',
+      mimetype: 'image/png',
+      body: makePng(2, 2, () => [255, 0, 0]),
+    });
+    files.put('/files/simulation/7.pdf', {
+      kind: 'document',
+      mimetype: 'application/pdf',
+      body: () => Promise.resolve(new Uint8Array([++made])),
+    });
     expect((await get('/files/gallery/1.png')).headers['content-type']).toBe('image/png');
     const auth = { auth: DEMO_SETTINGS.downloadKey };
     expect((await get('/files/simulation/7.pdf', auth)).rawPayload).toEqual(Buffer.from([1]));
@@ -39,8 +51,16 @@ describe('files', () => {
   });
 
   it('forgets files written at run time on reset and keeps the seed', async () => {
-    files.seed('/files/seed.png', { kind: 'image', mimetype: 'image/png', body: makePng(1, 1, () => [0, 0, 0]) });
-    files.put('/files/upload.png', { kind: 'image', mimetype: 'image/png', body: makePng(1, 1, () => [0, 0, 0]) });
+    files.seed('/files/seed.png', {
+      kind: 'image',
+      mimetype: 'image/png',
+      body: makePng(1, 1, () => [0, 0, 0]),
+    });
+    files.put('/files/upload.png', {
+      kind: 'image',
+      mimetype: 'image/png',
+      body: makePng(1, 1, () => [0, 0, 0]),
+    });
     files.reset();
     expect((await get('/files/seed.png')).statusCode).toBe(200);
     expect((await get('/files/upload.png')).statusCode).toBe(404);

@@ -71,7 +71,10 @@ export function registerFileRoutes(app: FastifyInstance, files: FileStore): void
     const file = path === null ? null : files.get(path);
     if (file === null) return reply.code(404).send({ Message: 'File not found.' });
     const key = req.headers['auth'];
-    if (file.kind === 'document' && !(typeof key === 'string' && sameSecret(key, DEMO_SETTINGS.downloadKey))) {
+    if (
+      file.kind === 'document' &&
+      !(typeof key === 'string' && sameSecret(key, DEMO_SETTINGS.downloadKey))
+    ) {
       return reply.code(401).send({ Message: 'Authorization has been denied for this request.' });
     }
     const body = typeof file.body === 'function' ? await file.body() : file.body;
@@ -100,7 +103,12 @@ export function makePng(width: number, height: number, paint: (x: number, y: num
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(rows)), pngChunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function pngChunk(type: string, data: Buffer): Buffer {

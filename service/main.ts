@@ -15,7 +15,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const service = await startService({ port, controls: values.controls, ...(values.static !== undefined ? { staticDir: values.static } : {}) });
+const service = await startService({
+  port,
+  controls: values.controls,
+  ...(values.static !== undefined ? { staticDir: values.static } : {}),
+});
 console.log(service.url);
 
 const stop = () => {

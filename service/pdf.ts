@@ -17,7 +17,13 @@ export async function makePdf(title: string, lines: readonly string[]): Promise<
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   let page = doc.addPage(PAGE);
   let y = PAGE[1] - MARGIN - TITLE_SIZE;
-  page.drawText(printable(title), { x: MARGIN, y, size: TITLE_SIZE, font: bold, color: rgb(0.03, 0.16, 0.38) });
+  page.drawText(printable(title), {
+    x: MARGIN,
+    y,
+    size: TITLE_SIZE,
+    font: bold,
+    color: rgb(0.03, 0.16, 0.38),
+  });
   y -= LINE_GAP * 2;
   for (const line of lines) {
     if (y < MARGIN) {

@@ -3,7 +3,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export type MultipartPart =
   | { readonly kind: 'field'; readonly name: string; readonly value: string }
-  | { readonly kind: 'file'; readonly name: string; readonly filename: string; readonly mimetype: string; readonly data: Buffer };
+  | {
+      readonly kind: 'file';
+      readonly name: string;
+      readonly filename: string;
+      readonly mimetype: string;
+      readonly data: Buffer;
+    };
 
 export interface MultipartForm {
   /** Every part in the order it was sent. */
@@ -26,13 +32,24 @@ export async function parseMultipart(req: FastifyRequest): Promise<MultipartForm
   const parts: MultipartPart[] = [];
   for await (const part of req.parts()) {
     if (part.type === 'file') {
-      parts.push({ kind: 'file', name: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+      parts.push({
+        kind: 'file',
+        name: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      });
     } else {
-      parts.push({ kind: 'field', name: part.fieldname, value: typeof part.value === 'string' ? part.value : String(part.value) });
+      parts.push({
+        kind: 'field',
+        name: part.fieldname,
+        value: typeof part.value === 'string' ? part.value : String(part.value),
+      });
     }
   }
   const fields: Record<string, string> = {};
-  for (const part of parts) if (part.kind === 'field' && !(part.name in fields)) fields[part.name] = part.value;
+  for (const part of parts)
+    if (part.kind === 'field' && !(part.name in fields)) fields[part.name] = part.value;
   const form: MultipartForm = { parts, fields, files: parts.filter((part) => part.kind === 'file') };
   forms.set(req, form);
   return form;
@@ -41,7 +58,8 @@ export async function parseMultipart(req: FastifyRequest): Promise<MultipartForm
 /** The multipart form of a request under /api, read before its route runs; null for other bodies. */
 export const readMultipart = (req: FastifyRequest): MultipartForm | null => forms.get(req) ?? null;
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What the request carries by name: the query's values, the JSON body's members, the multipart text fields. */
 export function inputOf(req: FastifyRequest): Readonly<Record<string, unknown>> {

@@ -5,7 +5,8 @@ import { pathOf } from './requests';
 
 const SERVICE_PREFIXES = ['/api', '/files', '/image', '/__control'];
 
-const isServicePath = (path: string): boolean => SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+const isServicePath = (path: string): boolean =>
+  SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 
 // A missing script or image must stay a 404: answering it with the page would hide the fault.
 const looksLikeFile = (path: string): boolean => /\.[A-Za-z0-9]+$/.test(path.split('/').pop() ?? '');
@@ -16,7 +17,8 @@ export async function registerStatic(app: FastifyInstance, dir: string): Promise
     root: resolve(dir),
     setHeaders: (reply, filePath) => {
       // The page and the worker must be checked on every load, or an old build lingers.
-      if (filePath.endsWith('index.html') || filePath.endsWith('sw.js')) reply.header('Cache-Control', 'no-cache');
+      if (filePath.endsWith('index.html') || filePath.endsWith('sw.js'))
+        reply.header('Cache-Control', 'no-cache');
     },
   });
   app.setNotFoundHandler((req, reply) => {

@@ -49,7 +49,11 @@ interface CustomerArea {
 
 const LISTS = {
   po: { list: '/api/GetListCustomer', detail: '/api/GetCustomerClosing', title: 'Purchase Order' },
-  draft: { list: '/api/GetListDraftKontrak', detail: '/api/GetDraftKontrakClosing', title: 'Draft Purchase Order' },
+  draft: {
+    list: '/api/GetListDraftKontrak',
+    detail: '/api/GetDraftKontrakClosing',
+    title: 'Draft Purchase Order',
+  },
 } as const;
 
 const DOCUMENTS = [
@@ -75,7 +79,10 @@ function documentLines(customer: Customer, title: string): string[] {
     `Diskon tambahan: ${c.DiskonTambahan}%`,
     '',
     'Jadwal tagihan:',
-    ...c.jadwaltagihan.map((bill) => `${bill.NoUrut}. ${bill.Tagihan}  ${bill.TglJT}  ${rupiah(bill.Nilai)}  sisa ${rupiah(bill.Sisa)}`),
+    ...c.jadwaltagihan.map(
+      (bill) =>
+        `${bill.NoUrut}. ${bill.Tagihan}  ${bill.TglJT}  ${rupiah(bill.Nilai)}  sisa ${rupiah(bill.Sisa)}`,
+    ),
   ];
 }
 
@@ -119,7 +126,9 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       paths.detail,
       ctx.withSession((req) => {
         const input = ctx.input(req);
-        const customer = area()[kind].find((c) => c.NoKontrak === text(input['NoKontrak']) && c.Project === text(input['Project']));
+        const customer = area()[kind].find(
+          (c) => c.NoKontrak === text(input['NoKontrak']) && c.Project === text(input['Project']),
+        );
         return customer === undefined ? { Value: '0' } : contractReply(req, customer);
       }),
     );

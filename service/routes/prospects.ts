@@ -76,22 +76,30 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isDate = (value: string): boolean => DATE.test(value) && !Number.isNaN(Date.parse(value));
 const pad = (n: number): string => String(n).padStart(2, '0');
-const clock = (now: Date): string => `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+const clock = (now: Date): string =>
+  `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 
 /** A list, or the service's "nothing found" when it is empty. */
-const listOrNothing = <T>(list: readonly T[]): readonly T[] | typeof NOTHING => (list.length === 0 ? NOTHING : list);
+const listOrNothing = <T>(list: readonly T[]): readonly T[] | typeof NOTHING =>
+  list.length === 0 ? NOTHING : list;
 
 /** The customer list of the closing: the purchase-order customers without their contract detail. */
 function closingCustomers(area: CustomerArea): Record<string, unknown>[] {
-  return area.po.map((customer) => Object.fromEntries(Object.entries(customer).filter(([key]) => key !== 'contract')));
+  return area.po.map((customer) =>
+    Object.fromEntries(Object.entries(customer).filter(([key]) => key !== 'contract')),
+  );
 }
 
 function nextProspectId(prospects: readonly Prospect[]): string {
-  const highest = prospects.reduce((max, p) => Math.max(max, Number(/(\d+)$/.exec(p.ProspectID)?.[1] ?? 0)), 0);
+  const highest = prospects.reduce(
+    (max, p) => Math.max(max, Number(/(\d+)$/.exec(p.ProspectID)?.[1] ?? 0)),
+    0,
+  );
   return `PRS-${highest + 1}`;
 }
 
-type Check = { readonly refused: string } | { readonly status: ProspectStatus; readonly location: Location | null };
+type Check =
+  { readonly refused: string } | { readonly status: ProspectStatus; readonly location: Location | null };
 
 /** The checks both submissions make; a refusal is a text of the service's own. */
 function checkSubmission(data: ProspectArea, input: Readonly<Record<string, unknown>>): Check {
@@ -112,7 +120,8 @@ function sourceOf(data: ProspectArea, location: Location | null): Source | null 
 
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
   const area = (): ProspectArea => ctx.state.area<ProspectArea>('prospects');
-  const projectNames = (): Map<string, string> => new Map(area().salesPlans.map((plan) => [plan.Project, plan.NamaProject]));
+  const projectNames = (): Map<string, string> =>
+    new Map(area().salesPlans.map((plan) => [plan.Project, plan.NamaProject]));
 
   app.get(
     '/api/GetMasterProspect',
@@ -131,7 +140,12 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       return listOrNothing(
         area().prospects.filter((p) => {
           const day = p.TglProspect.slice(0, 10);
-          return day >= from && day <= to && (salesId === '' || p.SalesID === salesId) && (project === '' || p.ProjectID === project);
+          return (
+            day >= from &&
+            day <= to &&
+            (salesId === '' || p.SalesID === salesId) &&
+            (project === '' || p.ProjectID === project)
+          );
         }),
       );
     }),
@@ -172,7 +186,11 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     '/api/GetListLocation',
     ctx.withSession((req) => {
       const sourceId = text(ctx.input(req)['SumberID']);
-      return listOrNothing(area().locations.filter((l) => l.SumberID === sourceId).map(({ LokasiID, Nama, Ket }) => ({ LokasiID, Nama, Ket })));
+      return listOrNothing(
+        area()
+          .locations.filter((l) => l.SumberID === sourceId)
+          .map(({ LokasiID, Nama, Ket }) => ({ LokasiID, Nama, Ket })),
+      );
     }),
   );
 
@@ -212,7 +230,9 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
         Produk: text(input['Produk']),
         Ket: text(input['Ket']),
         Status: check.status.Status,
-        HistoryProspect: [{ Tgl: `${date} ${clock(new Date())}`, StatusCustomer: check.status.Nama, Info: 'Prospek baru' }],
+        HistoryProspect: [
+          { Tgl: `${date} ${clock(new Date())}`, StatusCustomer: check.status.Nama, Info: 'Prospek baru' },
+        ],
         TglProspect: `${date}T${clock(new Date())}`,
       };
       data.prospects.unshift(prospect);
@@ -246,7 +266,9 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
         NamaLokasi: check.location?.Nama ?? '',
         Ket: text(input['Ket']),
         Status: check.status.Status,
-        TglProspect: prospect.TglProspect.startsWith(date) ? prospect.TglProspect : `${date}T${clock(new Date())}`,
+        TglProspect: prospect.TglProspect.startsWith(date)
+          ? prospect.TglProspect
+          : `${date}T${clock(new Date())}`,
       });
       prospect.HistoryProspect.push({
         Tgl: `${date} ${clock(new Date())}`,

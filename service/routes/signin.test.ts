@@ -72,18 +72,28 @@ describe('sign-in', () => {
   });
 
   it('serves the photo it links without any header, also under the doubled slash the app builds', async () => {
-    for (const path of ['/image/Security/User%20Foto/SA0001.png', '/image/Security/User%20Foto//SA0001.png?1734790000000000']) {
+    for (const path of [
+      '/image/Security/User%20Foto/SA0001.png',
+      '/image/Security/User%20Foto//SA0001.png?1734790000000000',
+    ]) {
       const response = await fetch(`${service.url}${path}`);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
-      expect(new Uint8Array(await response.arrayBuffer()).subarray(1, 4)).toEqual(new TextEncoder().encode('PNG'));
+      expect(new Uint8Array(await response.arrayBuffer()).subarray(1, 4)).toEqual(
+        new TextEncoder().encode('PNG'),
+      );
     }
   });
 });
 
 describe('activation', () => {
   it('activates with the code, answers the session, and sign-in works afterwards', async () => {
-    expect(await activate('new@demo.test', '246810')).toMatchObject({ Value: '1', UserID: 'SA0210', Email: 'new@demo.test', TipeUser: 'INHOUSE' });
+    expect(await activate('new@demo.test', '246810')).toMatchObject({
+      Value: '1',
+      UserID: 'SA0210',
+      Email: 'new@demo.test',
+      TipeUser: 'INHOUSE',
+    });
     expect(await login('new@demo.test')).toMatchObject({ Value: '1', UserID: 'SA0210' });
   });
 
@@ -105,6 +115,8 @@ describe.each(['/resendActivation', '/ForgotPassword'])('%s', (path) => {
   });
 
   it('refuses a wrong API token', async () => {
-    expect(await post(path, { Email: 'new@demo.test', Token: md5Hex(deviceId + 'new@demo.test') })).toEqual({ Value: 'Invalid Token.' });
+    expect(await post(path, { Email: 'new@demo.test', Token: md5Hex(deviceId + 'new@demo.test') })).toEqual({
+      Value: 'Invalid Token.',
+    });
   });
 });

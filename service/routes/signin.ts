@@ -32,7 +32,8 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const input = ctx.input(req);
       const email = text(input['Email']);
       const account = findAccount(ctx.state.accounts, email);
-      if (account === null || !sameSecret(text(input['Password']).toLowerCase(), account.PasswordMd5)) return { Value: WRONG_SIGN_IN };
+      if (account === null || !sameSecret(text(input['Password']).toLowerCase(), account.PasswordMd5))
+        return { Value: WRONG_SIGN_IN };
       if (!account.Activated) return { Value: NOT_ACTIVATED };
       return sessionReply(account, email, (path) => ctx.link(req, path));
     }),
@@ -45,7 +46,8 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const email = text(input['Email']);
       const account = findAccount(ctx.state.accounts, email);
       const code = text(input['ActivationCode']).trim();
-      if (account === null || account.Activated || code === '' || !sameSecret(code, account.ActivationCode)) return { Value: WRONG_CODE };
+      if (account === null || account.Activated || code === '' || !sameSecret(code, account.ActivationCode))
+        return { Value: WRONG_CODE };
       account.Activated = true;
       account.ActivationCode = '';
       return sessionReply(account, email, (path) => ctx.link(req, path));

@@ -23,16 +23,20 @@ export async function startDemoService(): Promise<DemoService> {
   const control = async (method: 'GET' | 'POST', name: string, body?: unknown): Promise<Response> => {
     const response = await fetch(`${service.url}/__control/${name}`, {
       method,
-      ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
     });
-    if (!response.ok) throw new Error(`control ${name} answered ${response.status}: ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`control ${name} answered ${response.status}: ${await response.text()}`);
     return response;
   };
   return {
     url: service.url,
     apiBase: `${service.url}/api`,
     reset: async () => void (await control('POST', 'reset')),
-    fault: async (path, kind, times = 1, body) => void (await control('POST', 'fault', { path, kind, times, body })),
+    fault: async (path, kind, times = 1, body) =>
+      void (await control('POST', 'fault', { path, kind, times, body })),
     // The records are this service's own output.
     requests: async () => (await (await control('GET', 'requests')).json()) as RecordedRequest[],
     close: () => service.close(),

@@ -84,3 +84,51 @@ export async function logLines(loggerName: string, run: () => Promise<unknown>):
   }
   return records.filter((record) => record.loggerName === loggerName).map((record) => record.message);
 }
+
+export type ReplyCase = readonly [name: string, fault: Fault, expected: unknown];
+
+const UNREADABLE_BODIES: readonly ReplyCase[] = [
+  ['malformed JSON', ['malformed'], GENERIC_REFUSED],
+  ['an empty body', ['empty'], GENERIC_REFUSED],
+  ['an HTML page', ['html'], GENERIC_REFUSED],
+];
+
+const TOKEN_CASES: readonly ReplyCase[] = [
+  ['Value "Invalid Token."', ['reply', { Value: 'Invalid Token.' }], TOKEN_REFUSED],
+  ["the path's own refusal", ['invalidToken'], TOKEN_REFUSED],
+];
+
+/**
+ * The replies of an operation judged by the list reply, list-or-empty reply or first-item reply:
+ * `good` is a reply element and `read` what the model makes of it, `bad` an element it cannot read.
+ */
+export function judgementCases(
+  judgement: 'list' | 'listOrEmpty' | 'firstItem',
+  good: unknown,
+  read: unknown,
+  bad: unknown,
+): ReplyCase[] {
+  const otherObject = judgement === 'listOrEmpty' ? { value: [] } : GENERIC_REFUSED;
+  const lists: ReplyCase[] =
+    judgement === 'firstItem'
+      ? [
+          ['a list of one', ['reply', [good]], { value: read }],
+          ['a list of two, of which only the first is read', ['reply', [good, bad]], { value: read }],
+          ['an empty list', ['reply', []], GENERIC_REFUSED],
+        ]
+      : [
+          ['a reply list', ['reply', [good, good]], { value: [read, read] }],
+          ['an empty list', ['reply', []], { value: [] }],
+        ];
+  return [
+    ...lists,
+    ['a list with an unreadable element', ['reply', [bad]], GENERIC_REFUSED],
+    ['a list whose element is no object', ['reply', ['x']], GENERIC_REFUSED],
+    ...TOKEN_CASES,
+    ['Value "Invalid Token" (not the sentinel)', ['reply', { Value: 'Invalid Token' }], otherObject],
+    ['Value "0"', ['reply', { Value: '0' }], otherObject],
+    ['an object without Value', ['reply', {}], otherObject],
+    ...UNREADABLE_BODIES,
+    ...TRANSPORT_CASES,
+  ];
+}

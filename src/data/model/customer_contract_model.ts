@@ -10,7 +10,8 @@ export class CustomerContractModel extends CustomerContractEntity {
   static fromJson(json: unknown): CustomerContractModel {
     const reply = JsonReader.of(json);
     const rows = reply.raw('datakontrak');
-    if (!Array.isArray(rows) || rows.length === 0) throw new ReplyReadError('"datakontrak" should be a list with one contract');
+    if (!Array.isArray(rows) || rows.length === 0)
+      throw new ReplyReadError('"datakontrak" should be a list with one contract');
     const contract = JsonReader.of(rows[0]);
     const bills = reply.raw('jadwaltagihan');
     if (!Array.isArray(bills)) throw new ReplyReadError('"jadwaltagihan" should be a list');

@@ -49,7 +49,9 @@ describe('ProspectModel', () => {
       dateProspect: '2024-03-01T10:00:00',
     });
     expect(prospect.unitType).toEqual([new ProspectUnitTypeModel({ IDTipeUnit: 2, TipeUnit: '2 BR' })]);
-    expect(prospect.prospectHistory).toEqual([new ProspectHistoryModel({ Tgl: '2024-03-01', StatusCustomer: 'Hot', Info: 'Site visit' })]);
+    expect(prospect.prospectHistory).toEqual([
+      new ProspectHistoryModel({ Tgl: '2024-03-01', StatusCustomer: 'Hot', Info: 'Site visit' }),
+    ]);
   });
 
   it.each([
@@ -63,7 +65,14 @@ describe('ProspectModel', () => {
 
   it('gives gender 3, status 0, empty texts and empty lists to an empty object', () => {
     const prospect = ProspectModel.fromJson({});
-    expect(prospect).toMatchObject({ Gender: 3, customerStatus: 0, AnggotaKeluarga: 0, Umur: 0, name: '', dateProspect: '' });
+    expect(prospect).toMatchObject({
+      Gender: 3,
+      customerStatus: 0,
+      AnggotaKeluarga: 0,
+      Umur: 0,
+      name: '',
+      dateProspect: '',
+    });
     expect(prospect.unitType).toEqual([]);
     expect(prospect.CaraBayar).toEqual([]);
     expect(prospect.prospectHistory).toEqual([]);

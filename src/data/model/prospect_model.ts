@@ -46,9 +46,13 @@ export class ProspectModel extends ProspectEntity {
       SumberLain: reader.text('SumberLain'),
       TipeTempatTinggal: reader.text('TipeTempatTinggal'),
       TempatTinggal: reader.text('TempatTinggal'),
-      TujuanPembelian: reader.list('TujuanPembelian', (list) => ProspectPurposePurchaseModel.parseEntries(list)),
+      TujuanPembelian: reader.list('TujuanPembelian', (list) =>
+        ProspectPurposePurchaseModel.parseEntries(list),
+      ),
       TujuanPembelianLain: reader.text('TujuanPembelianLain'),
-      TujuanBerkunjung: reader.list('TujuanBerkunjung', (list) => ProspectPurposeVisitingModel.parseEntries(list)),
+      TujuanBerkunjung: reader.list('TujuanBerkunjung', (list) =>
+        ProspectPurposeVisitingModel.parseEntries(list),
+      ),
       TujuanBerkunjungLain: reader.text('TujuanBerkunjungLain'),
       Interest: reader.list('Interest', (list) => ProspectInterestedModel.parseEntries(list)),
       InterestLain: reader.text('InterestLain'),

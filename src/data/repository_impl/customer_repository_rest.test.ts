@@ -6,7 +6,7 @@ import type { CustomerContractEntity } from '../../domain/entity/customer_contra
 import type { CustomerEntity } from '../../domain/entity/customer_entity';
 import { type HttpClient, createHttpClient } from '../../platform/http';
 import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
-import { Logger } from '../../platform/logger';
+import { Level, type LogRecord, Logger } from '../../platform/logger';
 import { type DemoService, type FaultKind, startDemoService } from '../../test/demo_service';
 import { CustomerRepositoryRest } from './customer_repository_rest';
 
@@ -29,7 +29,8 @@ beforeEach(async () => {
   await service.reset();
 });
 
-const repository = (token = TOKEN) => new CustomerRepositoryRest(client, EMAIL, token, new Logger('CustomerRepositoryRest'));
+const repository = (token = TOKEN) =>
+  new CustomerRepositoryRest(client, EMAIL, token, new Logger('CustomerRepositoryRest'));
 
 type Outcome = { value: unknown } | { failure: RequestFailure };
 const outcome = <T>(result: Result<T>): Outcome =>
@@ -52,7 +53,12 @@ describe('CustomerRepositoryRest wire format', () => {
   it.each([
     ['getCustomer', (r: CustomerRepositoryRest) => r.getCustomer(), '/api/GetListCustomer', {}],
     ['getDraftCustomer', (r: CustomerRepositoryRest) => r.getDraftCustomer(), '/api/GetListDraftKontrak', {}],
-    ['getCustomerDetail', (r: CustomerRepositoryRest) => r.getCustomerDetail(contract, 'S K/R'), '/api/GetCustomerClosing', { NoKontrak: contract, Project: 'S K/R' }],
+    [
+      'getCustomerDetail',
+      (r: CustomerRepositoryRest) => r.getCustomerDetail(contract, 'S K/R'),
+      '/api/GetCustomerClosing',
+      { NoKontrak: contract, Project: 'S K/R' },
+    ],
     [
       'getDraftCustomerDetail',
       (r: CustomerRepositoryRest) => r.getDraftCustomerDetail(contract, 'S K/R'),
@@ -76,7 +82,8 @@ const secondCustomer = { NoKontrak: 'BGV/PO/2026/0003', Nama: 'Andi' };
 const token = { failure: tokenRefusal() };
 const generic = { failure: genericRefusal() };
 const clientFailure = { failure: expect.objectContaining({ code: 500 }) as unknown };
-const names = (outcome: Outcome) => ('value' in outcome ? (outcome.value as CustomerEntity[]).map((c) => c.name) : outcome);
+const names = (outcome: Outcome) =>
+  'value' in outcome ? (outcome.value as CustomerEntity[]).map((c) => c.name) : outcome;
 
 describe('CustomerRepositoryRest list replies', () => {
   const lists: [string, string, Call][] = [
@@ -85,10 +92,15 @@ describe('CustomerRepositoryRest list replies', () => {
   ];
   const replies: [string, FaultKind, unknown, unknown][] = [
     ['two customers in their order', 'reply', { data: [customer, secondCustomer] }, ['Dewi', 'Andi']],
-    ['a first entry without "Value" is a customer', 'reply', { data: [{ Nama: 'Dewi', Value: 'x' }] }, ['Dewi']],
+    [
+      'a first entry without "Value" is a customer',
+      'reply',
+      { data: [{ Nama: 'Dewi', Value: 'x' }] },
+      ['Dewi'],
+    ],
     ['"Value" "0" in the first entry', 'reply', { data: [{ Value: '0' }] }, []],
     ['the token refusal in the first entry', 'reply', { data: [{ Value: 'Invalid Token.' }] }, token],
-    ['the path\'s own refusal shape', 'invalidToken', undefined, token],
+    ["the path's own refusal shape", 'invalidToken', undefined, token],
     ['an empty "data"', 'reply', { data: [] }, []],
     ['a top-level token refusal', 'reply', { Value: 'Invalid Token.' }, token],
     ['a top-level "Value" "0"', 'reply', { Value: '0' }, []],
@@ -101,10 +113,17 @@ describe('CustomerRepositoryRest list replies', () => {
     ['a number "Gender"', 'reply', { data: [{ Gender: 1 }] }, generic],
     ['malformed JSON', 'malformed', undefined, generic],
     ['an empty body', 'empty', undefined, generic],
-    ['status 500', 'status500', undefined, { failure: new RequestFailure(500, 'Request failed with status code 500') }],
+    [
+      'status 500',
+      'status500',
+      undefined,
+      { failure: new RequestFailure(500, 'Request failed with status code 500') },
+    ],
     ['a time-out', 'timeout', undefined, clientFailure],
   ];
-  const cases = lists.flatMap(([name, path, call]) => replies.map(([label, kind, body, expected]) => [name, label, kind, body, path, call, expected] as const));
+  const cases = lists.flatMap(([name, path, call]) =>
+    replies.map(([label, kind, body, expected]) => [name, label, kind, body, path, call, expected] as const),
+  );
 
   it.each(cases)('%s: %s', async (_, __, kind, body, path, call, expected) => {
     await service.fault(path, kind, 1, body);
@@ -122,11 +141,20 @@ describe('CustomerRepositoryRest list replies', () => {
 describe('CustomerRepositoryRest detail replies', () => {
   const details: [string, string, Call][] = [
     ['getCustomerDetail', '/api/GetCustomerClosing', (r) => r.getCustomerDetail('SKR/PO/2026/0001', 'SKR')],
-    ['getDraftCustomerDetail', '/api/GetDraftKontrakClosing', (r) => r.getDraftCustomerDetail('SKR/DRAFT/2026/0025', 'SKR')],
+    [
+      'getDraftCustomerDetail',
+      '/api/GetDraftKontrakClosing',
+      (r) => r.getDraftCustomerDetail('SKR/DRAFT/2026/0025', 'SKR'),
+    ],
   ];
   const row = { NamaCustomer: 'Dewi', NoKontrak: 'SKR/PO/2026/0001', Price: 1500000000 };
   const replies: [string, FaultKind, unknown, unknown][] = [
-    ['a contract with an empty schedule', 'reply', { datakontrak: [row], jadwaltagihan: [] }, { price: 1500000000, jadwaltagihan: [] }],
+    [
+      'a contract with an empty schedule',
+      'reply',
+      { datakontrak: [row], jadwaltagihan: [] },
+      { price: 1500000000, jadwaltagihan: [] },
+    ],
     ['the token refusal', 'invalidToken', undefined, token],
     ['no "jadwaltagihan"', 'reply', { datakontrak: [row] }, generic],
     ['an empty "datakontrak"', 'reply', { datakontrak: [], jadwaltagihan: [] }, generic],
@@ -137,7 +165,9 @@ describe('CustomerRepositoryRest detail replies', () => {
     ['status 500', 'status500', undefined, clientFailure],
     ['a time-out', 'timeout', undefined, clientFailure],
   ];
-  const cases = details.flatMap(([name, path, call]) => replies.map(([label, kind, body, expected]) => [name, label, kind, body, path, call, expected] as const));
+  const cases = details.flatMap(([name, path, call]) =>
+    replies.map(([label, kind, body, expected]) => [name, label, kind, body, path, call, expected] as const),
+  );
 
   it.each(cases)('%s: %s', async (_, __, kind, body, path, call, expected) => {
     await service.fault(path, kind, 1, body);
@@ -147,37 +177,105 @@ describe('CustomerRepositoryRest detail replies', () => {
   });
 });
 
+describe('CustomerRepositoryRest log lines', () => {
+  it.each<[string, string, Call, string, string]>([
+    [
+      'getCustomer',
+      '/api/GetListCustomer',
+      (r) => r.getCustomer(),
+      'getting customers',
+      'success getting customers',
+    ],
+    [
+      'getDraftCustomer',
+      '/api/GetListDraftKontrak',
+      (r) => r.getDraftCustomer(),
+      'getting draft customers',
+      'success getting draft customers',
+    ],
+    [
+      'getCustomerDetail',
+      '/api/GetCustomerClosing',
+      (r) => r.getCustomerDetail('SKR/PO/2026/0001', 'SKR'),
+      'getting customers detail',
+      'success getting customers detail',
+    ],
+    [
+      'getDraftCustomerDetail',
+      '/api/GetDraftKontrakClosing',
+      (r) => r.getDraftCustomerDetail('SKR/DRAFT/2026/0025', 'SKR'),
+      'getting customers draft detail',
+      'success getting customers draft detail',
+    ],
+  ])('%s logs its start and success', async (_, path, call, start, success) => {
+    const records: LogRecord[] = [];
+    Logger.setRootLevel(Level.FINE);
+    const stop = Logger.onRecord((record) => records.push(record));
+    try {
+      await service.fault(path, 'reply', 1, { Value: 'Invalid Token.' });
+      await call(repository());
+    } finally {
+      stop();
+      Logger.setRootLevel(Level.INFO);
+    }
+    expect(records.map((r) => [r.loggerName, r.message])).toEqual([
+      ['CustomerRepositoryRest', start],
+      ['CustomerRepositoryRest', success],
+    ]);
+  });
+});
+
 describe('CustomerRepositoryRest against the demo data', () => {
   it.each<[string, Call]>([
     ['getCustomer', (r: CustomerRepositoryRest) => r.getCustomer()],
     ['getDraftCustomer', (r: CustomerRepositoryRest) => r.getDraftCustomer()],
     ['getCustomerDetail', (r: CustomerRepositoryRest) => r.getCustomerDetail('SKR/PO/2026/0001', 'SKR')],
-    ['getDraftCustomerDetail', (r: CustomerRepositoryRest) => r.getDraftCustomerDetail('SKR/DRAFT/2026/0025', 'SKR')],
+    [
+      'getDraftCustomerDetail',
+      (r: CustomerRepositoryRest) => r.getDraftCustomerDetail('SKR/DRAFT/2026/0025', 'SKR'),
+    ],
   ])('%s refuses a foreign token', async (_, call) => {
     expect(outcome(await call(repository('0123456789abcdef0123456789abcdef')))).toEqual(token);
   });
 
-  it.each<[string, (r: CustomerRepositoryRest) => Promise<Result<CustomerEntity[]>>, (r: CustomerRepositoryRest, c: CustomerEntity) => Promise<Result<CustomerContractEntity>>, number]>([
+  it.each<
+    [
+      string,
+      (r: CustomerRepositoryRest) => Promise<Result<CustomerEntity[]>>,
+      (r: CustomerRepositoryRest, c: CustomerEntity) => Promise<Result<CustomerContractEntity>>,
+      number,
+    ]
+  >([
     ['purchase orders', (r) => r.getCustomer(), (r, c) => r.getCustomerDetail(c.noContract, c.project), 20],
-    ['draft purchase orders', (r) => r.getDraftCustomer(), (r, c) => r.getDraftCustomerDetail(c.noContract, c.project), 10],
-  ])('every one of the %s opens its contract, whose bills add up to its price after discount', async (_, list, detail, atLeast) => {
-    const r = repository();
-    const customers = valueOf(await list(r));
-    expect(customers.length).toBeGreaterThanOrEqual(atLeast);
-    for (const c of customers) {
-      const contract = valueOf(await detail(r, c));
-      expect(contract.noContract).toBe(c.noContract);
-      expect(contract.jadwaltagihan.length).toBeGreaterThan(0);
-      const total = contract.jadwaltagihan.reduce((sum, bill) => sum + bill.Nilai, 0);
-      expect(total).toBeCloseTo(contract.price * (1 - contract.additionalDiscount / 100), 0);
-      for (const link of [contract.LinkFormBooking, contract.LinkSKPU, contract.LinkTTS]) expect(link.startsWith(`${service.url}/files/`)).toBe(true);
-    }
-  });
+    [
+      'draft purchase orders',
+      (r) => r.getDraftCustomer(),
+      (r, c) => r.getDraftCustomerDetail(c.noContract, c.project),
+      10,
+    ],
+  ])(
+    'every one of the %s opens its contract, whose bills add up to its price after discount',
+    async (_, list, detail, atLeast) => {
+      const r = repository();
+      const customers = valueOf(await list(r));
+      expect(customers.length).toBeGreaterThanOrEqual(atLeast);
+      for (const c of customers) {
+        const contract = valueOf(await detail(r, c));
+        expect(contract.noContract).toBe(c.noContract);
+        expect(contract.jadwaltagihan.length).toBeGreaterThan(0);
+        const total = contract.jadwaltagihan.reduce((sum, bill) => sum + bill.Nilai, 0);
+        expect(total).toBeCloseTo(contract.price * (1 - contract.additionalDiscount / 100), 0);
+        for (const link of [contract.LinkFormBooking, contract.LinkSKPU, contract.LinkTTS])
+          expect(link.startsWith(`${service.url}/files/`)).toBe(true);
+      }
+    },
+  );
 
   it('prints the detail path before and after the request and then the reply, never the token', async () => {
     await repository().getCustomerDetail('SKR/PO/2026/0001', 'SKR');
     const prints = consoleLog.mock.calls.map((args) => args.join(' '));
-    const path = '/GetCustomerClosing?Email=agent%40demo.test&Token=<hidden>&NoKontrak=SKR%2FPO%2F2026%2F0001&Project=SKR';
+    const path =
+      '/GetCustomerClosing?Email=agent%40demo.test&Token=<hidden>&NoKontrak=SKR%2FPO%2F2026%2F0001&Project=SKR';
     expect(prints.slice(0, 2)).toEqual([path, path]);
     expect(prints[2]).toMatch(/^\/GetCustomerClosing\?.*"datakontrak"/);
     expect(prints.some((line) => line.includes(TOKEN))).toBe(false);
@@ -189,7 +287,11 @@ describe('CustomerRepositoryRest against the demo data', () => {
     expect(refused.status).toBe(401);
     const document = await fetch(contract.LinkSKPU, { headers: { auth: DEMO_SETTINGS.downloadKey } });
     expect(document.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await document.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await document.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
   it('answers a contract of the other list, or an unknown one, as unreadable', async () => {

@@ -53,15 +53,20 @@ export class CustomerRepositoryRest extends RestRepository implements CustomerRe
       ['NoKontrak', noContract],
       ['Project', projectCode],
     ]);
-    return this.get(path, { start: 'getting customers detail', success: 'success getting customers detail' }, contractReply, {
-      send: async () => {
-        this.printPath(path);
-        const reply = await this.client.get<unknown>(path);
-        this.printPath(path);
-        return reply;
+    return this.get(
+      path,
+      { start: 'getting customers detail', success: 'success getting customers detail' },
+      contractReply,
+      {
+        send: async () => {
+          this.printPath(path);
+          const reply = await this.client.get<unknown>(path);
+          this.printPath(path);
+          return reply;
+        },
+        printReply: this.redacted(path),
       },
-      printReply: this.redacted(path),
-    });
+    );
   }
 
   getDraftCustomerDetail(noContract: string, projectCode: string): Promise<Result<CustomerContractEntity>> {

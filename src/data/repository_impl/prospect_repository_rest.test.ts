@@ -3,7 +3,7 @@ import { tokenFor } from '../../../service/auth';
 import { GENERIC_REFUSAL_MESSAGE, RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { type HttpClient, createHttpClient } from '../../platform/http';
-import { Logger } from '../../platform/logger';
+import { Level, type LogRecord, Logger } from '../../platform/logger';
 import { type DemoService, type FaultKind, startDemoService } from '../../test/demo_service';
 import { ProspectRepositoryRest } from './prospect_repository_rest';
 
@@ -26,7 +26,8 @@ beforeEach(async () => {
   await service.reset();
 });
 
-const repository = (token = TOKEN) => new ProspectRepositoryRest(client, EMAIL, token, new Logger('ProspectRepositoryRest'));
+const repository = (token = TOKEN) =>
+  new ProspectRepositoryRest(client, EMAIL, token, new Logger('ProspectRepositoryRest'));
 
 type Outcome = { value: unknown } | { failure: RequestFailure };
 
@@ -80,14 +81,34 @@ describe('ProspectRepositoryRest wire format', () => {
       '/api/GetFilterMasterProspect',
       { Sampai: '2024-01-31', SalesID: '', Dari: '2024-01-01', Project: '' },
     ],
-    ['getProspectsByProject', (r: ProspectRepositoryRest) => r.getProspectsByProject(odd), '/api/GetListProspect', { Project: odd }],
+    [
+      'getProspectsByProject',
+      (r: ProspectRepositoryRest) => r.getProspectsByProject(odd),
+      '/api/GetListProspect',
+      { Project: odd },
+    ],
     ['getCustomer', (r: ProspectRepositoryRest) => r.getCustomer(), '/api/GetListCustomerClosing', {}],
     ['getProjects', (r: ProspectRepositoryRest) => r.getProjects(), '/api/GetListProject', {}],
     ['getSalesPlans', (r: ProspectRepositoryRest) => r.getSalesPlans(), '/api/GetListSalesPlan', {}],
     ['getStatus', (r: ProspectRepositoryRest) => r.getStatus(), '/api/GetListStatus', {}],
-    ['getLocation', (r: ProspectRepositoryRest) => r.getLocation(odd), '/api/GetListLocation', { SumberID: odd }],
-    ['getLocation with no source asks for "null"', (r: ProspectRepositoryRest) => r.getLocation(null), '/api/GetListLocation', { SumberID: 'null' }],
-    ['getLocation with an absent source', (r: ProspectRepositoryRest) => r.getLocation(undefined), '/api/GetListLocation', { SumberID: 'null' }],
+    [
+      'getLocation',
+      (r: ProspectRepositoryRest) => r.getLocation(odd),
+      '/api/GetListLocation',
+      { SumberID: odd },
+    ],
+    [
+      'getLocation with no source asks for "null"',
+      (r: ProspectRepositoryRest) => r.getLocation(null),
+      '/api/GetListLocation',
+      { SumberID: 'null' },
+    ],
+    [
+      'getLocation with an absent source',
+      (r: ProspectRepositoryRest) => r.getLocation(undefined),
+      '/api/GetListLocation',
+      { SumberID: 'null' },
+    ],
     ['getArea', (r: ProspectRepositoryRest) => r.getArea(), '/api/GetListSource', {}],
   ] as const)('%s', async (_, call, endpoint, params) => {
     await call(repository());
@@ -109,7 +130,18 @@ describe('ProspectRepositoryRest wire format', () => {
     [
       'newProspect: third number before the second, fixed address, birth date and religion',
       (r: ProspectRepositoryRest) =>
-        r.newProspect('2026-12-01', 'Minta brosur & price list', 'siti+promo@example.id', 'LOC001', 'Siti Rahayu', 'SKR', 3, '0811-1', '0833-3', '0822-2'),
+        r.newProspect(
+          '2026-12-01',
+          'Minta brosur & price list',
+          'siti+promo@example.id',
+          'LOC001',
+          'Siti Rahayu',
+          'SKR',
+          3,
+          '0811-1',
+          '0833-3',
+          '0822-2',
+        ),
       '/api/RegisProspect',
       [
         ['Token', 'string', TOKEN],
@@ -134,7 +166,20 @@ describe('ProspectRepositoryRest wire format', () => {
     [
       'updateProspect: the prospect id, address and birth date as given, no project',
       (r: ProspectRepositoryRest) =>
-        r.updateProspect('Jl. Kemang Raya 5/7', '1990-04-02', '2026-12-02', 'Site visit', 'siti@example.id', 'LOC002', 'Siti R', 'PRS-20260001', 5, '0811-1', '0833-3', '0822-2'),
+        r.updateProspect(
+          'Jl. Kemang Raya 5/7',
+          '1990-04-02',
+          '2026-12-02',
+          'Site visit',
+          'siti@example.id',
+          'LOC002',
+          'Siti R',
+          'PRS-20260001',
+          5,
+          '0811-1',
+          '0833-3',
+          '0822-2',
+        ),
       '/api/UpdateProspect',
       [
         ['Token', 'string', TOKEN],
@@ -175,7 +220,11 @@ type Call = (r: ProspectRepositoryRest) => Promise<Result<unknown>>;
 
 const listOperations: [string, string, Call][] = [
   ['getProspects', '/api/GetMasterProspect', (r) => r.getProspects()],
-  ['filterProspect', '/api/GetFilterMasterProspect', (r) => r.filterProspect('2026-12-01', '2026-12-31', '', '')],
+  [
+    'filterProspect',
+    '/api/GetFilterMasterProspect',
+    (r) => r.filterProspect('2026-12-01', '2026-12-31', '', ''),
+  ],
   ['getProspectsByProject', '/api/GetListProspect', (r) => r.getProspectsByProject('SKR')],
   ['getCustomer', '/api/GetListCustomerClosing', (r) => r.getCustomer()],
   ['getSalesPlans', '/api/GetListSalesPlan', (r) => r.getSalesPlans()],
@@ -201,7 +250,9 @@ const listOrEmptyReplies: [FaultKind, unknown, unknown][] = [
 ];
 
 describe('ProspectRepositoryRest replies', () => {
-  const cases = listOperations.flatMap(([name, path, call]) => listOrEmptyReplies.map(([kind, body, expected]) => [name, kind, body, path, call, expected] as const));
+  const cases = listOperations.flatMap(([name, path, call]) =>
+    listOrEmptyReplies.map(([kind, body, expected]) => [name, kind, body, path, call, expected] as const),
+  );
 
   it.each(cases)('%s: %s %j', async (_, kind, body, path, call, expected) => {
     await service.fault(path, kind, 1, body);
@@ -222,14 +273,40 @@ describe('ProspectRepositoryRest replies', () => {
   });
 
   const submissions: [string, string, Call][] = [
-    ['newProspect', '/api/RegisProspect', (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', '')],
-    ['updateProspect', '/api/UpdateProspect', (r) => r.updateProspect('', '', '2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'PRS-20260001', 1, '0811', '', '')],
+    [
+      'newProspect',
+      '/api/RegisProspect',
+      (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', ''),
+    ],
+    [
+      'updateProspect',
+      '/api/UpdateProspect',
+      (r) =>
+        r.updateProspect(
+          '',
+          '',
+          '2026-12-01',
+          '',
+          'a@b.id',
+          'LOC001',
+          'Nama',
+          'PRS-20260001',
+          1,
+          '0811',
+          '',
+          '',
+        ),
+    ],
   ];
   const submissionReplies: [FaultKind, unknown, unknown][] = [
     ['reply', { Value: '1' }, { value: true }],
     ['invalidToken', undefined, token],
     ['reply', { Value: '0' }, { failure: new RequestFailure(500, '0') }],
-    ['reply', { Value: 'Nomor HP sudah terdaftar.' }, { failure: new RequestFailure(500, 'Nomor HP sudah terdaftar.') }],
+    [
+      'reply',
+      { Value: 'Nomor HP sudah terdaftar.' },
+      { failure: new RequestFailure(500, 'Nomor HP sudah terdaftar.') },
+    ],
     ['reply', { Value: 1 }, { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
     ['reply', [], { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
     ['reply', {}, { failure: new RequestFailure(500, '') }],
@@ -239,7 +316,9 @@ describe('ProspectRepositoryRest replies', () => {
     ['status500', undefined, clientFailure],
     ['timeout', undefined, clientFailure],
   ];
-  const submissionCases = submissions.flatMap(([name, path, call]) => submissionReplies.map(([kind, body, expected]) => [name, kind, body, path, call, expected] as const));
+  const submissionCases = submissions.flatMap(([name, path, call]) =>
+    submissionReplies.map(([kind, body, expected]) => [name, kind, body, path, call, expected] as const),
+  );
 
   it.each(submissionCases)('%s: %s %j', async (_, kind, body, path, call, expected) => {
     await service.fault(path, kind, 1, body);
@@ -247,12 +326,141 @@ describe('ProspectRepositoryRest replies', () => {
   });
 });
 
+describe('ProspectRepositoryRest log lines', () => {
+  const submit = (r: ProspectRepositoryRest) =>
+    r.newProspect('2026-12-01', '', '', 'LOC001', 'Nama', 'SKR', 1, '0811', '', '');
+  const update = (r: ProspectRepositoryRest) =>
+    r.updateProspect('', '', '2026-12-01', '', '', 'LOC001', 'Nama', 'PRS-20260001', 1, '0811', '', '');
+
+  it.each<[string, string, Call, string, string]>([
+    [
+      'getProspects',
+      '/api/GetMasterProspect',
+      (r) => r.getProspects(),
+      'getting prospects',
+      'success getting master prospects',
+    ],
+    [
+      'filterProspect',
+      '/api/GetFilterMasterProspect',
+      (r) => r.filterProspect('2026-12-01', '2026-12-31', '', ''),
+      'getting filter prospects',
+      'success getting filter prospects',
+    ],
+    [
+      'getProspectsByProject',
+      '/api/GetListProspect',
+      (r) => r.getProspectsByProject('SKR'),
+      'getting prospects by project',
+      'success getting prospects by project',
+    ],
+    [
+      'getCustomer',
+      '/api/GetListCustomerClosing',
+      (r) => r.getCustomer(),
+      'getting customer by project',
+      'success getting prospects by project',
+    ],
+    [
+      'getProjects',
+      '/api/GetListProject',
+      (r) => r.getProjects(),
+      'getting projects',
+      'success getting form prospects',
+    ],
+    [
+      'getSalesPlans',
+      '/api/GetListSalesPlan',
+      (r) => r.getSalesPlans(),
+      'getting sales plan',
+      'success getting sales plan',
+    ],
+    [
+      'getStatus',
+      '/api/GetListStatus',
+      (r) => r.getStatus(),
+      'getting sales plan',
+      'success getting sales plan',
+    ],
+    [
+      'getLocation',
+      '/api/GetListLocation',
+      (r) => r.getLocation('SRC01'),
+      'getting location',
+      'success getting location',
+    ],
+    ['getArea', '/api/GetListSource', (r) => r.getArea(), 'getting area', 'success getting area'],
+    ['newProspect', '/api/RegisProspect', submit, 'submit new prospect', 'success submit new prospect'],
+    [
+      'updateProspect',
+      '/api/UpdateProspect',
+      update,
+      'submit update prospect',
+      'success submit update prospect',
+    ],
+  ])('%s logs its start and success, never the token', async (_, path, call, start, success) => {
+    const records: LogRecord[] = [];
+    Logger.setRootLevel(Level.FINE);
+    const stop = Logger.onRecord((record) => records.push(record));
+    try {
+      await service.fault(path, 'reply', 1, []);
+      await call(repository());
+    } finally {
+      stop();
+      Logger.setRootLevel(Level.INFO);
+    }
+    expect(records.map((r) => [r.loggerName, r.message])).toEqual([
+      ['ProspectRepositoryRest', start],
+      ['ProspectRepositoryRest', success],
+    ]);
+    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
+    expect(prints.some((line) => line.includes(TOKEN))).toBe(false);
+  });
+
+  it('logs a failed request as "Error -> " and the error', async () => {
+    const records: string[] = [];
+    Logger.setRootLevel(Level.FINE);
+    const stop = Logger.onRecord((record) => records.push(record.message));
+    try {
+      await service.fault('/api/GetListSource', 'status500');
+      await repository().getArea();
+    } finally {
+      stop();
+      Logger.setRootLevel(Level.INFO);
+    }
+    expect(records).toEqual([
+      'getting area',
+      expect.stringMatching(/^Error -> .*status code 500/) as unknown,
+    ]);
+  });
+});
+
 describe('ProspectRepositoryRest against the demo data', () => {
   const all: [string, Call][] = [
     ...listOperations.map(([name, , call]) => [name, call] as [string, Call]),
     ['getProjects', (r) => r.getProjects()],
-    ['newProspect', (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', '')],
-    ['updateProspect', (r) => r.updateProspect('', '', '2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'PRS-20260001', 1, '0811', '', '')],
+    [
+      'newProspect',
+      (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', ''),
+    ],
+    [
+      'updateProspect',
+      (r) =>
+        r.updateProspect(
+          '',
+          '',
+          '2026-12-01',
+          '',
+          'a@b.id',
+          'LOC001',
+          'Nama',
+          'PRS-20260001',
+          1,
+          '0811',
+          '',
+          '',
+        ),
+    ],
   ];
 
   it.each(all)('%s refuses a foreign token', async (_, call) => {
@@ -287,7 +495,9 @@ describe('ProspectRepositoryRest against the demo data', () => {
     const salesPlan = valueOf(await r.getSalesPlans()).find((s) => s.Nama === some.NamaSales);
     const filtered = valueOf(await r.filterProspect(day, day, salesPlan?.SalesID ?? '', some.ProjectID));
     expect(filtered.map((p) => p.prospectId)).toContain(some.prospectId);
-    expect(filtered.every((p) => p.ProjectID === some.ProjectID && p.dateProspect.startsWith(day))).toBe(true);
+    expect(filtered.every((p) => p.ProjectID === some.ProjectID && p.dateProspect.startsWith(day))).toBe(
+      true,
+    );
     const byProject = valueOf(await r.getProspectsByProject('MTP'));
     expect(byProject.length).toBeGreaterThan(0);
     expect(byProject.every((p) => p.ProjectID === 'MTP')).toBe(true);
@@ -296,25 +506,81 @@ describe('ProspectRepositoryRest against the demo data', () => {
   it('registers a new prospect and then shows it, and an update changes it', async () => {
     const r = repository();
     const before = valueOf(await r.getProspects()).length;
-    expect(outcome(await r.newProspect('2026-12-20', 'Minta brosur', 'joko@example.id', 'LOC001', 'Joko Widodo', 'BGV', 2, '081100', '081133', '081122'))).toEqual({
+    expect(
+      outcome(
+        await r.newProspect(
+          '2026-12-20',
+          'Minta brosur',
+          'joko@example.id',
+          'LOC001',
+          'Joko Widodo',
+          'BGV',
+          2,
+          '081100',
+          '081133',
+          '081122',
+        ),
+      ),
+    ).toEqual({
       value: true,
     });
     const after = valueOf(await r.getProspects());
     expect(after.length).toBe(before + 1);
     const added = after.find((p) => p.name === 'Joko Widodo');
-    expect(added).toMatchObject({ ProjectID: 'BGV', noHP: '081100', NoHP2: '081122', NoHP3: '081133', prospectEmail: 'joko@example.id', customerStatus: 2, locationId: 'LOC001' });
+    expect(added).toMatchObject({
+      ProjectID: 'BGV',
+      noHP: '081100',
+      NoHP2: '081122',
+      NoHP3: '081133',
+      prospectEmail: 'joko@example.id',
+      customerStatus: 2,
+      locationId: 'LOC001',
+    });
     if (!added) return;
     expect(
-      outcome(await r.updateProspect(added.address, added.bornDate, '2026-12-21', 'Site visit', 'joko@example.id', 'LOC002', 'Joko W', added.prospectId, 5, '081100', '', '081122')),
+      outcome(
+        await r.updateProspect(
+          added.address,
+          added.bornDate,
+          '2026-12-21',
+          'Site visit',
+          'joko@example.id',
+          'LOC002',
+          'Joko W',
+          added.prospectId,
+          5,
+          '081100',
+          '',
+          '081122',
+        ),
+      ),
     ).toEqual({ value: true });
     const updated = valueOf(await r.getProspects()).find((p) => p.prospectId === added.prospectId);
-    expect(updated).toMatchObject({ name: 'Joko W', customerStatus: 5, locationId: 'LOC002', NoHP3: '', description: 'Site visit' });
+    expect(updated).toMatchObject({
+      name: 'Joko W',
+      customerStatus: 5,
+      locationId: 'LOC002',
+      NoHP3: '',
+      description: 'Site visit',
+    });
   });
 
   it.each([
-    ['an unknown prospect', (r: ProspectRepositoryRest) => r.updateProspect('', '', '2026-12-01', '', '', 'LOC001', 'Nama', 'PRS-0000', 1, '0811', '', '')],
-    ['an empty name', (r: ProspectRepositoryRest) => r.newProspect('2026-12-01', '', '', 'LOC001', ' ', 'SKR', 1, '0811', '', '')],
-    ['an unknown project', (r: ProspectRepositoryRest) => r.newProspect('2026-12-01', '', '', 'LOC001', 'Nama', 'XXX', 1, '0811', '', '')],
+    [
+      'an unknown prospect',
+      (r: ProspectRepositoryRest) =>
+        r.updateProspect('', '', '2026-12-01', '', '', 'LOC001', 'Nama', 'PRS-0000', 1, '0811', '', ''),
+    ],
+    [
+      'an empty name',
+      (r: ProspectRepositoryRest) =>
+        r.newProspect('2026-12-01', '', '', 'LOC001', ' ', 'SKR', 1, '0811', '', ''),
+    ],
+    [
+      'an unknown project',
+      (r: ProspectRepositoryRest) =>
+        r.newProspect('2026-12-01', '', '', 'LOC001', 'Nama', 'XXX', 1, '0811', '', ''),
+    ],
   ])('the service refuses %s with a text of its own', async (_, call) => {
     const result = outcome(await call(repository()));
     expect(result).toEqual({ failure: expect.objectContaining({ code: 500 }) as unknown });

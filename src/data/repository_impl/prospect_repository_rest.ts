@@ -36,7 +36,8 @@ const flagRules = flagReply<boolean>({
  * that is no reply object is a failed request rather than an unreadable one.
  */
 export function submissionReply(reply: unknown): Result<boolean> {
-  if (!isJsonObject(reply) && !Array.isArray(reply)) return left(new RequestFailure(500, GENERIC_REFUSAL_MESSAGE));
+  if (!isJsonObject(reply) && !Array.isArray(reply))
+    return left(new RequestFailure(500, GENERIC_REFUSAL_MESSAGE));
   return flagRules(reply);
 }
 
@@ -52,19 +53,32 @@ export class ProspectRepositoryRest extends RestRepository implements ProspectRe
     );
   }
 
-  filterProspect(startDate: string, endDate: string, salesId: string, projectCode: string): Promise<Result<ProspectEntity[]>> {
+  filterProspect(
+    startDate: string,
+    endDate: string,
+    salesId: string,
+    projectCode: string,
+  ): Promise<Result<ProspectEntity[]>> {
     const path = this.sessionPath('GetFilterMasterProspect', [
       ['Sampai', endDate],
       ['SalesID', salesId],
       ['Dari', startDate],
       ['Project', projectCode],
     ]);
-    return this.getPrinted(path, { start: 'getting filter prospects', success: 'success getting filter prospects' }, prospectsReply);
+    return this.getPrinted(
+      path,
+      { start: 'getting filter prospects', success: 'success getting filter prospects' },
+      prospectsReply,
+    );
   }
 
   getProspectsByProject(projectCode: string): Promise<Result<ProspectEntity[]>> {
     const path = this.sessionPath('GetListProspect', [['Project', projectCode]]);
-    return this.getPrinted(path, { start: 'getting prospects by project', success: 'success getting prospects by project' }, prospectsReply);
+    return this.getPrinted(
+      path,
+      { start: 'getting prospects by project', success: 'success getting prospects by project' },
+      prospectsReply,
+    );
   }
 
   getCustomer(): Promise<Result<CustomerEntity[]>> {
@@ -146,9 +160,15 @@ export class ProspectRepositoryRest extends RestRepository implements ProspectRe
       Produk: '',
       Kendala: '',
     };
-    return this.post('RegisProspect', body, { start: 'submit new prospect', success: 'success submit new prospect' }, submissionReply, {
-      printReply: 'new prospect',
-    });
+    return this.post(
+      'RegisProspect',
+      body,
+      { start: 'submit new prospect', success: 'success submit new prospect' },
+      submissionReply,
+      {
+        printReply: 'new prospect',
+      },
+    );
   }
 
   updateProspect(
@@ -184,13 +204,23 @@ export class ProspectRepositoryRest extends RestRepository implements ProspectRe
       Produk: '',
       Kendala: '',
     };
-    return this.post('UpdateProspect', body, { start: 'submit update prospect', success: 'success submit update prospect' }, submissionReply, {
-      printReply: 'update prospect',
-    });
+    return this.post(
+      'UpdateProspect',
+      body,
+      { start: 'submit update prospect', success: 'success submit update prospect' },
+      submissionReply,
+      {
+        printReply: 'update prospect',
+      },
+    );
   }
 
   /** A GET whose path is printed (without the token) before it is sent. */
-  private getPrinted<T>(path: string, texts: { start: string; success: string }, judge: (reply: unknown) => Result<T>): Promise<Result<T>> {
+  private getPrinted<T>(
+    path: string,
+    texts: { start: string; success: string },
+    judge: (reply: unknown) => Result<T>,
+  ): Promise<Result<T>> {
     return this.get(path, texts, judge, {
       send: () => {
         this.printPath(path);

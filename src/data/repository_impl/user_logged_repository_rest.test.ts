@@ -1,51 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenFor } from '../../../service/auth';
+import { describe, expect, it, vi } from 'vitest';
 import { CONFIRMATION_DIFFERS, OLD_PASSWORD_WRONG } from '../../../service/routes/account';
-import { RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
+import { RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { ProfileEntity } from '../../domain/entity/profile_entity';
 import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
-import { type HttpClient, createHttpClient } from '../../platform/http';
-import { Level, type LogRecord, Logger } from '../../platform/logger';
+import { Logger } from '../../platform/logger';
 import { md5Hex } from '../../platform/md5';
-import { type DemoService, type FaultKind, startDemoService } from '../../test/demo_service';
+import {
+  AGENT_EMAIL as EMAIL, AGENT_TOKEN as TOKEN, GENERIC_REFUSED as generic, ODD_EMAIL, ODD_TOKEN, type ReplyCase,
+  TOKEN_REFUSED as token, TRANSPORT_CASES, logLines, outcome, useDemoService, valueOf,
+} from '../../test/rest_fixture';
 import { ACCOUNT_NOT_AN_OBJECT_MESSAGE, ACCOUNT_REFUSED_MESSAGE, UserLoggedRepositoryRest } from './user_logged_repository_rest';
 
-const EMAIL = 'agent@demo.test';
-const TOKEN = tokenFor(EMAIL);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-let service: DemoService;
-let client: HttpClient;
-const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+const fixture = useDemoService();
+const { consoleLog } = fixture;
+const service = () => fixture.service();
 
-beforeAll(async () => {
-  service = await startDemoService();
-  client = createHttpClient({ baseUrl: service.apiBase, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  consoleLog.mockClear();
-  await service.reset();
-});
-
-const repository = (email = EMAIL, token = tokenFor(email)) =>
-  new UserLoggedRepositoryRest(client, email, token, new Logger('UserLoggedRepositoryRest'));
+const repository = (email = EMAIL, token = TOKEN) =>
+  new UserLoggedRepositoryRest(fixture.client(), email, token, new Logger('UserLoggedRepositoryRest'));
 const image = (name = 'ktp.jpg', bytes: Uint8Array = PNG) => new File([bytes], name, { type: 'image/png' });
-
-type Outcome = { value: unknown } | { failure: RequestFailure };
-const outcome = <T>(result: Result<T>): Outcome =>
-  result.fold<Outcome>(
-    (failure) => ({ failure: failure as RequestFailure }),
-    (value) => ({ value }),
-  );
-const valueOf = <T>(result: Result<T>): T =>
-  result.fold(
-    (failure) => {
-      throw new Error(`unexpected ${JSON.stringify(failure)}`);
-    },
-    (value) => value,
-  );
 
 type Call = (r: UserLoggedRepositoryRest) => Promise<Result<unknown>>;
 const getProfile: Call = (r) => r.getProfile();
@@ -56,8 +31,8 @@ const uploadNPWP: Call = (r) => r.uploadNPWP(image());
 const uploadPhoto: Call = (r) => r.uploadPhoto(image());
 
 describe('UserLoggedRepositoryRest wire format', () => {
-  const email = 'budi+1&co x/y@demo.test';
-  const token = 'tok+&/ 1';
+  const email = ODD_EMAIL;
+  const token = ODD_TOKEN;
   const file = image('kartu ktp&1+.jpg');
   const upload = (endpoint: string) => ({
     method: 'POST',
@@ -114,27 +89,19 @@ describe('UserLoggedRepositoryRest wire format', () => {
     ['uploadPhoto', (r: UserLoggedRepositoryRest) => r.uploadPhoto(file), upload('UploadProfil')],
   ] as const)('%s', async (_name, call, expected) => {
     await call(repository(email, token));
-    const requests = await service.requests();
+    const requests = await service().requests();
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject(expected);
   });
 
   it('sends the file as it was read', async () => {
     await repository().uploadKTP(image('scan.jpg'));
-    const [request] = await service.requests();
+    const [request] = await service().requests();
     expect(request?.multipart.at(-1)).toMatchObject({ name: 'file', filename: 'scan.jpg', mimetype: 'image/jpg' });
   });
 });
 
 describe('UserLoggedRepositoryRest log texts', () => {
-  const records: LogRecord[] = [];
-  const stop = Logger.onRecord((record) => records.push(record));
-  Logger.setRootLevel(Level.ALL);
-  afterAll(() => {
-    stop();
-    Logger.setRootLevel(Level.INFO);
-  });
-
   it.each([
     ['getProfile', getProfile, 'getting profile', 'success getting profile'],
     ['updateProfile', updateProfile, 'update profile', 'success update profile'],
@@ -143,9 +110,7 @@ describe('UserLoggedRepositoryRest log texts', () => {
     ['uploadNPWP', uploadNPWP, 'upload profile', 'success upload profile'],
     ['uploadPhoto', uploadPhoto, 'upload profile', 'success upload profile'],
   ])('%s logs its start and success and never a secret', async (_name, call, start, success) => {
-    records.length = 0;
-    await call(repository());
-    const lines = records.filter((r) => r.loggerName === 'UserLoggedRepositoryRest').map((r) => r.message);
+    const lines = await logLines('UserLoggedRepositoryRest', () => call(repository()));
     expect(lines).toEqual([start, success]);
     const printed = [...lines, ...consoleLog.mock.calls.flat().map(String)].join('\n');
     expect(printed).not.toContain(TOKEN);
@@ -159,9 +124,9 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
     expect(profile).toBeInstanceOf(ProfileEntity);
     expect(profile).toMatchObject({
       userID: 'SA0001', name: 'Budi Santoso', email: EMAIL, salesType: '1', position: 'Senior Sales Executive',
-      photoLink: `${service.url}/image/Security/User%20Foto/SA0001.png`,
+      photoLink: `${service().url}/image/Security/User%20Foto/SA0001.png`,
     });
-    expect(profile.LinkKTP.startsWith(`${service.url}/files/`)).toBe(true);
+    expect(profile.LinkKTP.startsWith(`${service().url}/files/`)).toBe(true);
   });
 
   it('saves the profile edits, and the next profile read shows them', async () => {
@@ -176,7 +141,7 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
 
   it('changes the password so that sign-in takes the new one', async () => {
     const signIn = async (password: string) => {
-      const response = await fetch(`${service.apiBase}/login`, {
+      const response = await fetch(`${service().apiBase}/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ Email: EMAIL, Password: md5Hex(password), Token: DEMO_SETTINGS.apiToken }),
@@ -214,7 +179,7 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
 
   it('serves a new photo at the address the app builds from the photo base and the user id', async () => {
     await repository().uploadPhoto(image());
-    const served = await fetch(`${service.url}${DEMO_SETTINGS.photoBaseUrl}/SA0001.jpg?1734567890123456`);
+    const served = await fetch(`${service().url}${DEMO_SETTINGS.photoBaseUrl}/SA0001.jpg?1734567890123456`);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
   });
 
@@ -232,26 +197,22 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
     ['uploadNPWP', uploadNPWP],
     ['uploadPhoto', uploadPhoto],
   ])('%s answers a session the service does not know with the token refusal', async (_name, call) => {
-    expect(outcome(await call(repository(EMAIL, 'expired')))).toEqual({ failure: tokenRefusal() });
+    expect(outcome(await call(repository(EMAIL, 'expired')))).toEqual(token);
   });
 
   it('ends an upload whose file cannot be read with the generic refusal, sending nothing', async () => {
     const unreadable = image();
     vi.spyOn(unreadable, 'arrayBuffer').mockRejectedValue(new Error('gone'));
-    expect(outcome(await repository().uploadPhoto(unreadable))).toEqual({ failure: genericRefusal() });
-    expect(await service.requests()).toHaveLength(0);
+    expect(outcome(await repository().uploadPhoto(unreadable))).toEqual(generic);
+    expect(await service().requests()).toHaveLength(0);
   });
 });
 
 // Each kind of reply every operation may meet, and what each one answers for it.
-type Fault = readonly [kind: FaultKind, body?: unknown];
-const token = { failure: tokenRefusal() };
-const generic = { failure: genericRefusal() };
-const clientFailure = { failure: expect.objectContaining({ code: 500, message: expect.stringMatching(/\S/) as unknown }) as unknown };
 const accountRefused = { failure: new RequestFailure(200, ACCOUNT_REFUSED_MESSAGE) };
 const accountNotAnObject = { failure: new RequestFailure(200, ACCOUNT_NOT_AN_OBJECT_MESSAGE) };
 
-const accountFlagCases: readonly [string, Fault, unknown][] = [
+const accountFlagCases: readonly ReplyCase[] = [
   ['Value "1"', ['reply', { Value: '1' }], { value: true }],
   ['Value "Invalid Token."', ['reply', { Value: 'Invalid Token.' }], token],
   ['the path\'s own refusal', ['invalidToken'], token],
@@ -264,11 +225,10 @@ const accountFlagCases: readonly [string, Fault, unknown][] = [
   ['malformed JSON', ['malformed'], accountNotAnObject],
   ['an empty body', ['empty'], accountNotAnObject],
   ['an HTML page', ['html'], accountNotAnObject],
-  ['status 500', ['status500'], clientFailure],
-  ['a time-out', ['timeout'], clientFailure],
+  ...TRANSPORT_CASES,
 ];
 
-const replyCases: readonly [string, string, Call, readonly [string, Fault, unknown][]][] = [
+const replyCases: readonly [string, string, Call, readonly ReplyCase[]][] = [
   [
     'getProfile',
     '/api/GetMyAccount',
@@ -285,8 +245,7 @@ const replyCases: readonly [string, string, Call, readonly [string, Fault, unkno
       ['malformed JSON', ['malformed'], generic],
       ['an empty body', ['empty'], generic],
       ['an HTML page', ['html'], generic],
-      ['status 500', ['status500'], clientFailure],
-      ['a time-out', ['timeout'], clientFailure],
+      ...TRANSPORT_CASES,
     ],
   ],
   ['updateProfile', '/api/UpdateMyAccount', updateProfile, accountFlagCases],
@@ -310,15 +269,14 @@ const replyCases: readonly [string, string, Call, readonly [string, Fault, unkno
       ['a text', ['reply', '1'], generic],
       ['malformed JSON', ['malformed'], generic],
       ['an empty body', ['empty'], generic],
-      ['status 500', ['status500'], clientFailure],
-      ['a time-out', ['timeout'], clientFailure],
+      ...TRANSPORT_CASES,
     ],
   ],
 ];
 
 describe.each(replyCases)('UserLoggedRepositoryRest.%s replies', (_name, path, call, cases) => {
   it.each(cases)('%s', async (_case, [kind, body], expected) => {
-    await service.fault(path, kind, 1, body);
+    await service().fault(path, kind, 1, body);
     expect(outcome(await call(repository()))).toEqual(expected);
   });
 });

@@ -13,7 +13,12 @@ import type { SalesPlanEntity } from '../entity/sales_plan_entity';
  */
 export interface ProspectRepository {
   getProspects(): Promise<Result<ProspectEntity[]>>;
-  filterProspect(startDate: string, endDate: string, salesId: string, projectCode: string): Promise<Result<ProspectEntity[]>>;
+  filterProspect(
+    startDate: string,
+    endDate: string,
+    salesId: string,
+    projectCode: string,
+  ): Promise<Result<ProspectEntity[]>>;
   /** The prospects a unit of this project may be closed for. */
   getProspectsByProject(projectCode: string): Promise<Result<ProspectEntity[]>>;
   /** The customers a closing may be made for. */
