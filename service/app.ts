@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { AddressInfo } from 'node:net';
-import { type AreaRegister, createContext } from './context';
+import { type AreaRegister, DEFAULT_REFUSAL, createContext } from './context';
 import { Controls, recordOf, registerControlRoutes } from './controls';
 import { FILE_PREFIXES, registerFileRoutes } from './files';
 import { parseMultipart, pathOf } from './requests';
@@ -47,9 +47,7 @@ export async function buildService(opts: ServiceOptions): Promise<FastifyInstanc
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const state = new ServiceState();
   const refusals = new Map<string, unknown>();
-  const controls = opts.controls
-    ? new Controls((path) => refusals.get(path) ?? { Value: 'Invalid Token.' })
-    : null;
+  const controls = opts.controls ? new Controls((path) => refusals.get(path) ?? DEFAULT_REFUSAL) : null;
 
   await app.register(multipart, { limits: { fileSize: 20 * MiB, files: 10, fields: 100, fieldSize: MiB } });
 

@@ -16,7 +16,7 @@ export const ODD_TOKEN = 'tok+&/ 1';
 export type Outcome = { value: unknown } | { failure: RequestFailure };
 export type Fault = readonly [kind: FaultKind, body?: unknown];
 
-export const outcome = <T>(result: Result<T>): Outcome =>
+export const outcome = (result: Result<unknown>): Outcome =>
   result.fold<Outcome>(
     (failure) => ({ failure: failure as RequestFailure }),
     (value) => ({ value }),
@@ -49,9 +49,9 @@ export function sentQuery(request: RecordedRequest | undefined): { endpoint: str
 
 /**
  * One demo service for the test file, reset before each test, with a client whose time-outs are
- * short; development builds print replies, so the console is silenced and kept for checks.
+ * short; development builds print replies, so the console is silenced and what it printed is kept.
  */
-export function useDemoService(): { service: () => DemoService; client: () => HttpClient; consoleLog: ReturnType<typeof vi.spyOn> } {
+export function demoServiceForFile(): { service: () => DemoService; client: () => HttpClient; printed: () => string } {
   let service: DemoService | undefined;
   let client: HttpClient | undefined;
   const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -68,7 +68,11 @@ export function useDemoService(): { service: () => DemoService; client: () => Ht
     if (value === undefined) throw new Error('the demo service has not started');
     return value;
   };
-  return { service: () => started(service), client: () => started(client), consoleLog };
+  return {
+    service: () => started(service),
+    client: () => started(client),
+    printed: () => consoleLog.mock.calls.map((args) => args.map(String).join(' ')).join('\n'),
+  };
 }
 
 /** The messages of one named logger while `run` runs. */

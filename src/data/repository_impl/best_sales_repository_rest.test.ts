@@ -13,12 +13,12 @@ import {
   logLines,
   outcome,
   sentQuery,
-  useDemoService,
+  demoServiceForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import { BestSalesRepositoryRest } from './best_sales_repository_rest';
 
-const { service, client, consoleLog } = useDemoService();
+const { service, client, printed } = demoServiceForFile();
 
 const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) => new BestSalesRepositoryRest(client(), email, token, new Logger('BestSalesRepositoryRest'));
 

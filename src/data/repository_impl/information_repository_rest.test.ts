@@ -4,11 +4,11 @@ import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { Logger } from '../../platform/logger';
 import {
   AGENT_EMAIL, AGENT_TOKEN, GENERIC_REFUSED, ODD_EMAIL, ODD_TOKEN, type ReplyCase, TRANSPORT_CASES, judgementCases,
-  logLines, outcome, useDemoService, valueOf,
+  logLines, outcome, demoServiceForFile, valueOf,
 } from '../../test/rest_fixture';
 import { InformationRepositoryRest } from './information_repository_rest';
 
-const { service, client } = useDemoService();
+const { service, client } = demoServiceForFile();
 const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN, apiToken: string = DEMO_SETTINGS.apiToken) =>
   new InformationRepositoryRest(client(), email, token, new Logger('ReportRepositoryRest'), apiToken);
 

@@ -5,11 +5,11 @@ import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { Logger } from '../../platform/logger';
 import {
   AGENT_EMAIL, AGENT_TOKEN, GENERIC_REFUSED, ODD_EMAIL, ODD_TOKEN, type ReplyCase, judgementCases, logLines, outcome,
-  useDemoService, valueOf,
+  demoServiceForFile, valueOf,
 } from '../../test/rest_fixture';
 import { NotificationRepositoryRest } from './notification_repository_rest';
 
-const { service, client, consoleLog } = useDemoService();
+const { service, client, printed } = demoServiceForFile();
 const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
   new NotificationRepositoryRest(client(), email, token, new Logger('NotificationRepositoryRest'));
 const SESSION = 'Email=budi%2B1%26co%20x%2Fy%40demo.test&Token=tok%2B%26%2F%201';
@@ -32,7 +32,7 @@ describe('NotificationRepositoryRest wire format', () => {
     ['getNews', (r: NotificationRepositoryRest) => r.getNews('N-2612-01'), 'getting news', 'success getting news detail'],
   ] as const)('%s logs its start and success texts', async (_name, call, start, success) => {
     expect(await logLines('NotificationRepositoryRest', () => call(repository()))).toEqual([start, success]);
-    expect(consoleLog.mock.calls.flat().join('\n')).not.toContain(AGENT_TOKEN);
+    expect(printed()).not.toContain(AGENT_TOKEN);
   });
 });
 

@@ -63,73 +63,68 @@ function query(rawPath: string): { endpoint: string; keys: string[]; values: Rec
 
 const odd = 'A&B +1/2';
 
-describe('ProspectRepositoryRest wire format', () => {
-  const sessionKeys = ['Email', 'Token'];
-  const session = { Email: EMAIL, Token: TOKEN };
+type Call = (r: ProspectRepositoryRest) => Promise<Result<unknown>>;
 
-  it.each([
-    ['getProspects', (r: ProspectRepositoryRest) => r.getProspects(), '/api/GetMasterProspect', {}],
+type Member = readonly [key: string, kind: string, value: unknown];
+const body = (...members: Member[]) => members;
+const get = (endpoint: string, params: Record<string, string> = {}) => ({
+  method: 'GET',
+  endpoint,
+  params,
+  members: [],
+});
+const post = (endpoint: string, members: Member[]) => ({ method: 'POST', endpoint, params: null, members });
+
+describe('ProspectRepositoryRest wire format', () => {
+  const common = (...keys: [string, unknown][]): Member[] =>
+    keys.map(([key, value]) => [key, 'string', value]);
+
+  it.each<[string, Call, ReturnType<typeof get> | ReturnType<typeof post>]>([
+    ['getProspects', (r) => r.getProspects(), get('/api/GetMasterProspect')],
     [
       'filterProspect sends the end date before the start date',
-      (r: ProspectRepositoryRest) => r.filterProspect('2024-01-01', '2024-01-31', odd, 'S K/R'),
-      '/api/GetFilterMasterProspect',
-      { Sampai: '2024-01-31', SalesID: odd, Dari: '2024-01-01', Project: 'S K/R' },
+      (r) => r.filterProspect('2024-01-01', '2024-01-31', odd, 'S K/R'),
+      get('/api/GetFilterMasterProspect', {
+        Sampai: '2024-01-31',
+        SalesID: odd,
+        Dari: '2024-01-01',
+        Project: 'S K/R',
+      }),
     ],
     [
       'filterProspect with "ALL" choices leaves the ids empty',
-      (r: ProspectRepositoryRest) => r.filterProspect('2024-01-01', '2024-01-31', '', ''),
-      '/api/GetFilterMasterProspect',
-      { Sampai: '2024-01-31', SalesID: '', Dari: '2024-01-01', Project: '' },
+      (r) => r.filterProspect('2024-01-01', '2024-01-31', '', ''),
+      get('/api/GetFilterMasterProspect', {
+        Sampai: '2024-01-31',
+        SalesID: '',
+        Dari: '2024-01-01',
+        Project: '',
+      }),
     ],
     [
       'getProspectsByProject',
-      (r: ProspectRepositoryRest) => r.getProspectsByProject(odd),
-      '/api/GetListProspect',
-      { Project: odd },
+      (r) => r.getProspectsByProject(odd),
+      get('/api/GetListProspect', { Project: odd }),
     ],
-    ['getCustomer', (r: ProspectRepositoryRest) => r.getCustomer(), '/api/GetListCustomerClosing', {}],
-    ['getProjects', (r: ProspectRepositoryRest) => r.getProjects(), '/api/GetListProject', {}],
-    ['getSalesPlans', (r: ProspectRepositoryRest) => r.getSalesPlans(), '/api/GetListSalesPlan', {}],
-    ['getStatus', (r: ProspectRepositoryRest) => r.getStatus(), '/api/GetListStatus', {}],
-    [
-      'getLocation',
-      (r: ProspectRepositoryRest) => r.getLocation(odd),
-      '/api/GetListLocation',
-      { SumberID: odd },
-    ],
+    ['getCustomer', (r) => r.getCustomer(), get('/api/GetListCustomerClosing')],
+    ['getProjects', (r) => r.getProjects(), get('/api/GetListProject')],
+    ['getSalesPlans', (r) => r.getSalesPlans(), get('/api/GetListSalesPlan')],
+    ['getStatus', (r) => r.getStatus(), get('/api/GetListStatus')],
+    ['getLocation', (r) => r.getLocation(odd), get('/api/GetListLocation', { SumberID: odd })],
     [
       'getLocation with no source asks for "null"',
-      (r: ProspectRepositoryRest) => r.getLocation(null),
-      '/api/GetListLocation',
-      { SumberID: 'null' },
+      (r) => r.getLocation(null),
+      get('/api/GetListLocation', { SumberID: 'null' }),
     ],
     [
       'getLocation with an absent source',
-      (r: ProspectRepositoryRest) => r.getLocation(undefined),
-      '/api/GetListLocation',
-      { SumberID: 'null' },
+      (r) => r.getLocation(undefined),
+      get('/api/GetListLocation', { SumberID: 'null' }),
     ],
-    ['getArea', (r: ProspectRepositoryRest) => r.getArea(), '/api/GetListSource', {}],
-  ] as const)('%s', async (_, call, endpoint, params) => {
-    await call(repository());
-    const request = await lastRequest();
-    expect(request.method).toBe('GET');
-    const sent = query(request.path);
-    expect(sent.endpoint).toBe(endpoint);
-    expect(sent.keys).toEqual([...sessionKeys, ...Object.keys(params)]);
-    expect(sent.values).toEqual({ ...session, ...params });
-  });
-
-  it('keeps a blank, "&", "+" and "/" of a value out of the path syntax', async () => {
-    await repository().getProspectsByProject(odd);
-    expect((await lastRequest()).path).toMatch(/&Project=A%26B%20%2B1%2F2$/);
-  });
-
-  const fixed = { Alamat: '', TglLahir: '1980-01-10', Agama: '' };
-  it.each([
+    ['getArea', (r) => r.getArea(), get('/api/GetListSource')],
     [
       'newProspect: third number before the second, fixed address, birth date and religion',
-      (r: ProspectRepositoryRest) =>
+      (r) =>
         r.newProspect(
           '2026-12-01',
           'Minta brosur & price list',
@@ -142,30 +137,37 @@ describe('ProspectRepositoryRest wire format', () => {
           '0833-3',
           '0822-2',
         ),
-      '/api/RegisProspect',
-      [
-        ['Token', 'string', TOKEN],
-        ['Email', 'string', EMAIL],
-        ['Project', 'string', 'SKR'],
-        ['TglProspek', 'string', '2026-12-01'],
-        ['Nama', 'string', 'Siti Rahayu'],
-        ['Alamat', 'string', fixed.Alamat],
-        ['TglLahir', 'string', fixed.TglLahir],
-        ['Agama', 'string', fixed.Agama],
-        ['EmailP', 'string', 'siti+promo@example.id'],
-        ['NoTelp', 'string', '0811-1'],
-        ['NoTelp2', 'string', '0822-2'],
-        ['NoTelp3', 'string', '0833-3'],
-        ['LokasiID', 'string', 'LOC001'],
-        ['Ket', 'string', 'Minta brosur & price list'],
-        ['Status', 'number', 3],
-        ['Produk', 'string', ''],
-        ['Kendala', 'string', ''],
-      ],
+      post(
+        '/api/RegisProspect',
+        body(
+          ...common(
+            ['Token', TOKEN],
+            ['Email', EMAIL],
+            ['Project', 'SKR'],
+            ['TglProspek', '2026-12-01'],
+            ['Nama', 'Siti Rahayu'],
+          ),
+          ...common(
+            ['Alamat', ''],
+            ['TglLahir', '1980-01-10'],
+            ['Agama', ''],
+            ['EmailP', 'siti+promo@example.id'],
+          ),
+          ...common(
+            ['NoTelp', '0811-1'],
+            ['NoTelp2', '0822-2'],
+            ['NoTelp3', '0833-3'],
+            ['LokasiID', 'LOC001'],
+          ),
+          ...common(['Ket', 'Minta brosur & price list']),
+          ['Status', 'number', 3],
+          ...common(['Produk', ''], ['Kendala', '']),
+        ),
+      ),
     ],
     [
       'updateProspect: the prospect id, address and birth date as given, no project',
-      (r: ProspectRepositoryRest) =>
+      (r) =>
         r.updateProspect(
           'Jl. Kemang Raya 5/7',
           '1990-04-02',
@@ -180,34 +182,57 @@ describe('ProspectRepositoryRest wire format', () => {
           '0833-3',
           '0822-2',
         ),
-      '/api/UpdateProspect',
-      [
-        ['Token', 'string', TOKEN],
-        ['Email', 'string', EMAIL],
-        ['ProspectID', 'string', 'PRS-20260001'],
-        ['TglProspek', 'string', '2026-12-02'],
-        ['Nama', 'string', 'Siti R'],
-        ['Alamat', 'string', 'Jl. Kemang Raya 5/7'],
-        ['TglLahir', 'string', '1990-04-02'],
-        ['Agama', 'string', ''],
-        ['EmailP', 'string', 'siti@example.id'],
-        ['NoTelp', 'string', '0811-1'],
-        ['NoTelp2', 'string', '0822-2'],
-        ['NoTelp3', 'string', '0833-3'],
-        ['LokasiID', 'string', 'LOC002'],
-        ['Ket', 'string', 'Site visit'],
-        ['Status', 'number', 5],
-        ['Produk', 'string', ''],
-        ['Kendala', 'string', ''],
-      ],
+      post(
+        '/api/UpdateProspect',
+        body(
+          ...common(
+            ['Token', TOKEN],
+            ['Email', EMAIL],
+            ['ProspectID', 'PRS-20260001'],
+            ['TglProspek', '2026-12-02'],
+            ['Nama', 'Siti R'],
+          ),
+          ...common(
+            ['Alamat', 'Jl. Kemang Raya 5/7'],
+            ['TglLahir', '1990-04-02'],
+            ['Agama', ''],
+            ['EmailP', 'siti@example.id'],
+          ),
+          ...common(
+            ['NoTelp', '0811-1'],
+            ['NoTelp2', '0822-2'],
+            ['NoTelp3', '0833-3'],
+            ['LokasiID', 'LOC002'],
+          ),
+          ...common(['Ket', 'Site visit']),
+          ['Status', 'number', 5],
+          ...common(['Produk', ''], ['Kendala', '']),
+        ),
+      ),
     ],
-  ] as const)('%s', async (_, call, path, members) => {
+  ])('%s', async (_, call, expected) => {
     await call(repository());
     const request = await lastRequest();
-    expect(request.method).toBe('POST');
-    expect(request.path).toBe(path);
-    expect(request.bodyKeys).toEqual(members.map(([key, kind]) => ({ key, kind })));
-    expect(request.body).toEqual(Object.fromEntries(members.map(([key, , value]) => [key, value])));
+    expect(request.method).toBe(expected.method);
+    const sent = query(request.path);
+    expect(sent.endpoint).toBe(expected.endpoint);
+    if (expected.params === null) {
+      expect(sent.keys).toEqual([]);
+    } else {
+      expect(sent.keys).toEqual(['Email', 'Token', ...Object.keys(expected.params)]);
+      expect(sent.values).toEqual({ Email: EMAIL, Token: TOKEN, ...expected.params });
+    }
+    expect(request.bodyKeys).toEqual(expected.members.map(([key, kind]) => ({ key, kind })));
+    if (expected.members.length > 0) {
+      expect(request.body).toEqual(
+        Object.fromEntries(expected.members.map(([key, , value]) => [key, value])),
+      );
+    }
+  });
+
+  it('keeps a blank, "&", "+" and "/" of a value out of the path syntax', async () => {
+    await repository().getProspectsByProject(odd);
+    expect((await lastRequest()).path).toMatch(/&Project=A%26B%20%2B1%2F2$/);
   });
 });
 
@@ -215,8 +240,6 @@ const clientFailure = { failure: expect.objectContaining({ code: 500 }) as unkno
 const token = { failure: tokenRefusal() };
 const generic = { failure: genericRefusal() };
 const empty = { value: [] };
-
-type Call = (r: ProspectRepositoryRest) => Promise<Result<unknown>>;
 
 const listOperations: [string, string, Call][] = [
   ['getProspects', '/api/GetMasterProspect', (r) => r.getProspects()],

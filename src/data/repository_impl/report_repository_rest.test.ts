@@ -17,12 +17,12 @@ import {
   logLines,
   outcome,
   sentQuery,
-  useDemoService,
+  demoServiceForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import { ReportRepositoryRest } from './report_repository_rest';
 
-const { service, client, consoleLog } = useDemoService();
+const { service, client, printed } = demoServiceForFile();
 
 const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) => new ReportRepositoryRest(client(), email, token, new Logger('ReportRepositoryRest'));
 

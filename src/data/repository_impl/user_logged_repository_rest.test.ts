@@ -8,19 +8,18 @@ import { Logger } from '../../platform/logger';
 import { md5Hex } from '../../platform/md5';
 import {
   AGENT_EMAIL as EMAIL, AGENT_TOKEN as TOKEN, GENERIC_REFUSED as generic, ODD_EMAIL, ODD_TOKEN, type ReplyCase,
-  TOKEN_REFUSED as token, TRANSPORT_CASES, logLines, outcome, useDemoService, valueOf,
+  TOKEN_REFUSED as token, TRANSPORT_CASES, logLines, outcome, demoServiceForFile, valueOf,
 } from '../../test/rest_fixture';
 import { ACCOUNT_NOT_AN_OBJECT_MESSAGE, ACCOUNT_REFUSED_MESSAGE, UserLoggedRepositoryRest } from './user_logged_repository_rest';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-const fixture = useDemoService();
-const { consoleLog } = fixture;
+const fixture = demoServiceForFile();
 const service = () => fixture.service();
 
 const repository = (email = EMAIL, token = TOKEN) =>
   new UserLoggedRepositoryRest(fixture.client(), email, token, new Logger('UserLoggedRepositoryRest'));
-const image = (name = 'ktp.jpg', bytes: Uint8Array = PNG) => new File([bytes], name, { type: 'image/png' });
+const image = (name = 'ktp.jpg', bytes: Uint8Array<ArrayBuffer> = PNG) => new File([bytes], name, { type: 'image/png' });
 
 type Call = (r: UserLoggedRepositoryRest) => Promise<Result<unknown>>;
 const getProfile: Call = (r) => r.getProfile();
@@ -112,7 +111,7 @@ describe('UserLoggedRepositoryRest log texts', () => {
   ])('%s logs its start and success and never a secret', async (_name, call, start, success) => {
     const lines = await logLines('UserLoggedRepositoryRest', () => call(repository()));
     expect(lines).toEqual([start, success]);
-    const printed = [...lines, ...consoleLog.mock.calls.flat().map(String)].join('\n');
+    const printed = [...lines, fixture.printed()].join('\n');
     expect(printed).not.toContain(TOKEN);
     expect(printed).not.toContain(md5Hex('demo1234'));
   });
