@@ -14,6 +14,8 @@ import * as prospects from './routes/prospects';
 import * as customers from './routes/customers';
 import * as reports from './routes/reports';
 import * as calculator from './routes/calculator';
+import * as projects from './routes/projects';
+import * as closing from './routes/closing';
 
 // The areas of the service. Each is service/routes/<area>.ts exporting
 // `register(app: FastifyInstance, ctx: ServiceContext)` (see ServiceContext in context.ts);
@@ -26,6 +28,8 @@ const AREAS: readonly { readonly register: AreaRegister }[] = [
   calculator,
   account,
   content,
+  projects,
+  closing,
 ];
 
 export interface ServiceOptions {

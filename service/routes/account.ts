@@ -47,9 +47,27 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 function blankProfile(email: string): Profile {
   return {
-    Email: email, NoHP: '', NoIdentitas: '', NPWP: '', NoRek: '', RekBank: '', RekAN: '', NIK: '', TglTerminate: '',
-    LinkKTP: '', LinkNPWP: '', KodeSales: '', Gender: 0, TipeMember: '', TipeAgent: '', Company: '', Position: '',
-    Principle: '', LeadCompany: '', SubCompany: '', CompanyLain: '',
+    Email: email,
+    NoHP: '',
+    NoIdentitas: '',
+    NPWP: '',
+    NoRek: '',
+    RekBank: '',
+    RekAN: '',
+    NIK: '',
+    TglTerminate: '',
+    LinkKTP: '',
+    LinkNPWP: '',
+    KodeSales: '',
+    Gender: 0,
+    TipeMember: '',
+    TipeAgent: '',
+    Company: '',
+    Position: '',
+    Principle: '',
+    LeadCompany: '',
+    SubCompany: '',
+    CompanyLain: '',
   };
 }
 
@@ -59,13 +77,15 @@ export function imageType(data: Uint8Array): string | null {
   if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
   if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...data.subarray(8, 12)) === 'WEBP') return 'image/webp';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...data.subarray(8, 12)) === 'WEBP')
+    return 'image/webp';
   return null;
 }
 
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
   const area = () => ctx.state.area<AccountArea>('account');
-  for (const spec of area().images) ctx.files.seed(spec.path, { kind: 'image', mimetype: 'image/png', body: paintContentImage(spec) });
+  for (const spec of area().images)
+    ctx.files.seed(spec.path, { kind: 'image', mimetype: 'image/png', body: paintContentImage(spec) });
 
   const profileOf = (account: Account): Profile => {
     const profiles = area().profiles;
@@ -84,12 +104,31 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const p = profileOf(account);
       return [
         {
-          UserID: account.UserID, Nama: account.Name, NoHP: p.NoHP, NoIdentitas: p.NoIdentitas, Email: account.Email,
-          NPWP: p.NPWP, NoRek: p.NoRek, RekBank: p.RekBank, RekAN: p.RekAN, NIK: p.NIK, TglTerminate: p.TglTerminate,
-          LinkFoto: linkOf(req, account.LinkFoto), LinkKTP: linkOf(req, p.LinkKTP), LinkNPWP: linkOf(req, p.LinkNPWP),
-          KodeSales: p.KodeSales, Gender: p.Gender, TipeSales: String(account.TipeSales), TipeMember: p.TipeMember,
-          TipeAgent: p.TipeAgent, Company: p.Company, Position: p.Position, Principle: p.Principle,
-          LeadCompany: p.LeadCompany, SubCompany: p.SubCompany, CompanyLain: p.CompanyLain,
+          UserID: account.UserID,
+          Nama: account.Name,
+          NoHP: p.NoHP,
+          NoIdentitas: p.NoIdentitas,
+          Email: account.Email,
+          NPWP: p.NPWP,
+          NoRek: p.NoRek,
+          RekBank: p.RekBank,
+          RekAN: p.RekAN,
+          NIK: p.NIK,
+          TglTerminate: p.TglTerminate,
+          LinkFoto: linkOf(req, account.LinkFoto),
+          LinkKTP: linkOf(req, p.LinkKTP),
+          LinkNPWP: linkOf(req, p.LinkNPWP),
+          KodeSales: p.KodeSales,
+          Gender: p.Gender,
+          TipeSales: String(account.TipeSales),
+          TipeMember: p.TipeMember,
+          TipeAgent: p.TipeAgent,
+          Company: p.Company,
+          Position: p.Position,
+          Principle: p.Principle,
+          LeadCompany: p.LeadCompany,
+          SubCompany: p.SubCompany,
+          CompanyLain: p.CompanyLain,
         },
       ];
     }),
@@ -120,11 +159,12 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     '/api/ChangePassword',
     ctx.withSession((req, _reply, account) => {
       const input = ctx.input(req);
-      const [old, fresh, confirmation] = [input['PassLama'], input['PassBaru'], input['KonfirmPassBaru']].map((v) => text(v).toLowerCase());
-      if (!MD5_HEX.test(fresh ?? '') || !MD5_HEX.test(old ?? '')) return { Value: '0' };
+      const digest = (key: string) => text(input[key]).toLowerCase();
+      const [old, fresh, confirmation] = [digest('PassLama'), digest('PassBaru'), digest('KonfirmPassBaru')];
+      if (!MD5_HEX.test(old) || !MD5_HEX.test(fresh)) return { Value: '0' };
       if (old !== account.PasswordMd5) return { Value: OLD_PASSWORD_WRONG };
       if (fresh !== confirmation) return { Value: CONFIRMATION_DIFFERS };
-      account.PasswordMd5 = fresh ?? account.PasswordMd5;
+      account.PasswordMd5 = fresh;
       return { Value: '1' };
     }),
   );

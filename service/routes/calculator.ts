@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { findStockUnit } from '../project_world';
 
 interface SchemeRule {
   /** A regular expression over the scheme's name; "" matches every name. */
@@ -24,11 +25,6 @@ export interface PriceScheme {
   readonly IDSkema: number;
   readonly Skema: string;
   readonly Pricelist: number;
-}
-
-export interface SchemeUnit {
-  readonly noUnit: string;
-  readonly schemes: readonly PriceScheme[];
 }
 
 export interface BillEntry {
@@ -74,7 +70,8 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 const rupiah = (n: number): string => `Rp ${Math.round(n).toLocaleString('en-US')}`;
 const wholeNumber = (value: unknown, max = MAX_AMOUNT): number | null =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : null;
-const digits = (value: unknown, max = MAX_AMOUNT): number | null => (/^\d{1,15}$/.test(text(value)) ? wholeNumber(Number(value), max) : null);
+const digits = (value: unknown, max = MAX_AMOUNT): number | null =>
+  /^\d{1,15}$/.test(text(value)) ? wholeNumber(Number(value), max) : null;
 
 /** Shares a whole-Rupiah total among `count` bills; the last one takes what rounding left over. */
 export function splitTotal(total: number, count: number): number[] {
@@ -84,7 +81,11 @@ export function splitTotal(total: number, count: number): number[] {
 }
 
 /** The monthly instalment of an annuity at a yearly rate in percent, and what n of them come to. */
-export function kpa(contract: number, months: number, yearlyRate: number): { Installment: number; Total: number } {
+export function kpa(
+  contract: number,
+  months: number,
+  yearlyRate: number,
+): { Installment: number; Total: number } {
   const r = yearlyRate / 12 / 100;
   const exact = r === 0 ? contract / months : (contract * r) / (1 - Math.pow(1 + r, -months));
   const instalment = Math.round(exact);
@@ -98,12 +99,17 @@ export function manualScheme(contract: number, entries: readonly BillEntry[]): M
   let instalment: number | null = null;
   const counters = [0, 0];
   for (const entry of entries) {
-    const total = entry.SifatTagihan === 0 ? entry.NilaiTagihan : Math.round((contract * entry.NilaiTagihan) / 100);
+    const total =
+      entry.SifatTagihan === 0 ? entry.NilaiTagihan : Math.round((contract * entry.NilaiTagihan) / 100);
     const isDownPayment = entry.TipeTagihan === 0;
     for (const amount of splitTotal(total, entry.JumlahTagihan)) {
       const counter = isDownPayment ? 0 : 1;
       counters[counter] = (counters[counter] ?? 0) + 1;
-      bills.push({ NoUrut: bills.length + 1, Tagihan: `${isDownPayment ? 'DP' : 'Angsuran'} ${counters[counter]}`, Nilai: amount });
+      bills.push({
+        NoUrut: bills.length + 1,
+        Tagihan: `${isDownPayment ? 'DP' : 'Angsuran'} ${counters[counter]}`,
+        Nilai: amount,
+      });
       if (isDownPayment) downPayment += amount;
       else instalment ??= amount;
     }
@@ -125,10 +131,21 @@ export function discountedPrice(pricelist: number, discountKind: number, discoun
 }
 
 /** The bills of one price scheme: booking fee, down payments, then instalments, a mortgage or the rest in cash. */
-export function priceSchedule(area: CalculatorArea, scheme: PriceScheme, discountKind: number, discountAmount: number, start: Date): PriceSchedule {
+export function priceSchedule(
+  area: CalculatorArea,
+  scheme: PriceScheme,
+  discountKind: number,
+  discountAmount: number,
+  start: Date,
+): PriceSchedule {
   const price = discountedPrice(scheme.Pricelist, discountKind, discountAmount);
-  const rule = area.schemeRules.find((r) => r.match === '' || new RegExp(r.match, 'i').test(scheme.Skema)) ?? { kind: 'cash', dpPercent: 0, dpCount: 0 };
-  const fee = Math.min(price, price < area.bookingFee.below ? area.bookingFee.smallAmount : area.bookingFee.amount);
+  const rule = area.schemeRules.find(
+    (r) => r.match === '' || new RegExp(r.match, 'i').test(scheme.Skema),
+  ) ?? { kind: 'cash', dpPercent: 0, dpCount: 0 };
+  const fee = Math.min(
+    price,
+    price < area.bookingFee.below ? area.bookingFee.smallAmount : area.bookingFee.amount,
+  );
   const bills: ScheduledBill[] = [];
   const add = (Tagihan: string, month: number, Nilai: number, Tipe: string, KPR = '0') =>
     bills.push({ NoUrut: bills.length + 1, Tagihan, TglJT: monthsLater(start, month), Nilai, Tipe, KPR });
@@ -160,13 +177,22 @@ function billEntries(value: unknown): BillEntry[] | null {
     const amount = wholeNumber(entry['NilaiTagihan']);
     const kind = entry['SifatTagihan'];
     const type = entry['TipeTagihan'];
-    if (count === null || amount === null || (kind !== 0 && kind !== 1) || (type !== 0 && type !== 1)) return null;
-    entries.push({ JumlahTagihan: count, NilaiTagihan: amount, No: 0, SifatTagihan: kind, TipeTagihan: type });
+    if (count === null || amount === null || (kind !== 0 && kind !== 1) || (type !== 0 && type !== 1))
+      return null;
+    entries.push({
+      JumlahTagihan: count,
+      NilaiTagihan: amount,
+      No: 0,
+      SifatTagihan: kind,
+      TipeTagihan: type,
+    });
   }
   return entries;
 }
 
-function manualRequest(input: Readonly<Record<string, unknown>>): { contract: number; scheme: ManualScheme } | null {
+function manualRequest(
+  input: Readonly<Record<string, unknown>>,
+): { contract: number; scheme: ManualScheme } | null {
   const contract = wholeNumber(input['NilaiKontrak']);
   const entries = billEntries(input['Tagihan']);
   return contract === null || entries === null ? null : { contract, scheme: manualScheme(contract, entries) };
@@ -185,13 +211,17 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     const data = area();
     data.downloads += 1;
     const path = `/files/simulations/${stem.replace(/[^A-Za-z0-9-]/g, '')}-${data.downloads}.pdf`;
-    ctx.files.put(path, { kind: 'document', mimetype: 'application/pdf', body: () => ctx.makePdf(title, lines) });
+    ctx.files.put(path, {
+      kind: 'document',
+      mimetype: 'application/pdf',
+      body: () => ctx.makePdf(title, lines),
+    });
     return ctx.link(req, path);
   };
 
   /** The unit and scheme a price-scheme request names, with the discount it asks for. */
   const schemeRequest = (input: Readonly<Record<string, unknown>>) => {
-    const unit = findUnit(ctx, text(input['Project']), text(input['NoStock']));
+    const unit = findStockUnit(ctx.state, text(input['Project']), text(input['NoStock']));
     const schemeId = digits(input['IDSkema']) ?? wholeNumber(input['IDSkema']);
     const scheme = unit?.schemes.find((s) => s.IDSkema === schemeId);
     const kind = digits(input['TipeDiskon'], 1) ?? wholeNumber(input['TipeDiskon'], 1);
@@ -258,16 +288,25 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const { unit, scheme, schedule, kind, amount } = request;
       const lines = [
         `Project: ${text(input['Project'])}`,
-        `Unit: ${unit.noUnit}`,
+        `Unit: ${unit.NoUnit}`,
         `Method of payment: ${scheme.Skema}`,
         `Price list: ${rupiah(scheme.Pricelist)}`,
         `Discount: ${amount === 0 ? '-' : kind === 1 ? rupiah(amount) : `${amount} %`}`,
         `Price: ${rupiah(schedule.Price)}`,
         '',
         'No | Information | Due date | Total',
-        ...schedule.jadwaltagihan.map((bill) => `${bill.NoUrut} | ${bill.Tagihan} | ${bill.TglJT.slice(0, 10)} | ${rupiah(bill.Nilai)}`),
+        ...schedule.jadwaltagihan.map(
+          (bill) => `${bill.NoUrut} | ${bill.Tagihan} | ${bill.TglJT.slice(0, 10)} | ${rupiah(bill.Nilai)}`,
+        ),
       ];
-      return { Value: pdfLink(req, `Simulasi-${text(input['Project'])}-${unit.noUnit}`, `Payment Simulation ${unit.noUnit}`, lines) };
+      return {
+        Value: pdfLink(
+          req,
+          `Simulasi-${text(input['Project'])}-${unit.NoUnit}`,
+          `Payment Simulation ${unit.NoUnit}`,
+          lines,
+        ),
+      };
     }),
   );
 
@@ -279,12 +318,4 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       return EMAIL.test(text(input['EmailTujuan'])) ? { Value: '1' } : { Value: 'Alamat email tidak valid.' };
     }),
   );
-}
-
-/** The unit of a project by its stock number, with its price schemes, from the project seed. */
-function findUnit(ctx: ServiceContext, project: string, noStock: string): SchemeUnit | null {
-  void ctx;
-  void project;
-  void noStock;
-  return null;
 }

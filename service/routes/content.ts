@@ -105,13 +105,18 @@ export function eventDate(now: Date, monthOffset: number, day: number): string {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const wholeNumber = (value: unknown): number | null => (/^\d{1,9}$/.test(text(value)) ? Number(text(value)) : null);
+const wholeNumber = (value: unknown): number | null =>
+  /^\d{1,9}$/.test(text(value)) ? Number(text(value)) : null;
 
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
   const area = () => ctx.state.area<ContentArea>('content');
   const seed = area();
   for (const spec of seed.images) {
-    ctx.files.seed(`${FILES}${spec.path}`, { kind: 'image', mimetype: 'image/png', body: paintContentImage(spec) });
+    ctx.files.seed(`${FILES}${spec.path}`, {
+      kind: 'image',
+      mimetype: 'image/png',
+      body: paintContentImage(spec),
+    });
   }
   for (const brochure of seed.brochures.filter((b) => b.Tipe === 'application/pdf')) {
     const lines = [...brochure.lines];
@@ -122,7 +127,8 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     });
   }
 
-  const fileLink = (req: FastifyRequest, path: string) => (path === '' ? '' : ctx.link(req, `${FILES}${path}`));
+  const fileLink = (req: FastifyRequest, path: string) =>
+    path === '' ? '' : ctx.link(req, `${FILES}${path}`);
   // HTML bodies name their pictures on this service by a placeholder for the origin the client used.
   const html = (req: FastifyRequest, body: string) => body.replaceAll('{{origin}}', ctx.origin(req));
 
@@ -235,7 +241,9 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get(
     '/api/GetNotification',
-    ctx.withSession((_req, _reply, account) => area().notifications.map((n) => notificationReply(n, account))),
+    ctx.withSession((_req, _reply, account) =>
+      area().notifications.map((n) => notificationReply(n, account)),
+    ),
   );
 
   app.get(
@@ -267,7 +275,14 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const id = wholeNumber(ctx.input(req)['ID']);
       const image = area().gallery.find((candidate) => candidate.ID === id);
       if (image === undefined) return NOTHING;
-      return [{ ID: image.ID, KodeProject: image.KodeProject, Nama: image.Nama, LinkDownload: fileLink(req, image.image) }];
+      return [
+        {
+          ID: image.ID,
+          KodeProject: image.KodeProject,
+          Nama: image.Nama,
+          LinkDownload: fileLink(req, image.image),
+        },
+      ];
     }),
   );
 }

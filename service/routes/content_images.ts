@@ -31,7 +31,7 @@ export function paintContentImage(spec: ImageSpec): Uint8Array {
   const accent = rgb(spec.accent);
   const next = sequence(spec.path);
   const roofs = new Array<number>(width).fill(height);
-  for (let x = 0; x < width; ) {
+  for (let x = 0; x < width;) {
     const w = Math.max(8, Math.round(width * (0.04 + next() * 0.08)));
     const h = Math.round(height * (0.2 + next() * 0.5));
     for (let i = x; i < Math.min(width, x + w); i++) roofs[i] = height - h;

@@ -73,16 +73,37 @@ interface SalesPerson {
 export const WEEKLY_PLAN_TAKEN = 'The weekly plan was set on that date.';
 
 const NOTHING = { Value: '0' } as const;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const WEEKS = ['M0', 'M1', 'M2', 'M3', 'M4'] as const;
 /** The days of each week of a month; M0 lies in the month before. */
-const WEEK_DAYS: Record<(typeof WEEKS)[number], readonly [number, number]> = { M0: [26, 30], M1: [1, 7], M2: [8, 14], M3: [15, 21], M4: [22, 25] };
+const WEEK_DAYS: Record<(typeof WEEKS)[number], readonly [number, number]> = {
+  M0: [26, 30],
+  M1: [1, 7],
+  M2: [8, 14],
+  M3: [15, 21],
+  M4: [22, 25],
+};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const pad = (n: number): string => String(n).padStart(2, '0');
 const daysIn = (year: number, month: number): number => new Date(year, month, 0).getDate();
-const isoDay = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const dayOf = (year: number, month: number, day: number): string => isoDay(new Date(year, month - 1, Math.min(day, daysIn(year, month))));
+const isoDay = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const dayOf = (year: number, month: number, day: number): string =>
+  isoDay(new Date(year, month - 1, Math.min(day, daysIn(year, month))));
 const rupiah = (n: number): string => `Rp ${Math.round(n).toLocaleString('en-US')}`;
 
 function today(): Date {
@@ -188,7 +209,8 @@ function planReply(plan: Plan): Record<string, unknown> {
   };
 }
 
-const byPeriodThenName = (a: Plan, b: Plan): number => a.from.localeCompare(b.from) || a.Nama.localeCompare(b.Nama);
+const byPeriodThenName = (a: Plan, b: Plan): number =>
+  a.from.localeCompare(b.from) || a.Nama.localeCompare(b.Nama);
 
 function plansReply(plans: readonly Plan[]): unknown {
   return plans.length === 0 ? NOTHING : [...plans].sort(byPeriodThenName).map(planReply);
@@ -242,17 +264,30 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     const data = area();
     if (data.plans === undefined) {
       const ahead = isoDay(addDays(today(), 1));
-      data.plans = data.weeklyPlans.map((seed) => planFromSeed(seed, ahead)).filter((plan): plan is Plan => plan !== null);
+      data.plans = data.weeklyPlans
+        .map((seed) => planFromSeed(seed, ahead))
+        .filter((plan): plan is Plan => plan !== null);
     }
     return data.plans;
   };
   // The people a plan can be made for are the ones the sales-plan list offers.
-  const salesPeople = (): readonly SalesPerson[] => ctx.state.area<{ salesPlans?: SalesPerson[] }>('prospects').salesPlans ?? [];
+  const salesPeople = (): readonly SalesPerson[] =>
+    ctx.state.area<{ salesPlans?: SalesPerson[] }>('prospects').salesPlans ?? [];
   const salesName = (salesId: string): string =>
-    salesId === '' ? 'All' : (salesPeople().find((p) => p.SalesID === salesId)?.Nama ?? plans().find((p) => p.UserID === salesId)?.Nama ?? salesId);
+    salesId === ''
+      ? 'All'
+      : (salesPeople().find((p) => p.SalesID === salesId)?.Nama ??
+        plans().find((p) => p.UserID === salesId)?.Nama ??
+        salesId);
 
   /** A link to a weekly-plan report PDF, made afresh from the plans on each download. */
-  const salesTargetLink = (req: FastifyRequest, year: number, month: number, week: string, salesId: string): string => {
+  const salesTargetLink = (
+    req: FastifyRequest,
+    year: number,
+    month: number,
+    week: string,
+    salesId: string,
+  ): string => {
     const path = `/files/reports/sales-target/Weekly-Plan-${week || 'Month'}-${year}-${pad(month)}-${safeName(salesId)}.pdf`;
     const range = week === '' ? monthRange(year, month) : weekRange(year, month, week);
     ctx.files.put(path, {
@@ -271,8 +306,14 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     return ctx.link(req, path);
   };
 
-  for (const id of new Set(area().bestSales.flatMap((ranking) => ranking.SalesTerbaik.map((entry) => entry.UserID)))) {
-    ctx.files.seed(photoPath(`${id}.png`), { kind: 'image', mimetype: 'image/png', body: avatarPng(avatarGround(id)) });
+  for (const id of new Set(
+    area().bestSales.flatMap((ranking) => ranking.SalesTerbaik.map((entry) => entry.UserID)),
+  )) {
+    ctx.files.seed(photoPath(`${id}.png`), {
+      kind: 'image',
+      mimetype: 'image/png',
+      body: avatarPng(avatarGround(id)),
+    });
   }
 
   ctx.refusal('/api/GetFilterWeeklyPlan', { Value: 'Token tidak valid.' });
@@ -291,7 +332,10 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
             `Printed: ${isoDay(today())}`,
             '',
             'Contract | Customer | Project | Status',
-            ...customers.map((c) => `${text(c['NoKontrak'])} | ${text(c['Nama'])} | ${text(c['NamaProject'])} | ${text(c['Status'])}`),
+            ...customers.map(
+              (c) =>
+                `${text(c['NoKontrak'])} | ${text(c['Nama'])} | ${text(c['NamaProject'])} | ${text(c['Status'])}`,
+            ),
             '',
             `Total: ${customers.length} customer(s)`,
           ]);
@@ -306,9 +350,12 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     ctx.withSession((req) => {
       const now = currentWeek();
       return area().salesTargets.map((seed) => {
-        const [year, month] = seed.period === 'current' && now !== null ? [now.year, now.month] : monthFromNow(seed.monthOffset);
+        const [year, month] =
+          seed.period === 'current' && now !== null ? [now.year, now.month] : monthFromNow(seed.monthOffset);
         const week = seed.period === 'current' ? (now?.week ?? '') : seed.period;
-        const Laporan = seed.Laporan.replace('{week}', week).replace('{month}', `${MONTHS[month - 1] ?? ''} ${year}`).replace(/\s+/g, ' ');
+        const Laporan = seed.Laporan.replace('{week}', week)
+          .replace('{month}', `${MONTHS[month - 1] ?? ''} ${year}`)
+          .replace(/\s+/g, ' ');
         return { Laporan, Link: salesTargetLink(req, year, month, week, seed.SalesID) };
       });
     }),
@@ -321,7 +368,13 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const week = text(input['Periode']);
       const month = Number(text(input['Bulan']));
       const year = Number(text(input['Tahun']));
-      if (!WEEKS.includes(week as (typeof WEEKS)[number]) || !/^\d{1,2}$/.test(text(input['Bulan'])) || month < 1 || month > 12) return NOTHING;
+      if (
+        !WEEKS.includes(week as (typeof WEEKS)[number]) ||
+        !/^\d{1,2}$/.test(text(input['Bulan'])) ||
+        month < 1 ||
+        month > 12
+      )
+        return NOTHING;
       if (!/^\d{4}$/.test(text(input['Tahun']))) return NOTHING;
       return { Value: salesTargetLink(req, year, month, week, text(input['SalesID'])) };
     }),
@@ -352,7 +405,9 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const to = filterDay(text(input['Sampai']));
       const salesId = text(input['SalesID']);
       if (from === null || to === null || from > to) return NOTHING;
-      return plansReply(plans().filter((plan) => overlaps(plan, from, to) && (salesId === '' || plan.UserID === salesId)));
+      return plansReply(
+        plans().filter((plan) => overlaps(plan, from, to) && (salesId === '' || plan.UserID === salesId)),
+      );
     }),
   );
 

@@ -32,7 +32,9 @@ export const valueOf = <T>(result: Result<T>): T =>
 
 export const TOKEN_REFUSED: Outcome = { failure: tokenRefusal() };
 export const GENERIC_REFUSED: Outcome = { failure: genericRefusal() };
-export const CLIENT_FAILED = { failure: expect.objectContaining({ code: 500, message: expect.stringMatching(/\S/) as unknown }) as unknown };
+export const CLIENT_FAILED = {
+  failure: expect.objectContaining({ code: 500, message: expect.stringMatching(/\S/) as unknown }) as unknown,
+};
 
 /** The transport faults every operation meets alike. */
 export const TRANSPORT_CASES: readonly [string, Fault, unknown][] = [
@@ -41,7 +43,11 @@ export const TRANSPORT_CASES: readonly [string, Fault, unknown][] = [
 ];
 
 /** The raw query of a recorded request split into its keys in order and its decoded values. */
-export function sentQuery(request: RecordedRequest | undefined): { endpoint: string; keys: string[]; values: Record<string, string> } {
+export function sentQuery(request: RecordedRequest | undefined): {
+  endpoint: string;
+  keys: string[];
+  values: Record<string, string>;
+} {
   const [endpoint = '', search = ''] = (request?.path ?? '').split('?');
   const params = new URLSearchParams(search);
   return { endpoint, keys: [...params.keys()], values: Object.fromEntries(params) };
@@ -51,7 +57,11 @@ export function sentQuery(request: RecordedRequest | undefined): { endpoint: str
  * One demo service for the test file, reset before each test, with a client whose time-outs are
  * short; development builds print replies, so the console is silenced and what it printed is kept.
  */
-export function demoServiceForFile(): { service: () => DemoService; client: () => HttpClient; printed: () => string } {
+export function demoServiceForFile(): {
+  service: () => DemoService;
+  client: () => HttpClient;
+  printed: () => string;
+} {
   let service: DemoService | undefined;
   let client: HttpClient | undefined;
   const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -17,11 +17,25 @@ const agent = {
 
 describe('BestSalesPeriodModel', () => {
   it('reads the ranking in the service order with empty defaults', () => {
-    const period = BestSalesPeriodModel.fromJson({ Periode: 'Maret 2025', SalesTerbaik: [agent, { Nama: 'Sari' }] });
+    const period = BestSalesPeriodModel.fromJson({
+      Periode: 'Maret 2025',
+      SalesTerbaik: [agent, { Nama: 'Sari' }],
+    });
     expect(period.Periode).toBe('Maret 2025');
     expect(period.SalesTerbaik.map((entry) => entry.name)).toEqual(['Budi Santoso', 'Sari']);
     expect(period.SalesTerbaik[1]).toEqual(
-      new BestSalesModel({ userID: '', KodeSales: '', name: 'Sari', Dept: '', NamaDept: '', salesValue: 0, photoLink: '', month: '', numberOfUnits: 0, Detail: [] }),
+      new BestSalesModel({
+        userID: '',
+        KodeSales: '',
+        name: 'Sari',
+        Dept: '',
+        NamaDept: '',
+        salesValue: 0,
+        photoLink: '',
+        month: '',
+        numberOfUnits: 0,
+        Detail: [],
+      }),
     );
     expect(BestSalesPeriodModel.fromJson({}).SalesTerbaik).toEqual([]);
   });
@@ -42,6 +56,10 @@ describe('BestSalesPeriodModel', () => {
   it('compares rankings by value and by the reading class', () => {
     const json = { Periode: 'Q1 2025', SalesTerbaik: [agent] };
     expect(BestSalesPeriodModel.fromJson(json).equals(BestSalesPeriodModel.fromJson(json))).toBe(true);
-    expect(BestSalesPeriodModel.fromJson(json).equals(BestSalesPeriodModel.fromJson({ ...json, Periode: 'Q2 2025' }))).toBe(false);
+    expect(
+      BestSalesPeriodModel.fromJson(json).equals(
+        BestSalesPeriodModel.fromJson({ ...json, Periode: 'Q2 2025' }),
+      ),
+    ).toBe(false);
   });
 });

@@ -8,12 +8,12 @@ export class BestSalesPeriodModel extends BestSalesPeriodEntity {
     const reader = JsonReader.of(json);
     return new BestSalesPeriodModel({
       Periode: reader.text('Periode'),
-      SalesTerbaik: reader.list('SalesTerbaik', BestSalesPeriodModel.parseEntries),
+      SalesTerbaik: reader.list('SalesTerbaik', (json) => BestSalesPeriodModel.parseEntries(json)),
     });
   }
 
   /** The ranked sales people, in the service's order. */
   static parseEntries(list: unknown): BestSalesEntity[] {
-    return parseList(list, BestSalesModel.fromJson);
+    return parseList(list, (json) => BestSalesModel.fromJson(json));
   }
 }

@@ -8,6 +8,6 @@ export class BestSalesTypeModel extends BestSalesTypeEntity {
   }
 
   static parseEntries(list: unknown): BestSalesTypeEntity[] {
-    return parseList(list, BestSalesTypeModel.fromJson);
+    return parseList(list, (json) => BestSalesTypeModel.fromJson(json));
   }
 }

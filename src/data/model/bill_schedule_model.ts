@@ -15,6 +15,6 @@ export class BillScheduleModel extends BillScheduleEntity {
   }
 
   static parseEntries(list: unknown): BillScheduleEntity[] {
-    return parseList(list, BillScheduleModel.fromJson);
+    return parseList(list, (json) => BillScheduleModel.fromJson(json));
   }
 }

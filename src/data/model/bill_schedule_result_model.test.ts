@@ -19,13 +19,34 @@ describe('BillScheduleResultModel', () => {
       Price: 1500000000,
       jadwaltagihan: [
         { NoUrut: 1, Tagihan: 'Booking Fee', TglJT: '2025-01-15', Nilai: 25000000, Tipe: 'BF' },
-        { NoUrut: 2, Tagihan: 'KPR', TglJT: '2025-02-15T00:00:00', Nilai: '1000000000', Tipe: 'PL', KPR: '1' },
+        {
+          NoUrut: 2,
+          Tagihan: 'KPR',
+          TglJT: '2025-02-15T00:00:00',
+          Nilai: '1000000000',
+          Tipe: 'PL',
+          KPR: '1',
+        },
         { NoUrut: 3, KPR: null },
       ],
     });
     expect(result.jadwaltagihan).toEqual([
-      new BillScheduleModel({ NoUrut: 1, Tagihan: 'Booking Fee', TglJT: '2025-01-15', Nilai: 25000000, Tipe: 'BF', KPR: '0' }),
-      new BillScheduleModel({ NoUrut: 2, Tagihan: 'KPR', TglJT: '2025-02-15T00:00:00', Nilai: 1000000000, Tipe: 'PL', KPR: '1' }),
+      new BillScheduleModel({
+        NoUrut: 1,
+        Tagihan: 'Booking Fee',
+        TglJT: '2025-01-15',
+        Nilai: 25000000,
+        Tipe: 'BF',
+        KPR: '0',
+      }),
+      new BillScheduleModel({
+        NoUrut: 2,
+        Tagihan: 'KPR',
+        TglJT: '2025-02-15T00:00:00',
+        Nilai: 1000000000,
+        Tipe: 'PL',
+        KPR: '1',
+      }),
       new BillScheduleModel({ NoUrut: 3, Tagihan: '', TglJT: '', Nilai: 0, Tipe: '', KPR: '0' }),
     ]);
   });

@@ -22,7 +22,9 @@ describe('CalculatorBillModel', () => {
   });
 
   it('gives the amounts their defaults and keeps an empty schedule', () => {
-    expect(CalculatorBillModel.fromJson({ jadwaltagihan: [] })).toEqual(new CalculatorBillModel({ dP: 0, Angsuran: 0, jadwaltagihan: [] }));
+    expect(CalculatorBillModel.fromJson({ jadwaltagihan: [] })).toEqual(
+      new CalculatorBillModel({ dP: 0, Angsuran: 0, jadwaltagihan: [] }),
+    );
   });
 
   it.each([

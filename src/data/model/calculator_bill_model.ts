@@ -16,6 +16,6 @@ export class CalculatorBillModel extends CalculatorBillEntity {
 
   /** The schedule's bills, in the service's order. */
   static parseEntries(list: unknown): CalculatorBillDetailEntity[] {
-    return parseList(list, CalculatorBillDetailModel.fromJson);
+    return parseList(list, (json) => CalculatorBillDetailModel.fromJson(json));
   }
 }

@@ -4,9 +4,21 @@ import { EventModel } from './event_model';
 
 describe('EventModel.fromJson', () => {
   it.each([
-    ['TglEvent when present', { TglEvent: '2024-03-12T00:00:00', TglMulaiEvent: '2024-03-01T00:00:00' }, '2024-03-12T00:00:00'],
-    ['TglMulaiEvent when TglEvent is absent', { TglMulaiEvent: '2024-03-01T00:00:00' }, '2024-03-01T00:00:00'],
-    ['TglMulaiEvent when TglEvent is null', { TglEvent: null, TglMulaiEvent: '2024-03-01T00:00:00' }, '2024-03-01T00:00:00'],
+    [
+      'TglEvent when present',
+      { TglEvent: '2024-03-12T00:00:00', TglMulaiEvent: '2024-03-01T00:00:00' },
+      '2024-03-12T00:00:00',
+    ],
+    [
+      'TglMulaiEvent when TglEvent is absent',
+      { TglMulaiEvent: '2024-03-01T00:00:00' },
+      '2024-03-01T00:00:00',
+    ],
+    [
+      'TglMulaiEvent when TglEvent is null',
+      { TglEvent: null, TglMulaiEvent: '2024-03-01T00:00:00' },
+      '2024-03-01T00:00:00',
+    ],
     ['the empty text when neither is there', {}, ''],
   ])('takes as event date %s', (_case, json, date) => {
     expect(EventModel.fromJson(json).TglEvent).toBe(date);
@@ -14,13 +26,30 @@ describe('EventModel.fromJson', () => {
 
   it('reads the named members from their keys', () => {
     const event = EventModel.fromJson({
-      EventID: 7, Event: 'Open House', Start: '09:00', End: '12:00', TimeZone: 'WIB', Ket: '<p>x</p>',
-      KodeProject: 'SKR', NamaProject: 'Skyline Residence', Lokasi: 'Marketing Gallery', UrlFoto: 'u',
+      EventID: 7,
+      Event: 'Open House',
+      Start: '09:00',
+      End: '12:00',
+      TimeZone: 'WIB',
+      Ket: '<p>x</p>',
+      KodeProject: 'SKR',
+      NamaProject: 'Skyline Residence',
+      Lokasi: 'Marketing Gallery',
+      UrlFoto: 'u',
     });
     expect(event).toMatchObject({
-      EventID: 7, event: 'Open House', start: '09:00', end: '12:00', TimeZone: 'WIB', description: '<p>x</p>',
-      projectCode: 'SKR', projectName: 'Skyline Residence', location: 'Marketing Gallery', UrlFoto: 'u',
-      TglSelesaiEvent: '', InputBy: '',
+      EventID: 7,
+      event: 'Open House',
+      start: '09:00',
+      end: '12:00',
+      TimeZone: 'WIB',
+      description: '<p>x</p>',
+      projectCode: 'SKR',
+      projectName: 'Skyline Residence',
+      location: 'Marketing Gallery',
+      UrlFoto: 'u',
+      TglSelesaiEvent: '',
+      InputBy: '',
     });
   });
 

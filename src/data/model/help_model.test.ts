@@ -17,7 +17,9 @@ describe('HelpModel.fromJson', () => {
 
   it('reads title, body and image link', () => {
     expect(HelpModel.fromJson({ HelpID: 1, Judul: 'T', Isi: '<b>b</b>', LinkImage: 'l' })).toMatchObject({
-      Judul: 'T', Isi: '<b>b</b>', LinkImage: 'l',
+      Judul: 'T',
+      Isi: '<b>b</b>',
+      LinkImage: 'l',
     });
   });
 

@@ -4,11 +4,30 @@ import { ReplyReadError } from './json_reader';
 import { ProfileModel } from './profile_model';
 
 const reply = {
-  UserID: 'U-0042', Nama: 'Rina Kusumawati', NoHP: '081234567890', NoIdentitas: '3174015708900002',
-  Email: 'agent@demo.test', NPWP: '091234567012000', NoRek: '5270012345', RekBank: 'BCA', RekAN: 'Rina Kusumawati',
-  NIK: 'INH-0042', TglTerminate: '', LinkFoto: 'http://127.0.0.1/p.jpg', LinkKTP: 'http://127.0.0.1/k.jpg',
-  LinkNPWP: '', KodeSales: 'SKR-INH-07', Gender: 2, TipeSales: '1', TipeMember: 'Inhouse', TipeAgent: '',
-  Company: 'PT Cakrawala Properti', Position: 'Senior Sales', Principle: '', LeadCompany: '', SubCompany: '',
+  UserID: 'U-0042',
+  Nama: 'Rina Kusumawati',
+  NoHP: '081234567890',
+  NoIdentitas: '3174015708900002',
+  Email: 'agent@demo.test',
+  NPWP: '091234567012000',
+  NoRek: '5270012345',
+  RekBank: 'BCA',
+  RekAN: 'Rina Kusumawati',
+  NIK: 'INH-0042',
+  TglTerminate: '',
+  LinkFoto: 'http://127.0.0.1/p.jpg',
+  LinkKTP: 'http://127.0.0.1/k.jpg',
+  LinkNPWP: '',
+  KodeSales: 'SKR-INH-07',
+  Gender: 2,
+  TipeSales: '1',
+  TipeMember: 'Inhouse',
+  TipeAgent: '',
+  Company: 'PT Cakrawala Properti',
+  Position: 'Senior Sales',
+  Principle: '',
+  LeadCompany: '',
+  SubCompany: '',
   CompanyLain: '',
 };
 
@@ -17,10 +36,21 @@ describe('ProfileModel.fromJson', () => {
     const profile = ProfileModel.fromJson(reply);
     expect(profile).toBeInstanceOf(ProfileEntity);
     expect(profile).toMatchObject({
-      userID: 'U-0042', name: 'Rina Kusumawati', noHP: '081234567890', NoIdentitas: '3174015708900002',
-      email: 'agent@demo.test', npwp: '091234567012000', NoRek: '5270012345', RekBank: 'BCA',
-      photoLink: 'http://127.0.0.1/p.jpg', LinkKTP: 'http://127.0.0.1/k.jpg', KodeSales: 'SKR-INH-07', Gender: 2,
-      salesType: '1', position: 'Senior Sales', Company: 'PT Cakrawala Properti',
+      userID: 'U-0042',
+      name: 'Rina Kusumawati',
+      noHP: '081234567890',
+      NoIdentitas: '3174015708900002',
+      email: 'agent@demo.test',
+      npwp: '091234567012000',
+      NoRek: '5270012345',
+      RekBank: 'BCA',
+      photoLink: 'http://127.0.0.1/p.jpg',
+      LinkKTP: 'http://127.0.0.1/k.jpg',
+      KodeSales: 'SKR-INH-07',
+      Gender: 2,
+      salesType: '1',
+      position: 'Senior Sales',
+      Company: 'PT Cakrawala Properti',
     });
   });
 

@@ -13,6 +13,6 @@ export class SalesPlanModel extends SalesPlanEntity {
   }
 
   static parseEntries(list: unknown): SalesPlanEntity[] {
-    return parseList(list, SalesPlanModel.fromJson);
+    return parseList(list, (json) => SalesPlanModel.fromJson(json));
   }
 }

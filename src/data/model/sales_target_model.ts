@@ -8,6 +8,6 @@ export class SalesTargetModel extends SalesTargetEntity {
   }
 
   static parseEntries(list: unknown): SalesTargetEntity[] {
-    return parseList(list, SalesTargetModel.fromJson);
+    return parseList(list, (json) => SalesTargetModel.fromJson(json));
   }
 }

@@ -39,17 +39,23 @@ describe('WeeklyPlanModel', () => {
       RealisasiLuas: '48.25',
       Agent: true,
     });
-    expect([plan.userID, plan.name, plan.project, plan.projectName, plan.PeriodeAwal, plan.PeriodeAkhir]).toEqual([
-      'S-014',
-      'Dewi Lestari',
-      'SKR',
-      'Skyline Residence',
-      '2025-03-03',
-      '2025-03-09',
-    ]);
-    expect([plan.salesValue, plan.totalUnit, plan.Luas, plan.RealisasiNilaiPenjualan, plan.totalUnitRealization, plan.RealisasiLuas, plan.Agent]).toEqual([
-      2400000000, 2, 96.5, 1200000000, 1, 48.25, true,
-    ]);
+    expect([
+      plan.userID,
+      plan.name,
+      plan.project,
+      plan.projectName,
+      plan.PeriodeAwal,
+      plan.PeriodeAkhir,
+    ]).toEqual(['S-014', 'Dewi Lestari', 'SKR', 'Skyline Residence', '2025-03-03', '2025-03-09']);
+    expect([
+      plan.salesValue,
+      plan.totalUnit,
+      plan.Luas,
+      plan.RealisasiNilaiPenjualan,
+      plan.totalUnitRealization,
+      plan.RealisasiLuas,
+      plan.Agent,
+    ]).toEqual([2400000000, 2, 96.5, 1200000000, 1, 48.25, true]);
   });
 
   it.each([

@@ -22,6 +22,6 @@ export class WeeklyPlanModel extends WeeklyPlanEntity {
   }
 
   static parseEntries(list: unknown): WeeklyPlanEntity[] {
-    return parseList(list, WeeklyPlanModel.fromJson);
+    return parseList(list, (json) => WeeklyPlanModel.fromJson(json));
   }
 }

@@ -20,7 +20,8 @@ import { BestSalesRepositoryRest } from './best_sales_repository_rest';
 
 const { service, client, printed } = demoServiceForFile();
 
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) => new BestSalesRepositoryRest(client(), email, token, new Logger('BestSalesRepositoryRest'));
+const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
+  new BestSalesRepositoryRest(client(), email, token, new Logger('BestSalesRepositoryRest'));
 
 type Call = (r: BestSalesRepositoryRest) => Promise<Result<unknown>>;
 
@@ -41,7 +42,22 @@ describe('BestSalesRepositoryRest wire format', () => {
 
 describe('BestSalesRepositoryRest replies', () => {
   it.each<[string, Fault, unknown]>([
-    ['kinds in their order', ['reply', [{ IDTipe: 3, NamaTipe: 'Tahunan' }, { IDTipe: 1.0, NamaTipe: 'Bulanan' }]], { value: [expect.objectContaining({ IDTipe: 3 }), expect.objectContaining({ IDTipe: 1, NamaTipe: 'Bulanan' })] }],
+    [
+      'kinds in their order',
+      [
+        'reply',
+        [
+          { IDTipe: 3, NamaTipe: 'Tahunan' },
+          { IDTipe: 1.0, NamaTipe: 'Bulanan' },
+        ],
+      ],
+      {
+        value: [
+          expect.objectContaining({ IDTipe: 3 }),
+          expect.objectContaining({ IDTipe: 1, NamaTipe: 'Bulanan' }),
+        ],
+      },
+    ],
     ['an empty list', ['reply', []], { value: [] }],
     ['the token refusal', ['invalidToken'], TOKEN_REFUSED],
     ['"Value" "0"', ['reply', { Value: '0' }], GENERIC_REFUSED],
@@ -54,10 +70,19 @@ describe('BestSalesRepositoryRest replies', () => {
     expect(outcome(await repository().getBestSalesType())).toEqual(expected);
   });
 
-  const ranked = (name: string, value: number) => ({ Nama: name, NilaiPenjualan: value, JumlahUnit: 1, Detail: [{ any: 'shape' }, 3] });
+  const ranked = (name: string, value: number) => ({
+    Nama: name,
+    NilaiPenjualan: value,
+    JumlahUnit: 1,
+    Detail: [{ any: 'shape' }, 3],
+  });
   it.each<[string, Fault, unknown]>([
     // The service's order stands, whatever the figures say.
-    ['a ranking in the service order', ['reply', { Periode: 'Q1', SalesTerbaik: [ranked('C', 1), ranked('A', 3), ranked('B', 2)] }], ['Q1', ['C', 'A', 'B']]],
+    [
+      'a ranking in the service order',
+      ['reply', { Periode: 'Q1', SalesTerbaik: [ranked('C', 1), ranked('A', 3), ranked('B', 2)] }],
+      ['Q1', ['C', 'A', 'B']],
+    ],
     ['a ranking without people', ['reply', { Periode: 'Q1' }], ['Q1', []]],
     ['"Value" "0" as an empty ranking', ['reply', { Value: '0' }], ['', []]],
     ['the token refusal', ['invalidToken'], TOKEN_REFUSED],
@@ -82,7 +107,9 @@ describe('BestSalesRepositoryRest against the demo data', () => {
     ['getBestSalesType', (r) => r.getBestSalesType()],
     ['getBestSales', (r) => r.getBestSales('1')],
   ])('%s refuses a foreign token', async (_, call) => {
-    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(TOKEN_REFUSED);
+    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(
+      TOKEN_REFUSED,
+    );
   });
 
   it('offers every kind with a ranking whose photos are images on its own origin', async () => {
@@ -112,8 +139,13 @@ describe('BestSalesRepositoryRest against the demo data', () => {
       await repository().getBestSalesType();
       await repository().getBestSales('2');
     });
-    expect(lines).toEqual(['getting best sales type', 'success getting sales type', 'getting best sales', 'success getting best sales']);
-    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
+    expect(lines).toEqual([
+      'getting best sales type',
+      'success getting sales type',
+      'getting best sales',
+      'success getting best sales',
+    ]);
+    const prints = printed().split('\n');
     expect(prints.some((line) => line.includes('SalesTerbaik'))).toBe(true);
     expect(prints.some((line) => line.includes(AGENT_TOKEN))).toBe(false);
   });

@@ -11,7 +11,7 @@ export class BestSalesRepositoryRest extends RestRepository implements BestSales
     return this.get(
       this.sessionPath('GetTipeSalesTerbaik'),
       { start: 'getting best sales type', success: 'success getting sales type' },
-      listOnlyReply(BestSalesTypeModel.parseEntries),
+      listOnlyReply((json) => BestSalesTypeModel.parseEntries(json)),
     );
   }
 
@@ -19,7 +19,7 @@ export class BestSalesRepositoryRest extends RestRepository implements BestSales
     return this.get(
       this.sessionPath('GetSalesTerbaik', [['IDTipe', kindId]]),
       { start: 'getting best sales', success: 'success getting best sales' },
-      objectReply(BestSalesPeriodModel.fromJson),
+      objectReply((json) => BestSalesPeriodModel.fromJson(json)),
       { printReply: 'best sales' },
     );
   }

@@ -16,42 +16,80 @@ import {
   logLines,
   outcome,
   sentQuery,
-  useDemoService,
+  demoServiceForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import { CalculatorRepositoryRest, rateText } from './calculator_repository_rest';
 
-const { service, client, consoleLog } = useDemoService();
+const { service, client, printed } = demoServiceForFile();
 
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) => new CalculatorRepositoryRest(client(), email, token, new Logger('CalculatorRepositoryRest'));
+const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
+  new CalculatorRepositoryRest(client(), email, token, new Logger('CalculatorRepositoryRest'));
+
+/** A value whose members include these. */
+const valueLike = (members: object): unknown => ({ value: expect.objectContaining(members) as unknown });
 
 type Call = (r: CalculatorRepositoryRest) => Promise<Result<unknown>>;
 
-const entry = (JumlahTagihan: number, NilaiTagihan: number, SifatTagihan: number, TipeTagihan: number): BillEntry => ({ JumlahTagihan, NilaiTagihan, No: 0, SifatTagihan, TipeTagihan });
+const entry = (
+  JumlahTagihan: number,
+  NilaiTagihan: number,
+  SifatTagihan: number,
+  TipeTagihan: number,
+): BillEntry => ({ JumlahTagihan, NilaiTagihan, No: 0, SifatTagihan, TipeTagihan });
 /** Contract 100,000,000: one down payment of 30,000,000 and twelve instalments making 70,000,000. */
 const ENTRIES = [entry(1, 30000000, 0, 0), entry(12, 70000000, 0, 1)];
 const ENTRY_KEYS = ['JumlahTagihan', 'NilaiTagihan', 'No', 'SifatTagihan', 'TipeTagihan'];
 /** A unit of the project seed with its first price scheme. */
-const UNIT = { project: 'SKR', noStock: 'SKR-A-0501', schemeId: 1 };
+const UNIT = { project: 'SKR', noStock: 'SKR-A0102', schemeId: 11 };
 
-type Wire = { readonly query?: readonly (readonly [string, string])[]; readonly firstKeys?: readonly string[]; readonly body?: readonly (readonly [string, string, unknown])[] };
+type Wire = {
+  readonly query?: readonly (readonly [string, string])[];
+  readonly firstKeys?: readonly string[];
+  readonly body?: readonly (readonly [string, string, unknown])[];
+};
 
 describe('CalculatorRepositoryRest wire format', () => {
   it.each<[string, Call, string, string, Wire]>([
-    ['getCalculatorKPA', (r) => r.getCalculatorKPA(150, 12, 7), 'GET', '/api/GetKalkulator', { query: [['NilaiKontrak', '150'], ['Periode', '12'], ['Bunga', '7.0']] }],
+    [
+      'getCalculatorKPA',
+      (r) => r.getCalculatorKPA(150, 12, 7),
+      'GET',
+      '/api/GetKalkulator',
+      {
+        query: [
+          ['NilaiKontrak', '150'],
+          ['Periode', '12'],
+          ['Bunga', '7.0'],
+        ],
+      },
+    ],
     [
       'getCalculatorKPA with a fractional rate',
       (r) => r.getCalculatorKPA(500000000, 120, 7.5),
       'GET',
       '/api/GetKalkulator',
-      { query: [['NilaiKontrak', '500000000'], ['Periode', '120'], ['Bunga', '7.5']] },
+      {
+        query: [
+          ['NilaiKontrak', '500000000'],
+          ['Periode', '120'],
+          ['Bunga', '7.5'],
+        ],
+      },
     ],
     [
       'getCalculatorScheme',
       (r) => r.getCalculatorScheme(100000000, ENTRIES),
       'POST',
       '/api/KalkulatorCB',
-      { body: [['Email', 'string', ODD_EMAIL], ['Token', 'string', ODD_TOKEN], ['NilaiKontrak', 'number', 100000000], ['Tagihan', 'array', ENTRIES]] },
+      {
+        body: [
+          ['Email', 'string', ODD_EMAIL],
+          ['Token', 'string', ODD_TOKEN],
+          ['NilaiKontrak', 'number', 100000000],
+          ['Tagihan', 'array', ENTRIES],
+        ],
+      },
     ],
     [
       'sendEmail',
@@ -73,14 +111,29 @@ describe('CalculatorRepositoryRest wire format', () => {
       (r) => r.downloadPdf(100000000, ENTRIES),
       'POST',
       '/api/DownloadKalkulatorCB',
-      { body: [['Email', 'string', ODD_EMAIL], ['Token', 'string', ODD_TOKEN], ['NilaiKontrak', 'number', 100000000], ['Tagihan', 'array', ENTRIES]] },
+      {
+        body: [
+          ['Email', 'string', ODD_EMAIL],
+          ['Token', 'string', ODD_TOKEN],
+          ['NilaiKontrak', 'number', 100000000],
+          ['Tagihan', 'array', ENTRIES],
+        ],
+      },
     ],
     [
       'getCalculatorByPaymentMethod',
       (r) => r.getCalculatorByPaymentMethod('S K&+', 'A/05 01', 3, 1, 1500000),
       'GET',
       '/api/GetJadwalTagihan',
-      { query: [['Project', 'S K&+'], ['NoStock', 'A/05 01'], ['IDSkema', '3'], ['TipeDiskon', '1'], ['NilaiDiskon', '1500000']] },
+      {
+        query: [
+          ['Project', 'S K&+'],
+          ['NoStock', 'A/05 01'],
+          ['IDSkema', '3'],
+          ['TipeDiskon', '1'],
+          ['NilaiDiskon', '1500000'],
+        ],
+      },
     ],
     [
       // The discount amount comes before its kind as arguments, after it in the body.
@@ -109,7 +162,13 @@ describe('CalculatorRepositoryRest wire format', () => {
       '/api/GetDownloadSimulasiCB',
       {
         firstKeys: ['Token', 'Email'],
-        query: [['Project', 'S K&+'], ['NoStock', 'A/05 01'], ['IDSkema', '3'], ['TipeDiskon', '0'], ['NilaiDiskon', '15']],
+        query: [
+          ['Project', 'S K&+'],
+          ['NoStock', 'A/05 01'],
+          ['IDSkema', '3'],
+          ['TipeDiskon', '0'],
+          ['NilaiDiskon', '15'],
+        ],
       },
     ],
     ['checkQuotaStatus', (r) => r.checkQuotaStatus(), 'GET', '/api/GetCekKuotaHold', {}],
@@ -140,7 +199,9 @@ describe('CalculatorRepositoryRest wire format', () => {
     const shuffled = { TipeTagihan: 1, SifatTagihan: 1, No: 0, NilaiTagihan: 100, JumlahTagihan: 3 };
     await repository().getCalculatorScheme(100000000, [shuffled]);
     const body = (await service().requests()).at(-1)?.body as { Tagihan: Record<string, unknown>[] };
-    expect(body.Tagihan.map((sent) => Object.entries(sent))).toEqual([ENTRY_KEYS.map((key) => [key, shuffled[key as keyof typeof shuffled]])]);
+    expect(body.Tagihan.map((sent) => Object.entries(sent))).toEqual([
+      ENTRY_KEYS.map((key) => [key, shuffled[key as keyof typeof shuffled]]),
+    ]);
   });
 
   it.each([
@@ -156,10 +217,22 @@ describe('CalculatorRepositoryRest wire format', () => {
 
 describe('CalculatorRepositoryRest replies', () => {
   it.each<[string, Fault, unknown]>([
-    ['whole and fractional figures', ['reply', { Installment: 12.5, Total: 150 }], { value: ['12.5', '150'] }],
+    [
+      'whole and fractional figures',
+      ['reply', { Installment: 12.5, Total: 150 }],
+      { value: ['12.5', '150'] },
+    ],
     // JSON.parse gives 150 for 150.0, so a whole figure is written without a fraction.
-    ['a whole figure written with a fraction', ['reply', { Installment: 150.0, Total: 1800.0 }], { value: ['150', '1800'] }],
-    ['figures given as text', ['reply', { Installment: '5,805,049', Total: 'x' }], { value: ['5,805,049', 'x'] }],
+    [
+      'a whole figure written with a fraction',
+      ['reply', { Installment: 150.0, Total: 1800.0 }],
+      { value: ['150', '1800'] },
+    ],
+    [
+      'figures given as text',
+      ['reply', { Installment: '5,805,049', Total: 'x' }],
+      { value: ['5,805,049', 'x'] },
+    ],
     ['a missing figure', ['reply', { Installment: 1 }], GENERIC_REFUSED],
     ['a figure that is true', ['reply', { Installment: true, Total: 1 }], GENERIC_REFUSED],
     ['"Value" "0"', ['reply', { Value: '0' }], GENERIC_REFUSED],
@@ -174,7 +247,11 @@ describe('CalculatorRepositoryRest replies', () => {
   });
 
   it.each<[string, Fault, unknown]>([
-    ['a scheme', ['reply', { DP: 100, Angsuran: '250.5', jadwaltagihan: [] }], { value: expect.objectContaining({ dP: 100, Angsuran: 250.5, jadwaltagihan: [] }) }],
+    [
+      'a scheme',
+      ['reply', { DP: 100, Angsuran: '250.5', jadwaltagihan: [] }],
+      valueLike({ dP: 100, Angsuran: 250.5, jadwaltagihan: [] }),
+    ],
     ['a reply list', ['reply', []], GENERIC_REFUSED],
     ['an empty object', ['reply', {}], GENERIC_REFUSED],
     ['a bill with a label that is a number', ['reply', { jadwaltagihan: [{ Tagihan: 1 }] }], GENERIC_REFUSED],
@@ -195,28 +272,48 @@ describe('CalculatorRepositoryRest replies', () => {
     ['a reply list', ['reply', ['x']], GENERIC_REFUSED],
     ['malformed JSON', ['malformed'], GENERIC_REFUSED],
     ['an empty body', ['empty'], GENERIC_REFUSED],
+    ['an HTML page', ['html'], GENERIC_REFUSED],
     ...TRANSPORT_CASES,
   ];
   const textOperations: [string, string, Call][] = [
     ['sendEmail', '/api/SendEmailKalkulatorCB', (r) => r.sendEmail(100000000, ENTRIES, 'rina@example.com')],
     ['downloadPdf', '/api/DownloadKalkulatorCB', (r) => r.downloadPdf(100000000, ENTRIES)],
-    ['sentEmailHtP', '/api/SendEmailSimulasiCB', (r) => r.sentEmailHtP(UNIT.project, UNIT.noStock, '1', 'rina@example.com', 0, 0)],
-    ['downloadPdfHtP', '/api/GetDownloadSimulasiCB', (r) => r.downloadPdfHtP(UNIT.project, UNIT.noStock, '1', 0, 0)],
+    [
+      'sentEmailHtP',
+      '/api/SendEmailSimulasiCB',
+      (r) => r.sentEmailHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 'rina@example.com', 0, 0),
+    ],
+    [
+      'downloadPdfHtP',
+      '/api/GetDownloadSimulasiCB',
+      (r) => r.downloadPdfHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 0, 0),
+    ],
   ];
-  it.each(textOperations.flatMap(([name, path, call]) => textReplies.map(([label, fault, expected]) => [name, label, path, call, fault, expected] as const)))(
-    '%s: %s',
-    async (_, __, path, call, [kind, body], expected) => {
-      await service().fault(path, kind, 1, body);
-      expect(outcome(await call(repository()))).toEqual(expected);
-    },
-  );
+  it.each(
+    textOperations.flatMap(([name, path, call]) =>
+      textReplies.map(([label, fault, expected]) => [name, label, path, call, fault, expected] as const),
+    ),
+  )('%s: %s', async (_, __, path, call, [kind, body], expected) => {
+    await service().fault(path, kind, 1, body);
+    expect(outcome(await call(repository()))).toEqual(expected);
+  });
 
-  const bill = { NoUrut: 1, Tagihan: 'Booking Fee', TglJT: '2026-12-21T00:00:00', Nilai: 25000000, Tipe: 'BF' };
+  const bill = {
+    NoUrut: 1,
+    Tagihan: 'Booking Fee',
+    TglJT: '2026-12-21T00:00:00',
+    Nilai: 25000000,
+    Tipe: 'BF',
+  };
   it.each<[string, Fault, unknown]>([
-    ['a fractional price', ['reply', { Price: 350.5, jadwaltagihan: [bill] }], { value: expect.objectContaining({ Price: 350.5, jadwaltagihan: [expect.objectContaining({ ...bill, KPR: '0' })] }) }],
+    [
+      'a fractional price',
+      ['reply', { Price: 350.5, jadwaltagihan: [bill] }],
+      valueLike({ Price: 350.5, jadwaltagihan: [expect.objectContaining({ ...bill, KPR: '0' }) as unknown] }),
+    ],
     // The price reads like every amount: JSON.parse cannot tell 350 from 350.0.
-    ['a whole price', ['reply', { Price: 350, jadwaltagihan: [] }], { value: expect.objectContaining({ Price: 350 }) }],
-    ['no price', ['reply', { jadwaltagihan: [] }], { value: expect.objectContaining({ Price: 0 }) }],
+    ['a whole price', ['reply', { Price: 350, jadwaltagihan: [] }], valueLike({ Price: 350 })],
+    ['no price', ['reply', { jadwaltagihan: [] }], valueLike({ Price: 0 })],
     ['no schedule', ['reply', { Price: 350 }], GENERIC_REFUSED],
     ['"Value" "0"', ['reply', { Value: '0' }], GENERIC_REFUSED],
     ['the token refusal', ['invalidToken'], TOKEN_REFUSED],
@@ -226,7 +323,11 @@ describe('CalculatorRepositoryRest replies', () => {
     ...TRANSPORT_CASES,
   ])('getCalculatorByPaymentMethod: %s', async (_, [kind, body], expected) => {
     await service().fault('/api/GetJadwalTagihan', kind, 1, body);
-    expect(outcome(await repository().getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, UNIT.schemeId, 0, 0))).toEqual(expected);
+    expect(
+      outcome(
+        await repository().getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, UNIT.schemeId, 0, 0),
+      ),
+    ).toEqual(expected);
   });
 
   it.each<[string, Fault, unknown]>([
@@ -236,6 +337,7 @@ describe('CalculatorRepositoryRest replies', () => {
     ['a reply list', ['reply', []], { value: false }],
     ['malformed JSON', ['malformed'], { value: false }],
     ['an empty body', ['empty'], { value: false }],
+    ['an HTML page', ['html'], { value: false }],
     ['the token refusal', ['invalidToken'], TOKEN_REFUSED],
     ...TRANSPORT_CASES,
   ])('checkQuotaStatus: %s', async (_, [kind, body], expected) => {
@@ -250,12 +352,20 @@ describe('CalculatorRepositoryRest against the demo data', () => {
     ['getCalculatorScheme', (r) => r.getCalculatorScheme(100000000, ENTRIES)],
     ['sendEmail', (r) => r.sendEmail(100000000, ENTRIES, 'rina@example.com')],
     ['downloadPdf', (r) => r.downloadPdf(100000000, ENTRIES)],
-    ['getCalculatorByPaymentMethod', (r) => r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, UNIT.schemeId, 0, 0)],
-    ['sentEmailHtP', (r) => r.sentEmailHtP(UNIT.project, UNIT.noStock, '1', 'rina@example.com', 0, 0)],
-    ['downloadPdfHtP', (r) => r.downloadPdfHtP(UNIT.project, UNIT.noStock, '1', 0, 0)],
+    [
+      'getCalculatorByPaymentMethod',
+      (r) => r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, UNIT.schemeId, 0, 0),
+    ],
+    [
+      'sentEmailHtP',
+      (r) => r.sentEmailHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 'rina@example.com', 0, 0),
+    ],
+    ['downloadPdfHtP', (r) => r.downloadPdfHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 0, 0)],
     ['checkQuotaStatus', (r) => r.checkQuotaStatus()],
   ])('%s refuses a foreign token', async (_, call) => {
-    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(TOKEN_REFUSED);
+    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(
+      TOKEN_REFUSED,
+    );
   });
 
   it('computes the KPA instalment and total', async () => {
@@ -268,42 +378,88 @@ describe('CalculatorRepositoryRest against the demo data', () => {
     const scheme = valueOf(await repository().getCalculatorScheme(100000000, ENTRIES));
     expect(scheme.dP).toBe(30000000);
     expect(scheme.Angsuran).toBe(5833333);
-    expect(scheme.jadwaltagihan.map((b) => b.Tagihan)).toEqual(['DP 1', ...Array.from({ length: 12 }, (_, i) => `Angsuran ${i + 1}`)]);
+    expect(scheme.jadwaltagihan.map((b) => b.Tagihan)).toEqual([
+      'DP 1',
+      ...Array.from({ length: 12 }, (_, i) => `Angsuran ${i + 1}`),
+    ]);
     expect(scheme.jadwaltagihan.reduce((sum, b) => sum + b.Nilai, 0)).toBe(100000000);
   });
 
-  it('schedules the bills of each price scheme of a unit, less the discount', async () => {
-    const r = repository();
-    const full = valueOf(await r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, UNIT.schemeId, 0, 0));
-    const tenPercent = valueOf(await r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, UNIT.schemeId, 0, 10));
-    const rupiah = valueOf(await r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, UNIT.schemeId, 1, 50000000));
-    expect(full.Price).toBeGreaterThan(0);
-    expect(tenPercent.Price).toBe(Math.round(full.Price * 0.9));
-    expect(rupiah.Price).toBe(full.Price - 50000000);
-    for (const schedule of [full, tenPercent, rupiah]) {
-      expect(schedule.jadwaltagihan[0]?.Tagihan).toBe('Booking Fee');
-      expect(schedule.jadwaltagihan.reduce((sum, b) => sum + b.Nilai, 0)).toBe(schedule.Price);
-      expect(schedule.jadwaltagihan.map((b) => b.NoUrut)).toEqual(schedule.jadwaltagihan.map((_, i) => i + 1));
-      for (const b of schedule.jadwaltagihan) expect(b.TglJT).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
-    }
-    expect(outcome(await r.getCalculatorByPaymentMethod(UNIT.project, 'NO-SUCH-UNIT', UNIT.schemeId, 0, 0))).toEqual(GENERIC_REFUSED);
+  it.each<[number, number, string[]]>([
+    [11, 2772000000, ['BF', 'PL']],
+    [12, 2910600000, ['BF', 'DP', ...Array<string>(12).fill('ANG')]],
+    [13, 3104600000, ['BF', 'DP', ...Array<string>(36).fill('ANG')]],
+    [14, 2993800000, ['BF', 'DP', 'DP', 'DP', 'KPR']],
+  ])(
+    'schedules the bills of price scheme %d of a unit, less the discount',
+    async (schemeId, pricelist, kinds) => {
+      const r = repository();
+      const full = valueOf(await r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, schemeId, 0, 0));
+      const tenPercent = valueOf(
+        await r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, schemeId, 0, 10),
+      );
+      const rupiah = valueOf(
+        await r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, schemeId, 1, 50000000),
+      );
+      expect([full.Price, tenPercent.Price, rupiah.Price]).toEqual([
+        pricelist,
+        Math.round(pricelist * 0.9),
+        pricelist - 50000000,
+      ]);
+      expect(full.jadwaltagihan.map((b) => b.Tipe)).toEqual(kinds);
+      for (const schedule of [full, tenPercent, rupiah]) {
+        expect(schedule.jadwaltagihan[0]?.Tagihan).toBe('Booking Fee');
+        expect(schedule.jadwaltagihan.reduce((sum, b) => sum + b.Nilai, 0)).toBe(schedule.Price);
+        expect(schedule.jadwaltagihan.map((b) => b.NoUrut)).toEqual(
+          schedule.jadwaltagihan.map((_, i) => i + 1),
+        );
+        for (const b of schedule.jadwaltagihan) expect(b.TglJT).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
+      }
+    },
+  );
+
+  it.each<[string, Call]>([
+    [
+      'an unknown unit',
+      (r) => r.getCalculatorByPaymentMethod(UNIT.project, 'NO-SUCH-UNIT', UNIT.schemeId, 0, 0),
+    ],
+    [
+      'a scheme the unit does not offer',
+      (r) => r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, 21, 0, 0),
+    ],
+    [
+      'a unit of another project',
+      (r) => r.getCalculatorByPaymentMethod('BGV', UNIT.noStock, UNIT.schemeId, 0, 0),
+    ],
+  ])('answers %s with nothing the schedule reader accepts', async (_, call) => {
+    expect(outcome(await call(repository()))).toEqual(GENERIC_REFUSED);
   });
 
   it.each<[string, Call]>([
     ['downloadPdf', (r) => r.downloadPdf(100000000, ENTRIES)],
-    ['downloadPdfHtP', (r) => r.downloadPdfHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 1, 1500000)],
+    [
+      'downloadPdfHtP',
+      (r) => r.downloadPdfHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 1, 1500000),
+    ],
   ])('%s hands out a PDF on its own origin that needs the download key', async (_, call) => {
     const link = valueOf(await call(repository())) as string;
     expect(link.startsWith(`${service().url}/files/`)).toBe(true);
     expect((await fetch(link)).status).toBe(401);
     const pdf = await fetch(link, { headers: { auth: DEMO_SETTINGS.downloadKey } });
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
   it.each<[string, Call]>([
     ['sendEmail', (r) => r.sendEmail(100000000, ENTRIES, 'rina@example.com')],
-    ['sentEmailHtP', (r) => r.sentEmailHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 'rina@example.com', 10, 0)],
+    [
+      'sentEmailHtP',
+      (r) => r.sentEmailHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 'rina@example.com', 10, 0),
+    ],
   ])('%s hands on the service answer', async (_, call) => {
     expect(outcome(await call(repository()))).toEqual({ value: '1' });
   });
@@ -322,14 +478,18 @@ describe('CalculatorRepositoryRest against the demo data', () => {
       'getting status quota',
       'success getting status quota',
     ]);
-    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
+    const prints = printed().split('\n');
     expect(prints.some((line) => line.includes('jadwaltagihan'))).toBe(true);
     expect(prints.some((line) => line.includes(AGENT_TOKEN))).toBe(false);
   });
 
   it('answers a failed connection with the client message', async () => {
     const gone = new CalculatorRepositoryRest(
-      (await import('../../platform/http')).createHttpClient({ baseUrl: 'http://127.0.0.1:9/api', connectTimeoutMs: 1000, receiveTimeoutMs: 1000 }),
+      (await import('../../platform/http')).createHttpClient({
+        baseUrl: 'http://127.0.0.1:9/api',
+        connectTimeoutMs: 1000,
+        receiveTimeoutMs: 1000,
+      }),
       AGENT_EMAIL,
       AGENT_TOKEN,
       new Logger('CalculatorRepositoryRest'),

@@ -50,24 +50,57 @@ const SCHEME_TEXTS = { start: 'getting calculator scheme', success: 'success get
 export class CalculatorRepositoryRest extends RestRepository implements CalculatorRepository {
   getCalculatorKPA(contractValue: number, period: number, rate: number): Promise<Result<string[]>> {
     return this.get(
-      this.sessionPath('GetKalkulator', [['NilaiKontrak', contractValue], ['Periode', period], ['Bunga', rateText(rate)]]),
+      this.sessionPath('GetKalkulator', [
+        ['NilaiKontrak', contractValue],
+        ['Periode', period],
+        ['Bunga', rateText(rate)],
+      ]),
       { start: 'getting calculator kpa', success: 'success getting calculator kpa' },
       objectReply((json) => [figureText(json, 'Installment'), figureText(json, 'Total')]),
     );
   }
 
-  getCalculatorScheme(contractValue: number, entries: readonly BillEntry[]): Promise<Result<CalculatorBillEntity>> {
-    const body = { Email: this.email, Token: this.accessToken, NilaiKontrak: contractValue, Tagihan: billEntries(entries) };
-    return this.post('KalkulatorCB', body, SCHEME_TEXTS, objectReply(CalculatorBillModel.fromJson), { printReply: 'calculator scheme' });
+  getCalculatorScheme(
+    contractValue: number,
+    entries: readonly BillEntry[],
+  ): Promise<Result<CalculatorBillEntity>> {
+    const body = {
+      Email: this.email,
+      Token: this.accessToken,
+      NilaiKontrak: contractValue,
+      Tagihan: billEntries(entries),
+    };
+    return this.post(
+      'KalkulatorCB',
+      body,
+      SCHEME_TEXTS,
+      objectReply((json) => CalculatorBillModel.fromJson(json)),
+      { printReply: 'calculator scheme' },
+    );
   }
 
-  sendEmail(contractValue: number, entries: readonly BillEntry[], recipient: string): Promise<Result<string>> {
-    const body = { Email: this.email, Token: this.accessToken, EmailTujuan: recipient, NilaiKontrak: contractValue, Tagihan: billEntries(entries) };
+  sendEmail(
+    contractValue: number,
+    entries: readonly BillEntry[],
+    recipient: string,
+  ): Promise<Result<string>> {
+    const body = {
+      Email: this.email,
+      Token: this.accessToken,
+      EmailTujuan: recipient,
+      NilaiKontrak: contractValue,
+      Tagihan: billEntries(entries),
+    };
     return this.post('SendEmailKalkulatorCB', body, SCHEME_TEXTS, valueText);
   }
 
   downloadPdf(contractValue: number, entries: readonly BillEntry[]): Promise<Result<string>> {
-    const body = { Email: this.email, Token: this.accessToken, NilaiKontrak: contractValue, Tagihan: billEntries(entries) };
+    const body = {
+      Email: this.email,
+      Token: this.accessToken,
+      NilaiKontrak: contractValue,
+      Tagihan: billEntries(entries),
+    };
     return this.post(
       'DownloadKalkulatorCB',
       body,
@@ -91,8 +124,11 @@ export class CalculatorRepositoryRest extends RestRepository implements Calculat
         ['TipeDiskon', discountKind],
         ['NilaiDiskon', discountAmount],
       ]),
-      { start: 'getting calculator By Payment Method', success: 'success getting calculator By Payment Method' },
-      objectReply(BillScheduleResultModel.fromJson),
+      {
+        start: 'getting calculator By Payment Method',
+        success: 'success getting calculator By Payment Method',
+      },
+      objectReply((json) => BillScheduleResultModel.fromJson(json)),
     );
   }
 
@@ -117,7 +153,13 @@ export class CalculatorRepositoryRest extends RestRepository implements Calculat
     return this.post('SendEmailSimulasiCB', body, SCHEME_TEXTS, valueText);
   }
 
-  downloadPdfHtP(projectCode: string, noStock: string, schemeId: string, discountKind: number, discountAmount: number): Promise<Result<string>> {
+  downloadPdfHtP(
+    projectCode: string,
+    noStock: string,
+    schemeId: string,
+    discountKind: number,
+    discountAmount: number,
+  ): Promise<Result<string>> {
     return this.get(
       this.path('GetDownloadSimulasiCB', [
         ['Token', this.accessToken],
@@ -134,6 +176,10 @@ export class CalculatorRepositoryRest extends RestRepository implements Calculat
   }
 
   checkQuotaStatus(): Promise<Result<boolean>> {
-    return this.get(this.sessionPath('GetCekKuotaHold'), { start: 'getting status quota', success: 'success getting status quota' }, quotaReply);
+    return this.get(
+      this.sessionPath('GetCekKuotaHold'),
+      { start: 'getting status quota', success: 'success getting status quota' },
+      quotaReply,
+    );
   }
 }

@@ -3,8 +3,18 @@ import { HelpEntity } from '../../domain/entity/help_entity';
 import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { Logger } from '../../platform/logger';
 import {
-  AGENT_EMAIL, AGENT_TOKEN, GENERIC_REFUSED, ODD_EMAIL, ODD_TOKEN, type ReplyCase, TRANSPORT_CASES, judgementCases,
-  logLines, outcome, demoServiceForFile, valueOf,
+  AGENT_EMAIL,
+  AGENT_TOKEN,
+  GENERIC_REFUSED,
+  ODD_EMAIL,
+  ODD_TOKEN,
+  type ReplyCase,
+  TRANSPORT_CASES,
+  judgementCases,
+  logLines,
+  outcome,
+  demoServiceForFile,
+  valueOf,
 } from '../../test/rest_fixture';
 import { InformationRepositoryRest } from './information_repository_rest';
 
@@ -14,9 +24,17 @@ const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN, apiToken: string =
 
 describe('InformationRepositoryRest wire format', () => {
   it.each([
-    ['getHelps', (r: InformationRepositoryRest) => r.getHelps(), '/api/GetListHelp?Email=budi%2B1%26co%20x%2Fy%40demo.test&Token=tok%2B%26%2F%201'],
+    [
+      'getHelps',
+      (r: InformationRepositoryRest) => r.getHelps(),
+      '/api/GetListHelp?Email=budi%2B1%26co%20x%2Fy%40demo.test&Token=tok%2B%26%2F%201',
+    ],
     // The app's API token alone: no e-mail and no session token.
-    ['getTermsAndCondition', (r: InformationRepositoryRest) => r.getTermsAndCondition(), '/api/GetTermAndCondition?Token=api%2B%26%2F%201'],
+    [
+      'getTermsAndCondition',
+      (r: InformationRepositoryRest) => r.getTermsAndCondition(),
+      '/api/GetTermAndCondition?Token=api%2B%26%2F%201',
+    ],
   ] as const)('%s', async (_name, call, path) => {
     await call(repository(ODD_EMAIL, ODD_TOKEN, 'api+&/ 1'));
     expect(await service().requests()).toMatchObject([{ method: 'GET', path, bodyKeys: [], multipart: [] }]);
@@ -50,7 +68,9 @@ describe('InformationRepositoryRest against the demo service', () => {
   });
 
   it('answers terms refused for a wrong API token with the generic refusal', async () => {
-    expect(outcome(await repository(AGENT_EMAIL, AGENT_TOKEN, 'not the token').getTermsAndCondition())).toEqual(GENERIC_REFUSED);
+    expect(
+      outcome(await repository(AGENT_EMAIL, AGENT_TOKEN, 'not the token').getTermsAndCondition()),
+    ).toEqual(GENERIC_REFUSED);
   });
 });
 
@@ -75,8 +95,18 @@ const termsCases: ReplyCase[] = [
 ];
 
 describe.each([
-  ['getHelps', '/api/GetListHelp', (r: InformationRepositoryRest) => r.getHelps(), judgementCases('listOrEmpty', help, read, unreadable)],
-  ['getTermsAndCondition', '/api/GetTermAndCondition', (r: InformationRepositoryRest) => r.getTermsAndCondition(), termsCases],
+  [
+    'getHelps',
+    '/api/GetListHelp',
+    (r: InformationRepositoryRest) => r.getHelps(),
+    judgementCases('listOrEmpty', help, read, unreadable),
+  ],
+  [
+    'getTermsAndCondition',
+    '/api/GetTermAndCondition',
+    (r: InformationRepositoryRest) => r.getTermsAndCondition(),
+    termsCases,
+  ],
 ] as const)('InformationRepositoryRest.%s replies', (_name, path, call, cases) => {
   it.each(cases)('%s', async (_case, [kind, body], expected) => {
     await service().fault(path, kind, 1, body);

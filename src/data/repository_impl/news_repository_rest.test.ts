@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { NewsEntity } from '../../domain/entity/news_entity';
 import { Logger } from '../../platform/logger';
 import {
-  AGENT_EMAIL, AGENT_TOKEN, ODD_EMAIL, ODD_TOKEN, judgementCases, logLines, outcome, demoServiceForFile, valueOf,
+  AGENT_EMAIL,
+  AGENT_TOKEN,
+  ODD_EMAIL,
+  ODD_TOKEN,
+  judgementCases,
+  logLines,
+  outcome,
+  demoServiceForFile,
+  valueOf,
 } from '../../test/rest_fixture';
 import { NewsRepositoryRest } from './news_repository_rest';
 
@@ -12,14 +20,21 @@ const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
 
 describe('NewsRepositoryRest wire format', () => {
   it.each([
-    ['getNews', (r: NewsRepositoryRest) => r.getNews(), '/api/GetNews?Email=budi%2B1%26co%20x%2Fy%40demo.test&Token=tok%2B%26%2F%201'],
+    [
+      'getNews',
+      (r: NewsRepositoryRest) => r.getNews(),
+      '/api/GetNews?Email=budi%2B1%26co%20x%2Fy%40demo.test&Token=tok%2B%26%2F%201',
+    ],
   ] as const)('%s', async (_name, call, path) => {
     await call(repository(ODD_EMAIL, ODD_TOKEN));
     expect(await service().requests()).toMatchObject([{ method: 'GET', path, bodyKeys: [], multipart: [] }]);
   });
 
   it('logs its start and success texts', async () => {
-    expect(await logLines('NewsRepositoryRest', () => repository().getNews())).toEqual(['getting news', 'success getting news dashboard']);
+    expect(await logLines('NewsRepositoryRest', () => repository().getNews())).toEqual([
+      'getting news',
+      'success getting news dashboard',
+    ]);
   });
 });
 
@@ -36,12 +51,20 @@ describe('NewsRepositoryRest against the demo service', () => {
 });
 
 describe('NewsRepositoryRest.getNews replies', () => {
-  const item = { NewsID: 'N-1', Judul: 'Harga baru', Isi: '<p>x</p>', InputBy: 'Marketing', Tgl: '2026-12-15T09:00:00', LinkImage: '' };
-  it.each(judgementCases('listOrEmpty', item, expect.objectContaining({ NewsID: 'N-1', Judul: 'Harga baru' }), { NewsID: 5 }))(
-    '%s',
-    async (_case, [kind, body], expected) => {
-      await service().fault('/api/GetNews', kind, 1, body);
-      expect(outcome(await repository().getNews())).toEqual(expected);
-    },
-  );
+  const item = {
+    NewsID: 'N-1',
+    Judul: 'Harga baru',
+    Isi: '<p>x</p>',
+    InputBy: 'Marketing',
+    Tgl: '2026-12-15T09:00:00',
+    LinkImage: '',
+  };
+  it.each(
+    judgementCases('listOrEmpty', item, expect.objectContaining({ NewsID: 'N-1', Judul: 'Harga baru' }), {
+      NewsID: 5,
+    }),
+  )('%s', async (_case, [kind, body], expected) => {
+    await service().fault('/api/GetNews', kind, 1, body);
+    expect(outcome(await repository().getNews())).toEqual(expected);
+  });
 });

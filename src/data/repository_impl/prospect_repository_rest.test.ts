@@ -506,6 +506,9 @@ describe('ProspectRepositoryRest against the demo data', () => {
     }
     expect(outcome(await r.getLocation(null))).toEqual(empty);
     expect(valueOf(await r.getSalesPlans()).length).toBeGreaterThan(0);
+    expect(valueOf(await r.getProjects()).map((p) => p.Kode)).toEqual(
+      expect.arrayContaining(['SKR', 'BGV', 'MTP', 'CLH']),
+    );
     expect(valueOf(await r.getCustomer()).length).toBeGreaterThanOrEqual(20);
   });
 

@@ -24,20 +24,48 @@ import { ReportRepositoryRest } from './report_repository_rest';
 
 const { service, client, printed } = demoServiceForFile();
 
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) => new ReportRepositoryRest(client(), email, token, new Logger('ReportRepositoryRest'));
+const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
+  new ReportRepositoryRest(client(), email, token, new Logger('ReportRepositoryRest'));
+
+/** A value whose members include these. */
+const valueLike = (members: object): unknown => ({ value: expect.objectContaining(members) as unknown });
 
 type Call = (r: ReportRepositoryRest) => Promise<Result<unknown>>;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const shown = (date: Date): string => `${pad(date.getDate())} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
-const iso = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const shown = (date: Date): string =>
+  `${pad(date.getDate())} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+const iso = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const now = new Date();
 /** A month in the future that no seeded plan reaches. */
 const ahead = new Date(now.getFullYear() + 1, now.getMonth(), 1);
 
 describe('ReportRepositoryRest wire format', () => {
-  it.each<[string, Call, string, string, readonly (readonly [string, string])[], readonly (readonly [string, string, unknown])[]]>([
+  it.each<
+    [
+      string,
+      Call,
+      string,
+      string,
+      readonly (readonly [string, string])[],
+      readonly (readonly [string, string, unknown])[],
+    ]
+  >([
     ['getCustomerHistory', (r) => r.getCustomerHistory(), 'GET', '/api/GetCustHistoryReport', [], []],
     ['getSalesTarget', (r) => r.getSalesTarget(), 'GET', '/api/GetLapWPDefault', [], []],
     [
@@ -103,48 +131,74 @@ describe('ReportRepositoryRest wire format', () => {
 
 const plan = { Nama: 'Dewi Lestari', JumlahUnit: 2, RealisasiJumlahUnit: 1 };
 const names = (result: Outcome): unknown =>
-  'value' in result && Array.isArray(result.value) ? (result.value as { name?: string; Nama?: string; Laporan?: string }[]).map((e) => e.name ?? e.Nama ?? e.Laporan) : result;
+  'value' in result && Array.isArray(result.value)
+    ? (result.value as { name?: string; Nama?: string; Laporan?: string }[]).map(
+        (e) => e.name ?? e.Nama ?? e.Laporan,
+      )
+    : result;
 const unreadable = (label: string): [string, Fault, unknown] => [label, ['malformed'], GENERIC_REFUSED];
 
 describe('ReportRepositoryRest replies', () => {
   const lists: [string, string, Call][] = [
     ['getSalesPlans', '/api/GetListSalesPlan', (r) => r.getSalesPlans()],
     ['getWeeklyPlan', '/api/GetListWeeklyPlan', (r) => r.getWeeklyPlan()],
-    ['searchWeeklyPlan', '/api/GetFilterWeeklyPlan', (r) => r.searchWeeklyPlan('01 March 2021', '07 March 2021', '')],
+    [
+      'searchWeeklyPlan',
+      '/api/GetFilterWeeklyPlan',
+      (r) => r.searchWeeklyPlan('01 March 2021', '07 March 2021', ''),
+    ],
   ];
   const listCases: [string, Fault, unknown][] = [
-    ['a list in its order', ['reply', [{ ...plan, Nama: 'B' }, { ...plan, Nama: 'A' }]], ['B', 'A']],
+    [
+      'a list in its order',
+      [
+        'reply',
+        [
+          { ...plan, Nama: 'B' },
+          { ...plan, Nama: 'A' },
+        ],
+      ],
+      ['B', 'A'],
+    ],
     ['an empty list', ['reply', []], []],
     ['"Value" "0"', ['reply', { Value: '0' }], []],
     ['"Value" "Invalid Token."', ['reply', { Value: 'Invalid Token.' }], TOKEN_REFUSED],
-    ['the path\'s own refusal', ['invalidToken'], TOKEN_REFUSED],
+    ["the path's own refusal", ['invalidToken'], TOKEN_REFUSED],
     ['another "Value"', ['reply', { Value: '1' }], GENERIC_REFUSED],
     ['an object without "Value"', ['reply', {}], GENERIC_REFUSED],
     ['an element that is no object', ['reply', ['Dewi']], GENERIC_REFUSED],
     ['a name that is a number', ['reply', [{ Nama: 7 }]], GENERIC_REFUSED],
     unreadable('malformed JSON'),
     ['an empty body', ['empty'], GENERIC_REFUSED],
+    ['an HTML page', ['html'], GENERIC_REFUSED],
     ...TRANSPORT_CASES,
   ];
 
-  it.each(lists.flatMap(([name, path, call]) => listCases.map(([label, fault, expected]) => [name, label, path, call, fault, expected] as const)))(
-    '%s: %s',
-    async (_, __, path, call, [kind, body], expected) => {
-      await service().fault(path, kind, 1, body);
-      expect(names(outcome(await call(repository())))).toEqual(expected);
-    },
-  );
+  it.each(
+    lists.flatMap(([name, path, call]) =>
+      listCases.map(([label, fault, expected]) => [name, label, path, call, fault, expected] as const),
+    ),
+  )('%s: %s', async (_, __, path, call, [kind, body], expected) => {
+    await service().fault(path, kind, 1, body);
+    expect(names(outcome(await call(repository())))).toEqual(expected);
+  });
 
   it.each<[string, unknown]>([
     ['"Token tidak valid."', { Value: 'Token tidak valid.' }],
     ['"Invalid Token."', { Value: 'Invalid Token.' }],
   ])('searchWeeklyPlan answers %s as the token refusal', async (_, body) => {
     await service().fault('/api/GetFilterWeeklyPlan', 'reply', 1, body);
-    expect(outcome(await repository().searchWeeklyPlan('01 March 2021', '07 March 2021', ''))).toEqual(TOKEN_REFUSED);
+    expect(outcome(await repository().searchWeeklyPlan('01 March 2021', '07 March 2021', ''))).toEqual(
+      TOKEN_REFUSED,
+    );
   });
 
   it.each<[string, Fault, unknown]>([
-    ['a list of reports', ['reply', [{ Laporan: 'WP Maret', Link: 'http://127.0.0.1/x.pdf' }, {}]], ['WP Maret', '']],
+    [
+      'a list of reports',
+      ['reply', [{ Laporan: 'WP Maret', Link: 'http://127.0.0.1/x.pdf' }, {}]],
+      ['WP Maret', ''],
+    ],
     ['an empty list', ['reply', []], []],
     ['"Value" "0"', ['reply', { Value: '0' }], GENERIC_REFUSED],
     ['the token refusal', ['invalidToken'], TOKEN_REFUSED],
@@ -161,12 +215,13 @@ describe('ReportRepositoryRest replies', () => {
     ['"Value" "0" as it is', ['reply', { Value: '0' }], { value: '0' }],
     // An expired session handed on as a link would never sign the agent out.
     ['"Value" "Invalid Token."', ['reply', { Value: 'Invalid Token.' }], TOKEN_REFUSED],
-    ['the path\'s own refusal', ['invalidToken'], TOKEN_REFUSED],
+    ["the path's own refusal", ['invalidToken'], TOKEN_REFUSED],
     ['a number under "Value"', ['reply', { Value: 5 }], CLIENT_FAILED],
     ['an object without "Value"', ['reply', {}], CLIENT_FAILED],
     ['a reply list', ['reply', []], CLIENT_FAILED],
     ['malformed JSON', ['malformed'], CLIENT_FAILED],
     ['an empty body', ['empty'], CLIENT_FAILED],
+    ['an HTML page', ['html'], CLIENT_FAILED],
     ...TRANSPORT_CASES,
   ])('getSalesTargetFilter: %s', async (_, [kind, body], expected) => {
     await service().fault('/api/GetDownloadLapWP', kind, 1, body);
@@ -174,8 +229,16 @@ describe('ReportRepositoryRest replies', () => {
   });
 
   it.each<[string, Fault, unknown]>([
-    ['a report', ['reply', { Message: 'OK', Nama: 'Histori', Value: 'http://127.0.0.1/h.pdf' }], { value: expect.objectContaining({ Nama: 'Histori', Value: 'http://127.0.0.1/h.pdf' }) }],
-    ['a report without a name', ['reply', { Value: 'http://127.0.0.1/h.pdf' }], { value: expect.objectContaining({ Message: '', Nama: '' }) }],
+    [
+      'a report',
+      ['reply', { Message: 'OK', Nama: 'Histori', Value: 'http://127.0.0.1/h.pdf' }],
+      valueLike({ Nama: 'Histori', Value: 'http://127.0.0.1/h.pdf' }),
+    ],
+    [
+      'a report without a name',
+      ['reply', { Value: 'http://127.0.0.1/h.pdf' }],
+      valueLike({ Message: '', Nama: '' }),
+    ],
     ['the token refusal', ['reply', { Value: 'Invalid Token.' }], TOKEN_REFUSED],
     ['a reply list', ['reply', [{ Nama: 'Histori' }]], GENERIC_REFUSED],
     ['a name that is a number', ['reply', { Nama: 3 }], GENERIC_REFUSED],
@@ -196,17 +259,33 @@ describe('ReportRepositoryRest replies', () => {
     ['a reply list', ['reply', []], { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
     ['malformed JSON', ['malformed'], { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
     ['an empty body', ['empty'], { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
+    ['an HTML page', ['html'], { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
     ['an error status', ['status500'], TAKEN],
     // No reply at all: the client's own message, not a claim about the date.
-    ['a time-out', ['timeout'], { failure: expect.objectContaining({ code: 500, message: expect.not.stringMatching(/weekly plan|^$/) as unknown }) as unknown }],
+    [
+      'a time-out',
+      ['timeout'],
+      {
+        failure: expect.objectContaining({
+          code: 500,
+          message: expect.not.stringMatching(/weekly plan|^$/) as unknown,
+        }) as unknown,
+      },
+    ],
   ])('addWeeklyPlan: %s', async (_, [kind, body], expected) => {
     await service().fault('/api/SalesPlan', kind, 1, body);
-    expect(outcome(await repository().addWeeklyPlan('2021-03-01', '2021-03-07', 'SLS-001', '2'))).toEqual(expected);
+    expect(outcome(await repository().addWeeklyPlan('2021-03-01', '2021-03-07', 'SLS-001', '2'))).toEqual(
+      expected,
+    );
   });
 
   it('addWeeklyPlan answers a failed connection with the client message', async () => {
     const gone = new ReportRepositoryRest(
-      (await import('../../platform/http')).createHttpClient({ baseUrl: 'http://127.0.0.1:9/api', connectTimeoutMs: 1000, receiveTimeoutMs: 1000 }),
+      (await import('../../platform/http')).createHttpClient({
+        baseUrl: 'http://127.0.0.1:9/api',
+        connectTimeoutMs: 1000,
+        receiveTimeoutMs: 1000,
+      }),
       AGENT_EMAIL,
       AGENT_TOKEN,
       new Logger('ReportRepositoryRest'),
@@ -227,7 +306,9 @@ describe('ReportRepositoryRest against the demo data', () => {
     ['searchWeeklyPlan', (r) => r.searchWeeklyPlan('01 March 2021', '07 March 2021', '')],
     ['addWeeklyPlan', (r) => r.addWeeklyPlan('2021-03-01', '2021-03-07', 'SLS-001', '2')],
   ])('%s refuses a foreign token', async (_, call) => {
-    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(TOKEN_REFUSED);
+    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(
+      TOKEN_REFUSED,
+    );
   });
 
   it('lists the plans of this week, and a stored plan is found by the filter and refused a second time', async () => {
@@ -235,7 +316,9 @@ describe('ReportRepositoryRest against the demo data', () => {
     const thisWeek = valueOf(await r.getWeeklyPlan());
     expect(thisWeek.length).toBeGreaterThan(0);
     for (const p of thisWeek) {
-      expect(p.PeriodeAwal.slice(0, 10) <= iso(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6))).toBe(true);
+      expect(
+        p.PeriodeAwal.slice(0, 10) <= iso(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6)),
+      ).toBe(true);
       expect(p.PeriodeAkhir.slice(0, 10) >= iso(now)).toBe(true);
     }
 
@@ -245,22 +328,38 @@ describe('ReportRepositoryRest against the demo data', () => {
     expect(outcome(await r.addWeeklyPlan(iso(from), iso(to), 'SLS-003', '3'))).toEqual({ value: true });
     const found = valueOf(await r.searchWeeklyPlan(shown(from), shown(to), 'SLS-003'));
     expect(found).toHaveLength(1);
-    expect(found[0]).toMatchObject({ userID: 'SLS-003', name: 'Agus Prasetyo', project: 'BGV', totalUnit: 3, totalUnitRealization: 0, PeriodeAwal: `${iso(from)}T00:00:00` });
+    expect(found[0]).toMatchObject({
+      userID: 'SLS-003',
+      name: 'Agus Prasetyo',
+      project: 'BGV',
+      totalUnit: 3,
+      totalUnitRealization: 0,
+      PeriodeAwal: `${iso(from)}T00:00:00`,
+    });
     expect(outcome(await r.searchWeeklyPlan(shown(from), shown(to), 'SLS-004'))).toEqual({ value: [] });
-    expect(outcome(await r.addWeeklyPlan(iso(from), iso(to), 'SLS-003', '1'))).toEqual({ failure: new RequestFailure(500, 'The weekly plan was set on that date.') });
+    expect(outcome(await r.addWeeklyPlan(iso(from), iso(to), 'SLS-003', '1'))).toEqual({
+      failure: new RequestFailure(500, 'The weekly plan was set on that date.'),
+    });
   });
 
   it('takes the week that the form writes past the end of a short month', async () => {
     const year = ahead.getFullYear() + 1;
-    expect(outcome(await repository().addWeeklyPlan(`${year}-02-26`, `${year}-02-30`, 'SLS-005', '1'))).toEqual({ value: true });
-    const found = valueOf(await repository().searchWeeklyPlan(`01 February ${year}`, `28 February ${year}`, 'SLS-005'));
-    expect(found.map((p) => [p.PeriodeAwal.slice(0, 10), p.PeriodeAkhir.slice(5, 7)])).toEqual([[`${year}-02-26`, '02']]);
+    expect(
+      outcome(await repository().addWeeklyPlan(`${year}-02-26`, `${year}-02-30`, 'SLS-005', '1')),
+    ).toEqual({ value: true });
+    const found = valueOf(
+      await repository().searchWeeklyPlan(`01 February ${year}`, `28 February ${year}`, 'SLS-005'),
+    );
+    expect(found.map((p) => [p.PeriodeAwal.slice(0, 10), p.PeriodeAkhir.slice(5, 7)])).toEqual([
+      [`${year}-02-26`, '02'],
+    ]);
   });
 
   it('lists the sales people with their projects', async () => {
     const people = valueOf(await repository().getSalesPlans());
     expect(people.length).toBeGreaterThanOrEqual(4);
-    for (const person of people) expect(person.SalesID && person.Nama && person.Project && person.NamaProject).toBeTruthy();
+    for (const person of people)
+      expect(person.SalesID && person.Nama && person.Project && person.NamaProject).toBeTruthy();
   });
 
   it('hands out report links on its own origin whose PDFs need the download key', async () => {
@@ -276,7 +375,11 @@ describe('ReportRepositoryRest against the demo data', () => {
       expect((await fetch(link)).status).toBe(401);
       const pdf = await fetch(link, { headers: { auth: DEMO_SETTINGS.downloadKey } });
       expect(pdf.headers.get('content-type')).toBe('application/pdf');
-      expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+      expect(
+        Buffer.from(await pdf.arrayBuffer())
+          .subarray(0, 5)
+          .toString(),
+      ).toBe('%PDF-');
     }
   });
 
@@ -285,8 +388,13 @@ describe('ReportRepositoryRest against the demo data', () => {
       await repository().getSalesPlans();
       await repository().addWeeklyPlan('2021-03-01', '2021-03-07', 'SLS-001', '2');
     });
-    expect(lines).toEqual(['getting sales plan', 'success getting sales plan', 'submit weekly plan', 'success submit weekly plan']);
-    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
+    expect(lines).toEqual([
+      'getting sales plan',
+      'success getting sales plan',
+      'submit weekly plan',
+      'success submit weekly plan',
+    ]);
+    const prints = printed().split('\n');
     expect(prints.some((line) => line.includes('SLS-001'))).toBe(true);
     expect(prints.some((line) => line.includes(AGENT_TOKEN))).toBe(false);
   });

@@ -19,7 +19,10 @@ const SEARCH_TOKEN_VALUES = [INVALID_TOKEN_VALUE, 'Token tidak valid.'];
 export const WEEKLY_PLAN_TAKEN_MESSAGE = 'The weekly plan was set on that date.';
 
 /** A list, or Value "0" for none; any other object is unreadable. */
-function listOrNoneReply<T>(parseEntries: (list: unknown) => T[], tokenValues: readonly unknown[] = [INVALID_TOKEN_VALUE]) {
+function listOrNoneReply<T>(
+  parseEntries: (list: unknown) => T[],
+  tokenValues: readonly unknown[] = [INVALID_TOKEN_VALUE],
+) {
   return (reply: unknown): Result<T[]> => {
     if (Array.isArray(reply)) return right(parseEntries(reply));
     const value = replyValue(reply);
@@ -48,17 +51,31 @@ export class ReportRepositoryRest extends RestRepository implements ReportReposi
     return this.get(
       this.sessionPath('GetCustHistoryReport'),
       { start: 'getting customer history', success: 'success getting customer history' },
-      objectReply(CustomerHistoryModel.fromJson),
+      objectReply((json) => CustomerHistoryModel.fromJson(json)),
     );
   }
 
   getSalesTarget(): Promise<Result<SalesTargetEntity[]>> {
-    return this.get(this.sessionPath('GetLapWPDefault'), SALES_TARGET_TEXTS, listReply(SalesTargetModel.parseEntries));
+    return this.get(
+      this.sessionPath('GetLapWPDefault'),
+      SALES_TARGET_TEXTS,
+      listReply((json) => SalesTargetModel.parseEntries(json)),
+    );
   }
 
-  getSalesTargetFilter(period: string, month: string, year: string, salesId: string): Promise<Result<string>> {
+  getSalesTargetFilter(
+    period: string,
+    month: string,
+    year: string,
+    salesId: string,
+  ): Promise<Result<string>> {
     return this.get(
-      this.sessionPath('GetDownloadLapWP', [['Periode', period], ['Bulan', month], ['Tahun', year], ['SalesID', salesId]]),
+      this.sessionPath('GetDownloadLapWP', [
+        ['Periode', period],
+        ['Bulan', month],
+        ['Tahun', year],
+        ['SalesID', salesId],
+      ]),
       SALES_TARGET_TEXTS,
       reportLinkReply,
     );
@@ -68,7 +85,7 @@ export class ReportRepositoryRest extends RestRepository implements ReportReposi
     return this.get(
       this.sessionPath('GetListSalesPlan'),
       { start: 'getting sales plan', success: 'success getting sales plan' },
-      listOrNoneReply(SalesPlanModel.parseEntries),
+      listOrNoneReply((json) => SalesPlanModel.parseEntries(json)),
       { printReply: 'sales plan' },
     );
   }
@@ -77,25 +94,48 @@ export class ReportRepositoryRest extends RestRepository implements ReportReposi
     return this.get(
       this.sessionPath('GetListWeeklyPlan'),
       { start: 'getting weekly plan', success: 'success getting weekly plan' },
-      listOrNoneReply(WeeklyPlanModel.parseEntries),
+      listOrNoneReply((json) => WeeklyPlanModel.parseEntries(json)),
     );
   }
 
   searchWeeklyPlan(from: string, to: string, salesId: string): Promise<Result<WeeklyPlanEntity[]>> {
     return this.get(
-      this.sessionPath('GetFilterWeeklyPlan', [['SalesID', salesId], ['Dari', from], ['Sampai', to]]),
+      this.sessionPath('GetFilterWeeklyPlan', [
+        ['SalesID', salesId],
+        ['Dari', from],
+        ['Sampai', to],
+      ]),
       { start: 'getting search weekly plan', success: 'success getting search weekly plan' },
-      listOrNoneReply(WeeklyPlanModel.parseEntries, SEARCH_TOKEN_VALUES),
+      listOrNoneReply((json) => WeeklyPlanModel.parseEntries(json), SEARCH_TOKEN_VALUES),
       { printReply: 'search weekly plan' },
     );
   }
 
-  addWeeklyPlan(startDate: string, endDate: string, salesId: string, numberOfUnits: string): Promise<Result<boolean>> {
-    const body = { Email: this.email, Token: this.accessToken, JumlahUnit: numberOfUnits, SalesID: salesId, Awal: startDate, Akhir: endDate };
-    return this.post('SalesPlan', body, { start: 'submit weekly plan', success: 'success submit weekly plan' }, weeklyPlanStoredReply, {
-      // The service refuses a second plan on a date with an error status; without a reply the
-      // client's own message says more than a guess would.
-      onClientError: (error) => (replyOfClientError(error) ? left(new RequestFailure(500, WEEKLY_PLAN_TAKEN_MESSAGE)) : undefined),
-    });
+  addWeeklyPlan(
+    startDate: string,
+    endDate: string,
+    salesId: string,
+    numberOfUnits: string,
+  ): Promise<Result<boolean>> {
+    const body = {
+      Email: this.email,
+      Token: this.accessToken,
+      JumlahUnit: numberOfUnits,
+      SalesID: salesId,
+      Awal: startDate,
+      Akhir: endDate,
+    };
+    return this.post(
+      'SalesPlan',
+      body,
+      { start: 'submit weekly plan', success: 'success submit weekly plan' },
+      weeklyPlanStoredReply,
+      {
+        // The service refuses a second plan on a date with an error status; without a reply the
+        // client's own message says more than a guess would.
+        onClientError: (error) =>
+          replyOfClientError(error) ? left(new RequestFailure(500, WEEKLY_PLAN_TAKEN_MESSAGE)) : undefined,
+      },
+    );
   }
 }

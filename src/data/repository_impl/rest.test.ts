@@ -3,7 +3,7 @@ import { RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { Logger } from '../../platform/logger';
 import { JsonReader, parseList } from '../model/json_reader';
-import { AGENT_EMAIL, AGENT_TOKEN, GENERIC_REFUSED, TOKEN_REFUSED, type Outcome, outcome, useDemoService } from '../../test/rest_fixture';
+import { AGENT_EMAIL, AGENT_TOKEN, GENERIC_REFUSED, TOKEN_REFUSED, type Outcome, outcome, demoServiceForFile } from '../../test/rest_fixture';
 import type { FaultKind } from '../../test/demo_service';
 import {
   RestRepository,
@@ -20,7 +20,7 @@ const PATH = '/api/GetSlideHome';
 const name = (json: unknown) => JsonReader.of(json).text('Nama');
 const names = (list: unknown) => parseList(list, name);
 
-const judgements = {
+const judgements: Record<string, (reply: unknown) => Result<unknown>> = {
   list: listReply(names),
   firstItem: firstItemReply(name),
   listOrEmpty: listOrEmptyReply(names),
@@ -28,11 +28,12 @@ const judgements = {
   object: objectReply((json) => JsonReader.of(json).text('Value')),
   flag: flagReply<boolean>({ onSuccess: () => true, onOtherValue: () => right(false) }),
 };
-type Judgement = keyof typeof judgements;
+type Judgement = 'list' | 'firstItem' | 'listOrEmpty' | 'listOnly' | 'object' | 'flag';
 
 class ProbeRepository extends RestRepository {
   judge(judgement: Judgement): Promise<Result<unknown>> {
-    return this.get(this.sessionPath('GetSlideHome'), { start: 'probing', success: 'probed' }, judgements[judgement]);
+    const judge = judgements[judgement] ?? listReply(names);
+    return this.get(this.sessionPath('GetSlideHome'), { start: 'probing', success: 'probed' }, judge);
   }
 }
 
@@ -53,7 +54,7 @@ const REPLIES: readonly [string, FaultKind, unknown, Record<Judgement, Outcome>]
 ];
 
 describe('reply judgements over the demo service', () => {
-  const demo = useDemoService();
+  const demo = demoServiceForFile();
   const repository = () => new ProbeRepository(demo.client(), AGENT_EMAIL, AGENT_TOKEN, new Logger('ProbeRepository'));
 
   describe.each(REPLIES)('given %s', (_label, kind, body, expected) => {
@@ -65,7 +66,7 @@ describe('reply judgements over the demo service', () => {
 });
 
 describe('request-error mapping', () => {
-  const demo = useDemoService();
+  const demo = demoServiceForFile();
 
   it.each([
     ['HTTP 500', 'status500' as const],

@@ -1,6 +1,6 @@
-import { RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
+import { GENERIC_REFUSAL_MESSAGE, RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
 import { type Result, left, right } from '../../core/result';
-import { type HttpClient, isHttpClientError } from '../../platform/http';
+import { type HttpClient, isHttpClientError, replyOfClientError } from '../../platform/http';
 import { type Logger, isDevelopmentBuild } from '../../platform/logger';
 import { type JsonObject, ReplyReadError, isJsonObject } from '../model/json_reader';
 
@@ -98,8 +98,8 @@ export function flagReply<T>(rules: FlagRules<T>) {
 }
 
 export interface Exchange<T> {
-  /** Logged before the request. */
-  readonly start: string;
+  /** Logged before the request; the sign-in family logs none. */
+  readonly start?: string;
   /** Logged when the reply arrives; left out by operations that log their success while judging. */
   readonly success?: string;
   readonly send: () => Promise<{ data: unknown }>;
@@ -114,13 +114,48 @@ function clientErrorMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
+// A reply over HTTP/2 carries no status text, so the status code's standard phrase stands in.
+const REASON_PHRASES: Readonly<Record<number, string>> = {
+  300: 'Multiple Choices', 301: 'Moved Permanently', 302: 'Found', 303: 'See Other', 304: 'Not Modified',
+  305: 'Use Proxy', 307: 'Temporary Redirect', 308: 'Permanent Redirect',
+  400: 'Bad Request', 401: 'Unauthorized', 402: 'Payment Required', 403: 'Forbidden', 404: 'Not Found',
+  405: 'Method Not Allowed', 406: 'Not Acceptable', 407: 'Proxy Authentication Required',
+  408: 'Request Timeout', 409: 'Conflict', 410: 'Gone', 411: 'Length Required', 412: 'Precondition Failed',
+  413: 'Content Too Large', 414: 'URI Too Long', 415: 'Unsupported Media Type',
+  416: 'Range Not Satisfiable', 417: 'Expectation Failed', 421: 'Misdirected Request',
+  422: 'Unprocessable Content', 423: 'Locked', 424: 'Failed Dependency', 425: 'Too Early',
+  426: 'Upgrade Required', 428: 'Precondition Required', 429: 'Too Many Requests',
+  431: 'Request Header Fields Too Large', 451: 'Unavailable For Legal Reasons',
+  500: 'Internal Server Error', 501: 'Not Implemented', 502: 'Bad Gateway', 503: 'Service Unavailable',
+  504: 'Gateway Timeout', 505: 'HTTP Version Not Supported', 506: 'Variant Also Negotiates',
+  507: 'Insufficient Storage', 508: 'Loop Detected', 510: 'Not Extended',
+  511: 'Network Authentication Required',
+};
+
+/** The standard reason phrase of an HTTP status code, "" for a code without one. */
+export function reasonPhrase(status: number): string {
+  return REASON_PHRASES[status] ?? '';
+}
+
+/**
+ * The sign-in family's request-error mapping: a refused request answers the reply's status code
+ * and status text, a request without a reply 500 and the client's message. A failure never
+ * reaches the agent without a message: an empty one is the generic text.
+ */
+export function signInRequestFailure(error: unknown): RequestFailure {
+  const reply = replyOfClientError(error);
+  const code = reply ? reply.status : 500;
+  const message = reply ? reply.statusText || reasonPhrase(reply.status) : clientErrorMessage(error);
+  return new RequestFailure(code, message !== '' ? message : GENERIC_REFUSAL_MESSAGE);
+}
+
 /**
  * The request skeleton every REST repository runs: start text, request, success text, reply
  * judgement, all under the request-error mapping. Never throws: an unreadable reply or an
  * unexpected error is the generic refusal.
  */
 export async function exchange<T>(logger: Logger, step: Exchange<T>): Promise<Result<T>> {
-  logger.fine(step.start);
+  if (step.start !== undefined) logger.fine(step.start);
   try {
     const reply = await step.send();
     if (step.success !== undefined) logger.fine(step.success);

@@ -7,10 +7,24 @@ import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { Logger } from '../../platform/logger';
 import { md5Hex } from '../../platform/md5';
 import {
-  AGENT_EMAIL as EMAIL, AGENT_TOKEN as TOKEN, GENERIC_REFUSED as generic, ODD_EMAIL, ODD_TOKEN, type ReplyCase,
-  TOKEN_REFUSED as token, TRANSPORT_CASES, logLines, outcome, demoServiceForFile, valueOf,
+  AGENT_EMAIL as EMAIL,
+  AGENT_TOKEN as TOKEN,
+  GENERIC_REFUSED as generic,
+  ODD_EMAIL,
+  ODD_TOKEN,
+  type ReplyCase,
+  TOKEN_REFUSED as token,
+  TRANSPORT_CASES,
+  logLines,
+  outcome,
+  demoServiceForFile,
+  valueOf,
 } from '../../test/rest_fixture';
-import { ACCOUNT_NOT_AN_OBJECT_MESSAGE, ACCOUNT_REFUSED_MESSAGE, UserLoggedRepositoryRest } from './user_logged_repository_rest';
+import {
+  ACCOUNT_NOT_AN_OBJECT_MESSAGE,
+  ACCOUNT_REFUSED_MESSAGE,
+  UserLoggedRepositoryRest,
+} from './user_logged_repository_rest';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -19,12 +33,23 @@ const service = () => fixture.service();
 
 const repository = (email = EMAIL, token = TOKEN) =>
   new UserLoggedRepositoryRest(fixture.client(), email, token, new Logger('UserLoggedRepositoryRest'));
-const image = (name = 'ktp.jpg', bytes: Uint8Array<ArrayBuffer> = PNG) => new File([bytes], name, { type: 'image/png' });
+const image = (name = 'ktp.jpg', bytes: Uint8Array<ArrayBuffer> = PNG) =>
+  new File([bytes], name, { type: 'image/png' });
 
 type Call = (r: UserLoggedRepositoryRest) => Promise<Result<unknown>>;
 const getProfile: Call = (r) => r.getProfile();
-const updateProfile: Call = (r) => r.updateProfile('Budi & Sons', '081287654321', '3174021503880004', '094512367018000', '5271098765', 'BCA', 'Budi Santoso');
-const changePassword: Call = (r) => r.changePassword(md5Hex('demo1234'), md5Hex('baru5678'), md5Hex('baru5678'));
+const updateProfile: Call = (r) =>
+  r.updateProfile(
+    'Budi & Sons',
+    '081287654321',
+    '3174021503880004',
+    '094512367018000',
+    '5271098765',
+    'BCA',
+    'Budi Santoso',
+  );
+const changePassword: Call = (r) =>
+  r.changePassword(md5Hex('demo1234'), md5Hex('baru5678'), md5Hex('baru5678'));
 const uploadKTP: Call = (r) => r.uploadKTP(image());
 const uploadNPWP: Call = (r) => r.uploadNPWP(image());
 const uploadPhoto: Call = (r) => r.uploadPhoto(image());
@@ -56,18 +81,38 @@ describe('UserLoggedRepositoryRest wire format', () => {
     ],
     [
       'updateProfile',
-      (r: UserLoggedRepositoryRest) => r.updateProfile('Budi & Sons', '0812 3+4', '3174/0215', '09.451', '527-1', 'B C A', 'Budi/S'),
+      (r: UserLoggedRepositoryRest) =>
+        r.updateProfile('Budi & Sons', '0812 3+4', '3174/0215', '09.451', '527-1', 'B C A', 'Budi/S'),
       {
         method: 'POST',
         path: '/api/UpdateMyAccount',
         bodyKeys: [
-          ['Email', 'string'], ['Token', 'string'], ['RekBank', 'string'], ['NoIdentitas', 'string'],
-          ['EmailLama', 'string'], ['NIK', 'number'], ['NPWP', 'string'], ['Nama', 'string'], ['NoHP', 'string'],
-          ['NoRek', 'string'], ['RekAN', 'string'], ['Gender', 'number'],
+          ['Email', 'string'],
+          ['Token', 'string'],
+          ['RekBank', 'string'],
+          ['NoIdentitas', 'string'],
+          ['EmailLama', 'string'],
+          ['NIK', 'number'],
+          ['NPWP', 'string'],
+          ['Nama', 'string'],
+          ['NoHP', 'string'],
+          ['NoRek', 'string'],
+          ['RekAN', 'string'],
+          ['Gender', 'number'],
         ].map(([key, kind]) => ({ key, kind })),
         body: {
-          Email: email, Token: token, RekBank: 'B C A', NoIdentitas: '3174/0215', EmailLama: email, NIK: 0, NPWP: '09.451',
-          Nama: 'Budi & Sons', NoHP: '0812 3+4', NoRek: '527-1', RekAN: 'Budi/S', Gender: 0,
+          Email: email,
+          Token: token,
+          RekBank: 'B C A',
+          NoIdentitas: '3174/0215',
+          EmailLama: email,
+          NIK: 0,
+          NPWP: '09.451',
+          Nama: 'Budi & Sons',
+          NoHP: '0812 3+4',
+          NoRek: '527-1',
+          RekAN: 'Budi/S',
+          Gender: 0,
         },
         multipart: [],
       },
@@ -78,8 +123,17 @@ describe('UserLoggedRepositoryRest wire format', () => {
       {
         method: 'POST',
         path: '/api/ChangePassword',
-        bodyKeys: ['Email', 'Token', 'KonfirmPassBaru', 'PassBaru', 'PassLama'].map((key) => ({ key, kind: 'string' })),
-        body: { Email: email, Token: token, KonfirmPassBaru: 'confirm', PassBaru: 'new /', PassLama: 'old+&' },
+        bodyKeys: ['Email', 'Token', 'KonfirmPassBaru', 'PassBaru', 'PassLama'].map((key) => ({
+          key,
+          kind: 'string',
+        })),
+        body: {
+          Email: email,
+          Token: token,
+          KonfirmPassBaru: 'confirm',
+          PassBaru: 'new /',
+          PassLama: 'old+&',
+        },
         multipart: [],
       },
     ],
@@ -96,7 +150,11 @@ describe('UserLoggedRepositoryRest wire format', () => {
   it('sends the file as it was read', async () => {
     await repository().uploadKTP(image('scan.jpg'));
     const [request] = await service().requests();
-    expect(request?.multipart.at(-1)).toMatchObject({ name: 'file', filename: 'scan.jpg', mimetype: 'image/jpg' });
+    expect(request?.multipart.at(-1)).toMatchObject({
+      name: 'file',
+      filename: 'scan.jpg',
+      mimetype: 'image/jpg',
+    });
   });
 });
 
@@ -122,7 +180,11 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
     const profile = valueOf(await repository().getProfile());
     expect(profile).toBeInstanceOf(ProfileEntity);
     expect(profile).toMatchObject({
-      userID: 'SA0001', name: 'Budi Santoso', email: EMAIL, salesType: '1', position: 'Senior Sales Executive',
+      userID: 'SA0001',
+      name: 'Budi Santoso',
+      email: EMAIL,
+      salesType: '1',
+      position: 'Senior Sales Executive',
       photoLink: `${service().url}/image/Security/User%20Foto/SA0001.png`,
     });
     expect(profile.LinkKTP.startsWith(`${service().url}/files/`)).toBe(true);
@@ -130,11 +192,27 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
 
   it('saves the profile edits, and the next profile read shows them', async () => {
     const r = repository();
-    expect(outcome(await r.updateProfile('Budi S. Wibowo', '081200001111', '3174021503889999', '094512367018001', '111222333', 'BNI', 'Budi W')))
-      .toEqual({ value: true });
+    expect(
+      outcome(
+        await r.updateProfile(
+          'Budi S. Wibowo',
+          '081200001111',
+          '3174021503889999',
+          '094512367018001',
+          '111222333',
+          'BNI',
+          'Budi W',
+        ),
+      ),
+    ).toEqual({ value: true });
     expect(valueOf(await r.getProfile())).toMatchObject({
-      name: 'Budi S. Wibowo', noHP: '081200001111', NoIdentitas: '3174021503889999', npwp: '094512367018001',
-      NoRek: '111222333', RekBank: 'BNI', RekAN: 'Budi W',
+      name: 'Budi S. Wibowo',
+      noHP: '081200001111',
+      NoIdentitas: '3174021503889999',
+      npwp: '094512367018001',
+      NoRek: '111222333',
+      RekBank: 'BNI',
+      RekAN: 'Budi W',
     });
   });
 
@@ -183,7 +261,9 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
   });
 
   it('refuses an upload that is not an image', async () => {
-    expect(outcome(await repository().uploadKTP(image('notes.jpg', new TextEncoder().encode('hello'))))).toEqual({
+    expect(
+      outcome(await repository().uploadKTP(image('notes.jpg', new TextEncoder().encode('hello')))),
+    ).toEqual({
       failure: new RequestFailure(200, ACCOUNT_REFUSED_MESSAGE),
     });
   });
@@ -214,7 +294,7 @@ const accountNotAnObject = { failure: new RequestFailure(200, ACCOUNT_NOT_AN_OBJ
 const accountFlagCases: readonly ReplyCase[] = [
   ['Value "1"', ['reply', { Value: '1' }], { value: true }],
   ['Value "Invalid Token."', ['reply', { Value: 'Invalid Token.' }], token],
-  ['the path\'s own refusal', ['invalidToken'], token],
+  ["the path's own refusal", ['invalidToken'], token],
   ['Value "invalid token." (other case)', ['reply', { Value: 'invalid token.' }], accountRefused],
   ['Value "0"', ['reply', { Value: '0' }], accountRefused],
   ['Value the number 1', ['reply', { Value: 1 }], accountRefused],
@@ -233,13 +313,29 @@ const replyCases: readonly [string, string, Call, readonly ReplyCase[]][] = [
     '/api/GetMyAccount',
     getProfile,
     [
-      ['a list of one profile', ['reply', [{ UserID: 'U1', Nama: 'Rina', TipeSales: '2', Position: 'Manager' }]], { value: expect.objectContaining({ userID: 'U1', name: 'Rina', salesType: '2', position: 'Manager', Gender: 0 }) as unknown }],
-      ['a list of two profiles (the first counts)', ['reply', [{ UserID: 'U1' }, { UserID: 'U2' }]], { value: expect.objectContaining({ userID: 'U1' }) as unknown }],
+      [
+        'a list of one profile',
+        ['reply', [{ UserID: 'U1', Nama: 'Rina', TipeSales: '2', Position: 'Manager' }]],
+        {
+          value: expect.objectContaining({
+            userID: 'U1',
+            name: 'Rina',
+            salesType: '2',
+            position: 'Manager',
+            Gender: 0,
+          }) as unknown,
+        },
+      ],
+      [
+        'a list of two profiles (the first counts)',
+        ['reply', [{ UserID: 'U1' }, { UserID: 'U2' }]],
+        { value: expect.objectContaining({ userID: 'U1' }) as unknown },
+      ],
       ['an empty list', ['reply', []], generic],
       ['a profile whose Position is a number', ['reply', [{ UserID: 'U1', Position: 3 }]], generic],
       ['a list whose element is a text', ['reply', ['U1']], generic],
       ['Value "Invalid Token."', ['reply', { Value: 'Invalid Token.' }], token],
-      ['the path\'s own refusal', ['invalidToken'], token],
+      ["the path's own refusal", ['invalidToken'], token],
       ['Value "0"', ['reply', { Value: '0' }], generic],
       ['malformed JSON', ['malformed'], generic],
       ['an empty body', ['empty'], generic],
@@ -258,9 +354,13 @@ const replyCases: readonly [string, string, Call, readonly ReplyCase[]][] = [
     [
       ['Value "1"', ['reply', { Value: '1' }], { value: true }],
       ['Value "Invalid Token."', ['reply', { Value: 'Invalid Token.' }], token],
-      ['the path\'s own refusal', ['invalidToken'], token],
+      ["the path's own refusal", ['invalidToken'], token],
       ['Value "0"', ['reply', { Value: '0' }], generic],
-      ['a message of the service', ['reply', { Value: 'Password lama tidak sesuai.' }], { failure: new RequestFailure(200, 'Password lama tidak sesuai.') }],
+      [
+        'a message of the service',
+        ['reply', { Value: 'Password lama tidak sesuai.' }],
+        { failure: new RequestFailure(200, 'Password lama tidak sesuai.') },
+      ],
       ['an object without Value', ['reply', {}], { failure: new RequestFailure(200, '') }],
       ['Value null', ['reply', { Value: null }], { failure: new RequestFailure(200, '') }],
       ['Value the number 1', ['reply', { Value: 1 }], generic],

@@ -75,7 +75,11 @@ export class UserLoggedRepositoryRest extends RestRepository implements UserLogg
     );
   }
 
-  changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<Result<boolean>> {
+  changePassword(
+    oldPassword: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<Result<boolean>> {
     const body = {
       Email: this.email,
       Token: this.accessToken,
@@ -122,4 +126,3 @@ export class UserLoggedRepositoryRest extends RestRepository implements UserLogg
     return form;
   }
 }
-

@@ -19,7 +19,10 @@ export interface BillEntry {
 export interface CalculatorRepository {
   /** The monthly instalment and the total, as texts. `rate` is the effective yearly rate in percent. */
   getCalculatorKPA(contractValue: number, period: number, rate: number): Promise<Result<string[]>>;
-  getCalculatorScheme(contractValue: number, entries: readonly BillEntry[]): Promise<Result<CalculatorBillEntity>>;
+  getCalculatorScheme(
+    contractValue: number,
+    entries: readonly BillEntry[],
+  ): Promise<Result<CalculatorBillEntity>>;
   /** The service's answer text. */
   sendEmail(contractValue: number, entries: readonly BillEntry[], recipient: string): Promise<Result<string>>;
   /** The link of the generated PDF. */
@@ -41,7 +44,13 @@ export interface CalculatorRepository {
     discountKind: number,
   ): Promise<Result<string>>;
   /** The link of the generated PDF. */
-  downloadPdfHtP(projectCode: string, noStock: string, schemeId: string, discountKind: number, discountAmount: number): Promise<Result<string>>;
+  downloadPdfHtP(
+    projectCode: string,
+    noStock: string,
+    schemeId: string,
+    discountKind: number,
+    discountAmount: number,
+  ): Promise<Result<string>>;
   /** Whether the agent may still hold a unit. */
   checkQuotaStatus(): Promise<Result<boolean>>;
 }

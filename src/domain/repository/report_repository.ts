@@ -14,5 +14,10 @@ export interface ReportRepository {
   getWeeklyPlan(): Promise<Result<WeeklyPlanEntity[]>>;
   searchWeeklyPlan(from: string, to: string, salesId: string): Promise<Result<WeeklyPlanEntity[]>>;
   /** Dates as "yyyy-MM-dd", the number of units as typed. True when stored. */
-  addWeeklyPlan(startDate: string, endDate: string, salesId: string, numberOfUnits: string): Promise<Result<boolean>>;
+  addWeeklyPlan(
+    startDate: string,
+    endDate: string,
+    salesId: string,
+    numberOfUnits: string,
+  ): Promise<Result<boolean>>;
 }

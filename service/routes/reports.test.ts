@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { filterDay, planDay, weekRange } from './reports';
+
+describe('weekly-plan dates', () => {
+  it.each([
+    [2021, 3, 'M0', ['2021-02-26', '2021-02-28']],
+    [2022, 1, 'M0', ['2021-12-26', '2021-12-30']],
+    [2021, 3, 'M1', ['2021-03-01', '2021-03-07']],
+    [2021, 3, 'M4', ['2021-03-22', '2021-03-25']],
+    [2021, 3, 'M5', null],
+  ])('week of %d-%d %s runs %j', (year, month, week, range) => {
+    expect(weekRange(year, month, week)).toEqual(range);
+  });
+
+  it.each([
+    ['2021-02-30', '2021-02-28'],
+    ['2024-02-30', '2024-02-29'],
+    ['2021-03-07', '2021-03-07'],
+    ['2021-13-01', null],
+    ['2021-3-7', null],
+    ['07 March 2021', null],
+  ])('reads the form date %s as %s', (text, day) => {
+    expect(planDay(text)).toBe(day);
+  });
+
+  it.each([
+    ['01 March 2021', '2021-03-01'],
+    ['7 march 2021', '2021-03-07'],
+    ['2021-03-07', '2021-03-07'],
+    ['30 February 2021', null],
+    ['01 Maret 2021', null],
+    ['', null],
+  ])('reads the filter date %j as %s', (text, day) => {
+    expect(filterDay(text)).toBe(day);
+  });
+});

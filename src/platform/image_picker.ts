@@ -1,0 +1,44 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+
+const isImage = (file: File): boolean => file.type.startsWith('image/');
+
+/**
+ * The browser's file chooser, limited to images. It must be called straight from the tap that
+ * asks for it: a chooser opened later has no user activation and the browser refuses it.
+ */
+export function pickImageFromFiles(doc: Document = document): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      // "accept" is only a hint to the chooser; anything that is not an image is refused here.
+      resolve(file && isImage(file) ? file : null);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    doc.body.append(input);
+    input.click();
+  });
+}
+
+async function pickImageFromGallery(): Promise<File | null> {
+  try {
+    const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
+    if (!photo.webPath) return null;
+    const blob = await (await fetch(photo.webPath)).blob();
+    const file = new File([blob], `photo.${photo.format}`, { type: blob.type || `image/${photo.format}` });
+    return isImage(file) ? file : null;
+  } catch {
+    // The agent closed the gallery, or refused the permission: nothing was picked.
+    return null;
+  }
+}
+
+/** One picture from the phone's gallery (the browser's file chooser on the web); null when none was picked. */
+export function pickImage(): Promise<File | null> {
+  return Capacitor.isNativePlatform() ? pickImageFromGallery() : pickImageFromFiles();
+}

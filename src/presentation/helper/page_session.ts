@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import type { SessionEntity } from '../../domain/entity/session_entity';
+import { SessionLocalLoadedState, type SessionBloc } from '../bloc/session_bloc';
+import { useSessionBloc } from '../bloc/session_bloc_provider';
+
+/** The signed-in agent of the holder's state now; null while none is loaded (e.g. during sign-out). */
+export function loadedSession(sessionBloc: SessionBloc): SessionEntity | null {
+  const state = sessionBloc.state;
+  return state instanceof SessionLocalLoadedState ? state.session : null;
+}
+
+/**
+ * The agent as the page found it when it was created. Pages keep this copy: while the agent
+ * signs out the holder passes through states without a session and the pages below stay mounted.
+ */
+export function usePageSession(): { session: SessionEntity | null; sessionBloc: SessionBloc } {
+  const sessionBloc = useSessionBloc();
+  const [session] = useState(() => loadedSession(sessionBloc));
+  return { session, sessionBloc };
+}
