@@ -32,11 +32,12 @@ function listOrNoneReply<T>(
   };
 }
 
+/** Any text under "Value" is the link; without one the request counts as failed (code 500). */
 function reportLinkReply(reply: unknown): Result<string> {
   const value = replyValue(reply);
   if (value === INVALID_TOKEN_VALUE) return left(tokenRefusal());
   if (typeof value === 'string') return right(value);
-  return left(new RequestFailure(500, new ReplyReadError('"Value" should be the text of a link').message));
+  return left(new RequestFailure(500, '"Value" should be the text of a link'));
 }
 
 function weeklyPlanStoredReply(reply: unknown): Result<boolean> {

@@ -1,0 +1,55 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutline';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactElement } from 'react';
+import { useNavigator } from '../../../platform/router';
+import { useSessionBloc } from '../../bloc/session_bloc_provider';
+import { loadedSession } from '../../helper/page_session';
+import { useAccountDrawer } from '../../widget/account_drawer';
+import { SideDrawer } from '../../widget/drawer';
+
+/**
+ * The app bar of the project screens with the side drawer: the drawer's button, the title, and
+ * the bell (notifications) and person (account panel) buttons.
+ */
+export function ProjectAppBar(props: { title: string }): ReactElement {
+  const navigator = useNavigator();
+  const sessionBloc = useSessionBloc();
+  const accountDrawer = useAccountDrawer();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const openAccount = () => {
+    const current = loadedSession(sessionBloc);
+    if (current) accountDrawer.show(current);
+  };
+
+  return (
+    <>
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
+            {props.title}
+          </Typography>
+          <IconButton
+            color="inherit"
+            aria-label="Notifications"
+            onClick={() => void navigator.pushNamed('/notification')}
+          >
+            <NotificationsOutlined sx={{ fontSize: 24 }} />
+          </IconButton>
+          <IconButton edge="end" color="inherit" aria-label="Account" onClick={openAccount}>
+            <PersonOutline sx={{ fontSize: 24 }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </>
+  );
+}

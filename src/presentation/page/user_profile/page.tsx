@@ -1,0 +1,303 @@
+import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutline';
+import PhoneAndroidOutlined from '@mui/icons-material/PhoneAndroidOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { useRef, useState, type ReactElement } from 'react';
+import { UserLoggedRepositoryRest } from '../../../data/repository_impl/user_logged_repository_rest';
+import type { ProfileEntity } from '../../../domain/entity/profile_entity';
+import type { SessionEntity } from '../../../domain/entity/session_entity';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { pickImage } from '../../../platform/image_picker';
+import { Logger } from '../../../platform/logger';
+import { useNavigator } from '../../../platform/router';
+import { NAVY } from '../../config/style_config';
+import { App } from '../../core/app';
+import { showFlushBar } from '../../helper/flushbar';
+import { loadedSession, usePageSession } from '../../helper/page_session';
+import { signOutOnExpiry } from '../../helper/session_expiry';
+import { useProgressDialog } from '../../helper/show_simple_dialog';
+import { AvatarWidget } from '../../widget/avatar';
+import { BackAppBar } from '../../widget/back_app_bar';
+import {
+  ProfileBloc,
+  ProfileFailedState,
+  ProfileLoadedState,
+  ProfileLoadingState,
+  ProfileSuccessEditState,
+  ProfileSuccessUploadOtherState,
+  ProfileSuccessUploadState,
+} from './bloc';
+import { FormTextField } from './form_text_field';
+import { ImageRow } from './image_row';
+
+type RowKey =
+  | 'name'
+  | 'noHP'
+  | 'identityNumber'
+  | 'email'
+  | 'npwp'
+  | 'accountNumber'
+  | 'bank'
+  | 'accountName'
+  | 'salesType'
+  | 'salesCode'
+  | 'secRole';
+
+export type ProfileTexts = Readonly<Record<RowKey, string>>;
+
+interface Row {
+  readonly key: RowKey;
+  readonly label: string;
+  readonly icon: ReactElement;
+  readonly writable: boolean;
+  readonly numeric: boolean;
+}
+
+const person = <PersonOutline />;
+const card = <CreditCardOutlined />;
+
+const ROWS: readonly Row[] = [
+  { key: 'name', label: 'Full Name', icon: person, writable: true, numeric: false },
+  { key: 'noHP', label: 'No. Mobile Phone', icon: <PhoneAndroidOutlined />, writable: true, numeric: true },
+  { key: 'identityNumber', label: 'No. KTP/SIM/Passport', icon: card, writable: true, numeric: true },
+  { key: 'email', label: 'Email', icon: <EmailOutlined />, writable: false, numeric: false },
+  { key: 'npwp', label: 'NPWP', icon: card, writable: true, numeric: true },
+  { key: 'accountNumber', label: 'Bank Account Number', icon: card, writable: true, numeric: true },
+  { key: 'bank', label: 'Bank', icon: card, writable: true, numeric: false },
+  { key: 'accountName', label: 'On Behalf of', icon: card, writable: true, numeric: false },
+  { key: 'salesType', label: 'Type of Sales', icon: person, writable: false, numeric: false },
+  { key: 'salesCode', label: 'Sales Code', icon: person, writable: false, numeric: false },
+  { key: 'secRole', label: 'Sec Role', icon: person, writable: false, numeric: false },
+];
+
+/** The texts the form starts with. "Sec Role" is the session's role name, not a member of the profile. */
+export function profileTexts(profile: ProfileEntity, session: SessionEntity | null): ProfileTexts {
+  return {
+    name: profile.name,
+    noHP: profile.noHP,
+    identityNumber: profile.NoIdentitas,
+    email: profile.email,
+    npwp: profile.npwp,
+    accountNumber: profile.NoRek,
+    bank: profile.RekBank,
+    accountName: profile.RekAN,
+    salesType: profile.salesType,
+    salesCode: profile.KodeSales,
+    secRole: session?.roleName ?? '',
+  };
+}
+
+/**
+ * The first check that fails for the texts Save would send, or null when they may be sent.
+ * Only the rows the agent can change are checked: the read-only ones may be empty on the service.
+ */
+export function profileCheck(texts: ProfileTexts): string | null {
+  if (ROWS.some((row) => row.writable && texts[row.key] === '')) return 'All field is required.';
+  const identity = texts.identityNumber.length;
+  if (identity < 12 || identity > 16) return 'No. KTP/SIM/Passport should not be less than 12 and more than 16';
+  const mobile = texts.noHP.length;
+  if (mobile < 10 || mobile > 15) return 'No. Mobile Phone should not be less than 10 and more than 15';
+  if (texts.npwp.length !== 15) return 'NPWP should be 15';
+  return null;
+}
+
+/** Encodes what a path may not hold (the blank in "User Foto") and leaves escapes already there alone. */
+function encodePath(address: string): string {
+  try {
+    return encodeURI(decodeURI(address));
+  } catch {
+    return encodeURI(address);
+  }
+}
+
+/** Where the service keeps the agent's new photo: the photo base, "/", the user id and ".jpg", with a fresh stamp. */
+export function newPhotoLink(photoBaseUrl: string, userID: string, micros: number): string {
+  return `${encodePath(photoBaseUrl)}/${encodeURIComponent(userID)}.jpg?${micros}`;
+}
+
+const nowMicros = (): number => Date.now() * 1000;
+
+type ImageKind = 'photo' | 'ktp' | 'npwp';
+
+/** The agent's account: photo, personal and bank data, sales data and the two identity images. */
+export function UserProfilePage(): ReactElement {
+  const { session, sessionBloc } = usePageSession();
+  const navigator = useNavigator();
+  const dialog = useProgressDialog();
+  const [editMode, setEditMode] = useState(false);
+  const [texts, setTexts] = useState<ProfileTexts | null>(null);
+  const [photoStamp, setPhotoStamp] = useState(0);
+  const [picked, setPicked] = useState<{ ktp: File | null; npwp: File | null }>({ ktp: null, npwp: null });
+  const busy = useRef(false);
+
+  const bloc = usePageBloc(
+    () =>
+      new ProfileBloc(
+        new UserLoggedRepositoryRest(
+          App.main.apiClient,
+          session?.email ?? '',
+          session?.accessToken ?? '',
+          new Logger('UserLoggedRepositoryRest'),
+        ),
+      ),
+    (made) => {
+      if (session) void made.getProfile();
+    },
+  );
+  const state = useBlocState(bloc);
+  const profile = state?.profile ?? null;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ProfileLoadedState) {
+      // The photo is fetched again once per loaded state, never on a mere redraw.
+      setPhotoStamp(next.stamp);
+      const shown = next.profile;
+      if (shown) setTexts((held) => held ?? profileTexts(shown, session));
+    } else if (next instanceof ProfileLoadingState) {
+      if (next.profile) dialog.open('Loading..');
+    } else if (next instanceof ProfileFailedState) {
+      dialog.close();
+      void signOutOnExpiry(next, sessionBloc);
+    } else if (next instanceof ProfileSuccessEditState) {
+      dialog.close();
+      showFlushBar('Edit Profile Success');
+      const current = loadedSession(sessionBloc);
+      if (current && texts) void sessionBloc.updateSession(current.copyWith(current.accessToken, { nameI: texts.name }));
+    } else if (next instanceof ProfileSuccessUploadOtherState) {
+      dialog.close();
+      showFlushBar('Upload Image Success');
+    } else if (next instanceof ProfileSuccessUploadState) {
+      dialog.close();
+      void photoUploaded(next.profile);
+    }
+  });
+
+  const photoUploaded = async (shown: ProfileEntity | null) => {
+    const current = loadedSession(sessionBloc);
+    if (current) {
+      const link = newPhotoLink(App.main.photoBaseUrl, current.userID, nowMicros());
+      await sessionBloc.updateSession(current.copyWith(current.accessToken, { photoLinkI: link }));
+    }
+    // Without an earlier photo the screen starts afresh, so the new one is read from the service.
+    if (shown?.photoLink === '') void navigator.replaceNamed('/profile');
+    showFlushBar('Upload Image Success');
+  };
+
+  const run = (operation: (held: ProfileBloc) => Promise<void>) => {
+    if (!bloc || busy.current) return;
+    busy.current = true;
+    void operation(bloc).finally(() => {
+      busy.current = false;
+    });
+  };
+
+  const onEdit = () => {
+    if (profile) setEditMode(true);
+  };
+
+  const onSave = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (!profile || !texts || busy.current) return;
+    const failed = profileCheck(texts);
+    if (failed !== null) {
+      showFlushBar(failed);
+      return;
+    }
+    run((held) =>
+      held.editProfile(
+        texts.name,
+        texts.noHP,
+        texts.identityNumber,
+        texts.npwp,
+        texts.accountNumber,
+        texts.bank,
+        texts.accountName,
+      ),
+    );
+  };
+
+  const onPick = (kind: ImageKind) => () => {
+    if (!bloc || busy.current) return;
+    void pickImage().then((file) => {
+      if (!file || bloc.isClosed) return;
+      if (kind === 'photo') run((held) => held.uploadImagePhoto(file));
+      else {
+        setPicked((held) => ({ ...held, [kind]: file }));
+        run((held) => (kind === 'ktp' ? held.uploadImageKTP(file) : held.uploadImageNPWP(file)));
+      }
+    });
+  };
+
+  const action = (
+    <Button
+      onClick={editMode ? onSave : onEdit}
+      sx={{ color: '#FFFFFF', fontWeight: 700, textTransform: 'none' }}
+    >
+      {editMode ? 'Save' : 'Edit'}
+    </Button>
+  );
+
+  let body: ReactElement | null = null;
+  if (profile && texts) {
+    body = (
+      <Box sx={{ p: 2 }}>
+        <Paper elevation={0} sx={{ p: 2, borderRadius: 2 }}>
+          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+            <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+              <Box sx={{ position: 'relative' }}>
+                <AvatarWidget url={profile.photoLink === '' ? '' : `${profile.photoLink}?${photoStamp}`} radius={60} />
+                <IconButton
+                  aria-label="Change photo"
+                  onClick={onPick('photo')}
+                  size="small"
+                  sx={{
+                    position: 'absolute',
+                    right: 0,
+                    bottom: 0,
+                    bgcolor: NAVY,
+                    color: '#FFFFFF',
+                    '&:hover': { bgcolor: NAVY },
+                  }}
+                >
+                  <EditIcon fontSize="small" />
+                </IconButton>
+              </Box>
+            </Box>
+            {ROWS.map((row) => (
+              <FormTextField
+                key={row.key}
+                icon={row.icon}
+                label={row.label}
+                value={texts[row.key]}
+                readOnly={!(editMode && row.writable)}
+                numeric={row.numeric}
+                onChange={(text) => setTexts((held) => (held ? { ...held, [row.key]: text } : held))}
+              />
+            ))}
+            <ImageRow label="Photo KTP" link={profile.LinkKTP} picked={picked.ktp} onPick={onPick('ktp')} />
+            <ImageRow label="Photo NPWP" link={profile.LinkNPWP} picked={picked.npwp} onPick={onPick('npwp')} />
+          </Box>
+        </Paper>
+      </Box>
+    );
+  } else if (!bloc || state instanceof ProfileLoadingState) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.100' }}>
+      <BackAppBar title="My Account" actions={action} />
+      <Box component="main">{body}</Box>
+    </Box>
+  );
+}
