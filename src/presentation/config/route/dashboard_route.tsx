@@ -1,9 +1,9 @@
 import { readArgs, type RouteDef } from '../../../platform/router';
-import { integer, notAvailable, route, text } from './lazy_page';
+import { integer, lazyPage, notAvailable, route, text } from './lazy_page';
 
 // One line per screen: replace `notAvailable('XPage')` by
 // `lazyPage(() => import('../../page/<screen>/page'), 'XPage')` once the screen exists.
-const DashboardPage = notAvailable('DashboardPage');
+const DashboardPage = lazyPage(() => import('../../page/dashboard/page'), 'DashboardPage');
 const ProjectListPage = notAvailable('ProjectListPage');
 const ProjectMainPage = notAvailable('ProjectMainPage');
 const ProjectInformationPage = notAvailable('ProjectInformationPage');
@@ -35,12 +35,12 @@ const ProspectFilterPage = notAvailable('ProspectFilterPage');
 const CustomerHistoryPage = notAvailable('CustomerHistoryPage');
 const WeeklyPlanPage = notAvailable('WeeklyPlanPage');
 const HelpPage = notAvailable('HelpPage');
-const AboutPage = notAvailable('AboutPage');
-const TermsAndConditionPage = notAvailable('TermsAndConditionPage');
+const AboutPage = lazyPage(() => import('../../page/about/page'), 'AboutPage');
+const TermsAndConditionPage = lazyPage(() => import('../../page/terms_and_condition/page'), 'TermsAndConditionPage');
 const SalesTargetPage = notAvailable('SalesTargetPage');
 const SalesTargetFilterPage = notAvailable('SalesTargetFilterPage');
-const UserProfilePage = notAvailable('UserProfilePage');
-const UserChangePasswordPage = notAvailable('UserChangePasswordPage');
+const UserProfilePage = lazyPage(() => import('../../page/user_profile/page'), 'UserProfilePage');
+const UserChangePasswordPage = lazyPage(() => import('../../page/user_change_password/page'), 'UserChangePasswordPage');
 const NotificationPage = notAvailable('NotificationPage');
 
 const project = [text('projectCode'), text('projectName'), text('photoLink')] as const;

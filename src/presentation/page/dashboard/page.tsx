@@ -1,6 +1,6 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,30 +22,10 @@ import { signOutOnExpiry } from '../../helper/session_expiry';
 import { useAccountDrawer } from '../../widget/account_drawer';
 import { AvatarWidget } from '../../widget/avatar';
 import { SideDrawer } from '../../widget/drawer';
-import { MenuWidget, type MenuWidgetProps } from '../../widget/menu';
+import { MenuWidget } from '../../widget/menu';
 import { BannerArea, BannerCarousel } from './banner_carousel';
 import { BannerBloc, BannerFailedState, BannerLoadedState } from './bloc';
-
-type Tile = Omit<MenuWidgetProps, 'color'>;
-
-const TILE_COLOR = 0xffffffff;
-
-const PROJECT: Tile = { title: 'Project', image: 'assets/images/menu_project.png', route: '/project/list' };
-const ARCHIVE: Tile = { title: 'Archive', image: 'assets/images/menu_download.png', route: '/archive/project' };
-const PROSPECT: Tile = { title: 'Prospect', image: 'assets/images/menu_prospect.png', route: '/prospect' };
-const CUSTOMER: Tile = { title: 'Customer', image: 'assets/images/menu_customer.png', route: '/customer' };
-const NEWS: Tile = { title: 'News', image: 'assets/images/menu_news.png', route: '/news' };
-const EVENT: Tile = { title: 'Event', image: 'assets/images/menu_event.png', route: '/event' };
-const CALCULATOR: Tile = { title: 'Calculator', image: 'assets/images/menu_calculator.png', route: '/calculator' };
-const WEEKLY_PLAN: Tile = { title: 'Weekly Plan', image: 'assets/images/menu_weekly.png', route: '/weekly-plan' };
-const BEST_SALES: Tile = { title: 'The Best Sales', image: 'assets/images/menu_best_sales.png', route: '/best-sales' };
-
-/** The tile places of the agent's role, row by row in threes; null keeps a place empty. */
-export function dashboardTiles(session: SessionEntity): readonly (Tile | null)[] {
-  if (session.userType === 'MEMBER') return [PROJECT, ARCHIVE, NEWS, EVENT, null, null];
-  if (session.salesType === 6) return [PROJECT, ARCHIVE, CUSTOMER, NEWS, EVENT, null];
-  return [PROJECT, ARCHIVE, PROSPECT, CUSTOMER, NEWS, EVENT, CALCULATOR, WEEKLY_PLAN, BEST_SALES];
-}
+import { TILE_COLOR, dashboardTiles } from './tiles';
 
 const AVATAR_RADIUS = 24;
 
@@ -164,7 +144,7 @@ export function DashboardPage(): ReactElement {
             <NotificationsOutlined />
           </IconButton>
           <IconButton edge="end" color="inherit" aria-label="Account" onClick={openAccount}>
-            <PersonOutline />
+            <PersonOutlined />
           </IconButton>
         </Toolbar>
       </AppBar>

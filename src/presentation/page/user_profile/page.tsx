@@ -1,8 +1,4 @@
-import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import EditIcon from '@mui/icons-material/Edit';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutline';
-import PhoneAndroidOutlined from '@mui/icons-material/PhoneAndroidOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,7 +7,6 @@ import Paper from '@mui/material/Paper';
 import { useRef, useState, type ReactElement } from 'react';
 import { UserLoggedRepositoryRest } from '../../../data/repository_impl/user_logged_repository_rest';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
-import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { pickImage } from '../../../platform/image_picker';
 import { Logger } from '../../../platform/logger';
@@ -35,91 +30,7 @@ import {
 } from './bloc';
 import { FormTextField } from './form_text_field';
 import { ImageRow } from './image_row';
-
-type RowKey =
-  | 'name'
-  | 'noHP'
-  | 'identityNumber'
-  | 'email'
-  | 'npwp'
-  | 'accountNumber'
-  | 'bank'
-  | 'accountName'
-  | 'salesType'
-  | 'salesCode'
-  | 'secRole';
-
-export type ProfileTexts = Readonly<Record<RowKey, string>>;
-
-interface Row {
-  readonly key: RowKey;
-  readonly label: string;
-  readonly icon: ReactElement;
-  readonly writable: boolean;
-  readonly numeric: boolean;
-}
-
-const person = <PersonOutline />;
-const card = <CreditCardOutlined />;
-
-const ROWS: readonly Row[] = [
-  { key: 'name', label: 'Full Name', icon: person, writable: true, numeric: false },
-  { key: 'noHP', label: 'No. Mobile Phone', icon: <PhoneAndroidOutlined />, writable: true, numeric: true },
-  { key: 'identityNumber', label: 'No. KTP/SIM/Passport', icon: card, writable: true, numeric: true },
-  { key: 'email', label: 'Email', icon: <EmailOutlined />, writable: false, numeric: false },
-  { key: 'npwp', label: 'NPWP', icon: card, writable: true, numeric: true },
-  { key: 'accountNumber', label: 'Bank Account Number', icon: card, writable: true, numeric: true },
-  { key: 'bank', label: 'Bank', icon: card, writable: true, numeric: false },
-  { key: 'accountName', label: 'On Behalf of', icon: card, writable: true, numeric: false },
-  { key: 'salesType', label: 'Type of Sales', icon: person, writable: false, numeric: false },
-  { key: 'salesCode', label: 'Sales Code', icon: person, writable: false, numeric: false },
-  { key: 'secRole', label: 'Sec Role', icon: person, writable: false, numeric: false },
-];
-
-/** The texts the form starts with. "Sec Role" is the session's role name, not a member of the profile. */
-export function profileTexts(profile: ProfileEntity, session: SessionEntity | null): ProfileTexts {
-  return {
-    name: profile.name,
-    noHP: profile.noHP,
-    identityNumber: profile.NoIdentitas,
-    email: profile.email,
-    npwp: profile.npwp,
-    accountNumber: profile.NoRek,
-    bank: profile.RekBank,
-    accountName: profile.RekAN,
-    salesType: profile.salesType,
-    salesCode: profile.KodeSales,
-    secRole: session?.roleName ?? '',
-  };
-}
-
-/**
- * The first check that fails for the texts Save would send, or null when they may be sent.
- * Only the rows the agent can change are checked: the read-only ones may be empty on the service.
- */
-export function profileCheck(texts: ProfileTexts): string | null {
-  if (ROWS.some((row) => row.writable && texts[row.key] === '')) return 'All field is required.';
-  const identity = texts.identityNumber.length;
-  if (identity < 12 || identity > 16) return 'No. KTP/SIM/Passport should not be less than 12 and more than 16';
-  const mobile = texts.noHP.length;
-  if (mobile < 10 || mobile > 15) return 'No. Mobile Phone should not be less than 10 and more than 15';
-  if (texts.npwp.length !== 15) return 'NPWP should be 15';
-  return null;
-}
-
-/** Encodes what a path may not hold (the blank in "User Foto") and leaves escapes already there alone. */
-function encodePath(address: string): string {
-  try {
-    return encodeURI(decodeURI(address));
-  } catch {
-    return encodeURI(address);
-  }
-}
-
-/** Where the service keeps the agent's new photo: the photo base, "/", the user id and ".jpg", with a fresh stamp. */
-export function newPhotoLink(photoBaseUrl: string, userID: string, micros: number): string {
-  return `${encodePath(photoBaseUrl)}/${encodeURIComponent(userID)}.jpg?${micros}`;
-}
+import { PROFILE_ROWS, newPhotoLink, profileCheck, profileTexts, type ProfileTexts } from './profile_form';
 
 const nowMicros = (): number => Date.now() * 1000;
 
@@ -269,7 +180,7 @@ export function UserProfilePage(): ReactElement {
                 </IconButton>
               </Box>
             </Box>
-            {ROWS.map((row) => (
+            {PROFILE_ROWS.map((row) => (
               <FormTextField
                 key={row.key}
                 icon={row.icon}

@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { appVersion } from '../../../platform/app_info';
+import { BackAppBar } from '../../widget/back_app_bar';
+
+/** The version name alone: a build number after "+" is left out. */
+function versionName(version: string): string {
+  return version.split('+')[0] ?? version;
+}
+
+/** The product line and the version of the installed app. */
+export function AboutPage(): ReactElement {
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title="About" />
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 3 }}
+      >
+        <Typography variant="h5" component="h2" sx={{ color: '#FFFFFF', fontSize: 28, textAlign: 'center' }}>
+          Tavrin for Android
+        </Typography>
+        <Typography sx={{ color: '#FFFFFF' }}>Version</Typography>
+        <Typography sx={{ color: '#FFFFFF', fontSize: 18 }}>{versionName(appVersion())}</Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import { useCallback, type ReactElement } from 'react';
+import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
+import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { Logger } from '../../../platform/logger';
+import { useNavigator } from '../../../platform/router';
+import { App } from '../../core/app';
+import { usePageSession } from '../../helper/page_session';
+import { signOutOnExpiry } from '../../helper/session_expiry';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { LoadingBody } from '../project_list/loading_body';
+import { StockBloc, StockFailedState, StockLoadedState, StockLoadingState } from './bloc';
+import { AVAILABLE, StockTable } from './stock_table';
+
+/** One tower's stock table; an available unit opens its detail. */
+export function ProjectStockPage(props: { projectCode: string; locationCode: string }): ReactElement {
+  const { projectCode, locationCode } = props;
+  const { session, sessionBloc } = usePageSession();
+  const navigator = useNavigator();
+
+  const bloc = usePageBloc(
+    () =>
+      new StockBloc(
+        new ProjectRepositoryRest(
+          App.main.apiClient,
+          session?.email ?? '',
+          session?.accessToken ?? '',
+          new Logger('ProjectRepositoryRest'),
+        ),
+      ),
+    (made) => void made.getStocks(projectCode, locationCode),
+  );
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof StockFailedState) void signOutOnExpiry(next, sessionBloc);
+  });
+
+  const open = useCallback(
+    (cell: TableStockEntity) => {
+      if (cell.status !== AVAILABLE) return;
+      void navigator.pushNamed('/project/tower/stock/detail', { projectCode, noStock: cell.noStock });
+    },
+    [navigator, projectCode],
+  );
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title="Table Stock" />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state === undefined || state instanceof StockLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof StockLoadedState ? (
+          <StockTable header={state.header} data={state.data} onOpen={open} />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { InformationRepositoryRest } from '../../../data/repository_impl/information_repository_rest';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { Logger } from '../../../platform/logger';
+import { App } from '../../core/app';
+import { showFlushBar } from '../../helper/flushbar';
+import { usePageSession } from '../../helper/page_session';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { HtmlView } from '../../widget/html_view';
+import {
+  TermsAndConditionBloc,
+  TermsAndConditionFailedState,
+  TermsAndConditionLoadedState,
+  TermsAndConditionLoadingState,
+} from './bloc';
+
+/** The terms and conditions: their title and their HTML text. */
+export function TermsAndConditionPage(): ReactElement {
+  const { session } = usePageSession();
+  const bloc = usePageBloc(
+    () =>
+      new TermsAndConditionBloc(
+        new InformationRepositoryRest(
+          App.main.apiClient,
+          session?.email ?? '',
+          session?.accessToken ?? '',
+          new Logger('ReportRepositoryRest'),
+          App.main.apiToken,
+        ),
+      ),
+    (made) => void made.getTerms(),
+  );
+  const state = useBlocState(bloc);
+
+  // The terms are asked for with the app's own token, so a refusal here never signs the agent out.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof TermsAndConditionFailedState) showFlushBar(next.message);
+  });
+
+  let body: ReactElement | null = null;
+  if (!bloc || state instanceof TermsAndConditionLoadingState) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  } else if (state instanceof TermsAndConditionLoadedState) {
+    body = (
+      <Box sx={{ p: 2 }}>
+        <Paper elevation={0} sx={{ p: 2, borderRadius: 2 }}>
+          <Typography variant="h5" component="h2" sx={{ mb: 1.5 }}>
+            {state.data.Judul}
+          </Typography>
+          <HtmlView html={state.data.Isi} />
+        </Paper>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.100' }}>
+      <BackAppBar title="Terms & Condition" />
+      <Box component="main">{body}</Box>
+    </Box>
+  );
+}

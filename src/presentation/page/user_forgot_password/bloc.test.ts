@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../../core/failure';
+import { type Result, left, right } from '../../../core/result';
+import { FakeUserRepository, deferred } from '../../../test/fake_user_repository';
+import { logLines } from '../../../test/rest_fixture';
+import {
+  ForgotPasswordBloc,
+  ForgotPasswordFailedState,
+  ForgotPasswordLoadingState,
+  type ForgotPasswordState,
+  ForgotPasswordSuccessState,
+} from './bloc';
+
+function setUp() {
+  const repository = new FakeUserRepository();
+  const bloc = new ForgotPasswordBloc(repository);
+  const states: ForgotPasswordState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { repository, bloc, states };
+}
+
+describe('ForgotPasswordBloc.forgot', () => {
+  it('sends the trimmed e-mail and logs the request and its answer', async () => {
+    const { repository, bloc, states } = setUp();
+    bloc.saveEmail(' agent@demo.test ');
+    const lines = await logLines('ForgotPasswordBloc', () => bloc.forgot());
+    expect(repository.calls).toEqual([['forgotPassword', 'agent@demo.test']]);
+    expect(states).toStrictEqual([new ForgotPasswordLoadingState(), new ForgotPasswordSuccessState()]);
+    expect(lines).toEqual(['Submit -> Email: agent@demo.test', 'Forgot Password Success Data -> true']);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(left<boolean>(new RequestFailure(200, 'Invalid Token.'))), new ForgotPasswordFailedState('Invalid Token.', 200)],
+    ['an unexpected error', () => Promise.reject(new Error('boom')), new ForgotPasswordFailedState(GENERIC_REFUSAL_MESSAGE, 200)],
+  ])('turns %s into the failed state', async (_case, answer, expected) => {
+    const { repository, bloc, states } = setUp();
+    repository.forgotPasswordAnswer = answer;
+    await bloc.forgot();
+    expect(states).toStrictEqual([new ForgotPasswordLoadingState(), expected]);
+  });
+
+  it('ignores a second request while one runs', async () => {
+    const { repository, bloc } = setUp();
+    const answer = deferred<Result<boolean>>();
+    repository.forgotPasswordAnswer = () => answer.promise;
+    const first = bloc.forgot();
+    await bloc.forgot();
+    answer.resolve(right(true));
+    await first;
+    expect(repository.calls).toHaveLength(1);
+  });
+});
