@@ -99,7 +99,10 @@ export interface ProjectSeed {
 
 export interface ChoiceLists {
   readonly TipeCustomer: readonly { readonly IDTipe: string; readonly Tipe: string }[];
-  readonly Kewarganegaraan: readonly { readonly IDKewarganegaraan: string; readonly Kewarganegaraan: string }[];
+  readonly Kewarganegaraan: readonly {
+    readonly IDKewarganegaraan: string;
+    readonly Kewarganegaraan: string;
+  }[];
   readonly Agama: readonly { readonly IDAgama: string; readonly Agama: string }[];
   readonly Marital: readonly { readonly Marital: string }[];
 }
@@ -124,7 +127,12 @@ export interface Closing {
   readonly LinkSKPU: string;
   readonly LinkTTS: string;
   readonly fields: Readonly<Record<string, string>>;
-  readonly photos: readonly { readonly name: string; readonly filename: string; readonly mimetype: string; readonly size: number }[];
+  readonly photos: readonly {
+    readonly name: string;
+    readonly filename: string;
+    readonly mimetype: string;
+    readonly size: number;
+  }[];
 }
 
 export interface ProjectsArea {
@@ -188,7 +196,8 @@ export interface ProjectWorld {
 export const AVAILABLE = 'Available';
 export const HOLD = 'Hold';
 
-export const projectFilePath = (project: ProjectSeed, name: string): string => `/files/projects/${project.Kode.toLowerCase()}/${name}`;
+export const projectFilePath = (project: ProjectSeed, name: string): string =>
+  `/files/projects/${project.Kode.toLowerCase()}/${name}`;
 
 /** A deterministic number in [0, 1) per text, so every start makes the same stock. */
 export function hashUnit(text: string): number {
@@ -201,11 +210,13 @@ export function hashUnit(text: string): number {
 
 function floorNames(tower: TowerSeed): string[] {
   const names: string[] = [];
-  for (let floor = 1; floor <= tower.floors; floor++) names.push(tower.skip13 === true && floor === 13 ? '12A' : String(floor));
+  for (let floor = 1; floor <= tower.floors; floor++)
+    names.push(tower.skip13 === true && floor === 13 ? '12A' : String(floor));
   return names.reverse();
 }
 
-const unitNames = (tower: TowerSeed): string[] => Array.from({ length: tower.units }, (_, i) => String(i + 1).padStart(2, '0'));
+const unitNames = (tower: TowerSeed): string[] =>
+  Array.from({ length: tower.units }, (_, i) => String(i + 1).padStart(2, '0'));
 
 function pickStatus(statuses: readonly StatusSeed[], draw: number): string {
   const total = statuses.reduce((sum, s) => sum + s.weight, 0);
@@ -231,7 +242,10 @@ function buildTower(area: ProjectsArea, project: ProjectSeed, seed: TowerSeed): 
       const floorPart = floor.padStart(2, '0');
       const noStock = `${project.Kode}-${seed.letter}${floorPart}${column}`;
       const cash = roundTo(type.LuasSemiGross * seed.pricePerM2 * (1 + 0.006 * level), 1_000_000);
-      const schemeCount = Math.min(project.schemes.length, 2 + Math.floor(hashUnit(`${noStock}/schemes`) * 3));
+      const schemeCount = Math.min(
+        project.schemes.length,
+        2 + Math.floor(hashUnit(`${noStock}/schemes`) * 3),
+      );
       units.push({
         No: units.length + 1,
         NoStock: noStock,
@@ -244,7 +258,9 @@ function buildTower(area: ProjectsArea, project: ProjectSeed, seed: TowerSeed): 
         Lantai: floor,
         Unit: column,
         layout: projectFilePath(project, `layout/${type.layout}.png`),
-        schemes: project.schemes.slice(0, schemeCount).map((s) => ({ IDSkema: s.IDSkema, Skema: s.Skema, Pricelist: roundTo(cash * s.factor, 100_000) })),
+        schemes: project.schemes
+          .slice(0, schemeCount)
+          .map((s) => ({ IDSkema: s.IDSkema, Skema: s.Skema, Pricelist: roundTo(cash * s.factor, 100_000) })),
         project,
         tower: seed,
       });
@@ -260,7 +276,8 @@ function buildWorld(area: ProjectsArea): ProjectWorld {
   for (const project of area.projects) {
     const built = project.towers.map((seed) => buildTower(area, project, seed));
     towers.set(project.Kode, built);
-    for (const tower of built) for (const unit of tower.units) units.set(key(project.Kode, unit.NoStock), unit);
+    for (const tower of built)
+      for (const unit of tower.units) units.set(key(project.Kode, unit.NoStock), unit);
   }
   for (const [email, held] of Object.entries(area.holds)) {
     for (const noStock of held) {
@@ -270,7 +287,8 @@ function buildWorld(area: ProjectsArea): ProjectWorld {
       unit.heldBy = email;
     }
   }
-  const heldBy = (email: string) => [...units.values()].filter((u) => u.Status === HOLD && u.heldBy === email).length;
+  const heldBy = (email: string) =>
+    [...units.values()].filter((u) => u.Status === HOLD && u.heldBy === email).length;
   return {
     area,
     project: (code) => area.projects.find((p) => p.Kode === code) ?? null,

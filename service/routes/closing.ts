@@ -6,7 +6,20 @@ const NOTHING = { Value: '0' } as const;
 const WAITING_APPROVAL = 'Waiting Booking Approval';
 
 /** The text fields a registration must fill; the fixed fields of the format are not checked. */
-const REQUIRED = ['Project', 'NoStock', 'IDSkema', 'TipeCs', 'Nama', 'Kewarganegaraan', 'NoKTP', 'AlamatKTP', 'NoHP', 'EmailCustomer', 'TglLahir', 'Marital'] as const;
+const REQUIRED = [
+  'Project',
+  'NoStock',
+  'IDSkema',
+  'TipeCs',
+  'Nama',
+  'Kewarganegaraan',
+  'NoKTP',
+  'AlamatKTP',
+  'NoHP',
+  'EmailCustomer',
+  'TglLahir',
+  'Marital',
+] as const;
 
 const DOCUMENTS = [
   ['LinkFormBooking', 'Formulir Pemesanan Unit', 'form-booking'],
@@ -77,9 +90,11 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const form = ctx.readMultipart(req);
       if (form === null) return NOTHING;
       const fields = form.fields;
-      if (REQUIRED.some((key) => text(fields[key]).trim() === '')) return { Value: 'Customer data is incomplete.' };
+      if (REQUIRED.some((key) => text(fields[key]).trim() === ''))
+        return { Value: 'Customer data is incomplete.' };
       const photos = ['fileKTP', 'fileNPWP'].map((name) => form.files.find((file) => file.name === name));
-      if (photos.some((photo) => photo === undefined || photo.data.length === 0)) return { Value: 'Please attach the KTP and NPWP photos.' };
+      if (photos.some((photo) => photo === undefined || photo.data.length === 0))
+        return { Value: 'Please attach the KTP and NPWP photos.' };
 
       const w = world();
       const unit = w.unit(text(fields['Project']), text(fields['NoStock']));
@@ -87,7 +102,11 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       if (unit.Status !== AVAILABLE) return { Value: 'Unit is sold.' };
       const scheme = unit.schemes.find((s) => String(s.IDSkema) === text(fields['IDSkema']));
       if (scheme === undefined) return { Value: 'Payment method is not valid for this unit.' };
-      const price = discountedPrice(scheme.Pricelist, text(fields['TipeDiskon']), text(fields['DiskonTambahan']));
+      const price = discountedPrice(
+        scheme.Pricelist,
+        text(fields['TipeDiskon']),
+        text(fields['DiskonTambahan']),
+      );
       if (price === null) return { Value: 'Additional discount is not valid.' };
       if (!w.quotaLeft(account.Email)) return { Value: 'Your quota runs out.' };
 
@@ -113,10 +132,19 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
         LinkSKPU: `${folder}/skpu.pdf`,
         LinkTTS: `${folder}/tts.pdf`,
         fields: { ...fields },
-        photos: form.files.map((file) => ({ name: file.name, filename: file.filename, mimetype: file.mimetype, size: file.data.length })),
+        photos: form.files.map((file) => ({
+          name: file.name,
+          filename: file.filename,
+          mimetype: file.mimetype,
+          size: file.data.length,
+        })),
       };
       for (const [key, title] of DOCUMENTS) {
-        ctx.files.put(closing[key], { kind: 'document', mimetype: 'application/pdf', body: () => ctx.makePdf(title, summaryLines(closing, title)) });
+        ctx.files.put(closing[key], {
+          kind: 'document',
+          mimetype: 'application/pdf',
+          body: () => ctx.makePdf(title, summaryLines(closing, title)),
+        });
       }
       area.closings.push(closing);
       // The unit waits for the booking's approval on the agent's hold quota.
@@ -131,7 +159,10 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     ctx.withSession((req, _reply, account) => {
       const input = ctx.input(req);
       const closing = world().area.closings.find(
-        (c) => c.by === account.Email && c.Project === text(input['Project']) && c.NoKontrak === text(input['NoKontrak']),
+        (c) =>
+          c.by === account.Email &&
+          c.Project === text(input['Project']) &&
+          c.NoKontrak === text(input['NoKontrak']),
       );
       return closing === undefined ? NOTHING : [summaryReply(req, closing)];
     }),

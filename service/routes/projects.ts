@@ -1,7 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { type Rgb, makePng } from '../files';
-import { type ProjectSeed, type ProjectWorld, type StockUnit, type VideoSeed, hashUnit, projectFilePath, projectWorld } from '../project_world';
+import {
+  type ProjectSeed,
+  type ProjectWorld,
+  type StockUnit,
+  type VideoSeed,
+  hashUnit,
+  projectFilePath,
+  projectWorld,
+} from '../project_world';
 import { paintContentImage } from './content_images';
 
 const NOTHING = { Value: '0' } as const;
@@ -9,7 +17,8 @@ const PDF = 'application/pdf';
 const VIDEO = 'link';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const wholeNumber = (value: unknown): number | null => (/^\d{1,9}$/.test(text(value)) ? Number(text(value)) : null);
+const wholeNumber = (value: unknown): number | null =>
+  /^\d{1,9}$/.test(text(value)) ? Number(text(value)) : null;
 
 /** A floor plan: dark walls dividing a light rectangle into rooms, the same for the same name. */
 function paintPlan(name: string, rooms: number, width = 640, height = 480): Uint8Array {
@@ -19,12 +28,16 @@ function paintPlan(name: string, rooms: number, width = 640, height = 480): Uint
   const margin = 24;
   const thick = 5;
   const cuts: number[] = [];
-  for (let i = 1; i < rooms; i++) cuts.push(Math.round(margin + ((width - 2 * margin) * (i + (hashUnit(`${name}/${i}`) - 0.5) * 0.4)) / rooms));
+  for (let i = 1; i < rooms; i++)
+    cuts.push(
+      Math.round(margin + ((width - 2 * margin) * (i + (hashUnit(`${name}/${i}`) - 0.5) * 0.4)) / rooms),
+    );
   const split = Math.round(height * (0.45 + hashUnit(`${name}/split`) * 0.15));
   return makePng(width, height, (x, y) => {
     const inside = x >= margin && x < width - margin && y >= margin && y < height - margin;
     if (!inside) return paper;
-    const border = x < margin + thick || x >= width - margin - thick || y < margin + thick || y >= height - margin - thick;
+    const border =
+      x < margin + thick || x >= width - margin - thick || y < margin + thick || y >= height - margin - thick;
     const partition = cuts.some((cut) => Math.abs(x - cut) < thick / 2 + 1) && y < split;
     const corridor = Math.abs(y - split) < thick / 2 + 1 && (x - margin) % 160 > 40;
     if (border || partition || corridor) return wall;
@@ -94,7 +107,13 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
   const html = (req: FastifyRequest, body: string) => body.replaceAll('{{origin}}', ctx.origin(req));
   const projectOf = (req: FastifyRequest) => world().project(text(ctx.input(req)['Project']));
 
-  const archiveReply = (req: FastifyRequest, project: ProjectSeed, item: { ID: number; Nama: string; Title: string; TglInput: string }, kind: 'documents' | 'videos', linkPath: string) => ({
+  const archiveReply = (
+    req: FastifyRequest,
+    project: ProjectSeed,
+    item: { ID: number; Nama: string; Title: string; TglInput: string },
+    kind: 'documents' | 'videos',
+    linkPath: string,
+  ) => ({
     ID: item.ID,
     KodeProject: project.Kode,
     Project: project.NamaProject,
@@ -127,7 +146,12 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.get(
     '/api/GetListProject',
     ctx.withSession((req) =>
-      world().area.projects.map((p) => ({ Kode: p.Kode, NamaProject: p.NamaProject, Ket: p.Ket, LinkFoto: link(req, projectFilePath(p, 'photo.png')) })),
+      world().area.projects.map((p) => ({
+        Kode: p.Kode,
+        NamaProject: p.NamaProject,
+        Ket: p.Ket,
+        LinkFoto: link(req, projectFilePath(p, 'photo.png')),
+      })),
     ),
   );
 
@@ -144,8 +168,12 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
           NamaProject: project.NamaProject,
           Informasi: html(req, project.Informasi),
           Tipe: project.Tipe,
-          LinkMedia: media === undefined ? link(req, projectFilePath(project, 'photo.png')) : link(req, projectFilePath(project, `videos/${media.ID}.html`)),
-          LinkBrochure: brochure === undefined ? '' : link(req, projectFilePath(project, `documents/${brochure.ID}.pdf`)),
+          LinkMedia:
+            media === undefined
+              ? link(req, projectFilePath(project, 'photo.png'))
+              : link(req, projectFilePath(project, `videos/${media.ID}.html`)),
+          LinkBrochure:
+            brochure === undefined ? '' : link(req, projectFilePath(project, `documents/${brochure.ID}.pdf`)),
         },
       ];
     }),
@@ -206,7 +234,11 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     ctx.withSession((req) => {
       const project = projectOf(req);
       if (project === null) return NOTHING;
-      return project.towers.map((t) => ({ KodeProject: project.Kode, KodeLokasi: t.KodeLokasi, NamaLokasi: t.NamaLokasi }));
+      return project.towers.map((t) => ({
+        KodeProject: project.Kode,
+        KodeLokasi: t.KodeLokasi,
+        NamaLokasi: t.NamaLokasi,
+      }));
     }),
   );
 
@@ -253,7 +285,12 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
           LuasSemiGross: unit.LuasSemiGross,
           LuasNett: unit.LuasNett,
           UnitLayout: [{ Link: link(req, unit.layout) }],
-          PriceList: unit.schemes.map((s, i) => ({ No: i + 1, IDSkema: s.IDSkema, Skema: s.Skema, Pricelist: s.Pricelist })),
+          PriceList: unit.schemes.map((s, i) => ({
+            No: i + 1,
+            IDSkema: s.IDSkema,
+            Skema: s.Skema,
+            Pricelist: s.Pricelist,
+          })),
         },
       ];
     }),
@@ -270,9 +307,25 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const project = projectOf(req);
       if (project === null) return NOTHING;
       return {
-        Document: project.documents.map((d) => archiveReply(req, project, d, 'documents', link(req, projectFilePath(project, `documents/${d.ID}.pdf`)))),
+        Document: project.documents.map((d) =>
+          archiveReply(
+            req,
+            project,
+            d,
+            'documents',
+            link(req, projectFilePath(project, `documents/${d.ID}.pdf`)),
+          ),
+        ),
         // A video with a link of its own keeps it exactly as the seed gives it.
-        Video: project.videos.map((v) => archiveReply(req, project, v, 'videos', v.link ?? link(req, projectFilePath(project, `videos/${v.ID}.html`)))),
+        Video: project.videos.map((v) =>
+          archiveReply(
+            req,
+            project,
+            v,
+            'videos',
+            v.link ?? link(req, projectFilePath(project, `videos/${v.ID}.html`)),
+          ),
+        ),
       };
     }),
   );

@@ -143,3 +143,21 @@ export const unit = (changes: Partial<UnitProps> = {}) =>
     priceList: [price(1, 'Cash Keras', 1500000.4), price(2, 'KPA', 1650000)],
     ...changes,
   });
+
+/**
+ * For pages that build their own `ProjectRepositoryRest`: mock that module with
+ * `vi.mock('.../project_repository_rest', () => import('.../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })))`
+ * and every repository the page builds is `fakeProjects.current`; `built` keeps the arguments.
+ */
+export const fakeProjects: { current: FakeProjectRepository; built: unknown[][] } = {
+  current: new FakeProjectRepository(),
+  built: [],
+};
+
+export class FakeProjectRepositoryRest extends FakeProjectRepository {
+  constructor(...args: unknown[]) {
+    super();
+    fakeProjects.built.push(args);
+    return fakeProjects.current;
+  }
+}

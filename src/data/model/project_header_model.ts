@@ -8,7 +8,8 @@ export class ProjectHeaderModel extends ProjectHeaderEntity {
     const KodeLokasi = r.text('KodeLokasi');
     const NamaLokasi = r.text('NamaLokasi');
     const frames = r.raw('LantaiUnit');
-    if (!Array.isArray(frames) || frames.length === 0) throw new ReplyReadError('"LantaiUnit" should be a list with one element');
+    if (!Array.isArray(frames) || frames.length === 0)
+      throw new ReplyReadError('"LantaiUnit" should be a list with one element');
     const frame = JsonReader.of(frames[0]);
     return new ProjectHeaderModel({
       KodeProject,

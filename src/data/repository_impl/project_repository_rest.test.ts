@@ -5,7 +5,12 @@ import type { Result } from '../../core/result';
 import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { type HttpClient, createHttpClient } from '../../platform/http';
 import { Level, Logger } from '../../platform/logger';
-import { type DemoService, type FaultKind, type RecordedRequest, startDemoService } from '../../test/demo_service';
+import {
+  type DemoService,
+  type FaultKind,
+  type RecordedRequest,
+  startDemoService,
+} from '../../test/demo_service';
 import { ProjectRepositoryRest } from './project_repository_rest';
 
 const EMAIL = 'agent@demo.test';
@@ -27,7 +32,8 @@ beforeEach(async () => {
   await service.reset();
 });
 
-const repository = (email = EMAIL, token = tokenFor(email)) => new ProjectRepositoryRest(client, email, token, new Logger('ProjectRepositoryRest'));
+const repository = (email = EMAIL, token = tokenFor(email)) =>
+  new ProjectRepositoryRest(client, email, token, new Logger('ProjectRepositoryRest'));
 
 type Call = (r: ProjectRepositoryRest) => Promise<Result<unknown>>;
 type Outcome = { value: unknown } | { failure: RequestFailure };
@@ -44,7 +50,8 @@ const valueOf = <T>(result: Result<T>): T =>
     (value) => value,
   );
 
-const photo = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, { type: 'image/png' });
+const photo = (name: string) =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, { type: 'image/png' });
 
 /** The registration in the order the forms pass it; `at` replaces single arguments by position (1-based). */
 function registration(at: Record<number, string> = {}) {
@@ -76,12 +83,37 @@ function registration(at: Record<number, string> = {}) {
     '1',
   ].map((value, i) => at[i + 1] ?? value);
   const text = (n: number) => texts[n - 1] ?? '';
-  return (r: ProjectRepositoryRest, files: [File, File] = [photo('ktp rina.jpg'), photo('npwp&rina.jpg')], options?: { noCustomer?: number }) =>
+  return (
+    r: ProjectRepositoryRest,
+    files: [File, File] = [photo('ktp rina.jpg'), photo('npwp&rina.jpg')],
+    options?: { noCustomer?: number },
+  ) =>
     r.submitForm(
-      text(1), text(2), text(3), text(4), text(5), text(6), text(7), text(8), text(9),
-      files[0], files[1],
-      text(12), text(13), text(14), text(15), text(16), text(17), text(18), text(19), text(20),
-      text(21), text(22), text(23), text(24), text(25),
+      text(1),
+      text(2),
+      text(3),
+      text(4),
+      text(5),
+      text(6),
+      text(7),
+      text(8),
+      text(9),
+      files[0],
+      files[1],
+      text(12),
+      text(13),
+      text(14),
+      text(15),
+      text(16),
+      text(17),
+      text(18),
+      text(19),
+      text(20),
+      text(21),
+      text(22),
+      text(23),
+      text(24),
+      text(25),
       options,
     );
 }
@@ -89,7 +121,12 @@ function registration(at: Record<number, string> = {}) {
 /** What the service recorded of a request: method, endpoint, query entries in order, multipart parts. */
 function wire(request: RecordedRequest | undefined) {
   const [endpoint = '', search = ''] = (request?.path ?? '').split('?');
-  return { method: request?.method, endpoint, query: [...new URLSearchParams(search)], multipart: request?.multipart ?? [] };
+  return {
+    method: request?.method,
+    endpoint,
+    query: [...new URLSearchParams(search)],
+    multipart: request?.multipart ?? [],
+  };
 }
 
 const session = [
@@ -137,24 +174,87 @@ const closingFields = (noCustomer: string | null, repeatOrder: string) => [
 
 describe('ProjectRepositoryRest wire format', () => {
   const odd = 'S&K R/+1';
-  const get = (endpoint: string, params: string[][] = []) => ({ method: 'GET', endpoint: `/api/${endpoint}`, query: [...session, ...params], multipart: [] });
-  it.each<[string, Call, ReturnType<typeof get>]>([
+  type Wire = { method: string; endpoint: string; query: string[][]; multipart: object[] };
+  const get = (endpoint: string, params: string[][] = []): Wire => ({
+    method: 'GET',
+    endpoint: `/api/${endpoint}`,
+    query: [...session, ...params],
+    multipart: [],
+  });
+  it.each<[string, Call, Wire]>([
     ['getProjects', (r) => r.getProjects(), get('GetListProject')],
-    ['getProjectInformation', (r) => r.getProjectInformation(odd), get('GetProjectInformation', [['Project', odd]])],
-    ['getGalleryShowUnit', (r) => r.getGalleryShowUnit(odd), get('GetKategoriTipe', [['Project', odd], ['IDTipe', '1']])],
-    ['getGalleryFacilities', (r) => r.getGalleryFacilities('P10'), get('GetKategoriTipe', [['Project', 'P10'], ['IDTipe', '2']])],
-    ['getGalleryUnitLayout', (r) => r.getGalleryUnitLayout(odd), get('GetKategoriTipe', [['Project', odd], ['IDTipe', '3']])],
+    [
+      'getProjectInformation',
+      (r) => r.getProjectInformation(odd),
+      get('GetProjectInformation', [['Project', odd]]),
+    ],
+    [
+      'getGalleryShowUnit',
+      (r) => r.getGalleryShowUnit(odd),
+      get('GetKategoriTipe', [
+        ['Project', odd],
+        ['IDTipe', '1'],
+      ]),
+    ],
+    [
+      'getGalleryFacilities',
+      (r) => r.getGalleryFacilities('P10'),
+      get('GetKategoriTipe', [
+        ['Project', 'P10'],
+        ['IDTipe', '2'],
+      ]),
+    ],
+    [
+      'getGalleryUnitLayout',
+      (r) => r.getGalleryUnitLayout(odd),
+      get('GetKategoriTipe', [
+        ['Project', odd],
+        ['IDTipe', '3'],
+      ]),
+    ],
     ['getGalleryDetail', (r) => r.getGalleryDetail('20 1&'), get('GetGallery', [['IDKategori', '20 1&']])],
     ['getNews', (r) => r.getNews(odd), get('GetNewsProject', [['Project', odd]])],
     ['getTowers', (r) => r.getTowers(odd), get('GetListLokasi', [['Project', odd]])],
-    ['getStockHeaders', (r) => r.getStockHeaders(odd, 'A/1 &+'), get('GetListLokasiTS', [['Project', odd], ['KodeLokasi', 'A/1 &+']])],
-    ['getStocks', (r) => r.getStocks(odd, 'A/1 &+'), get('GetTableStock', [['Project', odd], ['KodeLokasi', 'A/1 &+']])],
-    ['getUnit', (r) => r.getUnit(odd, 'SKR+A 01/05&'), get('GetDataUnit', [['Project', odd], ['NoStock', 'SKR+A 01/05&']])],
+    [
+      'getStockHeaders',
+      (r) => r.getStockHeaders(odd, 'A/1 &+'),
+      get('GetListLokasiTS', [
+        ['Project', odd],
+        ['KodeLokasi', 'A/1 &+'],
+      ]),
+    ],
+    [
+      'getStocks',
+      (r) => r.getStocks(odd, 'A/1 &+'),
+      get('GetTableStock', [
+        ['Project', odd],
+        ['KodeLokasi', 'A/1 &+'],
+      ]),
+    ],
+    [
+      'getUnit',
+      (r) => r.getUnit(odd, 'SKR+A 01/05&'),
+      get('GetDataUnit', [
+        ['Project', odd],
+        ['NoStock', 'SKR+A 01/05&'],
+      ]),
+    ],
     ['checkQuotaStatus', (r) => r.checkQuotaStatus(), get('GetCekKuotaHold')],
     ['getArchives', (r) => r.getArchives(odd), get('GetProjectDownload', [['Project', odd]])],
     ['getForm', (r) => r.getForm(), get('GetParamClosing')],
-    ['getSummaryForm', (r) => r.getSummaryForm(odd, 'SKR/BF/2026 0001&+'), get('GetRingkasanPembayaran', [['Project', odd], ['NoKontrak', 'SKR/BF/2026 0001&+']])],
-    ['submitForm without a customer number', (r) => registration()(r), { method: 'POST', endpoint: '/api/Closing', query: [], multipart: closingFields(null, '') }],
+    [
+      'getSummaryForm',
+      (r) => r.getSummaryForm(odd, 'SKR/BF/2026 0001&+'),
+      get('GetRingkasanPembayaran', [
+        ['Project', odd],
+        ['NoKontrak', 'SKR/BF/2026 0001&+'],
+      ]),
+    ],
+    [
+      'submitForm without a customer number',
+      (r) => registration()(r),
+      { method: 'POST', endpoint: '/api/Closing', query: [], multipart: closingFields(null, '') },
+    ],
     [
       'submitForm with customer number 7 and a repeat order',
       (r) => registration({ 24: 'P10' })(r, undefined, { noCustomer: 7 }),
@@ -191,7 +291,7 @@ const unreadableBodies: ReplyCase[] = [
   ['an HTML page', 'html', undefined, generic],
 ];
 const refusals: ReplyCase[] = [
-  ['the path\'s refusal', 'invalidToken', undefined, token],
+  ["the path's refusal", 'invalidToken', undefined, token],
   ask('"invalid token." in other letter case', { Value: 'invalid token.' }, generic),
   ask('"Invalid Token" without the full stop', { Value: 'Invalid Token' }, generic),
 ];
@@ -202,21 +302,67 @@ async function judged(path: string, call: Call, kind: FaultKind, body: unknown):
 }
 
 function expectOutcome(result: Outcome, expected: unknown): void {
-  if ('failure' in result || (typeof expected === 'object' && expected !== null && 'failure' in expected)) expect(result).toEqual(expected);
+  if ('failure' in result || (typeof expected === 'object' && expected !== null && 'failure' in expected))
+    expect(result).toEqual(expected);
   else expect(result.value).toMatchObject((expected as { value: object }).value);
 }
 
-const project = { Kode: 'SKR', NamaProject: 'Skyline Residence', Ket: 'Jakarta Barat', LinkFoto: 'http://x/p.png' };
+const project = {
+  Kode: 'SKR',
+  NamaProject: 'Skyline Residence',
+  Ket: 'Jakarta Barat',
+  LinkFoto: 'http://x/p.png',
+};
 const category = { IDKategori: 201, Kategori: 'Show Unit', Ket: '', TglInput: '2026-09-12 10:15:00' };
-const cell = { No: 1, NoStock: 'SKR-A0101', Status: 'Available', Pricelist: '350', LuasSemiGross: 36, LuasNett: 30.5, Lantai: '1', Unit: '01', KodeWarna: '#A8E6A1' };
+const cell = {
+  No: 1,
+  NoStock: 'SKR-A0101',
+  Status: 'Available',
+  Pricelist: '350',
+  LuasSemiGross: 36,
+  LuasNett: 30.5,
+  Lantai: '1',
+  Unit: '01',
+  KodeWarna: '#A8E6A1',
+};
 
 describe('ProjectRepositoryRest list replies', () => {
   const lists: [string, string, Call, unknown, object][] = [
-    ['getProjects', '/api/GetListProject', (r) => r.getProjects(), project, { Kode: 'SKR', LinkFoto: 'http://x/p.png' }],
-    ['getGalleryShowUnit', '/api/GetKategoriTipe', (r) => r.getGalleryShowUnit('SKR'), category, { IDKategori: 201 }],
-    ['getGalleryFacilities', '/api/GetKategoriTipe', (r) => r.getGalleryFacilities('SKR'), category, { Kategori: 'Show Unit' }],
-    ['getGalleryUnitLayout', '/api/GetKategoriTipe', (r) => r.getGalleryUnitLayout('SKR'), category, { TglInput: '2026-09-12 10:15:00' }],
-    ['getStocks', '/api/GetTableStock', (r) => r.getStocks('SKR', 'SKR-A'), cell, { noStock: 'SKR-A0101', Pricelist: 350, surfaceNett: 30.5, color: '#A8E6A1' }],
+    [
+      'getProjects',
+      '/api/GetListProject',
+      (r) => r.getProjects(),
+      project,
+      { Kode: 'SKR', LinkFoto: 'http://x/p.png' },
+    ],
+    [
+      'getGalleryShowUnit',
+      '/api/GetKategoriTipe',
+      (r) => r.getGalleryShowUnit('SKR'),
+      category,
+      { IDKategori: 201 },
+    ],
+    [
+      'getGalleryFacilities',
+      '/api/GetKategoriTipe',
+      (r) => r.getGalleryFacilities('SKR'),
+      category,
+      { Kategori: 'Show Unit' },
+    ],
+    [
+      'getGalleryUnitLayout',
+      '/api/GetKategoriTipe',
+      (r) => r.getGalleryUnitLayout('SKR'),
+      category,
+      { TglInput: '2026-09-12 10:15:00' },
+    ],
+    [
+      'getStocks',
+      '/api/GetTableStock',
+      (r) => r.getStocks('SKR', 'SKR-A'),
+      cell,
+      { noStock: 'SKR-A0101', Pricelist: 350, surfaceNett: 30.5, color: '#A8E6A1' },
+    ],
   ];
   const replies = (element: unknown, read: object): ReplyCase[] => [
     ask('an empty list', [], { value: [] }),
@@ -229,7 +375,11 @@ describe('ProjectRepositoryRest list replies', () => {
     ...unreadableBodies,
     ...requestFaults,
   ];
-  const cases = lists.flatMap(([name, path, call, element, read]) => replies(element, read).map(([label, kind, body, expected]) => [name, label, path, call, kind, body, expected] as const));
+  const cases = lists.flatMap(([name, path, call, element, read]) =>
+    replies(element, read).map(
+      ([label, kind, body, expected]) => [name, label, path, call, kind, body, expected] as const,
+    ),
+  );
 
   it.each(cases)('%s: %s', async (_, __, path, call, kind, body, expected) => {
     expectOutcome(await judged(path, call, kind, body), expected);
@@ -237,7 +387,14 @@ describe('ProjectRepositoryRest list replies', () => {
 });
 
 describe('ProjectRepositoryRest list-or-empty replies', () => {
-  const news = { NewsID: 'N-1', Judul: 'Topping off', Isi: '<p>x</p>', InputBy: 'Marketing', Tgl: '2026-12-10T10:00:00', LinkImage: 'http://x/n.png' };
+  const news = {
+    NewsID: 'N-1',
+    Judul: 'Topping off',
+    Isi: '<p>x</p>',
+    InputBy: 'Marketing',
+    Tgl: '2026-12-10T10:00:00',
+    LinkImage: 'http://x/n.png',
+  };
   const tower = { KodeProject: 'SKR', KodeLokasi: 'SKR-A', NamaLokasi: 'Tower Aster' };
   const lists: [string, string, Call, unknown, unknown][] = [
     ['getNews', '/api/GetNewsProject', (r) => r.getNews('SKR'), news, { NewsID: 1 }],
@@ -248,12 +405,16 @@ describe('ProjectRepositoryRest list-or-empty replies', () => {
     ask('an empty list', [], { value: [] }),
     ask('an empty object', {}, { value: [] }),
     ask('"Value" "0"', { Value: '0' }, { value: [] }),
-    ['the path\'s refusal', 'invalidToken', undefined, token],
+    ["the path's refusal", 'invalidToken', undefined, token],
     ask('an element with a number where text belongs', [element, wrongKind], generic),
     ...unreadableBodies,
     ...requestFaults,
   ];
-  const cases = lists.flatMap(([name, path, call, element, wrong]) => replies(element, wrong).map(([label, kind, body, expected]) => [name, label, path, call, kind, body, expected] as const));
+  const cases = lists.flatMap(([name, path, call, element, wrong]) =>
+    replies(element, wrong).map(
+      ([label, kind, body, expected]) => [name, label, path, call, kind, body, expected] as const,
+    ),
+  );
 
   it.each(cases)('%s: %s', async (_, __, path, call, kind, body, expected) => {
     expectOutcome(await judged(path, call, kind, body), expected);
@@ -261,12 +422,42 @@ describe('ProjectRepositoryRest list-or-empty replies', () => {
 });
 
 describe('ProjectRepositoryRest first-item replies', () => {
-  const information = { Kode: 'SKR', NamaProject: 'Skyline', Informasi: '<p>x</p>', Tipe: 2.0, LinkMedia: 'm', LinkBrochure: 'b' };
-  const header = { KodeProject: 'SKR', KodeLokasi: 'SKR-A', NamaLokasi: 'Tower Aster', LantaiUnit: [{ Lantai: '1,2,3', Unit: 'A,B' }] };
-  const unit = { NoStock: 'SKR-A0101', NoUnit: 'A-0101', LuasSemiGross: 36, UnitLayout: [{ Link: 'L1' }, { Link: 'L2' }], PriceList: [{ No: 1, IDSkema: 11, Skema: 'Cash Keras', Pricelist: 350.5 }] };
-  const summary = { NamaCustomer: 'Rina Tan', NoKontrak: 'SKR/BF/2026/0001', Price: '350', SkemaCB: 'Cash Keras' };
+  const information = {
+    Kode: 'SKR',
+    NamaProject: 'Skyline',
+    Informasi: '<p>x</p>',
+    Tipe: 2.0,
+    LinkMedia: 'm',
+    LinkBrochure: 'b',
+  };
+  const header = {
+    KodeProject: 'SKR',
+    KodeLokasi: 'SKR-A',
+    NamaLokasi: 'Tower Aster',
+    LantaiUnit: [{ Lantai: '1,2,3', Unit: 'A,B' }],
+  };
+  const unit = {
+    NoStock: 'SKR-A0101',
+    NoUnit: 'A-0101',
+    LuasSemiGross: 36,
+    UnitLayout: [{ Link: 'L1' }, { Link: 'L2' }],
+    PriceList: [{ No: 1, IDSkema: 11, Skema: 'Cash Keras', Pricelist: 350.5 }],
+  };
+  const summary = {
+    NamaCustomer: 'Rina Tan',
+    NoKontrak: 'SKR/BF/2026/0001',
+    Price: '350',
+    SkemaCB: 'Cash Keras',
+  };
   const items: [string, string, Call, unknown, object, ReplyCase[]][] = [
-    ['getProjectInformation', '/api/GetProjectInformation', (r) => r.getProjectInformation('SKR'), information, { Kode: 'SKR', Tipe: 2 }, []],
+    [
+      'getProjectInformation',
+      '/api/GetProjectInformation',
+      (r) => r.getProjectInformation('SKR'),
+      information,
+      { Kode: 'SKR', Tipe: 2 },
+      [],
+    ],
     [
       'getStockHeaders',
       '/api/GetListLokasiTS',
@@ -285,15 +476,29 @@ describe('ProjectRepositoryRest first-item replies', () => {
       '/api/GetDataUnit',
       (r) => r.getUnit('SKR', 'SKR-A0101'),
       unit,
-      { noStock: 'SKR-A0101', LuasSemiGross: 36, unitLayout: 'L1', priceList: [{ IDSkema: 11, Skema: 'Cash Keras', Pricelist: 350.5 }] },
+      {
+        noStock: 'SKR-A0101',
+        LuasSemiGross: 36,
+        unitLayout: 'L1',
+        priceList: [{ IDSkema: 11, Skema: 'Cash Keras', Pricelist: 350.5 }],
+      },
       [
-        ask('a unit with an empty "UnitLayout"', [{ ...unit, UnitLayout: [] }], { value: { unitLayout: '' } }),
+        ask('a unit with an empty "UnitLayout"', [{ ...unit, UnitLayout: [] }], {
+          value: { unitLayout: '' },
+        }),
         ask('a unit without "UnitLayout"', [{ PriceList: [] }], generic),
         ask('a unit without "PriceList"', [{ UnitLayout: [] }], generic),
         ask('a scheme id given as text', [{ ...unit, PriceList: [{ IDSkema: '11' }] }], generic),
       ],
     ],
-    ['getSummaryForm', '/api/GetRingkasanPembayaran', (r) => r.getSummaryForm('SKR', 'SKR/BF/2026/0001'), summary, { customerName: 'Rina Tan', price: 350, SkemaCB: 'Cash Keras' }, []],
+    [
+      'getSummaryForm',
+      '/api/GetRingkasanPembayaran',
+      (r) => r.getSummaryForm('SKR', 'SKR/BF/2026/0001'),
+      summary,
+      { customerName: 'Rina Tan', price: 350, SkemaCB: 'Cash Keras' },
+      [],
+    ],
   ];
   const replies = (element: unknown, read: object): ReplyCase[] => [
     ask('two elements: the first counts', [element, { Kode: 1 }], { value: read }),
@@ -306,7 +511,9 @@ describe('ProjectRepositoryRest first-item replies', () => {
     ...requestFaults,
   ];
   const cases = items.flatMap(([name, path, call, element, read, own]) =>
-    [...replies(element, read), ...own].map(([label, kind, body, expected]) => [name, label, path, call, kind, body, expected] as const),
+    [...replies(element, read), ...own].map(
+      ([label, kind, body, expected]) => [name, label, path, call, kind, body, expected] as const,
+    ),
   );
 
   it.each(cases)('%s: %s', async (_, __, path, call, kind, body, expected) => {
@@ -315,13 +522,27 @@ describe('ProjectRepositoryRest first-item replies', () => {
 });
 
 describe('ProjectRepositoryRest own judgements', () => {
-  const image = { ID: 20101, Nama: 'Ruang Tamu', InputBy: 'Marketing', TglInput: '2026-09-12', LinkDownload: 'http://x/1.png' };
-  const documentItem = (id: number) => ({ ID: id, Nama: `doc ${id}.pdf`, Tipe: 'application/pdf', LinkDownload: `http://x/${id}.pdf` });
+  const image = {
+    ID: 20101,
+    Nama: 'Ruang Tamu',
+    InputBy: 'Marketing',
+    TglInput: '2026-09-12',
+    LinkDownload: 'http://x/1.png',
+  };
+  const documentItem = (id: number) => ({
+    ID: id,
+    Nama: `doc ${id}.pdf`,
+    Tipe: 'application/pdf',
+    LinkDownload: `http://x/${id}.pdf`,
+  });
   const video = { ID: 9, Nama: 'Walkthrough', Tipe: 'link', LinkDownload: 'http://x/v.html' };
   const form = {
     TipeCustomer: [{ IDTipe: '1', Tipe: 'Perorangan' }],
     Kewarganegaraan: [{ IDKewarganegaraan: 'WNI', Kewarganegaraan: 'Warga Negara Indonesia' }],
-    Agama: [{ IDAgama: '1', Agama: 'Islam' }, { IDAgama: '2', Agama: 'Kristen Protestan' }],
+    Agama: [
+      { IDAgama: '1', Agama: 'Islam' },
+      { IDAgama: '2', Agama: 'Kristen Protestan' },
+    ],
     Marital: [{ Marital: 'Single' }, { Marital: 'Married' }],
   };
   const operations: [string, string, Call, ReplyCase[]][] = [
@@ -361,7 +582,11 @@ describe('ProjectRepositoryRest own judgements', () => {
       '/api/GetProjectDownload',
       (r) => r.getArchives('SKR'),
       [
-        ask('documents, then videos', { Document: [documentItem(1), documentItem(2)], Video: [video] }, { value: [{ id: 1 }, { id: 2 }, { id: 9, type: 'link' }] }),
+        ask(
+          'documents, then videos',
+          { Document: [documentItem(1), documentItem(2)], Video: [video] },
+          { value: [{ id: 1 }, { id: 2 }, { id: 9, type: 'link' }] },
+        ),
         ask('two empty lists', { Document: [], Video: [] }, { value: [] }),
         ask('no "Video"', { Document: [documentItem(1)] }, generic),
         ask('a list', [], generic),
@@ -377,8 +602,14 @@ describe('ProjectRepositoryRest own judgements', () => {
       '/api/GetParamClosing',
       (r) => r.getForm(),
       [
-        ask('the four lists', form, { value: { TipeCustomer: form.TipeCustomer, Agama: form.Agama, Marital: form.Marital } }),
-        ask('the lists beside a "Value"', { Value: '1', ...form }, { value: { Kewarganegaraan: form.Kewarganegaraan } }),
+        ask('the four lists', form, {
+          value: { TipeCustomer: form.TipeCustomer, Agama: form.Agama, Marital: form.Marital },
+        }),
+        ask(
+          'the lists beside a "Value"',
+          { Value: '1', ...form },
+          { value: { Kewarganegaraan: form.Kewarganegaraan } },
+        ),
         ask('no "Marital"', { ...form, Marital: undefined }, generic),
         ask('a religion id given as a number', { ...form, Agama: [{ IDAgama: 1, Agama: 'Islam' }] }, generic),
         ask('a list', [form], generic),
@@ -394,9 +625,17 @@ describe('ProjectRepositoryRest own judgements', () => {
       [
         ask('"Value" "1"', { Value: '1', NoKontrak: 'SKR/BF/2026/0042' }, { value: 'SKR/BF/2026/0042' }),
         ask('"Value" the number 1', { Value: 1, NoKontrak: 'K-1' }, { value: 'K-1' }),
-        ask('"Unit is sold."', { Value: 'Unit is sold.' }, { failure: new RequestFailure(200, 'Unit is sold.') }),
+        ask(
+          '"Unit is sold."',
+          { Value: 'Unit is sold.' },
+          { failure: new RequestFailure(200, 'Unit is sold.') },
+        ),
         ask('"Value" "0"', { Value: '0' }, { failure: new RequestFailure(200, '0') }),
-        ask('the service\'s own message', { Value: 'Customer data is incomplete.' }, { failure: new RequestFailure(200, 'Customer data is incomplete.') }),
+        ask(
+          "the service's own message",
+          { Value: 'Customer data is incomplete.' },
+          { failure: new RequestFailure(200, 'Customer data is incomplete.') },
+        ),
         ask('no "Value"', { NoKontrak: 'K-1' }, { failure: new RequestFailure(200, '') }),
         ask('booked without a contract number', { Value: '1' }, generic),
         ask('booked with an empty contract number', { Value: '1', NoKontrak: '' }, generic),
@@ -408,7 +647,9 @@ describe('ProjectRepositoryRest own judgements', () => {
       ],
     ],
   ];
-  const cases = operations.flatMap(([name, path, call, replies]) => replies.map(([label, kind, body, expected]) => [name, label, path, call, kind, body, expected] as const));
+  const cases = operations.flatMap(([name, path, call, replies]) =>
+    replies.map(([label, kind, body, expected]) => [name, label, path, call, kind, body, expected] as const),
+  );
 
   it.each(cases)('%s: %s', async (_, __, path, call, kind, body, expected) => {
     expectOutcome(await judged(path, call, kind, body), expected);
@@ -438,42 +679,103 @@ describe('ProjectRepositoryRest logs and prints', () => {
 
   it.each<[string, Call, string, string]>([
     ['getProjects', (r) => r.getProjects(), 'getting projects', 'success getting projects'],
-    ['getProjectInformation', (r) => r.getProjectInformation('SKR'), 'getting project information', 'success getting project information'],
-    ['getGalleryShowUnit', (r) => r.getGalleryShowUnit('SKR'), 'getting gallery show unit', 'success getting gallery show unit'],
-    ['getGalleryFacilities', (r) => r.getGalleryFacilities('SKR'), 'getting gallery facilities', 'success getting gallery facilities'],
-    ['getGalleryUnitLayout', (r) => r.getGalleryUnitLayout('SKR'), 'getting gallery unit layout', 'success getting gallery unit layout'],
-    ['getGalleryDetail', (r) => r.getGalleryDetail('201'), 'getting gallery detail', 'success getting gallery detail'],
+    [
+      'getProjectInformation',
+      (r) => r.getProjectInformation('SKR'),
+      'getting project information',
+      'success getting project information',
+    ],
+    [
+      'getGalleryShowUnit',
+      (r) => r.getGalleryShowUnit('SKR'),
+      'getting gallery show unit',
+      'success getting gallery show unit',
+    ],
+    [
+      'getGalleryFacilities',
+      (r) => r.getGalleryFacilities('SKR'),
+      'getting gallery facilities',
+      'success getting gallery facilities',
+    ],
+    [
+      'getGalleryUnitLayout',
+      (r) => r.getGalleryUnitLayout('SKR'),
+      'getting gallery unit layout',
+      'success getting gallery unit layout',
+    ],
+    [
+      'getGalleryDetail',
+      (r) => r.getGalleryDetail('201'),
+      'getting gallery detail',
+      'success getting gallery detail',
+    ],
     ['getNews', (r) => r.getNews('SKR'), 'getting news', 'success getting news project'],
     ['getTowers', (r) => r.getTowers('SKR'), 'getting location tower', 'success getting location tower'],
-    ['getStockHeaders', (r) => r.getStockHeaders('SKR', 'SKR-A'), 'getting stock header', 'success getting stock header'],
+    [
+      'getStockHeaders',
+      (r) => r.getStockHeaders('SKR', 'SKR-A'),
+      'getting stock header',
+      'success getting stock header',
+    ],
     ['getStocks', (r) => r.getStocks('SKR', 'SKR-A'), 'getting stocks', 'success getting stocks'],
     ['getUnit', (r) => r.getUnit('SKR', 'SKR-A0105'), 'getting unit detail', 'success getting unit detail'],
     ['checkQuotaStatus', (r) => r.checkQuotaStatus(), 'getting status quota', 'success getting status quota'],
     ['getArchives', (r) => r.getArchives('SKR'), 'getting archives SKR', 'success getting archives'],
     ['getForm', (r) => r.getForm(), 'getting form', 'success getting form'],
     ['submitForm', (r) => registration()(r), 'submit form', 'success submit form'],
-    ['getSummaryForm', (r) => r.getSummaryForm('SKR', 'SKR/BF/2026/0001'), 'getting summary form', 'success getting summary form'],
+    [
+      'getSummaryForm',
+      (r) => r.getSummaryForm('SKR', 'SKR/BF/2026/0001'),
+      'getting summary form',
+      'success getting summary form',
+    ],
   ])('%s logs its start and success texts', async (_, call, start, success) => {
     expect(await logged(call)).toEqual([start, success]);
   });
 
   it('logs no success for archives it cannot read', async () => {
     await service.fault('/api/GetProjectDownload', 'reply', 1, { Document: [] });
-    expect(await logged((r) => r.getArchives('SKR'))).toEqual(['getting archives SKR', expect.stringMatching(/^Error -> /) as unknown]);
+    expect(await logged((r) => r.getArchives('SKR'))).toEqual([
+      'getting archives SKR',
+      expect.stringMatching(/^Error -> /) as unknown,
+    ]);
   });
 
   it('logs a failed request as "Error -> " and the error', async () => {
     await service.fault('/api/GetListProject', 'status500');
-    expect(await logged((r) => r.getProjects())).toEqual(['getting projects', expect.stringMatching(/^Error -> .*status code 500/) as unknown]);
+    expect(await logged((r) => r.getProjects())).toEqual([
+      'getting projects',
+      expect.stringMatching(/^Error -> .*status code 500/) as unknown,
+    ]);
   });
 
   it.each<[string, Call, string]>([
-    ['getTowers', (r) => r.getTowers('SKR'), '/GetListLokasi?Email=agent%40demo.test&Token=<hidden>&Project=SKR'],
-    ['getStockHeaders', (r) => r.getStockHeaders('SKR', 'SKR-A'), '/GetListLokasiTS?Email=agent%40demo.test&Token=<hidden>&Project=SKR&KodeLokasi=SKR-A'],
-    ['getStocks', (r) => r.getStocks('SKR', 'SKR-A'), '/GetTableStock?Email=agent%40demo.test&Token=<hidden>&Project=SKR&KodeLokasi=SKR-A'],
-    ['getArchives', (r) => r.getArchives('SKR'), '/GetProjectDownload?Email=agent%40demo.test&Token=<hidden>&Project=SKR'],
+    [
+      'getTowers',
+      (r) => r.getTowers('SKR'),
+      '/GetListLokasi?Email=agent%40demo.test&Token=<hidden>&Project=SKR',
+    ],
+    [
+      'getStockHeaders',
+      (r) => r.getStockHeaders('SKR', 'SKR-A'),
+      '/GetListLokasiTS?Email=agent%40demo.test&Token=<hidden>&Project=SKR&KodeLokasi=SKR-A',
+    ],
+    [
+      'getStocks',
+      (r) => r.getStocks('SKR', 'SKR-A'),
+      '/GetTableStock?Email=agent%40demo.test&Token=<hidden>&Project=SKR&KodeLokasi=SKR-A',
+    ],
+    [
+      'getArchives',
+      (r) => r.getArchives('SKR'),
+      '/GetProjectDownload?Email=agent%40demo.test&Token=<hidden>&Project=SKR',
+    ],
     ['getForm', (r) => r.getForm(), '/GetParamClosing?Email=agent%40demo.test&Token=<hidden>'],
-    ['getSummaryForm', (r) => r.getSummaryForm('SKR', 'K/1'), '/GetRingkasanPembayaran?Email=agent%40demo.test&Token=<hidden>&Project=SKR&NoKontrak=K%2F1'],
+    [
+      'getSummaryForm',
+      (r) => r.getSummaryForm('SKR', 'K/1'),
+      '/GetRingkasanPembayaran?Email=agent%40demo.test&Token=<hidden>&Project=SKR&NoKontrak=K%2F1',
+    ],
   ])('%s prints its path without the token', async (_, call, path) => {
     await call(repository());
     const prints = consoleLog.mock.calls.map((args) => args.join(' '));
@@ -504,7 +806,7 @@ describe('ProjectRepositoryRest against the demo data', () => {
     for (const call of calls) expect(outcome(await call(stranger))).toEqual(token);
   });
 
-  it('lays every tower out as a full table whose cells are on the header\'s floors and units', async () => {
+  it("lays every tower out as a full table whose cells are on the header's floors and units", async () => {
     const r = repository();
     for (const p of valueOf(await r.getProjects())) {
       const towers = valueOf(await r.getTowers(p.Kode));
@@ -523,14 +825,20 @@ describe('ProjectRepositoryRest against the demo data', () => {
     }
   });
 
-  it('opens an available unit with two to four schemes, cash first at the cell\'s price', async () => {
+  it("opens an available unit with two to four schemes, cash first at the cell's price", async () => {
     const r = repository();
     const cells = valueOf(await r.getStocks('BGV', 'BGV-C'));
     const available = cells.filter((c) => c.status === 'Available');
     expect(available.length).toBeGreaterThan(0);
     for (const c of available.slice(0, 10)) {
       const unit = valueOf(await r.getUnit('BGV', c.noStock));
-      expect(unit).toMatchObject({ noStock: c.noStock, noUnit: c.noUnit, status: 'Available', type: c.type, surfaceNett: c.surfaceNett });
+      expect(unit).toMatchObject({
+        noStock: c.noStock,
+        noUnit: c.noUnit,
+        status: 'Available',
+        type: c.type,
+        surfaceNett: c.surfaceNett,
+      });
       expect(unit.priceList.length).toBeGreaterThanOrEqual(2);
       expect(unit.priceList.length).toBeLessThanOrEqual(4);
       expect(unit.priceList[0]?.Pricelist).toBe(c.Pricelist);
@@ -541,9 +849,17 @@ describe('ProjectRepositoryRest against the demo data', () => {
 
   it('hands out gallery images, and an empty category as an empty list', async () => {
     const r = repository();
-    const sections = [await r.getGalleryShowUnit('CLH'), await r.getGalleryFacilities('CLH'), await r.getGalleryUnitLayout('CLH')].map(valueOf);
+    const sections = [
+      await r.getGalleryShowUnit('CLH'),
+      await r.getGalleryFacilities('CLH'),
+      await r.getGalleryUnitLayout('CLH'),
+    ].map(valueOf);
     expect(sections.every((s) => s.length > 0)).toBe(true);
-    const details = await Promise.all(sections.flat().map(async (c) => ({ c, images: valueOf(await r.getGalleryDetail(String(c.IDKategori))) })));
+    const details = await Promise.all(
+      sections
+        .flat()
+        .map(async (c) => ({ c, images: valueOf(await r.getGalleryDetail(String(c.IDKategori))) })),
+    );
     expect(details.filter((d) => d.images.length === 0).map((d) => d.c.Kategori)).toEqual(['Clubhouse']);
     const first = details.find((d) => d.images.length > 0)?.images[0];
     const picture = await fetch(first?.LinkDownload ?? '');
@@ -556,12 +872,20 @@ describe('ProjectRepositoryRest against the demo data', () => {
     const videos = archives.filter((a) => a.type === 'link');
     expect(archives).toEqual([...documents, ...videos]);
     expect((await fetch(documents[0]?.downloadLink ?? '')).status).toBe(401);
-    const pdf = await fetch(documents[0]?.downloadLink ?? '', { headers: { auth: DEMO_SETTINGS.downloadKey } });
-    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    const pdf = await fetch(documents[0]?.downloadLink ?? '', {
+      headers: { auth: DEMO_SETTINGS.downloadKey },
+    });
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     const page = await fetch(videos[0]?.downloadLink ?? '');
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     expect(videos.map((v) => v.downloadLink)).toContain('javascript:alert(1)');
-    for (const link of archives.flatMap((a) => [a.downloadLink, a.thumbnail]).filter((l) => !l.startsWith('javascript:'))) {
+    for (const link of archives
+      .flatMap((a) => [a.downloadLink, a.thumbnail])
+      .filter((l) => !l.startsWith('javascript:'))) {
       expect(link.startsWith(`${service.url}/files/`)).toBe(true);
     }
   });
@@ -583,7 +907,13 @@ describe('ProjectRepositoryRest against the demo data', () => {
     expect(contract).toMatch(/^SKR\/BF\/\d{4}\/0001$/);
 
     const summary = valueOf(await r.getSummaryForm('SKR', contract));
-    expect(summary).toMatchObject({ customerName: 'Rina Tan', noContract: contract, noUnit: unit.noUnit, SkemaCB: scheme?.Skema, status: 'Waiting Booking Approval' });
+    expect(summary).toMatchObject({
+      customerName: 'Rina Tan',
+      noContract: contract,
+      noUnit: unit.noUnit,
+      SkemaCB: scheme?.Skema,
+      status: 'Waiting Booking Approval',
+    });
     expect(summary.price).toBe(Math.round((scheme?.Pricelist ?? 0) * 0.9));
     const form = await fetch(summary.LinkFormBooking, { headers: { auth: DEMO_SETTINGS.downloadKey } });
     expect(form.headers.get('content-type')).toBe('application/pdf');
@@ -593,14 +923,17 @@ describe('ProjectRepositoryRest against the demo data', () => {
     expect(outcome(await registration()(r))).toEqual({ failure: new RequestFailure(200, 'Unit is sold.') });
   });
 
-  it('refuses a closing once the agent\'s hold quota runs out', async () => {
+  it("refuses a closing once the agent's hold quota runs out", async () => {
     const r = repository('member@demo.test');
     expect(valueOf(await r.checkQuotaStatus())).toBe(false);
-    expect(outcome(await registration()(r))).toEqual({ failure: new RequestFailure(200, 'Your quota runs out.') });
+    expect(outcome(await registration()(r))).toEqual({
+      failure: new RequestFailure(200, 'Your quota runs out.'),
+    });
   });
 
   it('gives the choice lists of the registration form', async () => {
     const form = valueOf(await repository().getForm());
-    for (const list of [form.TipeCustomer, form.Kewarganegaraan, form.Agama, form.Marital]) expect(list.length).toBeGreaterThan(0);
+    for (const list of [form.TipeCustomer, form.Kewarganegaraan, form.Agama, form.Marital])
+      expect(list.length).toBeGreaterThan(0);
   });
 });

@@ -26,7 +26,17 @@ import { ProjectLocationModel } from '../model/project_location_model';
 import { ProjectModel } from '../model/project_model';
 import { TableStockModel } from '../model/table_stock_model';
 import { UnitModel } from '../model/unit_model';
-import { type Exchange, INVALID_TOKEN_VALUE, RestRepository, exchange, firstItemReply, isTokenRefusalReply, listOrEmptyReply, listReply, objectReply } from './rest';
+import {
+  type Exchange,
+  INVALID_TOKEN_VALUE,
+  RestRepository,
+  exchange,
+  firstItemReply,
+  isTokenRefusalReply,
+  listOrEmptyReply,
+  listReply,
+  objectReply,
+} from './rest';
 
 type Texts = { readonly start: string; readonly success: string };
 
@@ -98,15 +108,24 @@ export class ProjectRepositoryRest extends RestRepository implements ProjectRepo
   }
 
   getGalleryShowUnit(projectCode: string): Promise<Result<GalleryEntity[]>> {
-    return this.getGallery(projectCode, GALLERY_SHOW_UNIT, { start: 'getting gallery show unit', success: 'success getting gallery show unit' });
+    return this.getGallery(projectCode, GALLERY_SHOW_UNIT, {
+      start: 'getting gallery show unit',
+      success: 'success getting gallery show unit',
+    });
   }
 
   getGalleryFacilities(projectCode: string): Promise<Result<GalleryEntity[]>> {
-    return this.getGallery(projectCode, GALLERY_FACILITIES, { start: 'getting gallery facilities', success: 'success getting gallery facilities' });
+    return this.getGallery(projectCode, GALLERY_FACILITIES, {
+      start: 'getting gallery facilities',
+      success: 'success getting gallery facilities',
+    });
   }
 
   getGalleryUnitLayout(projectCode: string): Promise<Result<GalleryEntity[]>> {
-    return this.getGallery(projectCode, GALLERY_UNIT_LAYOUT, { start: 'getting gallery unit layout', success: 'success getting gallery unit layout' });
+    return this.getGallery(projectCode, GALLERY_UNIT_LAYOUT, {
+      start: 'getting gallery unit layout',
+      success: 'success getting gallery unit layout',
+    });
   }
 
   getGalleryDetail(categoryId: string): Promise<Result<GalleryDetailEntity[]>> {
@@ -167,7 +186,11 @@ export class ProjectRepositoryRest extends RestRepository implements ProjectRepo
   }
 
   checkQuotaStatus(): Promise<Result<boolean>> {
-    return this.get(this.sessionPath('GetCekKuotaHold'), { start: 'getting status quota', success: 'success getting status quota' }, quotaReply);
+    return this.get(
+      this.sessionPath('GetCekKuotaHold'),
+      { start: 'getting status quota', success: 'success getting status quota' },
+      quotaReply,
+    );
   }
 
   getArchives(projectCode: string): Promise<Result<ArchiveEntity[]>> {
@@ -297,7 +320,12 @@ export class ProjectRepositoryRest extends RestRepository implements ProjectRepo
   }
 
   /** A GET that prints its path, without the access token, just before it is sent. */
-  private getPrinted<T>(path: string, texts: Texts, judge: (reply: unknown) => Result<T>, extra: Partial<Exchange<T>> = {}): Promise<Result<T>> {
+  private getPrinted<T>(
+    path: string,
+    texts: Texts,
+    judge: (reply: unknown) => Result<T>,
+    extra: Partial<Exchange<T>> = {},
+  ): Promise<Result<T>> {
     return this.get(path, texts, judge, { ...extra, send: () => this.sendPrinted(path) });
   }
 

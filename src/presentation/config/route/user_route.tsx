@@ -1,9 +1,9 @@
 import type { RouteDef } from '../../../platform/router';
-import { notAvailable, route, text } from './lazy_page';
+import { lazyPage, route, text } from './lazy_page';
 
-const LoginPage = notAvailable('LoginPage');
-const ForgotPasswordPage = notAvailable('ForgotPasswordPage');
-const VerificationPage = notAvailable('VerificationPage');
+const LoginPage = lazyPage(() => import('../../page/user_login/page'), 'LoginPage');
+const ForgotPasswordPage = lazyPage(() => import('../../page/user_forgot_password/page'), 'ForgotPasswordPage');
+const VerificationPage = lazyPage(() => import('../../page/user_verification/page'), 'VerificationPage');
 
 export class UserRouteConfig {
   private static list: readonly RouteDef[] | null = null;

@@ -23,18 +23,7 @@ import {
 } from './bloc';
 import { SCHEME_CALCULATOR, schemeCalculatorPage } from './scheme_calculator';
 import { SimulationDialog } from './simulation_dialog';
-
-const rupiah = new Intl.NumberFormat('en', { maximumFractionDigits: 0 });
-
-/** "Rp. " and the price to the nearest whole Rupiah, grouped by ",". */
-export function priceText(price: number): string {
-  return `Rp. ${rupiah.format(price)}`;
-}
-
-/** The nett area with two decimals, in square metres. */
-export function areaText(area: number): string {
-  return `${area.toFixed(2)} m2`;
-}
+import { areaText, priceText } from './unit_texts';
 
 const ROW_SHADES = ['#EEEEEE', '#FAFAFA'] as const;
 

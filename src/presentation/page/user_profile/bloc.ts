@@ -113,7 +113,7 @@ export class ProfileBloc extends Bloc<ProfileState> {
     super(new ProfileInitialState());
   }
 
-  private get current(): ProfileEntity | null {
+  private get currentProfile(): ProfileEntity | null {
     return this.state.profile;
   }
 
@@ -149,7 +149,7 @@ export class ProfileBloc extends Bloc<ProfileState> {
     bank: string,
     accountName: string,
   ): Promise<void> {
-    this.emit(new ProfileLoadingState(this.current));
+    this.emit(new ProfileLoadingState(this.currentProfile));
     this.logger.fine('Update Profile');
     let outcome: ProfileState;
     try {
@@ -164,11 +164,11 @@ export class ProfileBloc extends Bloc<ProfileState> {
       );
       const reread = await this.repository.getProfile();
       outcome = updated.fold<ProfileState>(
-        (failure) => failed(this.current, failure),
+        (failure) => failed(this.currentProfile, failure),
         (value) => {
           this.logger.fine(`Update Data -> ${String(value)}`);
           return reread.fold<ProfileState>(
-            (failure) => failed(this.current, failure),
+            (failure) => failed(this.currentProfile, failure),
             (profile) => {
               this.logger.fine(`Get Data -> ${String(profile)}`);
               return new ProfileSuccessEditState(profile, this.stamp());
@@ -177,7 +177,7 @@ export class ProfileBloc extends Bloc<ProfileState> {
         },
       );
     } catch {
-      outcome = failed(this.current, genericRefusal());
+      outcome = failed(this.currentProfile, genericRefusal());
     }
     this.settle(outcome);
   }
@@ -196,20 +196,20 @@ export class ProfileBloc extends Bloc<ProfileState> {
 
   private async upload(kind: UploadKind, file: File): Promise<void> {
     const upload = UPLOADS[kind];
-    this.emit(new ProfileLoadingState(this.current));
+    this.emit(new ProfileLoadingState(this.currentProfile));
     this.logger.fine(upload.start);
     let outcome: ProfileState;
     try {
       const result = await upload.run(this.repository, file);
       outcome = result.fold<ProfileState>(
-        (failure) => failed(this.current, failure),
+        (failure) => failed(this.currentProfile, failure),
         (value) => {
           this.logger.fine(`${upload.success}${String(value)}`);
-          return upload.done(this.current, this.stamp());
+          return upload.done(this.currentProfile, this.stamp());
         },
       );
     } catch {
-      outcome = failed(this.current, genericRefusal());
+      outcome = failed(this.currentProfile, genericRefusal());
     }
     this.settle(outcome);
   }

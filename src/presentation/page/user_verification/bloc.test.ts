@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
+import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { FakeUserRepository, deferred } from '../../../test/fake_user_repository';
 import { logLines } from '../../../test/rest_fixture';
 import { testSession } from '../../../test/session_fixture';
@@ -38,9 +39,9 @@ describe('VerificationBloc.verify', () => {
   });
 
   it.each([
-    ['a refusal', refused(200, 'Activation code is wrong.'), new VerificationFailedState('Activation code is wrong.', 200)],
-    ['"invalid token" (no sign-out here)', refused(200, 'invalid token'), new VerificationFailedState('invalid token', 200)],
-    ['an HTTP status', refused(503, 'Service Unavailable'), new VerificationFailedState('Service Unavailable', 503)],
+    ['a refusal', refused<SessionEntity>(200, 'Activation code is wrong.'), new VerificationFailedState('Activation code is wrong.', 200)],
+    ['"invalid token" (no sign-out here)', refused<SessionEntity>(200, 'invalid token'), new VerificationFailedState('invalid token', 200)],
+    ['an HTTP status', refused<SessionEntity>(503, 'Service Unavailable'), new VerificationFailedState('Service Unavailable', 503)],
     ['an unexpected error', () => Promise.reject(new Error('boom')), new VerificationFailedState(GENERIC_REFUSAL_MESSAGE, 200)],
   ])('turns %s into the failed state', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();

@@ -1,0 +1,104 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { ReactElement } from 'react';
+import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { Logger } from '../../../platform/logger';
+import { useNavigator } from '../../../platform/router';
+import { App } from '../../core/app';
+import { assetImage } from '../../helper/asset_image';
+import { usePageSession } from '../../helper/page_session';
+import { signOutOnExpiry } from '../../helper/session_expiry';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { ImageCacheWidget } from '../../widget/image_cache';
+import { LoadingBody } from '../project_list/loading_body';
+import { ARCHIVE_PHOTO_HEIGHT, ProjectArchiveDocumentPage } from '../project_archive_document/page';
+import { ProjectArchiveVideoPage } from '../project_archive_video/page';
+import {
+  DOCUMENT_TYPE,
+  ProjectArchiveBloc,
+  ProjectArchiveFailedState,
+  ProjectArchiveLoadedState,
+  ProjectArchiveLoadingState,
+  VIDEO_TYPE,
+} from './bloc';
+
+function ArchiveRow(props: { icon: string; label: string; onOpen: () => void }): ReactElement {
+  return (
+    <ListItemButton divider onClick={props.onOpen}>
+      <ListItemIcon>
+        <img src={assetImage(props.icon)} alt="" width={32} height={32} />
+      </ListItemIcon>
+      <ListItemText primary={props.label} />
+      <ChevronRight aria-hidden />
+    </ListItemButton>
+  );
+}
+
+/** A project's archive: its documents and its videos. */
+export function ProjectArchivePage(props: { projectCode: string; projectName: string; photoLink: string }): ReactElement {
+  const { projectCode, projectName, photoLink } = props;
+  const { session, sessionBloc } = usePageSession();
+  const navigator = useNavigator();
+  const bloc = usePageBloc(
+    () =>
+      new ProjectArchiveBloc(
+        new ProjectRepositoryRest(
+          App.main.apiClient,
+          session?.email ?? '',
+          session?.accessToken ?? '',
+          new Logger('ProjectRepositoryRest'),
+        ),
+      ),
+    (made) => void made.getArchives(projectCode),
+  );
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ProjectArchiveFailedState) void signOutOnExpiry(next, sessionBloc);
+  });
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title={projectName} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <ImageCacheWidget url={photoLink} height={ARCHIVE_PHOTO_HEIGHT} fit="cover" />
+        {state === undefined || state instanceof ProjectArchiveLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof ProjectArchiveLoadedState ? (
+          <List disablePadding aria-label="Archive">
+            <ArchiveRow
+              icon="assets/images/icon_document.png"
+              label="Document"
+              onOpen={() =>
+                void navigator.push(
+                  <ProjectArchiveDocumentPage
+                    projectName={projectName}
+                    photoLink={photoLink}
+                    documents={state.data.filter((item) => item.type === DOCUMENT_TYPE)}
+                  />,
+                )
+              }
+            />
+            <ArchiveRow
+              icon="assets/images/icon_video.png"
+              label="Video"
+              onOpen={() =>
+                void navigator.push(
+                  <ProjectArchiveVideoPage
+                    projectName={projectName}
+                    videos={state.data.filter((item) => item.type === VIDEO_TYPE)}
+                  />,
+                )
+              }
+            />
+          </List>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

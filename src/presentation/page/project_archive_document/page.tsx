@@ -1,0 +1,98 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState, type ReactElement } from 'react';
+import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
+import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
+import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
+import { assetImage } from '../../helper/asset_image';
+import { showFlushBar } from '../../helper/flushbar';
+import { useProgressDialog } from '../../helper/show_simple_dialog';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { ImageCacheWidget } from '../../widget/image_cache';
+import {
+  ProjectArchiveDocumentBloc,
+  ProjectArchiveDocumentFailedState,
+  ProjectArchiveDocumentLoadingState,
+  ProjectArchiveDocumentSuccessState,
+} from './bloc';
+
+/** The archive screens show the project photo at this height. */
+export const ARCHIVE_PHOTO_HEIGHT = 200;
+
+function DocumentTile(props: { data: ArchiveEntity; onDownload: () => void; onShare: () => void }): ReactElement {
+  const { data, onDownload, onShare } = props;
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Closing the menu without a choice does nothing.
+  const choose = (action: (() => void) | null) => {
+    setAnchor(null);
+    action?.();
+  };
+  return (
+    <li>
+      <ListItemButton
+        divider
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <ListItemIcon>
+          <img src={assetImage('assets/images/icon_document.png')} alt="" width={32} height={32} />
+        </ListItemIcon>
+        <ListItemText primary={data.name} slotProps={{ primary: { noWrap: true } }} />
+        <MoreVert aria-hidden />
+      </ListItemButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => choose(null)}>
+        <MenuItem onClick={() => choose(onDownload)}>Download</MenuItem>
+        <MenuItem onClick={() => choose(onShare)}>Share</MenuItem>
+      </Menu>
+    </li>
+  );
+}
+
+/** A project's documents, each to download or to share. */
+export function ProjectArchiveDocumentPage(props: {
+  projectName: string;
+  photoLink: string;
+  documents: readonly ArchiveEntity[];
+}): ReactElement {
+  const { projectName, photoLink, documents } = props;
+  const dialog = useProgressDialog();
+  const bloc = usePageBloc(
+    () => new ProjectArchiveDocumentBloc(),
+    (made) => void made.getDownloadLocation(),
+  );
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ProjectArchiveDocumentLoadingState) dialog.open('Loading..');
+    else if (next instanceof ProjectArchiveDocumentSuccessState) dialog.close();
+    else if (next instanceof ProjectArchiveDocumentFailedState) {
+      dialog.close();
+      showFlushBar(GENERIC_REFUSAL_MESSAGE);
+    }
+  });
+
+  return (
+    <Box sx={{ minHeight: '100dvh' }}>
+      <BackAppBar title={projectName} />
+      <Box component="main">
+        <ImageCacheWidget url={photoLink} height={ARCHIVE_PHOTO_HEIGHT} fit="cover" />
+        <List disablePadding aria-label="Documents">
+          {documents.map((document, i) => (
+            <DocumentTile
+              key={`${i}-${document.id}`}
+              data={document}
+              onDownload={() => void bloc?.requestDownload(document.downloadLink)}
+              onShare={() => void bloc?.requestShare(document.downloadLink)}
+            />
+          ))}
+        </List>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,114 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactElement } from 'react';
+import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
+import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { Logger } from '../../../platform/logger';
+import { useNavigator } from '../../../platform/router';
+import { App } from '../../core/app';
+import { usePageSession } from '../../helper/page_session';
+import { useScreenSize } from '../../helper/screen_size';
+import { signOutOnExpiry } from '../../helper/session_expiry';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { ImageCacheWidget } from '../../widget/image_cache';
+import { LoadingBody } from '../project_list/loading_body';
+import {
+  ProjectGalleryBloc,
+  ProjectGalleryFailedState,
+  ProjectGalleryLoadedState,
+  ProjectGalleryLoadingState,
+} from './bloc';
+
+function GallerySection(props: {
+  title: string;
+  categories: readonly GalleryEntity[];
+  onOpen: (category: GalleryEntity) => void;
+}): ReactElement {
+  const { title, categories, onOpen } = props;
+  const [open, setOpen] = useState(false);
+  return (
+    <Accordion
+      expanded={open}
+      onChange={(_event, expanded) => setOpen(expanded)}
+      disableGutters
+      elevation={0}
+      square
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', minHeight: 48 }}>
+        <Typography component="h2" variant="subtitle1" sx={{ color: 'inherit', fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 0 }}>
+        <List disablePadding aria-label={title}>
+          {categories.map((category, i) => (
+            <ListItemButton key={`${i}-${category.IDKategori}`} divider onClick={() => onOpen(category)}>
+              <ListItemText primary={category.Kategori} />
+            </ListItemButton>
+          ))}
+        </List>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** A project's photographs, grouped in three sections of categories. */
+export function ProjectGalleryPage(props: { projectCode: string; projectName: string; photoLink: string }): ReactElement {
+  const { projectCode, projectName, photoLink } = props;
+  const { session, sessionBloc } = usePageSession();
+  const navigator = useNavigator();
+  const photoHeight = Math.round(useScreenSize().height / 2.5);
+  const bloc = usePageBloc(
+    () =>
+      new ProjectGalleryBloc(
+        new ProjectRepositoryRest(
+          App.main.apiClient,
+          session?.email ?? '',
+          session?.accessToken ?? '',
+          new Logger('ProjectRepositoryRest'),
+        ),
+      ),
+    (made) => void made.getGallery(projectCode),
+  );
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ProjectGalleryFailedState) void signOutOnExpiry(next, sessionBloc);
+  });
+
+  // The detail is headed by the section's title, not by the category's own name.
+  const open = (section: string) => (category: GalleryEntity) =>
+    void navigator.pushNamed('/project/gallery/detail', {
+      projectCode,
+      projectName,
+      categoryId: String(category.IDKategori),
+      categoryName: section,
+    });
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title={projectName} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <ImageCacheWidget url={photoLink} height={photoHeight} fit="cover" />
+        {state === undefined || state instanceof ProjectGalleryLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof ProjectGalleryLoadedState ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pt: 0.5 }}>
+            <GallerySection title="Show Unit" categories={state.showUnit} onOpen={open('Show Unit')} />
+            <GallerySection title="Facilities" categories={state.facilities} onOpen={open('Facilities')} />
+            <GallerySection title="Unit Layout" categories={state.unitLayout} onOpen={open('Unit Layout')} />
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,101 @@
+import { ValueObject } from '../../../core/equality';
+import { failureMessageAndCode } from '../../../core/failure';
+import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
+import type { ProjectRepository } from '../../../domain/repository/project_repository';
+import { Bloc } from '../../../platform/bloc';
+import { Logger } from '../../../platform/logger';
+import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { settle } from '../../helper/settle';
+
+export abstract class ProjectGalleryDetailState extends ValueObject {}
+
+export class ProjectGalleryDetailInitialState extends ProjectGalleryDetailState {}
+
+export class ProjectGalleryDetailLoadingState extends ProjectGalleryDetailState {}
+
+export class ProjectGalleryDetailLoadedState extends ProjectGalleryDetailState {
+  constructor(readonly data: readonly GalleryDetailEntity[]) {
+    super();
+  }
+}
+
+export class ProjectGalleryDetailFailedState extends ProjectGalleryDetailState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super();
+  }
+}
+
+/**
+ * A download or share from the viewer went wrong. It carries the images so the page keeps
+ * them; the bloc returns to the state before it at once, so the next failure is heard too.
+ */
+export class ProjectGalleryDetailDownloadFailedState extends ProjectGalleryDetailState {
+  constructor(readonly data: readonly GalleryDetailEntity[]) {
+    super();
+  }
+}
+
+/** The images of one gallery category, and their downloads and shares from the viewer. */
+export class ProjectGalleryDetailBloc extends Bloc<ProjectGalleryDetailState> {
+  private readonly downloads: DownloadShareController;
+
+  constructor(
+    private readonly repository: ProjectRepository,
+    private readonly logger: Logger = new Logger('ProjectGalleryDetailBloc'),
+    downloadDeps: Partial<DownloadShareDeps> = {},
+  ) {
+    super(new ProjectGalleryDetailInitialState());
+    // The viewer shows no progress: only a failure is told.
+    this.downloads = new DownloadShareController(
+      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
+      { logger, ...downloadDeps },
+    );
+  }
+
+  async getGalleryDetail(categoryId: string): Promise<void> {
+    this.emit(new ProjectGalleryDetailLoadingState());
+    const result = await settle(this.logger, () => this.repository.getGalleryDetail(categoryId));
+    result.fold(
+      (failure) => {
+        const { message, code } = failureMessageAndCode(failure);
+        this.emit(new ProjectGalleryDetailFailedState(message, code));
+      },
+      (data) => {
+        this.logger.fine(`Projects Gallery Detail -> [${data.join(', ')}]`);
+        this.emit(new ProjectGalleryDetailLoadedState(data));
+      },
+    );
+  }
+
+  /** Looks the download folder up before the first tap. */
+  async getDownloadLocation(): Promise<void> {
+    await this.downloads.prepare();
+  }
+
+  requestDownload(link: string): Promise<void> {
+    return this.downloads.requestDownload(link);
+  }
+
+  /** The share sheet opens when the image has been downloaded, also after the viewer has closed. */
+  requestShare(link: string): Promise<void> {
+    return this.downloads.requestShare(link);
+  }
+
+  override close(): void {
+    this.downloads.dispose();
+    super.close();
+  }
+
+  private downloadFailed(): void {
+    const before = this.state;
+    this.emit(
+      new ProjectGalleryDetailDownloadFailedState(
+        before instanceof ProjectGalleryDetailLoadedState ? before.data : [],
+      ),
+    );
+    this.emit(before);
+  }
+}

@@ -1,0 +1,40 @@
+import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactElement } from 'react';
+import { ImageGallery } from '../../widget/image_gallery';
+
+/** One photo full screen and zoomable, with share and download over its bottom edge. */
+export function GalleryViewerPage(props: {
+  link: string;
+  onShare: (link: string) => void;
+  onDownload: (link: string) => void;
+}): ReactElement {
+  const { link, onShare, onDownload } = props;
+  return (
+    <Box component="main" aria-label="Photo" sx={{ position: 'relative', height: '100dvh', bgcolor: '#000000' }}>
+      <ImageGallery url={link} />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 4,
+          py: 2,
+          bgcolor: 'rgba(0, 0, 0, 0.6)',
+        }}
+      >
+        <IconButton aria-label="Share" onClick={() => onShare(link)} sx={{ color: '#FFFFFF' }}>
+          <ShareOutlined />
+        </IconButton>
+        <IconButton aria-label="Download" onClick={() => onDownload(link)} sx={{ color: '#FFFFFF' }}>
+          <DownloadOutlined />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { Logger } from '../../../platform/logger';
+import { App } from '../../core/app';
+import { usePageSession } from '../../helper/page_session';
+import { signOutOnExpiry } from '../../helper/session_expiry';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { HtmlView } from '../../widget/html_view';
+import { ImageCacheWidget } from '../../widget/image_cache';
+import { LoadingBody } from '../project_list/loading_body';
+import {
+  ProjectInformationBloc,
+  ProjectInformationFailedState,
+  ProjectInformationLoadedState,
+  ProjectInformationLoadingState,
+} from './bloc';
+
+export interface ProjectInformationPageProps {
+  readonly projectCode: string;
+  readonly projectName: string;
+  readonly photoLink: string;
+}
+
+/** A project's photo and its information text. */
+export function ProjectInformationPage(props: ProjectInformationPageProps): ReactElement {
+  const { projectCode, projectName, photoLink } = props;
+  const { session, sessionBloc } = usePageSession();
+  const bloc = usePageBloc(
+    () =>
+      new ProjectInformationBloc(
+        new ProjectRepositoryRest(
+          App.main.apiClient,
+          session?.email ?? '',
+          session?.accessToken ?? '',
+          new Logger('ProjectRepositoryRest'),
+        ),
+      ),
+    (made) => void made.getInformation(projectCode),
+  );
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ProjectInformationFailedState) void signOutOnExpiry(next, sessionBloc);
+  });
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title={projectName} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {/* The photo shows at once, whatever the state of the text. */}
+        <ImageCacheWidget url={photoLink} fit="cover" />
+        {state === undefined || state instanceof ProjectInformationLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof ProjectInformationLoadedState ? (
+          <Box component="section" sx={{ p: 2 }}>
+            <Typography variant="h5" component="h2" sx={{ mb: 1.5 }}>
+              {projectName}
+            </Typography>
+            <HtmlView html={state.data.Informasi} />
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

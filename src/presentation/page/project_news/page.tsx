@@ -1,0 +1,107 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
+import type { NewsEntity } from '../../../domain/entity/news_entity';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { Logger } from '../../../platform/logger';
+import { useNavigator } from '../../../platform/router';
+import { App } from '../../core/app';
+import { formatServiceDate } from '../../helper/date_format';
+import { usePageSession } from '../../helper/page_session';
+import { signOutOnExpiry } from '../../helper/session_expiry';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { ImageCacheWidget } from '../../widget/image_cache';
+import { LoadingBody } from '../project_list/loading_body';
+import { ProjectNewsDetailPage } from '../project_news_detail/page';
+import { ProjectNewsBloc, ProjectNewsFailedState, ProjectNewsLoadedState, ProjectNewsLoadingState } from './bloc';
+
+export const NEWS_CARD_DATE = 'dd MMM y, hh:mm a';
+const PICTURE_WIDTH = 100;
+const PICTURE_HEIGHT = 60;
+
+function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement {
+  const { news, onOpen } = props;
+  return (
+    <Card variant="outlined" component="li" sx={{ listStyle: 'none' }}>
+      <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
+        {news.LinkImage === '' ? (
+          <Box data-testid="no-picture" sx={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flexShrink: 0 }} />
+        ) : (
+          <Box sx={{ flexShrink: 0 }}>
+            <ImageCacheWidget url={news.LinkImage} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} fit="cover" />
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            component="span"
+            variant="subtitle1"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              overflowWrap: 'anywhere',
+              fontWeight: 700,
+            }}
+          >
+            {news.Judul}
+          </Typography>
+          <Typography component="span" variant="body2" sx={{ display: 'block', mt: 0.5 }}>
+            {formatServiceDate(news.Tgl, NEWS_CARD_DATE)}
+          </Typography>
+        </Box>
+        <ChevronRight aria-hidden sx={{ flexShrink: 0 }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** A project's news as cards; a card opens the news item without its picture. */
+export function ProjectNewsPage(props: { projectCode: string; projectName: string }): ReactElement {
+  const { projectCode, projectName } = props;
+  const { session, sessionBloc } = usePageSession();
+  const navigator = useNavigator();
+  const bloc = usePageBloc(
+    () =>
+      new ProjectNewsBloc(
+        new ProjectRepositoryRest(
+          App.main.apiClient,
+          session?.email ?? '',
+          session?.accessToken ?? '',
+          new Logger('ProjectRepositoryRest'),
+        ),
+      ),
+    (made) => void made.getNews(projectCode),
+  );
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ProjectNewsFailedState) void signOutOnExpiry(next, sessionBloc);
+  });
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title={projectName} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {state === undefined || state instanceof ProjectNewsLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof ProjectNewsLoadedState ? (
+          <Box component="ul" aria-label="Project news" sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {state.data.map((news, i) => (
+              <NewsTile
+                key={`${i}-${news.NewsID}`}
+                news={news}
+                onOpen={() => void navigator.push(<ProjectNewsDetailPage news={news} showImage={false} />)}
+              />
+            ))}
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,165 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../core/failure';
+import { type Result, left, right } from '../../../core/result';
+import type { SessionEntity } from '../../../domain/entity/session_entity';
+import { md5Hex } from '../../../platform/md5';
+import { FakeUserRepository, deferred } from '../../../test/fake_user_repository';
+import { renderPage, type RenderedPage } from '../../../test/render_page';
+import { testSession } from '../../../test/session_fixture';
+import { showFlushBar } from '../../helper/flushbar';
+import { openProgressDialogs } from '../../helper/show_simple_dialog';
+import { LoginPage } from './page';
+
+const fake = vi.hoisted(() => ({
+  repository: null as unknown,
+  built: [] as unknown[][],
+  native: false,
+  back: null as (() => void) | null,
+  exits: 0,
+}));
+vi.mock('../../../data/repository_impl/user_repository_rest', () => ({
+  UserRepositoryRest: class {
+    constructor(...args: unknown[]) {
+      fake.built.push(args);
+      return fake.repository as object;
+    }
+  },
+}));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => fake.native } }));
+vi.mock('../../../platform/hardware_back', () => ({
+  onHardwareBack: (listener: () => void) => {
+    fake.back = listener;
+    return () => {
+      fake.back = null;
+    };
+  },
+  exitApp: () => {
+    fake.exits += 1;
+  },
+}));
+
+let repository: FakeUserRepository;
+beforeEach(() => {
+  repository = new FakeUserRepository();
+  fake.repository = repository;
+  fake.built = [];
+  fake.native = false;
+  fake.exits = 0;
+});
+afterEach(() => showFlushBar('').dismiss());
+
+const open = (): Promise<RenderedPage> => renderPage(() => <LoginPage />, { name: '/login', session: null });
+
+async function signIn(email: string, password: string): Promise<void> {
+  if (email !== '') await userEvent.type(screen.getByLabelText('Email'), email);
+  if (password !== '') await userEvent.type(screen.getByLabelText('Password'), password);
+  await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+}
+
+describe('LoginPage', () => {
+  it('builds its repository with the shared client, the logger "LoginRepositoryRest" and the API token', async () => {
+    await open();
+    expect(fake.built).toHaveLength(1);
+    const [client, logger, apiToken] = fake.built[0] ?? [];
+    expect(client).toBeTruthy();
+    expect(logger).toMatchObject({ name: 'LoginRepositoryRest' });
+    expect(apiToken).toBe('test-api-token');
+  });
+
+  it.each([
+    ['both fields empty', '', '', ['Email is required', 'Password is required']],
+    ['an e-mail of blanks', '   ', 'demo1234', ['Email is required']],
+    ['a blank before the e-mail', ' agent@demo.test', 'demo1234', ['Invalid Email']],
+    ['a one-letter last label', 'agent@demo.t', 'demo1234', ['Invalid Email']],
+    ['a password of blanks', 'agent@demo.test', '   ', ['Password is required']],
+  ])('with %s shows the messages under the fields and sends nothing', async (_case, email, password, messages) => {
+    await open();
+    await signIn(email, password);
+    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+    const all = ['Email is required', 'Invalid Email', 'Password is required'];
+    for (const message of all.filter((m) => !messages.includes(m))) expect(screen.queryByText(message)).toBeNull();
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('signs in behind "Logging in..", stores the session and leaves the dashboard alone', async () => {
+    const page = await open();
+    const answer = deferred<Result<SessionEntity>>();
+    repository.loginAnswer = () => answer.promise;
+    await signIn('agent@demo.test', ' demo1234 ');
+    expect(screen.getByRole('dialog', { name: 'Logging in..' })).toBeTruthy();
+    // The dialog takes every tap: a second press starts nothing.
+    await act(async () => {
+      screen.getByRole('button', { name: 'Sign In', hidden: true }).click();
+      await Promise.resolve();
+    });
+    expect(repository.calls).toEqual([['login', 'agent@demo.test', md5Hex('demo1234')]]);
+
+    const session = testSession();
+    await act(async () => answer.resolve(right(session)));
+    await waitFor(() => expect(page.stack()).toEqual(['/dashboard']));
+    expect(page.sessionRepository.stored).toBe(session);
+    expect(openProgressDialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['the service refusal', 'Email or password is wrong.'],
+    ['an HTTP status text', 'Service Unavailable'],
+    ['"invalid token", without a sign-out', 'invalid token'],
+  ])('shows %s in the message bar and keeps the typed fields', async (_case, message) => {
+    const page = await open();
+    repository.loginAnswer = () => Promise.resolve(left(new RequestFailure(200, message)));
+    await signIn('agent@demo.test', 'wrong');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(openProgressDialogs()).toEqual([]);
+    expect(page.stack()).toEqual(['/login']);
+    expect(page.sessionRepository.deletes).toBe(0);
+    expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('agent@demo.test');
+    expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('wrong');
+  });
+
+  it('opens the activation above itself with the e-mail of an account not activated yet', async () => {
+    const page = await open();
+    const pushNamed = vi.spyOn(page.navigator, 'pushNamed');
+    repository.loginAnswer = () => Promise.resolve(left(new RequestFailure(200, 'user has not been activated.')));
+    await signIn('new@demo.test', 'demo1234');
+    await waitFor(() => expect(page.stack()).toEqual(['/login', '/verification']));
+    expect(pushNamed).toHaveBeenCalledWith('/verification', { email: 'new@demo.test' });
+    expect(openProgressDialogs()).toEqual([]);
+  });
+
+  it('moves from the e-mail to the password with the keyboard\'s next action', async () => {
+    await open();
+    await userEvent.type(screen.getByLabelText('Email'), 'agent@demo.test{Enter}');
+    expect(document.activeElement).toBe(screen.getByLabelText('Password'));
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('opens "/forgot-password" above itself', async () => {
+    const page = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Forgot your password?' }));
+    expect(page.stack()).toEqual(['/login', '/forgot-password']);
+  });
+
+  it('asks for a second back press within 4 seconds before the app closes', async () => {
+    fake.native = true;
+    let now = 100_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    await open();
+    const press = (at: number) =>
+      act(() => {
+        now = at;
+        fake.back?.();
+      });
+    press(100_000);
+    expect(screen.getByText('Press back again to exit')).toBeTruthy();
+    press(105_000);
+    expect(fake.exits).toBe(0);
+    expect(screen.getByText('Press back again to exit')).toBeTruthy();
+    press(108_999);
+    expect(fake.exits).toBe(1);
+    vi.restoreAllMocks();
+  });
+});

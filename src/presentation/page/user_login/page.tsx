@@ -1,0 +1,129 @@
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { useId, useRef, useState, type ReactElement } from 'react';
+import { UserRepositoryRest } from '../../../data/repository_impl/user_repository_rest';
+import { useBackTwiceToExit } from '../../../platform/back_twice';
+import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
+import { Logger } from '../../../platform/logger';
+import { useNavigator } from '../../../platform/router';
+import { useSessionBloc } from '../../bloc/session_bloc_provider';
+import { App } from '../../core/app';
+import { showFlushBar } from '../../helper/flushbar';
+import { useProgressDialog } from '../../helper/show_simple_dialog';
+import {
+  LoginBloc,
+  LoginBlocFailedState,
+  LoginBlocLoadingState,
+  LoginBlocSuccessState,
+  LoginBlocVerificationState,
+} from './bloc';
+import { emailError } from './email_pattern';
+import { SignInButton, SignInField, SignInForm, SignInLayout, SignInLink, closeKeyboard } from './sign_in_layout';
+
+const BACK_AGAIN_MS = 4000;
+
+function createBloc(): LoginBloc {
+  return new LoginBloc(
+    new UserRepositoryRest(App.main.apiClient, new Logger('LoginRepositoryRest'), App.main.apiToken),
+  );
+}
+
+/** The route "/login": e-mail and password, then the dashboard (or the activation of a new account). */
+export function LoginPage(): ReactElement {
+  const sessionBloc = useSessionBloc();
+  const navigator = useNavigator();
+  const progress = useProgressDialog();
+  const bloc = usePageBloc(createBloc);
+  const [backBar, setBackBar] = useState<number | null>(null);
+
+  useBackTwiceToExit('Press back again to exit', () => setBackBar((shown) => (shown ?? 0) + 1), BACK_AGAIN_MS);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof LoginBlocLoadingState) {
+      progress.open('Logging in..');
+    } else if (state instanceof LoginBlocFailedState) {
+      progress.close();
+      showFlushBar(state.message);
+    } else if (state instanceof LoginBlocVerificationState) {
+      progress.close();
+      void navigator.pushNamed('/verification', { email: state.email });
+    } else if (state instanceof LoginBlocSuccessState) {
+      progress.close();
+      void sessionBloc.createSession(state.session).then(() => navigator.pushNamedAndRemoveAll('/dashboard'));
+    }
+  });
+
+  const closeBackBar = (_event: unknown, reason?: SnackbarCloseReason): void => {
+    if (reason !== 'clickaway') setBackBar(null);
+  };
+
+  return (
+    <SignInLayout>
+      <FormArea bloc={bloc} onForgotPassword={() => void navigator.pushNamed('/forgot-password')} />
+      <Snackbar
+        key={backBar ?? 0}
+        open={backBar !== null}
+        autoHideDuration={BACK_AGAIN_MS}
+        onClose={closeBackBar}
+        message="Press back again to exit"
+      />
+    </SignInLayout>
+  );
+}
+
+interface Errors {
+  readonly email: string | null;
+  readonly password: string | null;
+}
+
+const NO_ERRORS: Errors = { email: null, password: null };
+
+function FormArea(props: { bloc: LoginBloc | null; onForgotPassword: () => void }): ReactElement {
+  const id = useId();
+  const passwordField = useRef<HTMLInputElement>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+
+  const submit = (): void => {
+    const { bloc } = props;
+    if (!bloc) return;
+    closeKeyboard();
+    bloc.saveEmail(email);
+    bloc.savePassword(password);
+    const checked: Errors = {
+      email: emailError(email),
+      password: password.trim() === '' ? 'Password is required' : null,
+    };
+    setErrors(checked);
+    if (checked.email === null && checked.password === null) void bloc.signIn();
+  };
+
+  return (
+    <SignInForm onSubmit={submit}>
+      <SignInField
+        id={`${id}-email`}
+        label="Email"
+        value={email}
+        onChange={setEmail}
+        error={errors.email}
+        autoComplete="username"
+        inputMode="email"
+        enterKeyHint="next"
+        onAction={() => passwordField.current?.focus()}
+      />
+      <SignInField
+        id={`${id}-password`}
+        label="Password"
+        value={password}
+        onChange={setPassword}
+        error={errors.password}
+        hidden
+        autoComplete="current-password"
+        enterKeyHint="done"
+        inputRef={passwordField}
+      />
+      <SignInButton label="Sign In" />
+      <SignInLink label="Forgot your password?" onClick={props.onForgotPassword} />
+    </SignInForm>
+  );
+}

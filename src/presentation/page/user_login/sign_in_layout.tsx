@@ -1,0 +1,168 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { FormEvent, KeyboardEvent, ReactElement, ReactNode, Ref } from 'react';
+import { useTextTheme } from '../../../extension/context_extension';
+import { assetImage } from '../../helper/asset_image';
+
+// Everything on these screens is white, to stand out on the background picture; the field
+// messages take a light red that stays readable on it.
+const WHITE = '#FFFFFF';
+const MESSAGE_RED = '#FFB4AB';
+
+/**
+ * The screen of sign-in, activation and forgotten password: the background picture, a scrolling
+ * column with the logo, the heading and the form, and the two lines at the bottom.
+ */
+export function SignInLayout(props: { heading?: string; children: ReactNode }): ReactElement {
+  const textTheme = useTextTheme();
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundImage: `url("${assetImage('assets/images/background_auth.png')}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundColor: 'primary.main',
+      }}
+    >
+      <Box sx={{ flex: '0 1 auto', overflowY: 'auto', overscrollBehaviorY: 'contain', px: 4, pt: 10, pb: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} height={75} />
+        </Box>
+        {props.heading !== undefined && (
+          <Typography component="h1" sx={{ ...textTheme.h5, color: WHITE, textAlign: 'center', mt: 4 }}>
+            {props.heading}
+          </Typography>
+        )}
+        <Box sx={{ mt: 5 }}>{props.children}</Box>
+      </Box>
+      <Box
+        sx={{
+          flex: '1 0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          pb: 2,
+        }}
+      >
+        <Typography sx={{ ...textTheme.caption, color: WHITE }}>Quentra - Property App</Typography>
+        <Typography sx={{ ...textTheme.caption, color: WHITE }}>Designed and Development by Corvanta 2018</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** A form that checks only when submitted (the browser's own checks are off). */
+export function SignInForm(props: { onSubmit: () => void; children: ReactNode }): ReactElement {
+  const submit = (event: FormEvent): void => {
+    event.preventDefault();
+    props.onSubmit();
+  };
+  return (
+    <Box component="form" noValidate onSubmit={submit}>
+      {props.children}
+    </Box>
+  );
+}
+
+export interface SignInFieldProps {
+  readonly id: string;
+  readonly label: string;
+  readonly value: string;
+  readonly onChange?: (value: string) => void;
+  /** The message under the field, if its check failed. */
+  readonly error: string | null;
+  readonly hidden?: boolean;
+  /** Shown but not editable, and it cannot take the focus. */
+  readonly disabled?: boolean;
+  readonly autoComplete?: string;
+  readonly inputMode?: 'email' | 'text';
+  readonly enterKeyHint?: 'next' | 'done' | 'send';
+  /** The keyboard's action button; without it the action submits the form. */
+  readonly onAction?: () => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
+}
+
+/** A field preceded by its label, its text centred, its message under it. */
+export function SignInField(props: SignInFieldProps): ReactElement {
+  const textTheme = useTextTheme();
+  const { onAction } = props;
+  return (
+    <Box sx={{ mb: 2.5 }}>
+      <Box component="label" htmlFor={props.id} sx={{ ...textTheme.body1, color: WHITE, display: 'block' }}>
+        {props.label}
+      </Box>
+      <TextField
+        id={props.id}
+        fullWidth
+        type={props.hidden === true ? 'password' : 'text'}
+        value={props.value}
+        disabled={props.disabled}
+        onChange={(event) => props.onChange?.(event.target.value)}
+        error={props.error !== null}
+        helperText={props.error ?? undefined}
+        inputRef={props.inputRef}
+        slotProps={{
+          htmlInput: {
+            autoComplete: props.autoComplete,
+            inputMode: props.inputMode,
+            enterKeyHint: props.enterKeyHint,
+            onKeyDown: onAction
+              ? (event: KeyboardEvent<HTMLInputElement>) => {
+                  if (event.key !== 'Enter') return;
+                  event.preventDefault();
+                  onAction();
+                }
+              : undefined,
+          },
+        }}
+        sx={{
+          '& .MuiInputBase-input': { color: WHITE, textAlign: 'center', caretColor: WHITE },
+          '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: WHITE },
+          '& .MuiInput-underline:before': { borderBottomColor: WHITE },
+          '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: WHITE },
+          '& .MuiInput-underline.Mui-disabled:before': { borderBottomStyle: 'solid', borderBottomColor: WHITE },
+          '& .MuiInput-underline:after': { borderBottomColor: WHITE },
+          '& .MuiFormHelperText-root.Mui-error': { color: MESSAGE_RED },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The form's submit button, across the width of the form. */
+export function SignInButton(props: { label: string }): ReactElement {
+  return (
+    <Button type="submit" variant="contained" fullWidth size="large" sx={{ mt: 2 }}>
+      {props.label}
+    </Button>
+  );
+}
+
+/** A text link of these screens. */
+export function SignInLink(props: { label: string; onClick: () => void }): ReactElement {
+  const textTheme = useTextTheme();
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="hover"
+      onClick={props.onClick}
+      sx={{ ...textTheme.body1, color: WHITE, display: 'block', mx: 'auto', mt: 2 }}
+    >
+      {props.label}
+    </Link>
+  );
+}
+
+/** Takes the focus away, so the phone's keyboard closes. */
+export function closeKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}

@@ -1,0 +1,120 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { CacheFailure } from '../core/failure';
+import { type Result, left, right } from '../core/result';
+import type { SessionEntity } from '../domain/entity/session_entity';
+import type { SessionRepository } from '../domain/repository/session_repository';
+import { createHttpClient, defaultHttpSettings } from '../platform/http';
+import { locator } from '../platform/locator';
+import { Router, RouterView, type NavigatorController } from '../platform/router';
+import { SessionBloc } from '../presentation/bloc/session_bloc';
+import { SessionBlocProvider } from '../presentation/bloc/session_bloc_provider';
+import { buildStyleConfig } from '../presentation/config/style_config';
+import { App } from '../presentation/core/app';
+import { FlushbarHost } from '../presentation/helper/flushbar';
+import { ProgressDialogHost } from '../presentation/helper/show_simple_dialog';
+import { testSession } from './session_fixture';
+
+/** The device's copy of the session, in memory. */
+export class MemorySessionRepository implements SessionRepository {
+  stored: SessionEntity | null = null;
+  updates = 0;
+  deletes = 0;
+
+  save(session: SessionEntity): Promise<Result<boolean>> {
+    this.stored = session;
+    return Promise.resolve(right(true));
+  }
+
+  update(session: SessionEntity): Promise<Result<boolean>> {
+    this.updates += 1;
+    this.stored = session;
+    return Promise.resolve(right(true));
+  }
+
+  delete(): Promise<Result<boolean>> {
+    this.deletes += 1;
+    this.stored = null;
+    return Promise.resolve(right(true));
+  }
+
+  load(): Promise<Result<SessionEntity>> {
+    return Promise.resolve(this.stored ? right(this.stored) : left(new CacheFailure()));
+  }
+}
+
+export interface RenderPageOptions {
+  /** The signed-in agent; null for none. Default: `testSession()`. */
+  readonly session?: SessionEntity | null;
+  /** The route the page is opened as. Default "/page". */
+  readonly name?: string;
+  /** Routes already on the stack beneath the page, bottom first (placeholders). */
+  readonly below?: readonly string[];
+  readonly photoBaseUrl?: string;
+  readonly apiToken?: string;
+}
+
+export interface RenderedPage {
+  readonly router: Router;
+  readonly navigator: NavigatorController;
+  readonly sessionBloc: SessionBloc;
+  readonly sessionRepository: MemorySessionRepository;
+  /** The route names of the stack, bottom first. */
+  stack(): string[];
+}
+
+/**
+ * A page as the app shows it: the app theme (motion off), the session holder with a signed-in
+ * agent, the navigator with the message bar and the progress dialog hosts, and `App.main`
+ * registered. Routes other than the page's open a placeholder but still show in `stack()`.
+ */
+export async function renderPage(page: () => ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
+  const name = options.name ?? '/page';
+  const below = options.below ?? [];
+  const router = new Router();
+  router.addRoutes([{ name, args: [], builder: page }]);
+  locator.reset();
+  locator.register(
+    App,
+    new App(
+      router,
+      { apiBaseUrl: '/api', photoBaseUrl: options.photoBaseUrl ?? '/photo/', apiToken: options.apiToken ?? 'test-api-token' },
+      createHttpClient(defaultHttpSettings('/api')),
+    ),
+  );
+  const sessionRepository = new MemorySessionRepository();
+  const sessionBloc = new SessionBloc(sessionRepository);
+  const session = options.session === undefined ? testSession() : options.session;
+  if (session) await sessionBloc.createSession(session);
+
+  render(
+    <ThemeProvider theme={buildStyleConfig(true)}>
+      <SessionBlocProvider bloc={sessionBloc}>
+        <RouterView router={router} initialRoute={below[0] ?? name}>
+          <FlushbarHost />
+          <ProgressDialogHost />
+        </RouterView>
+      </SessionBlocProvider>
+    </ThemeProvider>,
+  );
+  const navigator = router.navigatorKey.current;
+  if (!navigator) throw new Error('the navigator did not attach');
+  if (below.length > 0) {
+    await act(async () => {
+      for (const route of [...below.slice(1), name]) void navigator.pushNamed(route);
+      await Promise.resolve();
+    });
+  }
+  // Let the page's first load start (it runs after the mount effects).
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return {
+    router,
+    navigator,
+    sessionBloc,
+    sessionRepository,
+    stack: () => navigator.stack.map((item) => item.name),
+  };
+}
