@@ -94,8 +94,7 @@ export { expect };
 
 /** No serious or critical accessibility violations; scan while no message bar shows. */
 export async function expectAccessible(page: Page): Promise<void> {
-  // The document title is empty by design: the installed app is named by its manifest.
-  const results = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const violations = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

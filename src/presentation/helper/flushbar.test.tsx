@@ -50,6 +50,14 @@ describe('showFlushBar', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('never shows an empty bar: a refusal without text reads as the generic message', () => {
+    render(<FlushbarHost />);
+    act(() => {
+      showFlushBar(' ');
+    });
+    expect(screen.getByRole('alert').textContent).toBe('Something wrong, please try again.');
+  });
+
   it('needs no mounted view: a host mounted later shows the bar that is showing', () => {
     showFlushBar('before the host');
     render(<FlushbarHost />);

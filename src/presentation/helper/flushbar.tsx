@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { colorToCss, withOpacity } from '../../extension/color_hex_extension';
+import { GENERIC_REFUSAL_MESSAGE } from '../../core/failure';
 
 export const FLUSHBAR_DURATION_MS = 3000;
 export const FLUSHBAR_DEFAULT_COLOR = 0xff232222;
@@ -44,7 +45,9 @@ function hide(id: number): void {
 export function showFlushBar(message: string, options: { color?: number } = {}): FlushBarHandle {
   seq += 1;
   const id = seq;
-  set({ id, message, color: withOpacity(options.color ?? FLUSHBAR_DEFAULT_COLOR, FLUSHBAR_OPACITY) });
+  // A refusal that came without a text must still tell the agent something went wrong.
+  const text = message.trim() === '' ? GENERIC_REFUSAL_MESSAGE : message;
+  set({ id, message: text, color: withOpacity(options.color ?? FLUSHBAR_DEFAULT_COLOR, FLUSHBAR_OPACITY) });
   return { dismiss: () => hide(id) };
 }
 

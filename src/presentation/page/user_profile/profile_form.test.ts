@@ -9,7 +9,7 @@ const digits = (n: number): string => '1'.repeat(n);
 describe('profileCheck', () => {
   it.each<[string, Partial<ProfileTexts>, string | null]>([
     ['all rows filled', {}, null],
-    ['12 and 16 identity digits, 10 and 15 mobile digits', { identityNumber: digits(12), noHP: digits(15) }, null],
+    ['12 identity digits, 15 mobile digits', { identityNumber: digits(12), noHP: digits(15) }, null],
     ['16 identity digits, 10 mobile digits', { identityNumber: digits(16), noHP: digits(10) }, null],
     ['a name of blanks only', { name: '   ' }, null],
     ['empty read-only rows', { email: '', salesType: '', salesCode: '', secRole: '' }, null],

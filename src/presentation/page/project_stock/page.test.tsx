@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../core/failure';
+import { left, right } from '../../../core/result';
+import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
+import { FakeProjectRepository, fakeProjects, header, stockCell } from '../../../test/fake_project_repository';
+import { renderPage } from '../../../test/render_page';
+import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import { ProjectStockPage } from './page';
+
+vi.mock('../../../data/repository_impl/project_repository_rest', () =>
+  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+);
+
+function answer(floors: string[], units: string[], cells: TableStockEntity[]): void {
+  fakeProjects.current.stockHeader = () => Promise.resolve(right(header(floors, units)));
+  fakeProjects.current.stocks = () => Promise.resolve(right(cells));
+}
+
+const open = () =>
+  renderPage(() => <ProjectStockPage projectCode="SKR" locationCode="T1" />, { below: ['/project/tower/'] });
+
+/** The body cell of a floor (row, from 0) and unit (column, from 0). */
+function cell(row: number, column: number): HTMLTableCellElement {
+  const found = document.querySelectorAll('tbody tr')[row]?.querySelectorAll('td')[column];
+  if (!(found instanceof HTMLTableCellElement)) throw new Error(`no cell ${row}, ${column}`);
+  return found;
+}
+
+beforeEach(() => {
+  showFlushBar('').dismiss();
+  fakeProjects.current = new FakeProjectRepository();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('ProjectStockPage', () => {
+  it('draws the floors down and the units across under "Table Stock"', async () => {
+    answer(['1', '2', '3'], ['A', 'B'], [stockCell({ floor: '2', unit: 'B', noUnit: '2-B', type: 'Loft', status: 'Sold' })]);
+    await open();
+    expect(fakeProjects.current.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
+    expect(screen.getByRole('heading', { name: 'Table Stock' })).toBeTruthy();
+    const table = screen.getByRole('table');
+    expect(within(table).getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['Unit', 'A', 'B']);
+    expect(within(table).getAllByRole('rowheader').map((th) => th.textContent)).toEqual(['1', '2', '3']);
+    expect([...cell(1, 1).querySelectorAll('span')].map((span) => span.textContent)).toEqual(['2-B', 'Loft', 'Sold']);
+    // A floor and unit without a cell: empty texts on white.
+    expect(cell(0, 0).textContent).toBe('');
+    expect(cell(0, 0).style.backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+
+  it.each([
+    ['#A5D6A7', 'rgb(165, 214, 167)'],
+    ['A5D6A7', 'rgb(165, 214, 167)'],
+    ['#80A5D6A7', 'rgba(165, 214, 167, 0.502)'],
+    ['#FFF', 'rgba(0, 15, 255, 0)'],
+    ['', 'rgb(255, 255, 255)'],
+    ['green', 'rgb(255, 255, 255)'],
+  ])('paints the colour code %j as %s', async (color, css) => {
+    answer(['1'], ['A'], [stockCell({ floor: '1', unit: 'A', color })]);
+    await open();
+    expect(cell(0, 0).style.backgroundColor).toBe(css);
+  });
+
+  it('shows the first of two cells for the same floor and unit, matching texts exactly', async () => {
+    answer(
+      ['1', '2'],
+      ['A'],
+      [
+        stockCell({ floor: '1', unit: 'A', noUnit: 'first' }),
+        stockCell({ floor: '1', unit: 'A', noUnit: 'second' }),
+        stockCell({ floor: '2 ', unit: 'A', noUnit: 'blank after the floor' }),
+      ],
+    );
+    await open();
+    expect(cell(0, 0).textContent).toContain('first');
+    expect(cell(1, 0).textContent).toBe('');
+  });
+
+  it('opens an "Available" unit with the page\'s project code and the cell\'s stock number', async () => {
+    answer(['1'], ['A'], [stockCell({ floor: '1', unit: 'A', noStock: 'S-77', noUnit: '1-A' })]);
+    const { navigator, stack } = await open();
+    const push = vi.spyOn(navigator, 'pushNamed');
+    await userEvent.click(screen.getByRole('button', { name: /1-A/ }));
+    expect(push).toHaveBeenCalledWith('/project/tower/stock/detail', { projectCode: 'SKR', noStock: 'S-77' });
+    expect(stack()).toEqual(['/project/tower/', '/page', '/project/tower/stock/detail']);
+  });
+
+  it.each(['Sold', 'available', 'Available ', 'Booked'])('a "%s" cell does nothing when tapped', async (status) => {
+    answer(['1'], ['A', 'B'], [stockCell({ floor: '1', unit: 'A', status })]);
+    const { stack } = await open();
+    expect(within(screen.getByRole('table')).queryAllByRole('button')).toEqual([]);
+    await userEvent.click(cell(0, 0));
+    await userEvent.click(cell(0, 1));
+    expect(stack()).toEqual(['/project/tower/', '/page']);
+  });
+
+  it('reports a failed header even when the cells came', async () => {
+    fakeProjects.current.stockHeader = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    await open();
+    expect(currentFlushBar()?.message).toBe('Network Error');
+    expect(screen.queryByRole('table')).toBeNull();
+  });
+
+  it('with "invalid token" signs the agent out a second later', async () => {
+    vi.useFakeTimers();
+    fakeProjects.current.stocks = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
+    const { stack, sessionRepository } = await open();
+    expect(currentFlushBar()?.message).toBe('invalid token');
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(stack()).toEqual(['/project/tower/', '/page']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(stack()).toEqual(['/login']);
+    expect(sessionRepository.deletes).toBe(1);
+  });
+});

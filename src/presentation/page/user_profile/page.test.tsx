@@ -1,0 +1,218 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../core/failure';
+import { left, right } from '../../../core/result';
+import type { ProfileEntity } from '../../../domain/entity/profile_entity';
+import { FakeAccountRepository, testProfile } from '../../../test/fake_account_repository';
+import { deferred } from '../../../test/fake_user_repository';
+import { renderPage } from '../../../test/render_page';
+import { testSession } from '../../../test/session_fixture';
+import { SessionLocalLoadedState } from '../../bloc/session_bloc';
+import { currentFlushBar } from '../../helper/flushbar';
+import { openProgressDialogs } from '../../helper/show_simple_dialog';
+import { UserProfilePage } from './page';
+
+const fake = vi.hoisted(() => ({
+  repository: null as FakeAccountRepository | null,
+  built: [] as unknown[][],
+  picks: [] as (File | null)[],
+}));
+
+// Every page built shares the one fake, so a test sees the calls of a replacing page too.
+vi.mock('../../../data/repository_impl/user_logged_repository_rest', () => ({
+  UserLoggedRepositoryRest: function UserLoggedRepositoryRest(...args: unknown[]) {
+    fake.built.push(args);
+    return fake.repository;
+  },
+}));
+
+vi.mock('../../../platform/image_picker', () => ({
+  pickImage: () => Promise.resolve(fake.picks.shift() ?? null),
+}));
+
+const image = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: 'image/jpeg' });
+
+let repository: FakeAccountRepository;
+
+beforeEach(() => {
+  repository = new FakeAccountRepository();
+  fake.repository = repository;
+  fake.built = [];
+  fake.picks = [];
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: (file: File) => `blob:${file.name}`, revokeObjectURL: () => {} }));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function open(profile: ProfileEntity = testProfile(), session = testSession()) {
+  repository.profileAnswer = () => Promise.resolve(right(profile));
+  const page = await renderPage(() => <UserProfilePage />, { session, name: '/profile', below: ['/dashboard'] });
+  await screen.findByLabelText('Full Name');
+  return page;
+}
+
+const field = (label: string): HTMLInputElement => {
+  const input = screen.getByLabelText(label);
+  if (!(input instanceof HTMLInputElement)) throw new Error(`${label} is no input`);
+  return input;
+};
+
+async function retype(label: string, text: string): Promise<void> {
+  await userEvent.clear(field(label));
+  if (text !== '') await userEvent.type(field(label), text);
+}
+
+describe('UserProfilePage', () => {
+  it('shows the spinner, no dialog, while the profile is read first', async () => {
+    const held = deferred<Awaited<ReturnType<FakeAccountRepository['getProfile']>>>();
+    repository.profileAnswer = () => held.promise;
+    await renderPage(() => <UserProfilePage />, { name: '/profile' });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(openProgressDialogs()).toEqual([]);
+    await act(async () => held.resolve(right(testProfile())));
+    expect(await screen.findByLabelText('Full Name')).toBeTruthy();
+  });
+
+  it('shows the eleven rows read-only, "Sec Role" from the session, and the photo with its stamp', async () => {
+    await open(testProfile(), testSession({ NamaRole: 'Sales Manager' }));
+    expect(fake.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
+    expect(screen.getByRole('heading', { name: 'My Account' })).toBeTruthy();
+    const shown = Object.fromEntries(
+      ['Full Name', 'No. Mobile Phone', 'No. KTP/SIM/Passport', 'Email', 'NPWP', 'Bank Account Number', 'Bank', 'On Behalf of', 'Type of Sales', 'Sales Code', 'Sec Role'].map(
+        (label) => [label, [field(label).value, field(label).readOnly]],
+      ),
+    );
+    expect(shown).toEqual({
+      'Full Name': ['Rina Wijaya', true],
+      'No. Mobile Phone': ['081287654321', true],
+      'No. KTP/SIM/Passport': ['3174021503880004', true],
+      Email: ['agent@demo.test', true],
+      NPWP: ['094512367018000', true],
+      'Bank Account Number': ['5271098765', true],
+      Bank: ['BCA', true],
+      'On Behalf of': ['Rina Wijaya', true],
+      'Type of Sales': ['1', true],
+      'Sales Code': ['SKR-001', true],
+      'Sec Role': ['Sales Manager', true],
+    });
+    expect(document.querySelector('img[src^="http://files.test/photo/U-0042.jpg?"]')?.getAttribute('src')).toMatch(
+      /\?\d{13}$/,
+    );
+    expect(document.querySelector('img[src="http://files.test/ktp/U-0042.jpg"]')).toBeTruthy();
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+
+  it('does nothing on Edit while no profile is shown', async () => {
+    repository.profileAnswer = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    await renderPage(() => <UserProfilePage />, { name: '/profile' });
+    await waitFor(() => expect(currentFlushBar()?.message).toBe('Network Error'));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
+  });
+
+  it('Edit makes the writable rows editable; numeric rows take digits only', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(['Full Name', 'NPWP', 'Bank', 'On Behalf of'].map((label) => field(label).readOnly)).toEqual([false, false, false, false]);
+    expect(['Email', 'Type of Sales', 'Sales Code', 'Sec Role'].map((label) => field(label).readOnly)).toEqual([true, true, true, true]);
+    await retype('No. Mobile Phone', '08-12 a34');
+    expect(field('No. Mobile Phone').value).toBe('081234');
+  });
+
+  it('reports the first failing check and sends nothing', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await retype('No. Mobile Phone', '0812');
+    await retype('NPWP', '123');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(currentFlushBar()?.message).toBe('No. Mobile Phone should not be less than 10 and more than 15');
+    expect(repository.calls).toEqual([['getProfile']]);
+  });
+
+  it('saves with empty read-only rows: only the rows the agent can change are checked', async () => {
+    await open(testProfile({ email: '', salesType: '', KodeSales: '' }), testSession({ NamaRole: '' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(currentFlushBar()?.message).toBe('Edit Profile Success'));
+  });
+
+  it('saves the texts as typed, puts the name into the session and stays in edit mode', async () => {
+    const { sessionBloc, sessionRepository } = await open();
+    const update = deferred<Awaited<ReturnType<FakeAccountRepository['updateProfile']>>>();
+    repository.updateAnswer = () => update.promise;
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await retype('Full Name', ' Rina W. ');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    // A press that reaches the button behind the dialog is ignored while the save is in flight.
+    fireEvent.click(screen.getByRole('button', { name: 'Save', hidden: true }));
+    expect(openProgressDialogs()).toEqual(['Loading..']);
+    repository.profileAnswer = () => Promise.resolve(right(testProfile({ name: ' Rina W. ' })));
+    await act(async () => update.resolve(right(true)));
+    await waitFor(() => expect(currentFlushBar()?.message).toBe('Edit Profile Success'));
+    expect(openProgressDialogs()).toEqual([]);
+    expect(repository.calls.filter(([operation]) => operation === 'updateProfile')).toEqual([
+      ['updateProfile', ' Rina W. ', '081287654321', '3174021503880004', '094512367018000', '5271098765', 'BCA', 'Rina Wijaya'],
+    ]);
+    await waitFor(() => expect(sessionRepository.updates).toBe(1));
+    const state = sessionBloc.state;
+    expect(state instanceof SessionLocalLoadedState ? [state.session.name, state.session.accessToken] : null).toEqual([
+      ' Rina W. ',
+      'tok-3f2a9c',
+    ]);
+    expect(field('Full Name').value).toBe(' Rina W. ');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('keeps the texts and the session when a save is refused', async () => {
+    const { sessionRepository } = await open();
+    repository.updateAnswer = () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await retype('Bank', 'BNI');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(currentFlushBar()?.message).toBe('Something wrong, please try again2.'));
+    expect([openProgressDialogs(), field('Bank').value, sessionRepository.updates]).toEqual([[], 'BNI', 0]);
+  });
+
+  it.each([
+    ['with an earlier photo stays', 'http://files.test/photo/U-0042.jpg', 1],
+    ['without an earlier photo starts afresh', '', 2],
+  ])('a photo upload %s and puts the new link into the session', async (_case, photoLink, reads) => {
+    const { sessionBloc, stack } = await open(testProfile({ photoLink }), testSession({ UserID: 'SA 7' }));
+    fake.picks.push(image('me.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: 'Change photo' }));
+    await waitFor(() => expect(currentFlushBar()?.message).toBe('Upload Image Success'));
+    expect(repository.calls).toContainEqual(['uploadPhoto', 'me.jpg']);
+    const state = sessionBloc.state;
+    expect(state instanceof SessionLocalLoadedState ? state.session.photoLink : '').toMatch(
+      /^\/photo\/\/SA%207\.jpg\?\d+$/,
+    );
+    await waitFor(() => expect(repository.calls.filter(([operation]) => operation === 'getProfile')).toHaveLength(reads));
+    expect(stack()).toEqual(['/dashboard', '/profile']);
+  });
+
+  it('shows a picked card image at once and keeps it when the upload is refused', async () => {
+    await open();
+    repository.uploadAnswer = () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
+    fake.picks.push(image('ktp.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: 'Photo KTP' }));
+    await waitFor(() => expect(currentFlushBar()?.message).toBe('Something wrong, please try again2.'));
+    expect(repository.calls).toContainEqual(['uploadKTP', 'ktp.jpg']);
+    expect(document.querySelector('img[src="blob:ktp.jpg"]')).toBeTruthy();
+  });
+
+  it('uploads the tax card and says so; nothing happens when nothing was picked', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Photo NPWP' }));
+    expect(repository.calls).toEqual([['getProfile']]);
+    fake.picks.push(image('npwp.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: 'Photo NPWP' }));
+    await waitFor(() => expect(currentFlushBar()?.message).toBe('Upload Image Success'));
+    expect(repository.calls).toEqual([['getProfile'], ['uploadNPWP', 'npwp.jpg']]);
+  });
+});

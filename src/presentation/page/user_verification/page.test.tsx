@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../core/failure';
+import { type Result, left, right } from '../../../core/result';
+import { FakeUserRepository, deferred } from '../../../test/fake_user_repository';
+import { renderPage, type RenderedPage } from '../../../test/render_page';
+import { testSession } from '../../../test/session_fixture';
+import { showFlushBar } from '../../helper/flushbar';
+import { openProgressDialogs } from '../../helper/show_simple_dialog';
+import { VerificationPage } from './page';
+
+const fake = vi.hoisted(() => ({ repository: null as unknown, built: [] as unknown[][] }));
+vi.mock('../../../data/repository_impl/user_repository_rest', () => ({
+  UserRepositoryRest: class {
+    constructor(...args: unknown[]) {
+      fake.built.push(args);
+      return fake.repository as object;
+    }
+  },
+}));
+
+let repository: FakeUserRepository;
+beforeEach(() => {
+  repository = new FakeUserRepository();
+  fake.repository = repository;
+  fake.built = [];
+});
+afterEach(() => showFlushBar('').dismiss());
+
+const open = (email: string): Promise<RenderedPage> =>
+  renderPage(() => <VerificationPage email={email} />, { name: '/verification', below: ['/login'], session: null });
+
+const codeField = () => screen.getByLabelText('Activation Code');
+const ok = () => userEvent.click(screen.getByRole('button', { name: 'OK' }));
+const resend = () => userEvent.click(screen.getByRole('button', { name: 'Try Resend Code Click Here.' }));
+
+describe('VerificationPage', () => {
+  it('shows its heading and the handed-over e-mail in a field that cannot be changed', async () => {
+    await open('new@demo.test');
+    expect(screen.getByRole('heading', { name: 'Account Activation' })).toBeTruthy();
+    const email = screen.getByLabelText('Email') as HTMLInputElement;
+    expect(email.value).toBe('new@demo.test');
+    expect(email.disabled).toBe(true);
+    expect(screen.getByText('Not Received Your Code Yet?')).toBeTruthy();
+    expect(fake.built[0]?.[1]).toMatchObject({ name: 'LoginRepositoryRest' });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('with an %s code shows "Activation code is required" and sends nothing', async (_case, code) => {
+    await open('new@demo.test');
+    if (code !== '') await userEvent.type(codeField(), code);
+    await ok();
+    expect(screen.getByText('Activation code is required')).toBeTruthy();
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('activates with the trimmed e-mail and the code as typed, then leaves the dashboard alone with "Activation Success"', async () => {
+    const page = await open(' new@demo.test ');
+    const session = testSession({ UserID: 'SA0210' });
+    const answer = deferred<Result<typeof session>>();
+    repository.verificationAnswer = () => answer.promise;
+    await userEvent.type(codeField(), ' 246810 ');
+    await ok();
+    expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
+    expect(repository.calls).toEqual([['verification', 'new@demo.test', ' 246810 ']]);
+    await act(async () => answer.resolve(right(session)));
+    await waitFor(() => expect(page.stack()).toEqual(['/dashboard']));
+    expect(page.sessionRepository.stored).toBe(session);
+    expect(screen.getByText('Activation Success')).toBeTruthy();
+    expect(openProgressDialogs()).toEqual([]);
+  });
+
+  it('asks for a new code with the e-mail as handed over, with an empty code field, each time', async () => {
+    const page = await open(' new@demo.test ');
+    const answer = deferred<Result<boolean>>();
+    repository.resendCodeAnswer = () => answer.promise;
+    await resend();
+    expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
+    await act(async () => answer.resolve(right(true)));
+    expect(await screen.findByText('Resend Code Success')).toBeTruthy();
+    expect(openProgressDialogs()).toEqual([]);
+    showFlushBar('').dismiss();
+    repository.resendCodeAnswer = () => Promise.resolve(right(true));
+    await resend();
+    expect(await screen.findByText('Resend Code Success')).toBeTruthy();
+    expect(repository.calls).toEqual([
+      ['resendCode', ' new@demo.test '],
+      ['resendCode', ' new@demo.test '],
+    ]);
+    expect(screen.queryByText('Activation code is required')).toBeNull();
+    expect(page.stack()).toEqual(['/login', '/verification']);
+  });
+
+  it.each([
+    ['a refused code', 'verification', 'Activation code is wrong.'],
+    ['"invalid token", without a sign-out', 'verification', 'invalid token'],
+    ['a failed request for a new code', 'resendCode', 'Network Error'],
+  ] as const)('shows %s in the message bar and stays, with the typed code', async (_case, operation, message) => {
+    const page = await renderPage(() => <VerificationPage email="new@demo.test" />, {
+      name: '/verification',
+      below: ['/login'],
+      session: testSession(),
+    });
+    const refusal = new RequestFailure(200, message);
+    repository.verificationAnswer = () => Promise.resolve(left(refusal));
+    repository.resendCodeAnswer = () => Promise.resolve(left(refusal));
+    await userEvent.type(codeField(), '135790');
+    if (operation === 'verification') await ok();
+    else await resend();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(openProgressDialogs()).toEqual([]);
+    expect(page.stack()).toEqual(['/login', '/verification']);
+    expect(page.sessionRepository.deletes).toBe(0);
+    expect((codeField() as HTMLInputElement).value).toBe('135790');
+  });
+
+  it('opened without an e-mail shows an empty field and sends an empty address', async () => {
+    await open('');
+    expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('');
+    await userEvent.type(codeField(), '246810');
+    await ok();
+    expect(repository.calls).toEqual([['verification', '', '246810']]);
+  });
+});
