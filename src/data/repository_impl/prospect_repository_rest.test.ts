@@ -440,6 +440,16 @@ describe('ProspectRepositoryRest log lines', () => {
     expect(prints.some((line) => line.includes(TOKEN))).toBe(false);
   });
 
+  it.each<[string, boolean, unknown]>([
+    ['a list', true, [{ Nama: 'Siti' }]],
+    ['an object', false, { Value: '0' }],
+  ])('getProspects prints %s reply: %s', async (_, printed, body) => {
+    await service.fault('/api/GetMasterProspect', 'reply', 1, body);
+    await repository().getProspects();
+    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
+    expect(prints.some((line) => line.startsWith('master prospects -> '))).toBe(printed);
+  });
+
   it('logs a failed request as "Error -> " and the error', async () => {
     const records: string[] = [];
     Logger.setRootLevel(Level.FINE);

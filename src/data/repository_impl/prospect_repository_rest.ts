@@ -8,6 +8,7 @@ import type { ProspectLocationEntity } from '../../domain/entity/prospect_locati
 import type { ProspectStatusEntity } from '../../domain/entity/prospect_status_entity';
 import type { SalesPlanEntity } from '../../domain/entity/sales_plan_entity';
 import type { ProspectRepository } from '../../domain/repository/prospect_repository';
+import { isDevelopmentBuild } from '../../platform/logger';
 import { CustomerModel } from '../model/customer_model';
 import { isJsonObject } from '../model/json_reader';
 import { ProjectModel } from '../model/project_model';
@@ -48,8 +49,13 @@ export class ProspectRepositoryRest extends RestRepository implements ProspectRe
     return this.get(
       this.sessionPath('GetMasterProspect'),
       { start: 'getting prospects', success: 'success getting master prospects' },
-      prospectsReply,
-      { printReply: 'master prospects' },
+      (reply) => {
+        // An object is only the service's verdict; any other reply is shown before it is read.
+        if (!isJsonObject(reply) && isDevelopmentBuild()) {
+          console.log(`master prospects -> ${JSON.stringify(reply)}`);
+        }
+        return prospectsReply(reply);
+      },
     );
   }
 
