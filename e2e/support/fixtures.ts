@@ -110,3 +110,62 @@ export function routeStack(page: Page): Promise<string[]> {
     .locator('[data-route]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route') ?? ''));
 }
+
+/** The demo accounts a journey signs in as (see the README). */
+export type DemoRole = 'agent' | 'member' | 'sales6' | 'operator';
+
+/** Every demo account's password. */
+export const DEMO_PASSWORD = 'demo1234';
+
+export const demoEmail = (role: DemoRole | 'new'): string => `${role}@demo.test`;
+
+/**
+ * Signs in through the real screens: the splash, the sign-in with the account's e-mail and
+ * password, and the dashboard as the only route.
+ */
+export async function signIn(page: Page, role: DemoRole = 'agent'): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => routeStack(page)).toEqual(['/login']);
+  const login = page.locator('[data-route="/login"]');
+  await login.getByLabel('Email', { exact: true }).fill(demoEmail(role));
+  await login.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await login.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(() => routeStack(page)).toEqual(['/dashboard']);
+}
+
+/** One file as the page handed it to the share sheet. */
+export interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+/**
+ * Stubs the Web Share API (`navigator.canShare` answers true for files, `navigator.share`
+ * records them and resolves) before the app loads; call it before `signIn`. `shares()` answers
+ * every share so far, each as the list of files it handed over.
+ */
+export async function captureShare(page: Page): Promise<{ shares(): Promise<SharedFile[][]> }> {
+  await page.addInitScript(() => {
+    const shares: { name: string; type: string; size: number }[][] = [];
+    Object.defineProperty(window, '__capturedShares', { value: shares });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => Array.isArray(data?.files) && data.files.length > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data?: ShareData) => {
+        shares.push((data?.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })));
+        return Promise.resolve();
+      },
+    });
+  });
+  return {
+    shares: () =>
+      page.evaluate(
+        () => (window as unknown as { __capturedShares: { name: string; type: string; size: number }[][] }).__capturedShares,
+      ),
+  };
+}

@@ -107,7 +107,13 @@ export const tower = (KodeLokasi: string, NamaLokasi: string, KodeProject = 'SKR
   new ProjectLocationEntity({ KodeProject, KodeLokasi, NamaLokasi });
 
 export const header = (floor: readonly string[], units: readonly string[]) =>
-  new ProjectHeaderEntity({ KodeProject: 'SKR', KodeLokasi: 'T1', NamaLokasi: 'Tower A', floor, Unit: units });
+  new ProjectHeaderEntity({
+    KodeProject: 'SKR',
+    KodeLokasi: 'T1',
+    NamaLokasi: 'Tower A',
+    floor,
+    Unit: units,
+  });
 
 export const stockCell = (changes: Partial<TableStockProps> & Pick<TableStockProps, 'floor' | 'unit'>) =>
   new TableStockEntity({

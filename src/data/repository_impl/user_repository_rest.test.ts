@@ -28,13 +28,21 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
   const { port } = raw.address() as AddressInfo;
-  rawClient = createHttpClient({ baseUrl: `http://127.0.0.1:${port}/api`, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+  rawClient = createHttpClient({
+    baseUrl: `http://127.0.0.1:${port}/api`,
+    connectTimeoutMs: 1000,
+    receiveTimeoutMs: 1000,
+  });
   // A port nothing listens on: a request that brings no reply.
   const closed = createServer();
   await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
   const closedPort = (closed.address() as AddressInfo).port;
   await new Promise<void>((resolve) => closed.close(() => resolve()));
-  refusedClient = createHttpClient({ baseUrl: `http://127.0.0.1:${closedPort}/api`, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+  refusedClient = createHttpClient({
+    baseUrl: `http://127.0.0.1:${closedPort}/api`,
+    connectTimeoutMs: 1000,
+    receiveTimeoutMs: 1000,
+  });
 });
 afterAll(() => new Promise<void>((resolve) => raw.close(() => resolve())));
 
@@ -49,7 +57,11 @@ const PATHS: Record<Operation, string> = {
   resendCode: '/api/resendActivation',
   forgotPassword: '/api/ForgotPassword',
 };
-const call = (r: UserRepositoryRest, operation: Operation, email = 'agent@demo.test'): Promise<Result<unknown>> => {
+const call = (
+  r: UserRepositoryRest,
+  operation: Operation,
+  email = 'agent@demo.test',
+): Promise<Result<unknown>> => {
   switch (operation) {
     case 'login':
       return r.login(email, md5Hex('demo1234'));
@@ -72,7 +84,13 @@ describe('UserRepositoryRest wire format', () => {
       (r: UserRepositoryRest) => r.login(email, 'e10adc3949ba59abbe56e057f20f883e'),
       'login',
       keys('IMEI', 'Email', 'Password', 'FirebaseID', 'Token'),
-      { IMEI: deviceId, Email: email, Password: 'e10adc3949ba59abbe56e057f20f883e', FirebaseID: '', Token: apiToken },
+      {
+        IMEI: deviceId,
+        Email: email,
+        Password: 'e10adc3949ba59abbe56e057f20f883e',
+        FirebaseID: '',
+        Token: apiToken,
+      },
     ],
     [
       'verification (the code as typed, blanks included)',
@@ -108,14 +126,20 @@ describe('UserRepositoryRest wire format', () => {
     ['Agent@demo.test', '18cd91594a7972f4e853dd48a3c03eee'],
     [' agent@demo.test', '769ee8c277e11e1d9276d7259e749373'],
     ['budi+1@demo.test', 'ee113d0372706c84b8337d16efd0d9c2'],
-  ])('the session of %s carries the access token %s, on sign-in and activation alike', async (typed, token) => {
-    for (const operation of ['login', 'verification'] as const) {
-      await demo.service().fault(PATHS[operation], 'reply', 1, { ...serviceReply, Email: typed });
-      const session = valueOf(await call(repository(), operation, typed)) as { email: string; accessToken: string };
-      expect(session.accessToken).toBe(token);
-      expect(session.email).toBe(typed);
-    }
-  });
+  ])(
+    'the session of %s carries the access token %s, on sign-in and activation alike',
+    async (typed, token) => {
+      for (const operation of ['login', 'verification'] as const) {
+        await demo.service().fault(PATHS[operation], 'reply', 1, { ...serviceReply, Email: typed });
+        const session = valueOf(await call(repository(), operation, typed)) as {
+          email: string;
+          accessToken: string;
+        };
+        expect(session.accessToken).toBe(token);
+        expect(session.email).toBe(typed);
+      }
+    },
+  );
 });
 
 type How = Fault | { readonly status: number; readonly text: string } | 'no reply';
@@ -130,7 +154,11 @@ const REPLIES: readonly (readonly [string, How, Expected])[] = [
   ['Value "1"', ['reply', serviceReply], SUCCESS],
   ['Value "1" without any session key', ['reply', { Value: '1' }], SUCCESS],
   ['"user has not been activated."', ['reply', { Value: NOT_ACTIVATED }], failure(200, NOT_ACTIVATED)],
-  ['"Invalid Token." (handed on, not the session expiry)', ['reply', { Value: 'Invalid Token.' }], failure(200, 'Invalid Token.')],
+  [
+    '"Invalid Token." (handed on, not the session expiry)',
+    ['reply', { Value: 'Invalid Token.' }],
+    failure(200, 'Invalid Token.'),
+  ],
   ['"0"', ['reply', { Value: '0' }], failure(200, '0')],
   ['an object without Value', ['reply', { Other: 'x' }], GENERIC],
   ['Value null', ['reply', { Value: null }], GENERIC],
@@ -142,11 +170,23 @@ const REPLIES: readonly (readonly [string, How, Expected])[] = [
   ['an empty body', ['empty'], GENERIC],
   ['an HTML page', ['html'], GENERIC],
   ['status 500', ['status500'], failure(500, 'Internal Server Error')],
-  ['status 503 with its status text', { status: 503, text: 'Service Unavailable' }, failure(503, 'Service Unavailable')],
-  ['status 502 with a status text of its own', { status: 502, text: 'Proxy Down' }, failure(502, 'Proxy Down')],
+  [
+    'status 503 with its status text',
+    { status: 503, text: 'Service Unavailable' },
+    failure(503, 'Service Unavailable'),
+  ],
+  [
+    'status 502 with a status text of its own',
+    { status: 502, text: 'Proxy Down' },
+    failure(502, 'Proxy Down'),
+  ],
   ['status 503 without a status text', { status: 503, text: '' }, failure(503, 'Service Unavailable')],
   ['status 401 without a status text', { status: 401, text: '' }, failure(401, 'Unauthorized')],
-  ['status 599 without a status text or a standard phrase', { status: 599, text: '' }, failure(599, GENERIC_REFUSAL_MESSAGE)],
+  [
+    'status 599 without a status text or a standard phrase',
+    { status: 599, text: '' },
+    failure(599, GENERIC_REFUSAL_MESSAGE),
+  ],
   ['a time-out', ['timeout'], CLIENT_FAILED],
   ['no connection', 'no reply', CLIENT_FAILED],
 ];
@@ -164,7 +204,7 @@ describe.each(OPERATIONS)('%s answers', (operation) => {
     if (expected !== SUCCESS) {
       expect(result).toEqual(expected instanceof RequestFailure ? { failure: expected } : expected);
     } else if (operation === 'login' || operation === 'verification') {
-      expect(result).toEqual({ value: expect.objectContaining({ accessToken: 'fa2a90a9ccc0918dc651d9466dec64e9' }) });
+      expect(result).toMatchObject({ value: { accessToken: 'fa2a90a9ccc0918dc651d9466dec64e9' } });
     } else {
       expect(result).toEqual({ value: true });
     }
@@ -197,12 +237,16 @@ describe('against the demo accounts', () => {
 
   it('refuses an account not activated yet, then activates it with its code', async () => {
     const r = repository();
-    expect(outcome(await r.login('new@demo.test', md5Hex('demo1234')))).toEqual({ failure: failure(200, NOT_ACTIVATED) });
+    expect(outcome(await r.login('new@demo.test', md5Hex('demo1234')))).toEqual({
+      failure: failure(200, NOT_ACTIVATED),
+    });
     expect(outcome(await r.resendCode('new@demo.test'))).toEqual({ value: true });
     const session = valueOf(await r.verification('new@demo.test', '246810'));
     expect(session.userID).toBe('SA0210');
     expect(session.accessToken).toBe(md5Hex(`${deviceId}new@demo.test`));
-    expect(outcome(await r.login('new@demo.test', md5Hex('demo1234')))).toMatchObject({ value: { userID: 'SA0210' } });
+    expect(outcome(await r.login('new@demo.test', md5Hex('demo1234')))).toMatchObject({
+      value: { userID: 'SA0210' },
+    });
   });
 });
 

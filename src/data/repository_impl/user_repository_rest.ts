@@ -29,7 +29,9 @@ export function signInReply<T>(onSuccess: (reply: JsonObject) => T, printRefusal
       throw new ReplyReadError('the sign-in reply\'s "Value" should be a text');
     }
     if (printRefusal) print(JSON.stringify(reply));
-    return left(new RequestFailure(200, typeof value === 'string' && value !== '' ? value : GENERIC_REFUSAL_MESSAGE));
+    return left(
+      new RequestFailure(200, typeof value === 'string' && value !== '' ? value : GENERIC_REFUSAL_MESSAGE),
+    );
   };
 }
 

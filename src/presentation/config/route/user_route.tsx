@@ -2,7 +2,10 @@ import type { RouteDef } from '../../../platform/router';
 import { lazyPage, route, text } from './lazy_page';
 
 const LoginPage = lazyPage(() => import('../../page/user_login/page'), 'LoginPage');
-const ForgotPasswordPage = lazyPage(() => import('../../page/user_forgot_password/page'), 'ForgotPasswordPage');
+const ForgotPasswordPage = lazyPage(
+  () => import('../../page/user_forgot_password/page'),
+  'ForgotPasswordPage',
+);
 const VerificationPage = lazyPage(() => import('../../page/user_verification/page'), 'VerificationPage');
 
 export class UserRouteConfig {

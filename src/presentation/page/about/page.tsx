@@ -16,7 +16,15 @@ export function AboutPage(): ReactElement {
       <BackAppBar title="About" />
       <Box
         component="main"
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 3 }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          p: 3,
+        }}
       >
         <Typography variant="h5" component="h2" sx={{ color: '#FFFFFF', fontSize: 28, textAlign: 'center' }}>
           Tavrin for Android

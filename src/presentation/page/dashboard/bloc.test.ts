@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left } from '../../../core/result';
 import { FakeBannerRepository, testBanner } from '../../../test/fake_account_repository';
-import { BannerBloc, BannerFailedState, BannerLoadedState, BannerLoadingState, type BannerState } from './bloc';
+import {
+  BannerBloc,
+  BannerFailedState,
+  BannerLoadedState,
+  BannerLoadingState,
+  type BannerState,
+} from './bloc';
 
 function start() {
   const repository = new FakeBannerRepository();

@@ -66,7 +66,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const open = (session = testSession()) => renderPage(() => <DashboardPage />, { session, name: '/dashboard' });
+const open = (session = testSession()) =>
+  renderPage(() => <DashboardPage />, { session, name: '/dashboard' });
 
 /** The menu's places row by row; "" is an empty place. */
 const places = (): string[] =>
@@ -74,12 +75,30 @@ const places = (): string[] =>
 
 describe('DashboardPage', () => {
   it.each([
-    ['userType MEMBER', { TipeUser: 'MEMBER', TipeSales: 6 }, ['Project', 'Archive', 'News', 'Event', '', '']],
-    ['salesType 6', { TipeUser: 'EXTERNAL', TipeSales: 6 }, ['Project', 'Archive', 'Customer', 'News', 'Event', '']],
+    [
+      'userType MEMBER',
+      { TipeUser: 'MEMBER', TipeSales: 6 },
+      ['Project', 'Archive', 'News', 'Event', '', ''],
+    ],
+    [
+      'salesType 6',
+      { TipeUser: 'EXTERNAL', TipeSales: 6 },
+      ['Project', 'Archive', 'Customer', 'News', 'Event', ''],
+    ],
     [
       'every other agent',
       { TipeUser: 'INHOUSE', TipeSales: 1 },
-      ['Project', 'Archive', 'Prospect', 'Customer', 'News', 'Event', 'Calculator', 'Weekly Plan', 'The Best Sales'],
+      [
+        'Project',
+        'Archive',
+        'Prospect',
+        'Customer',
+        'News',
+        'Event',
+        'Calculator',
+        'Weekly Plan',
+        'The Best Sales',
+      ],
     ],
   ])('%s gets its tiles in their places', async (_role, changes, expected) => {
     await open(testSession(changes));
@@ -103,11 +122,11 @@ describe('DashboardPage', () => {
   it('shows one page and one dot per banner', async () => {
     await open();
     const carousel = await screen.findByRole('region', { name: 'Banners' });
-    expect(within(carousel).getAllByRole('group').map((slide) => slide.getAttribute('aria-label'))).toEqual([
-      '1 of 3',
-      '2 of 3',
-      '3 of 3',
-    ]);
+    expect(
+      within(carousel)
+        .getAllByRole('group')
+        .map((slide) => slide.getAttribute('aria-label')),
+    ).toEqual(['1 of 3', '2 of 3', '3 of 3']);
     expect(within(carousel).getByRole('img', { name: 'Banner 1 of 3' })).toBeTruthy();
     expect(carousel.querySelectorAll('img[src="http://files.test/banners/2.png"]')).toHaveLength(1);
   });

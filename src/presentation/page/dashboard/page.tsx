@@ -48,7 +48,13 @@ function Header(props: { session: SessionEntity }): ReactElement {
       {session.photoLink === '' ? (
         <Box
           data-testid="avatar-blank"
-          sx={{ width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: '50%', bgcolor: '#FFFFFF', flexShrink: 0 }}
+          sx={{
+            width: AVATAR_RADIUS * 2,
+            height: AVATAR_RADIUS * 2,
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            flexShrink: 0,
+          }}
         />
       ) : (
         <AvatarWidget url={session.photoLink} radius={AVATAR_RADIUS} />
@@ -84,11 +90,23 @@ function Menu(props: { session: SessionEntity }): ReactElement {
     <Box
       component="nav"
       aria-label="Menu"
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', columnGap: 2.5, rowGap: 2, p: 2.5 }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        columnGap: 2.5,
+        rowGap: 2,
+        p: 2.5,
+      }}
     >
       {dashboardTiles(props.session).map((tile, i) =>
         tile ? (
-          <MenuWidget key={tile.route} image={tile.image} color={TILE_COLOR} title={tile.title} route={tile.route} />
+          <MenuWidget
+            key={tile.route}
+            image={tile.image}
+            color={TILE_COLOR}
+            title={tile.title}
+            route={tile.route}
+          />
         ) : (
           <Box key={`empty-${i}`} data-testid="empty-tile" />
         ),
@@ -140,7 +158,11 @@ export function DashboardPage(): ReactElement {
           <Typography variant="h6" component="h1" sx={{ flex: 1, color: 'inherit' }}>
             Home
           </Typography>
-          <IconButton color="inherit" aria-label="Notifications" onClick={() => void navigator.pushNamed('/notification')}>
+          <IconButton
+            color="inherit"
+            aria-label="Notifications"
+            onClick={() => void navigator.pushNamed('/notification')}
+          >
             <NotificationsOutlined />
           </IconButton>
           <IconButton edge="end" color="inherit" aria-label="Account" onClick={openAccount}>

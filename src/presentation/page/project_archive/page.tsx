@@ -1,6 +1,7 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -29,13 +30,15 @@ import {
 
 function ArchiveRow(props: { icon: string; label: string; onOpen: () => void }): ReactElement {
   return (
-    <ListItemButton divider onClick={props.onOpen}>
-      <ListItemIcon>
-        <img src={assetImage(props.icon)} alt="" width={32} height={32} />
-      </ListItemIcon>
-      <ListItemText primary={props.label} />
-      <ChevronRight aria-hidden />
-    </ListItemButton>
+    <ListItem disablePadding divider>
+      <ListItemButton onClick={props.onOpen}>
+        <ListItemIcon>
+          <img src={assetImage(props.icon)} alt="" width={32} height={32} />
+        </ListItemIcon>
+        <ListItemText primary={props.label} />
+        <ChevronRight aria-hidden />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

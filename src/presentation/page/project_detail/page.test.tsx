@@ -4,19 +4,33 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
-import { deferred, FakeProjectRepository, fakeProjects, price, unit } from '../../../test/fake_project_repository';
+import {
+  deferred,
+  FakeProjectRepository,
+  fakeProjects,
+  price,
+  unit,
+} from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectDetailPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 
-const schemes = [price(1, 'Cash Keras', 1500000.4), price(2, 'KPA 60x', 1650000), price(7, 'Installment 24x', 1725000.5)];
+const schemes = [
+  price(1, 'Cash Keras', 1500000.4),
+  price(2, 'KPA 60x', 1650000),
+  price(7, 'Installment 24x', 1725000.5),
+];
 
 const open = () =>
-  renderPage(() => <ProjectDetailPage projectCode="SKR" noStock="S-0101" />, { below: ['/project/tower/stock'] });
+  renderPage(() => <ProjectDetailPage projectCode="SKR" noStock="S-0101" />, {
+    below: ['/project/tower/stock'],
+  });
 
 const button = (name: string) => screen.getByRole('button', { name });
 const priceRows = () =>
@@ -37,7 +51,10 @@ describe('ProjectDetailPage', () => {
     expect(fakeProjects.current.calls).toEqual(['getUnit SKR S-0101']);
     expect(screen.getByRole('heading', { name: 'Unit Detail' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'A-0101' })).toBeTruthy();
-    const facts = [...document.querySelectorAll('dt')].map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
+    const facts = [...document.querySelectorAll('dt')].map((dt) => [
+      dt.textContent,
+      dt.nextElementSibling?.textContent,
+    ]);
     expect(facts).toEqual([
       ['Project', 'Skyline Residence'],
       ['Location', 'Tower A'],
@@ -63,10 +80,11 @@ describe('ProjectDetailPage', () => {
       const { stack } = await open();
       await userEvent.click(button('Simulation'));
       const dialog = screen.getByRole('dialog', { name: 'Simulation' });
-      expect(within(dialog).getAllByRole('button').map((choice) => choice.textContent)).toEqual([
-        'Manual',
-        'Payment of Scheme',
-      ]);
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((choice) => choice.textContent),
+      ).toEqual(['Manual', 'Payment of Scheme']);
       expect(stack()).toEqual(['/project/tower/stock', '/page', 'simulation']);
       await userEvent.click(screen.getByTestId('simulation-barrier'));
       expect(stack()).toEqual(['/project/tower/stock', '/page']);
@@ -119,7 +137,10 @@ describe('ProjectDetailPage', () => {
       await userEvent.click(button('Booking'));
       expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
       expect(screen.getByRole('heading', { name: 'A-0101' })).toBeTruthy();
-      await act(async () => answer.resolve(right(true)));
+      await act(async () => {
+        answer.resolve(right(true));
+        await Promise.resolve();
+      });
       expect(fakeProjects.current.calls.filter((call) => call === 'checkQuotaStatus')).toHaveLength(1);
       expect(stack()).toEqual(['/project/tower/stock', '/page', 'calculator-scheme']);
     });

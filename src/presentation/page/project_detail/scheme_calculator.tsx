@@ -12,7 +12,9 @@ export function schemeCalculatorPage(
   projectCode: string,
   noStock: string,
 ): ReactElement {
-  return <CalculatorSchemePage noUnit={noUnit} priceList={priceList} projectCode={projectCode} noStock={noStock} />;
+  return (
+    <CalculatorSchemePage noUnit={noUnit} priceList={priceList} projectCode={projectCode} noStock={noStock} />
+  );
 }
 
 /** The name the pushed calculator carries on the navigation stack. */

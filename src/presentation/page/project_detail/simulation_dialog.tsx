@@ -10,7 +10,11 @@ import { SCHEME_CALCULATOR, schemeCalculatorPage } from './scheme_calculator';
  * The Simulation choice, an entry of the navigation stack: the calculator a choice opens lies
  * on top of it, and going back shows the choice again. A tap outside closes it.
  */
-export function SimulationDialog(props: { unit: UnitEntity; projectCode: string; noStock: string }): ReactElement {
+export function SimulationDialog(props: {
+  unit: UnitEntity;
+  projectCode: string;
+  noStock: string;
+}): ReactElement {
   const { unit, projectCode, noStock } = props;
   const navigator = useNavigator();
   const panel = useRef<HTMLDivElement>(null);
@@ -28,7 +32,14 @@ export function SimulationDialog(props: { unit: UnitEntity; projectCode: string;
 
   return (
     <Box
-      sx={{ position: 'fixed', inset: 0, zIndex: 'modal', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 'modal',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       onKeyDown={onKeyDown}
     >
       <Box

@@ -3,6 +3,7 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -51,9 +52,11 @@ function GallerySection(props: {
       <AccordionDetails sx={{ p: 0 }}>
         <List disablePadding aria-label={title}>
           {categories.map((category, i) => (
-            <ListItemButton key={`${i}-${category.IDKategori}`} divider onClick={() => onOpen(category)}>
-              <ListItemText primary={category.Kategori} />
-            </ListItemButton>
+            <ListItem key={`${i}-${category.IDKategori}`} disablePadding divider>
+              <ListItemButton onClick={() => onOpen(category)}>
+                <ListItemText primary={category.Kategori} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </AccordionDetails>

@@ -3,7 +3,13 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import { FakeProjectRepository, project } from '../../../test/fake_project_repository';
-import { ProjectBloc, ProjectFailedState, ProjectLoadedState, ProjectLoadingState, type ProjectState } from './bloc';
+import {
+  ProjectBloc,
+  ProjectFailedState,
+  ProjectLoadedState,
+  ProjectLoadingState,
+  type ProjectState,
+} from './bloc';
 
 async function run(repository: FakeProjectRepository): Promise<ProjectState[]> {
   const bloc = new ProjectBloc(repository);

@@ -5,7 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
-import { deferred, FakeProjectRepository, fakeProjects, project } from '../../../test/fake_project_repository';
+import {
+  deferred,
+  FakeProjectRepository,
+  fakeProjects,
+  project,
+} from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
@@ -14,7 +19,9 @@ import { ArchiveListPage } from '../archive_list/page';
 import { ProjectListPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 
 const catalogue = [project('SKR', 'Skyline Residence'), project('BGV', 'Bay Garden Village')];
@@ -41,7 +48,10 @@ describe.each(screens)('%s', (_name, title, page, target) => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(fakeProjects.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
 
-    await act(async () => answer.resolve(right(catalogue)));
+    await act(async () => {
+      answer.resolve(right(catalogue));
+      await Promise.resolve();
+    });
     const cells = within(screen.getByRole('main')).getAllByRole('button');
     expect(cells.map((cell) => cell.textContent)).toEqual(['Skyline Residence', 'Bay Garden Village']);
   });

@@ -57,12 +57,20 @@ function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () =
   );
 }
 
-function ProjectGrid(props: { projects: readonly ProjectEntity[]; onOpen: (project: ProjectEntity) => void }): ReactElement {
+function ProjectGrid(props: {
+  projects: readonly ProjectEntity[];
+  onOpen: (project: ProjectEntity) => void;
+}): ReactElement {
   const cell = Math.ceil(useScreenSize().width / 2);
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' }}>
       {props.projects.map((project, i) => (
-        <ProjectCell key={`${i}-${project.Kode}`} project={project} size={cell} onOpen={() => props.onOpen(project)} />
+        <ProjectCell
+          key={`${i}-${project.Kode}`}
+          project={project}
+          size={cell}
+          onOpen={() => props.onOpen(project)}
+        />
       ))}
     </Box>
   );

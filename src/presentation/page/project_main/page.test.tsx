@@ -30,7 +30,11 @@ describe('ProjectMainPage', () => {
     session = testSession(changes);
     await open();
     const menu = screen.getByRole('navigation', { name: 'Project menu' });
-    expect(within(menu).getAllByRole('button').map((tile) => tile.textContent)).toEqual(tiles);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((tile) => tile.textContent),
+    ).toEqual(tiles);
     expect(within(menu).queryAllByTestId('empty-tile')).toHaveLength(empty);
   });
 

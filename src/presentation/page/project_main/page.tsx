@@ -28,7 +28,11 @@ function MenuTile(props: { tile: Tile; onOpen: () => void }): ReactElement {
 }
 
 /** One project's home: its photo over the tiles to its screens, as the agent's role allows. */
-export function ProjectMainPage(props: { projectCode: string; projectName: string; photoLink: string }): ReactElement {
+export function ProjectMainPage(props: {
+  projectCode: string;
+  projectName: string;
+  photoLink: string;
+}): ReactElement {
   const { projectCode, projectName, photoLink } = props;
   const { session } = usePageSession();
   const navigator = useNavigator();

@@ -12,14 +12,26 @@ const INFORMATION: Tile = {
   route: '/project/information',
 };
 const TOWER: Tile = { caption: 'Tower', image: 'assets/images/icon_unit.png', route: '/project/tower/' };
-const ARCHIVE: Tile = { caption: 'Archive', image: 'assets/images/icon_download.png', route: '/project/archive' };
+const ARCHIVE: Tile = {
+  caption: 'Archive',
+  image: 'assets/images/icon_download.png',
+  route: '/project/archive',
+};
 const SIMULATION: Tile = {
   caption: 'Simulation & Closing',
   image: 'assets/images/icon_negotiate.png',
   route: '/project/tower/',
 };
-const NEWS: Tile = { caption: 'Project News', image: 'assets/images/icon_news_pink.png', route: '/project/news' };
-const GALLERY: Tile = { caption: 'Gallery', image: 'assets/images/icon_gallery.png', route: '/project/gallery' };
+const NEWS: Tile = {
+  caption: 'Project News',
+  image: 'assets/images/icon_news_pink.png',
+  route: '/project/news',
+};
+const GALLERY: Tile = {
+  caption: 'Gallery',
+  image: 'assets/images/icon_gallery.png',
+  route: '/project/gallery',
+};
 
 /** Agents of sales type 6 and members see no tower and no simulation. */
 export function isRestricted(session: SessionEntity | null): boolean {

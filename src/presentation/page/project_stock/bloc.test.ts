@@ -14,8 +14,18 @@ const cellsFailure = left<TableStockEntity[]>(new RequestFailure(500, 'timeout')
 describe('StockBloc.getStocks', () => {
   it.each([
     ['both answers', right(frame), right(cells), new StockLoadedState(frame, cells)],
-    ['a failed header, even with cells', headerFailure, right(cells), new StockFailedState('invalid token', 200)],
-    ['a failed header and failed cells', headerFailure, cellsFailure, new StockFailedState('invalid token', 200)],
+    [
+      'a failed header, even with cells',
+      headerFailure,
+      right(cells),
+      new StockFailedState('invalid token', 200),
+    ],
+    [
+      'a failed header and failed cells',
+      headerFailure,
+      cellsFailure,
+      new StockFailedState('invalid token', 200),
+    ],
     ['failed cells', right(frame), cellsFailure, new StockFailedState('timeout', 500)],
   ])('asks for the header, then the cells; %s', async (_case, headerResult, cellsResult, last) => {
     const repository = new FakeProjectRepository();

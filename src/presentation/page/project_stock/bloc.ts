@@ -42,7 +42,9 @@ export class StockBloc extends Bloc<StockState> {
 
   async getStocks(projectCode: string, locationCode: string): Promise<void> {
     this.emit(new StockLoadingState());
-    const header = await settle(this.logger, () => this.repository.getStockHeaders(projectCode, locationCode));
+    const header = await settle(this.logger, () =>
+      this.repository.getStockHeaders(projectCode, locationCode),
+    );
     // The cells are asked for whatever the header's answer; a failed header still wins.
     const cells = await settle(this.logger, () => this.repository.getStocks(projectCode, locationCode));
     const fail = (failure: Failure): void => {

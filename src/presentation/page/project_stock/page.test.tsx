@@ -5,13 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
-import { FakeProjectRepository, fakeProjects, header, stockCell } from '../../../test/fake_project_repository';
+import {
+  FakeProjectRepository,
+  fakeProjects,
+  header,
+  stockCell,
+} from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectStockPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 
 function answer(floors: string[], units: string[], cells: TableStockEntity[]): void {
@@ -37,14 +44,30 @@ afterEach(() => vi.useRealTimers());
 
 describe('ProjectStockPage', () => {
   it('draws the floors down and the units across under "Table Stock"', async () => {
-    answer(['1', '2', '3'], ['A', 'B'], [stockCell({ floor: '2', unit: 'B', noUnit: '2-B', type: 'Loft', status: 'Sold' })]);
+    answer(
+      ['1', '2', '3'],
+      ['A', 'B'],
+      [stockCell({ floor: '2', unit: 'B', noUnit: '2-B', type: 'Loft', status: 'Sold' })],
+    );
     await open();
     expect(fakeProjects.current.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
     expect(screen.getByRole('heading', { name: 'Table Stock' })).toBeTruthy();
     const table = screen.getByRole('table');
-    expect(within(table).getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['Unit', 'A', 'B']);
-    expect(within(table).getAllByRole('rowheader').map((th) => th.textContent)).toEqual(['1', '2', '3']);
-    expect([...cell(1, 1).querySelectorAll('span')].map((span) => span.textContent)).toEqual(['2-B', 'Loft', 'Sold']);
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((th) => th.textContent),
+    ).toEqual(['Unit', 'A', 'B']);
+    expect(
+      within(table)
+        .getAllByRole('rowheader')
+        .map((th) => th.textContent),
+    ).toEqual(['1', '2', '3']);
+    expect([...cell(1, 1).querySelectorAll('span')].map((span) => span.textContent)).toEqual([
+      '2-B',
+      'Loft',
+      'Sold',
+    ]);
     // A floor and unit without a cell: empty texts on white.
     expect(cell(0, 0).textContent).toBe('');
     expect(cell(0, 0).style.backgroundColor).toBe('rgb(255, 255, 255)');
@@ -87,14 +110,17 @@ describe('ProjectStockPage', () => {
     expect(stack()).toEqual(['/project/tower/', '/page', '/project/tower/stock/detail']);
   });
 
-  it.each(['Sold', 'available', 'Available ', 'Booked'])('a "%s" cell does nothing when tapped', async (status) => {
-    answer(['1'], ['A', 'B'], [stockCell({ floor: '1', unit: 'A', status })]);
-    const { stack } = await open();
-    expect(within(screen.getByRole('table')).queryAllByRole('button')).toEqual([]);
-    await userEvent.click(cell(0, 0));
-    await userEvent.click(cell(0, 1));
-    expect(stack()).toEqual(['/project/tower/', '/page']);
-  });
+  it.each(['Sold', 'available', 'Available ', 'Booked'])(
+    'a "%s" cell does nothing when tapped',
+    async (status) => {
+      answer(['1'], ['A', 'B'], [stockCell({ floor: '1', unit: 'A', status })]);
+      const { stack } = await open();
+      expect(within(screen.getByRole('table')).queryAllByRole('button')).toEqual([]);
+      await userEvent.click(cell(0, 0));
+      await userEvent.click(cell(0, 1));
+      expect(stack()).toEqual(['/project/tower/', '/page']);
+    },
+  );
 
   it('reports a failed header even when the cells came', async () => {
     fakeProjects.current.stockHeader = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));

@@ -38,7 +38,11 @@ describe('ProjectTowerBloc.getTowers', () => {
   });
 
   it.each([
-    [() => Promise.resolve(left<ProjectLocationEntity[]>(new RequestFailure(500, 'Network Error'))), 'Network Error', 500],
+    [
+      () => Promise.resolve(left<ProjectLocationEntity[]>(new RequestFailure(500, 'Network Error'))),
+      'Network Error',
+      500,
+    ],
     [() => Promise.reject(new Error('boom')), 'Something wrong, please try again.', 200],
   ])('folds a failure into the failed state (%#)', async (answer, message, code) => {
     const repository = new FakeProjectRepository();
@@ -56,15 +60,18 @@ describe('ProjectTowerBloc.search', () => {
     [' wing', [towers[1]]],
     [' alpha', [towers[0]]],
     ['zzz', []],
-  ] as [string, ProjectLocationEntity[]][])('%j matches by lower-case containment over the full list', async (query, matching) => {
-    const { bloc, states } = await loaded();
-    bloc.search('north');
-    bloc.search(query);
-    expect(states.slice(-2)).toEqual([
-      new ProjectTowerSearchLoadingState(towers),
-      new ProjectTowerSearchLoadedState(matching, towers),
-    ]);
-  });
+  ] as [string, ProjectLocationEntity[]][])(
+    '%j matches by lower-case containment over the full list',
+    async (query, matching) => {
+      const { bloc, states } = await loaded();
+      bloc.search('north');
+      bloc.search(query);
+      expect(states.slice(-2)).toEqual([
+        new ProjectTowerSearchLoadingState(towers),
+        new ProjectTowerSearchLoadedState(matching, towers),
+      ]);
+    },
+  );
 
   it.each(['', '   ', '\t'])('the blank query %j brings the full list back', async (query) => {
     const { bloc, states } = await loaded();

@@ -11,7 +11,9 @@ import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectTowerPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 
 const towers = [tower('T1', 'Tower Alpha'), tower('T2', 'North Wing', 'SKR-2'), tower('T3', 'alphaville')];
@@ -62,7 +64,10 @@ describe('ProjectTowerPage', () => {
     await open();
     await userEvent.type(field(), 'wing');
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await act(async () => answer.resolve(right(towers)));
+    await act(async () => {
+      answer.resolve(right(towers));
+      await Promise.resolve();
+    });
     expect(shown()).toEqual(['Tower Alpha', 'North Wing', 'alphaville']);
   });
 

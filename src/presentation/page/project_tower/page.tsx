@@ -41,7 +41,9 @@ function TowerCard(props: { tower: ProjectLocationEntity; onOpen: () => void }):
     <Card variant="outlined" sx={{ borderRadius: 2 }}>
       <CardActionArea onClick={props.onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5 }}>
         <img src={assetImage('assets/images/icon_tower.png')} alt="" width={48} height={48} loading="lazy" />
-        <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{props.tower.NamaLokasi}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {props.tower.NamaLokasi}
+        </Typography>
         <ChevronRight aria-hidden />
       </CardActionArea>
     </Card>
@@ -101,7 +103,13 @@ export function ProjectTowerPage(props: { projectCode: string }): ReactElement {
             onChange={(event) => onQuery(event.target.value)}
             inputProps={{ 'aria-label': 'Search tower', type: 'search', enterKeyHint: 'search' }}
             endAdornment={<SearchIcon aria-hidden />}
-            sx={{ flex: 1, ml: 1, color: 'inherit', '& input': { color: 'inherit' } }}
+            sx={{
+              flex: 1,
+              ml: 1,
+              color: 'inherit',
+              '& input': { color: 'inherit' },
+              '& input::-webkit-search-cancel-button': { display: 'none' },
+            }}
           />
         </Toolbar>
       </AppBar>

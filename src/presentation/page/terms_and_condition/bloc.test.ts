@@ -26,25 +26,40 @@ describe('TermsAndConditionBloc.getTerms', () => {
     expect(states).toEqual([
       new TermsAndConditionLoadingState(),
       new TermsAndConditionLoadedState(
-        new HelpEntity({ id: '1', Judul: 'Syarat dan Ketentuan', Isi: '<p>Isi <b>penting</b></p>', LinkImage: '' }),
+        new HelpEntity({
+          id: '1',
+          Judul: 'Syarat dan Ketentuan',
+          Isi: '<p>Isi <b>penting</b></p>',
+          LinkImage: '',
+        }),
       ),
     ]);
   });
 
   it.each([
-    ['a failed request', new RequestFailure(500, 'timeout of 30000ms exceeded'), 'timeout of 30000ms exceeded', 500],
+    [
+      'a failed request',
+      new RequestFailure(500, 'timeout of 30000ms exceeded'),
+      'timeout of 30000ms exceeded',
+      500,
+    ],
     ['an unreadable reply', genericRefusal(), 'Something wrong, please try again.', 200],
   ])('ends %s in the failed state', async (_case, failure, message, code) => {
     const { bloc, repository, states } = start();
     repository.termsAnswer = () => Promise.resolve(left(failure));
     await bloc.getTerms();
-    expect(states).toEqual([new TermsAndConditionLoadingState(), new TermsAndConditionFailedState(message, code)]);
+    expect(states).toEqual([
+      new TermsAndConditionLoadingState(),
+      new TermsAndConditionFailedState(message, code),
+    ]);
   });
 
   it('folds an unexpected error into the generic failure', async () => {
     const { bloc, repository, states } = start();
     repository.termsAnswer = () => Promise.reject(new TypeError('nope'));
     await bloc.getTerms();
-    expect(states.at(-1)).toEqual(new TermsAndConditionFailedState('Something wrong, please try again.', 200));
+    expect(states.at(-1)).toEqual(
+      new TermsAndConditionFailedState('Something wrong, please try again.', 200),
+    );
   });
 });

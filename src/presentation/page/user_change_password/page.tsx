@@ -23,7 +23,11 @@ import {
 } from './bloc';
 import { passwordCheckMessages } from './password_checks';
 
-function PasswordRow(props: { label: string; value: string; onChange: (text: string) => void }): ReactElement {
+function PasswordRow(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}): ReactElement {
   const id = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
@@ -107,7 +111,11 @@ export function UserChangePasswordPage(): ReactElement {
           <Box component="form" noValidate onSubmit={onSave}>
             <PasswordRow label="Old Password" value={oldPassword} onChange={setOldPassword} />
             <PasswordRow label="New Password" value={newPassword} onChange={setNewPassword} />
-            <PasswordRow label="Confirmation Password" value={confirmPassword} onChange={setConfirmPassword} />
+            <PasswordRow
+              label="Confirmation Password"
+              value={confirmPassword}
+              onChange={setConfirmPassword}
+            />
             <Button type="submit" variant="contained" fullWidth sx={{ mt: 3, py: 1.25, fontWeight: 700 }}>
               SAVE
             </Button>

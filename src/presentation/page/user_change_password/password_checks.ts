@@ -1,5 +1,9 @@
 /** The messages of the field checks, in the order of the fields; the first one is shown. */
-export function passwordCheckMessages(oldPassword: string, newPassword: string, confirmPassword: string): string[] {
+export function passwordCheckMessages(
+  oldPassword: string,
+  newPassword: string,
+  confirmPassword: string,
+): string[] {
   const messages: string[] = [];
   if (oldPassword === '') messages.push('Old Password is required.');
   if (newPassword === '') messages.push('New Password is required.');

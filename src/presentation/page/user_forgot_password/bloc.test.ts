@@ -30,8 +30,16 @@ describe('ForgotPasswordBloc.forgot', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(left<boolean>(new RequestFailure(200, 'Invalid Token.'))), new ForgotPasswordFailedState('Invalid Token.', 200)],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), new ForgotPasswordFailedState(GENERIC_REFUSAL_MESSAGE, 200)],
+    [
+      'a refusal',
+      () => Promise.resolve(left<boolean>(new RequestFailure(200, 'Invalid Token.'))),
+      new ForgotPasswordFailedState('Invalid Token.', 200),
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      new ForgotPasswordFailedState(GENERIC_REFUSAL_MESSAGE, 200),
+    ],
   ])('turns %s into the failed state', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
     repository.forgotPasswordAnswer = answer;

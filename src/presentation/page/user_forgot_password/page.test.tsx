@@ -10,7 +10,7 @@ import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ForgotPasswordPage } from './page';
 
-const fake = vi.hoisted(() => ({ repository: null as unknown, built: [] as unknown[][] }));
+const fake = vi.hoisted((): { repository: unknown; built: unknown[][] } => ({ repository: null, built: [] }));
 vi.mock('../../../data/repository_impl/user_repository_rest', () => ({
   UserRepositoryRest: class {
     constructor(...args: unknown[]) {
@@ -62,7 +62,10 @@ describe('ForgotPasswordPage', () => {
     await send('agent@demo.test');
     expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
     expect(repository.calls).toEqual([['forgotPassword', 'agent@demo.test']]);
-    await act(async () => answer.resolve(right(true)));
+    await act(async () => {
+      answer.resolve(right(true));
+      await Promise.resolve();
+    });
     await waitFor(() => expect(page.stack()).toEqual(['/login']));
     expect(screen.getByText('Check Your Email')).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
@@ -70,12 +73,13 @@ describe('ForgotPasswordPage', () => {
 
   it('shows a refusal in the message bar and stays with the typed address', async () => {
     const page = await open();
-    repository.forgotPasswordAnswer = () => Promise.resolve(left(new RequestFailure(200, 'Email is not registered.')));
+    repository.forgotPasswordAnswer = () =>
+      Promise.resolve(left(new RequestFailure(200, 'Email is not registered.')));
     await send('nobody@demo.test');
     expect(await screen.findByText('Email is not registered.')).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
     expect(page.stack()).toEqual(['/login', '/forgot-password']);
-    expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('nobody@demo.test');
+    expect(screen.getByLabelText<HTMLInputElement>('Email').value).toBe('nobody@demo.test');
   });
 
   it('"Sign In" leaves the sign-in alone without sending anything', async () => {

@@ -50,11 +50,31 @@ describe('LoginBloc.signIn', () => {
   });
 
   it.each([
-    ['"user has not been activated."', failing(200, 'user has not been activated.'), new LoginBlocVerificationState('new@demo.test')],
-    ['another letter case', failing(200, 'User has not been activated.'), new LoginBlocFailedState('User has not been activated.', 200)],
-    ['"Invalid Token." (no sign-out here)', failing(200, 'Invalid Token.'), new LoginBlocFailedState('Invalid Token.', 200)],
-    ['an HTTP status', failing(503, 'Service Unavailable'), new LoginBlocFailedState('Service Unavailable', 503)],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), new LoginBlocFailedState(GENERIC_REFUSAL_MESSAGE, 200)],
+    [
+      '"user has not been activated."',
+      failing(200, 'user has not been activated.'),
+      new LoginBlocVerificationState('new@demo.test'),
+    ],
+    [
+      'another letter case',
+      failing(200, 'User has not been activated.'),
+      new LoginBlocFailedState('User has not been activated.', 200),
+    ],
+    [
+      '"Invalid Token." (no sign-out here)',
+      failing(200, 'Invalid Token.'),
+      new LoginBlocFailedState('Invalid Token.', 200),
+    ],
+    [
+      'an HTTP status',
+      failing(503, 'Service Unavailable'),
+      new LoginBlocFailedState('Service Unavailable', 503),
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      new LoginBlocFailedState(GENERIC_REFUSAL_MESSAGE, 200),
+    ],
   ])('turns %s into its state', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
     repository.loginAnswer = answer;

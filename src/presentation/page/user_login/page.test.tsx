@@ -13,13 +13,14 @@ import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { LoginPage } from './page';
 
-const fake = vi.hoisted(() => ({
-  repository: null as unknown,
-  built: [] as unknown[][],
-  native: false,
-  back: null as (() => void) | null,
-  exits: 0,
-}));
+interface Fake {
+  repository: unknown;
+  built: unknown[][];
+  native: boolean;
+  back: (() => void) | null;
+  exits: number;
+}
+const fake = vi.hoisted((): Fake => ({ repository: null, built: [], native: false, back: null, exits: 0 }));
 vi.mock('../../../data/repository_impl/user_repository_rest', () => ({
   UserRepositoryRest: class {
     constructor(...args: unknown[]) {
@@ -49,7 +50,10 @@ beforeEach(() => {
   fake.native = false;
   fake.exits = 0;
 });
-afterEach(() => showFlushBar('').dismiss());
+afterEach(() => {
+  showFlushBar('').dismiss();
+  vi.restoreAllMocks();
+});
 
 const open = (): Promise<RenderedPage> => renderPage(() => <LoginPage />, { name: '/login', session: null });
 
@@ -75,14 +79,18 @@ describe('LoginPage', () => {
     ['a blank before the e-mail', ' agent@demo.test', 'demo1234', ['Invalid Email']],
     ['a one-letter last label', 'agent@demo.t', 'demo1234', ['Invalid Email']],
     ['a password of blanks', 'agent@demo.test', '   ', ['Password is required']],
-  ])('with %s shows the messages under the fields and sends nothing', async (_case, email, password, messages) => {
-    await open();
-    await signIn(email, password);
-    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
-    const all = ['Email is required', 'Invalid Email', 'Password is required'];
-    for (const message of all.filter((m) => !messages.includes(m))) expect(screen.queryByText(message)).toBeNull();
-    expect(repository.calls).toEqual([]);
-  });
+  ])(
+    'with %s shows the messages under the fields and sends nothing',
+    async (_case, email, password, messages) => {
+      await open();
+      await signIn(email, password);
+      for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+      const all = ['Email is required', 'Invalid Email', 'Password is required'];
+      for (const message of all.filter((m) => !messages.includes(m)))
+        expect(screen.queryByText(message)).toBeNull();
+      expect(repository.calls).toEqual([]);
+    },
+  );
 
   it('signs in behind "Logging in..", stores the session and leaves the dashboard alone', async () => {
     const page = await open();
@@ -98,7 +106,10 @@ describe('LoginPage', () => {
     expect(repository.calls).toEqual([['login', 'agent@demo.test', md5Hex('demo1234')]]);
 
     const session = testSession();
-    await act(async () => answer.resolve(right(session)));
+    await act(async () => {
+      answer.resolve(right(session));
+      await Promise.resolve();
+    });
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard']));
     expect(page.sessionRepository.stored).toBe(session);
     expect(openProgressDialogs()).toEqual([]);
@@ -116,21 +127,22 @@ describe('LoginPage', () => {
     expect(openProgressDialogs()).toEqual([]);
     expect(page.stack()).toEqual(['/login']);
     expect(page.sessionRepository.deletes).toBe(0);
-    expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('agent@demo.test');
-    expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('wrong');
+    expect(screen.getByLabelText<HTMLInputElement>('Email').value).toBe('agent@demo.test');
+    expect(screen.getByLabelText<HTMLInputElement>('Password').value).toBe('wrong');
   });
 
   it('opens the activation above itself with the e-mail of an account not activated yet', async () => {
     const page = await open();
     const pushNamed = vi.spyOn(page.navigator, 'pushNamed');
-    repository.loginAnswer = () => Promise.resolve(left(new RequestFailure(200, 'user has not been activated.')));
+    repository.loginAnswer = () =>
+      Promise.resolve(left(new RequestFailure(200, 'user has not been activated.')));
     await signIn('new@demo.test', 'demo1234');
     await waitFor(() => expect(page.stack()).toEqual(['/login', '/verification']));
     expect(pushNamed).toHaveBeenCalledWith('/verification', { email: 'new@demo.test' });
     expect(openProgressDialogs()).toEqual([]);
   });
 
-  it('moves from the e-mail to the password with the keyboard\'s next action', async () => {
+  it("moves from the e-mail to the password with the keyboard's next action", async () => {
     await open();
     await userEvent.type(screen.getByLabelText('Email'), 'agent@demo.test{Enter}');
     expect(document.activeElement).toBe(screen.getByLabelText('Password'));
@@ -160,6 +172,5 @@ describe('LoginPage', () => {
     expect(screen.getByText('Press back again to exit')).toBeTruthy();
     press(108_999);
     expect(fake.exits).toBe(1);
-    vi.restoreAllMocks();
   });
 });

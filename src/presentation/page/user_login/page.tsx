@@ -17,7 +17,14 @@ import {
   LoginBlocVerificationState,
 } from './bloc';
 import { emailError } from './email_pattern';
-import { SignInButton, SignInField, SignInForm, SignInLayout, SignInLink, closeKeyboard } from './sign_in_layout';
+import {
+  SignInButton,
+  SignInField,
+  SignInForm,
+  SignInLayout,
+  SignInLink,
+  closeKeyboard,
+} from './sign_in_layout';
 
 const BACK_AGAIN_MS = 4000;
 
@@ -35,7 +42,11 @@ export function LoginPage(): ReactElement {
   const bloc = usePageBloc(createBloc);
   const [backBar, setBackBar] = useState<number | null>(null);
 
-  useBackTwiceToExit('Press back again to exit', () => setBackBar((shown) => (shown ?? 0) + 1), BACK_AGAIN_MS);
+  useBackTwiceToExit(
+    'Press back again to exit',
+    () => setBackBar((shown) => (shown ?? 0) + 1),
+    BACK_AGAIN_MS,
+  );
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoginBlocLoadingState) {

@@ -53,7 +53,9 @@ export function SignInLayout(props: { heading?: string; children: ReactNode }): 
         }}
       >
         <Typography sx={{ ...textTheme.caption, color: WHITE }}>Quentra - Property App</Typography>
-        <Typography sx={{ ...textTheme.caption, color: WHITE }}>Designed and Development by Corvanta 2018</Typography>
+        <Typography sx={{ ...textTheme.caption, color: WHITE }}>
+          Designed and Development by Corvanta 2018
+        </Typography>
       </Box>
     </Box>
   );
@@ -128,7 +130,10 @@ export function SignInField(props: SignInFieldProps): ReactElement {
           '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: WHITE },
           '& .MuiInput-underline:before': { borderBottomColor: WHITE },
           '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: WHITE },
-          '& .MuiInput-underline.Mui-disabled:before': { borderBottomStyle: 'solid', borderBottomColor: WHITE },
+          '& .MuiInput-underline.Mui-disabled:before': {
+            borderBottomStyle: 'solid',
+            borderBottomColor: WHITE,
+          },
           '& .MuiInput-underline:after': { borderBottomColor: WHITE },
           '& .MuiFormHelperText-root.Mui-error': { color: MESSAGE_RED },
         }}

@@ -18,7 +18,15 @@ const GENERIC = 'Something wrong, please try again.';
 const first = testProfile();
 const edited = testProfile({ name: 'Rina W.' });
 const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'card.jpg', { type: 'image/jpeg' });
-const texts = ['Rina W.', '081200001111', '317402150388', '094512367018000', '5271098765', 'BCA', 'Rina W.'] as const;
+const texts = [
+  'Rina W.',
+  '081200001111',
+  '317402150388',
+  '094512367018000',
+  '5271098765',
+  'BCA',
+  'Rina W.',
+] as const;
 
 /** A bloc whose clock ticks by one millisecond (plus a fraction) on every reading. */
 async function start(loaded = true) {
@@ -76,7 +84,12 @@ describe('ProfileBloc.editProfile', () => {
       () => Promise.resolve(left<never>(new RequestFailure(500, 'Network Error'))),
       'Network Error',
     ],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), () => Promise.resolve(right(edited)), GENERIC],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      () => Promise.resolve(right(edited)),
+      GENERIC,
+    ],
   ])('reports %s with the profile it had', async (_case, update, reread, message) => {
     const { bloc, repository, states } = await start();
     repository.updateAnswer = update;
@@ -101,12 +114,17 @@ describe('ProfileBloc uploads', () => {
     const { bloc, repository, states } = await start();
     await bloc[operation](file);
     expect(repository.calls).toEqual([[call, 'card.jpg']]);
-    expect(states).toEqual([new ProfileLoadingState(first), new Success(first, 1002), new ProfileLoadedState(first, 1003)]);
+    expect(states).toEqual([
+      new ProfileLoadingState(first),
+      new Success(first, 1002),
+      new ProfileLoadedState(first, 1003),
+    ]);
   });
 
   it('reports a refused upload, then shows the profile again', async () => {
     const { bloc, repository, states } = await start();
-    repository.uploadAnswer = () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.1')));
+    repository.uploadAnswer = () =>
+      Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.1')));
     await bloc.uploadImageKTP(file);
     expect(states).toEqual([
       new ProfileLoadingState(first),

@@ -48,7 +48,13 @@ export function ImageRow(props: {
     content = (
       <Box
         data-testid="image-placeholder"
-        sx={{ height: AREA_HEIGHT, bgcolor: 'grey.200', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          height: AREA_HEIGHT,
+          bgcolor: 'grey.200',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <ImageOutlined sx={{ fontSize: 48, color: 'grey.500' }} />
       </Box>
@@ -64,7 +70,14 @@ export function ImageRow(props: {
       <ButtonBase
         aria-labelledby={labelId}
         onClick={onPick}
-        sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: 1, overflow: 'hidden' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'block',
+          textAlign: 'left',
+          borderRadius: 1,
+          overflow: 'hidden',
+        }}
       >
         {content}
       </ButtonBase>

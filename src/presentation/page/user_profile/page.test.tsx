@@ -41,7 +41,10 @@ beforeEach(() => {
   fake.repository = repository;
   fake.built = [];
   fake.picks = [];
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: (file: File) => `blob:${file.name}`, revokeObjectURL: () => {} }));
+  vi.stubGlobal(
+    'URL',
+    Object.assign(URL, { createObjectURL: (file: File) => `blob:${file.name}`, revokeObjectURL: () => {} }),
+  );
 });
 
 afterEach(() => {
@@ -50,7 +53,11 @@ afterEach(() => {
 
 async function open(profile: ProfileEntity = testProfile(), session = testSession()) {
   repository.profileAnswer = () => Promise.resolve(right(profile));
-  const page = await renderPage(() => <UserProfilePage />, { session, name: '/profile', below: ['/dashboard'] });
+  const page = await renderPage(() => <UserProfilePage />, {
+    session,
+    name: '/profile',
+    below: ['/dashboard'],
+  });
   await screen.findByLabelText('Full Name');
   return page;
 }
@@ -73,7 +80,10 @@ describe('UserProfilePage', () => {
     await renderPage(() => <UserProfilePage />, { name: '/profile' });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
-    await act(async () => held.resolve(right(testProfile())));
+    await act(async () => {
+      held.resolve(right(testProfile()));
+      await Promise.resolve();
+    });
     expect(await screen.findByLabelText('Full Name')).toBeTruthy();
   });
 
@@ -82,9 +92,19 @@ describe('UserProfilePage', () => {
     expect(fake.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
     expect(screen.getByRole('heading', { name: 'My Account' })).toBeTruthy();
     const shown = Object.fromEntries(
-      ['Full Name', 'No. Mobile Phone', 'No. KTP/SIM/Passport', 'Email', 'NPWP', 'Bank Account Number', 'Bank', 'On Behalf of', 'Type of Sales', 'Sales Code', 'Sec Role'].map(
-        (label) => [label, [field(label).value, field(label).readOnly]],
-      ),
+      [
+        'Full Name',
+        'No. Mobile Phone',
+        'No. KTP/SIM/Passport',
+        'Email',
+        'NPWP',
+        'Bank Account Number',
+        'Bank',
+        'On Behalf of',
+        'Type of Sales',
+        'Sales Code',
+        'Sec Role',
+      ].map((label) => [label, [field(label).value, field(label).readOnly]]),
     );
     expect(shown).toEqual({
       'Full Name': ['Rina Wijaya', true],
@@ -99,9 +119,9 @@ describe('UserProfilePage', () => {
       'Sales Code': ['SKR-001', true],
       'Sec Role': ['Sales Manager', true],
     });
-    expect(document.querySelector('img[src^="http://files.test/photo/U-0042.jpg?"]')?.getAttribute('src')).toMatch(
-      /\?\d{13}$/,
-    );
+    expect(
+      document.querySelector('img[src^="http://files.test/photo/U-0042.jpg?"]')?.getAttribute('src'),
+    ).toMatch(/\?\d{13}$/);
     expect(document.querySelector('img[src="http://files.test/ktp/U-0042.jpg"]')).toBeTruthy();
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
   });
@@ -117,12 +137,23 @@ describe('UserProfilePage', () => {
 
   it('Edit makes the writable rows editable; numeric rows take digits only', async () => {
     await open();
+    const photo = () => document.querySelector('img[src^="http://files.test/photo/"]')?.getAttribute('src');
+    const before = photo();
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
-    expect(['Full Name', 'NPWP', 'Bank', 'On Behalf of'].map((label) => field(label).readOnly)).toEqual([false, false, false, false]);
-    expect(['Email', 'Type of Sales', 'Sales Code', 'Sec Role'].map((label) => field(label).readOnly)).toEqual([true, true, true, true]);
+    expect(['Full Name', 'NPWP', 'Bank', 'On Behalf of'].map((label) => field(label).readOnly)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(
+      ['Email', 'Type of Sales', 'Sales Code', 'Sec Role'].map((label) => field(label).readOnly),
+    ).toEqual([true, true, true, true]);
     await retype('No. Mobile Phone', '08-12 a34');
     expect(field('No. Mobile Phone').value).toBe('081234');
+    // Redraws keep the photo's address: it is fetched again only for a newly loaded profile.
+    expect(photo()).toBe(before);
   });
 
   it('reports the first failing check and sends nothing', async () => {
@@ -153,25 +184,37 @@ describe('UserProfilePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save', hidden: true }));
     expect(openProgressDialogs()).toEqual(['Loading..']);
     repository.profileAnswer = () => Promise.resolve(right(testProfile({ name: ' Rina W. ' })));
-    await act(async () => update.resolve(right(true)));
+    await act(async () => {
+      update.resolve(right(true));
+      await Promise.resolve();
+    });
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Edit Profile Success'));
     expect(openProgressDialogs()).toEqual([]);
     expect(repository.calls.filter(([operation]) => operation === 'updateProfile')).toEqual([
-      ['updateProfile', ' Rina W. ', '081287654321', '3174021503880004', '094512367018000', '5271098765', 'BCA', 'Rina Wijaya'],
+      [
+        'updateProfile',
+        ' Rina W. ',
+        '081287654321',
+        '3174021503880004',
+        '094512367018000',
+        '5271098765',
+        'BCA',
+        'Rina Wijaya',
+      ],
     ]);
     await waitFor(() => expect(sessionRepository.updates).toBe(1));
     const state = sessionBloc.state;
-    expect(state instanceof SessionLocalLoadedState ? [state.session.name, state.session.accessToken] : null).toEqual([
-      ' Rina W. ',
-      'tok-3f2a9c',
-    ]);
+    expect(
+      state instanceof SessionLocalLoadedState ? [state.session.name, state.session.accessToken] : null,
+    ).toEqual([' Rina W. ', 'tok-3f2a9c']);
     expect(field('Full Name').value).toBe(' Rina W. ');
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
   it('keeps the texts and the session when a save is refused', async () => {
     const { sessionRepository } = await open();
-    repository.updateAnswer = () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
+    repository.updateAnswer = () =>
+      Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await retype('Bank', 'BNI');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -192,13 +235,16 @@ describe('UserProfilePage', () => {
     expect(state instanceof SessionLocalLoadedState ? state.session.photoLink : '').toMatch(
       /^\/photo\/\/SA%207\.jpg\?\d+$/,
     );
-    await waitFor(() => expect(repository.calls.filter(([operation]) => operation === 'getProfile')).toHaveLength(reads));
+    await waitFor(() =>
+      expect(repository.calls.filter(([operation]) => operation === 'getProfile')).toHaveLength(reads),
+    );
     expect(stack()).toEqual(['/dashboard', '/profile']);
   });
 
   it('shows a picked card image at once and keeps it when the upload is refused', async () => {
     await open();
-    repository.uploadAnswer = () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
+    repository.uploadAnswer = () =>
+      Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
     fake.picks.push(image('ktp.jpg'));
     await userEvent.click(screen.getByRole('button', { name: 'Photo KTP' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Something wrong, please try again2.'));

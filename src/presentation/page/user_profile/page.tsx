@@ -79,7 +79,8 @@ export function UserProfilePage(): ReactElement {
       dialog.close();
       showFlushBar('Edit Profile Success');
       const current = loadedSession(sessionBloc);
-      if (current && texts) void sessionBloc.updateSession(current.copyWith(current.accessToken, { nameI: texts.name }));
+      if (current && texts)
+        void sessionBloc.updateSession(current.copyWith(current.accessToken, { nameI: texts.name }));
     } else if (next instanceof ProfileSuccessUploadOtherState) {
       dialog.close();
       showFlushBar('Upload Image Success');
@@ -162,7 +163,10 @@ export function UserProfilePage(): ReactElement {
           <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
             <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
               <Box sx={{ position: 'relative' }}>
-                <AvatarWidget url={profile.photoLink === '' ? '' : `${profile.photoLink}?${photoStamp}`} radius={60} />
+                <AvatarWidget
+                  url={profile.photoLink === '' ? '' : `${profile.photoLink}?${photoStamp}`}
+                  radius={60}
+                />
                 <IconButton
                   aria-label="Change photo"
                   onClick={onPick('photo')}
@@ -192,7 +196,12 @@ export function UserProfilePage(): ReactElement {
               />
             ))}
             <ImageRow label="Photo KTP" link={profile.LinkKTP} picked={picked.ktp} onPick={onPick('ktp')} />
-            <ImageRow label="Photo NPWP" link={profile.LinkNPWP} picked={picked.npwp} onPick={onPick('npwp')} />
+            <ImageRow
+              label="Photo NPWP"
+              link={profile.LinkNPWP}
+              picked={picked.npwp}
+              onPick={onPick('npwp')}
+            />
           </Box>
         </Paper>
       </Box>

@@ -70,7 +70,8 @@ export function profileTexts(profile: ProfileEntity, session: SessionEntity | nu
 export function profileCheck(texts: ProfileTexts): string | null {
   if (PROFILE_ROWS.some((row) => row.writable && texts[row.key] === '')) return 'All field is required.';
   const identity = texts.identityNumber.length;
-  if (identity < 12 || identity > 16) return 'No. KTP/SIM/Passport should not be less than 12 and more than 16';
+  if (identity < 12 || identity > 16)
+    return 'No. KTP/SIM/Passport should not be less than 12 and more than 16';
   const mobile = texts.noHP.length;
   if (mobile < 10 || mobile > 15) return 'No. Mobile Phone should not be less than 10 and more than 15';
   if (texts.npwp.length !== 15) return 'NPWP should be 15';

@@ -23,8 +23,10 @@ function setUp() {
   return { repository, bloc, states };
 }
 
-const refused = <T>(code: number, message: string) => (): Promise<Result<T>> =>
-  Promise.resolve(left(new RequestFailure(code, message)));
+const refused =
+  <T>(code: number, message: string) =>
+  (): Promise<Result<T>> =>
+    Promise.resolve(left(new RequestFailure(code, message)));
 
 describe('VerificationBloc.verify', () => {
   it('sends the trimmed e-mail and the code as typed, then answers the session', async () => {
@@ -39,10 +41,26 @@ describe('VerificationBloc.verify', () => {
   });
 
   it.each([
-    ['a refusal', refused<SessionEntity>(200, 'Activation code is wrong.'), new VerificationFailedState('Activation code is wrong.', 200)],
-    ['"invalid token" (no sign-out here)', refused<SessionEntity>(200, 'invalid token'), new VerificationFailedState('invalid token', 200)],
-    ['an HTTP status', refused<SessionEntity>(503, 'Service Unavailable'), new VerificationFailedState('Service Unavailable', 503)],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), new VerificationFailedState(GENERIC_REFUSAL_MESSAGE, 200)],
+    [
+      'a refusal',
+      refused<SessionEntity>(200, 'Activation code is wrong.'),
+      new VerificationFailedState('Activation code is wrong.', 200),
+    ],
+    [
+      '"invalid token" (no sign-out here)',
+      refused<SessionEntity>(200, 'invalid token'),
+      new VerificationFailedState('invalid token', 200),
+    ],
+    [
+      'an HTTP status',
+      refused<SessionEntity>(503, 'Service Unavailable'),
+      new VerificationFailedState('Service Unavailable', 503),
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      new VerificationFailedState(GENERIC_REFUSAL_MESSAGE, 200),
+    ],
   ])('turns %s into the failed state', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
     repository.verificationAnswer = answer;
@@ -69,7 +87,11 @@ describe('VerificationBloc.resendCode', () => {
 
   it.each([
     ['a refusal', refused<boolean>(500, 'Network Error'), new VerificationFailedState('Network Error', 500)],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), new VerificationFailedState(GENERIC_REFUSAL_MESSAGE, 200)],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      new VerificationFailedState(GENERIC_REFUSAL_MESSAGE, 200),
+    ],
   ])('reports %s like a failed activation', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
     repository.resendCodeAnswer = answer;

@@ -59,8 +59,9 @@ export class VerificationBloc extends Bloc<VerificationState> {
 
   /** Activates with the saved e-mail and code; ignored while a request runs. */
   async verify(): Promise<void> {
-    await this.run(new VerificationLoadingState(), () =>
-      this.repository.verification(this.savedEmail, this.activationCode),
+    await this.run(
+      new VerificationLoadingState(),
+      () => this.repository.verification(this.savedEmail, this.activationCode),
       (session) => new VerificationSuccessState(session),
     );
   }

@@ -11,7 +11,7 @@ import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { VerificationPage } from './page';
 
-const fake = vi.hoisted(() => ({ repository: null as unknown, built: [] as unknown[][] }));
+const fake = vi.hoisted((): { repository: unknown; built: unknown[][] } => ({ repository: null, built: [] }));
 vi.mock('../../../data/repository_impl/user_repository_rest', () => ({
   UserRepositoryRest: class {
     constructor(...args: unknown[]) {
@@ -30,9 +30,13 @@ beforeEach(() => {
 afterEach(() => showFlushBar('').dismiss());
 
 const open = (email: string): Promise<RenderedPage> =>
-  renderPage(() => <VerificationPage email={email} />, { name: '/verification', below: ['/login'], session: null });
+  renderPage(() => <VerificationPage email={email} />, {
+    name: '/verification',
+    below: ['/login'],
+    session: null,
+  });
 
-const codeField = () => screen.getByLabelText('Activation Code');
+const codeField = () => screen.getByLabelText<HTMLInputElement>('Activation Code');
 const ok = () => userEvent.click(screen.getByRole('button', { name: 'OK' }));
 const resend = () => userEvent.click(screen.getByRole('button', { name: 'Try Resend Code Click Here.' }));
 
@@ -40,7 +44,7 @@ describe('VerificationPage', () => {
   it('shows its heading and the handed-over e-mail in a field that cannot be changed', async () => {
     await open('new@demo.test');
     expect(screen.getByRole('heading', { name: 'Account Activation' })).toBeTruthy();
-    const email = screen.getByLabelText('Email') as HTMLInputElement;
+    const email = screen.getByLabelText<HTMLInputElement>('Email');
     expect(email.value).toBe('new@demo.test');
     expect(email.disabled).toBe(true);
     expect(screen.getByText('Not Received Your Code Yet?')).toBeTruthy();
@@ -67,7 +71,10 @@ describe('VerificationPage', () => {
     await ok();
     expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
     expect(repository.calls).toEqual([['verification', 'new@demo.test', ' 246810 ']]);
-    await act(async () => answer.resolve(right(session)));
+    await act(async () => {
+      answer.resolve(right(session));
+      await Promise.resolve();
+    });
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard']));
     expect(page.sessionRepository.stored).toBe(session);
     expect(screen.getByText('Activation Success')).toBeTruthy();
@@ -80,7 +87,10 @@ describe('VerificationPage', () => {
     repository.resendCodeAnswer = () => answer.promise;
     await resend();
     expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
-    await act(async () => answer.resolve(right(true)));
+    await act(async () => {
+      answer.resolve(right(true));
+      await Promise.resolve();
+    });
     expect(await screen.findByText('Resend Code Success')).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
     showFlushBar('').dismiss();
@@ -99,28 +109,31 @@ describe('VerificationPage', () => {
     ['a refused code', 'verification', 'Activation code is wrong.'],
     ['"invalid token", without a sign-out', 'verification', 'invalid token'],
     ['a failed request for a new code', 'resendCode', 'Network Error'],
-  ] as const)('shows %s in the message bar and stays, with the typed code', async (_case, operation, message) => {
-    const page = await renderPage(() => <VerificationPage email="new@demo.test" />, {
-      name: '/verification',
-      below: ['/login'],
-      session: testSession(),
-    });
-    const refusal = new RequestFailure(200, message);
-    repository.verificationAnswer = () => Promise.resolve(left(refusal));
-    repository.resendCodeAnswer = () => Promise.resolve(left(refusal));
-    await userEvent.type(codeField(), '135790');
-    if (operation === 'verification') await ok();
-    else await resend();
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(openProgressDialogs()).toEqual([]);
-    expect(page.stack()).toEqual(['/login', '/verification']);
-    expect(page.sessionRepository.deletes).toBe(0);
-    expect((codeField() as HTMLInputElement).value).toBe('135790');
-  });
+  ] as const)(
+    'shows %s in the message bar and stays, with the typed code',
+    async (_case, operation, message) => {
+      const page = await renderPage(() => <VerificationPage email="new@demo.test" />, {
+        name: '/verification',
+        below: ['/login'],
+        session: testSession(),
+      });
+      const refusal = new RequestFailure(200, message);
+      repository.verificationAnswer = () => Promise.resolve(left(refusal));
+      repository.resendCodeAnswer = () => Promise.resolve(left(refusal));
+      await userEvent.type(codeField(), '135790');
+      if (operation === 'verification') await ok();
+      else await resend();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(openProgressDialogs()).toEqual([]);
+      expect(page.stack()).toEqual(['/login', '/verification']);
+      expect(page.sessionRepository.deletes).toBe(0);
+      expect(codeField().value).toBe('135790');
+    },
+  );
 
   it('opened without an e-mail shows an empty field and sends an empty address', async () => {
     await open('');
-    expect((screen.getByLabelText('Email') as HTMLInputElement).value).toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('Email').value).toBe('');
     await userEvent.type(codeField(), '246810');
     await ok();
     expect(repository.calls).toEqual([['verification', '', '246810']]);

@@ -98,7 +98,10 @@ function FormArea(props: { bloc: VerificationBloc | null; email: string }): Reac
       <Typography sx={{ ...textTheme.body1, color: '#FFFFFF', textAlign: 'center', mt: 3 }}>
         Not Received Your Code Yet?
       </Typography>
-      <SignInLink label="Try Resend Code Click Here." onClick={() => void props.bloc?.resendCode(props.email)} />
+      <SignInLink
+        label="Try Resend Code Click Here."
+        onClick={() => void props.bloc?.resendCode(props.email)}
+      />
     </SignInForm>
   );
 }

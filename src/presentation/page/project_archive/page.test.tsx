@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../core/failure';
+import { left, right } from '../../../core/result';
+import { archiveItem, FakeProjectMediaRepository } from '../../../test/fake_project_media';
+import { fakeProjects } from '../../../test/fake_project_repository';
+import { renderPage } from '../../../test/render_page';
+import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import { ProjectArchivePage } from './page';
+
+vi.mock('../../../data/repository_impl/project_repository_rest', () =>
+  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+);
+
+const args = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: 'https://demo.test/SKR.jpg' };
+let repository = new FakeProjectMediaRepository();
+const open = () => renderPage(() => <ProjectArchivePage {...args} />);
+const topMain = () => screen.getAllByRole('main').at(-1) as HTMLElement;
+
+beforeEach(() => {
+  showFlushBar('').dismiss();
+  repository = new FakeProjectMediaRepository();
+  repository.archives = () =>
+    Promise.resolve(
+      right([
+        archiveItem({ name: 'Price List.pdf', type: 'application/pdf' }),
+        archiveItem({ name: 'Brochure.pdf', type: 'application/pdf' }),
+        archiveItem({ name: 'Walkthrough', type: 'link' }),
+        archiveItem({ name: 'Spreadsheet', type: 'application/vnd.ms-excel' }),
+        archiveItem({ name: 'Upper case', type: 'LINK' }),
+      ]),
+    );
+  fakeProjects.current = repository;
+});
+
+describe('ProjectArchivePage', () => {
+  it('shows the photo 200 high and the rows Document and Video', async () => {
+    await open();
+    expect(repository.calls).toEqual(['getArchives SKR']);
+    expect(document.querySelector('main img')?.getAttribute('height')).toBe('200');
+    const rows = within(screen.getByRole('list', { name: 'Archive' })).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['Document', 'Video']);
+  });
+
+  it.each([
+    ['Document', 'Documents', ['Price List.pdf', 'Brochure.pdf']],
+    ['Video', 'Videos', ['Walkthrough']],
+  ])('%s opens the list of exactly its kind, in order', async (row, list, names) => {
+    const { navigator } = await open();
+    await userEvent.click(screen.getByRole('button', { name: row }));
+    expect(navigator.stack).toHaveLength(2);
+    expect(within(topMain()).getByRole('list', { name: list }).textContent).toBe(names.join(''));
+  });
+
+  it('shows both rows for an empty archive, and an empty document list with the photo only', async () => {
+    repository.archives = () => Promise.resolve(right([]));
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Document' }));
+    expect(within(topMain()).queryAllByRole('listitem')).toEqual([]);
+    expect(topMain().querySelector('img')?.getAttribute('src')).toBe(args.photoLink);
+  });
+
+  it('shows the message of a failed load and no rows', async () => {
+    repository.archives = () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.')));
+    await open();
+    expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
+    expect(screen.queryByRole('button', { name: 'Document' })).toBeNull();
+  });
+});

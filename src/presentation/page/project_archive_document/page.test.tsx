@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { archiveItem } from '../../../test/fake_project_media';
+import { renderPage } from '../../../test/render_page';
+import type { DownloadShareDeps, DownloadShareListener } from '../../helper/download_share';
+import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import { openProgressDialogs } from '../../helper/show_simple_dialog';
+import { ProjectArchiveDocumentPage } from './page';
+
+vi.mock('../../helper/download_share', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../helper/download_share')>();
+  const { fakeDownloads: downloads } = await import('../../../test/fake_downloads');
+  class OverFakeDownloads extends real.DownloadShareController {
+    constructor(listener: DownloadShareListener, deps: Partial<DownloadShareDeps> = {}) {
+      super(listener, { ...deps, ...downloads.current.deps() });
+    }
+  }
+  return { ...real, DownloadShareController: OverFakeDownloads };
+});
+
+const LINK = 'https://demo.test/files/skr/documents/3102.pdf';
+const documents = [archiveItem({ name: 'Price List Desember 2026.pdf', type: 'application/pdf', downloadLink: LINK })];
+const open = () =>
+  renderPage(() => (
+    <ProjectArchiveDocumentPage projectName="Skyline Residence" photoLink="https://demo.test/SKR.jpg" documents={documents} />
+  ));
+const choose = async (item: string | null) => {
+  await userEvent.click(screen.getByRole('button', { name: 'Price List Desember 2026.pdf' }));
+  if (item === null) await userEvent.keyboard('{Escape}');
+  else await userEvent.click(screen.getByRole('menuitem', { name: item }));
+};
+
+beforeEach(() => {
+  showFlushBar('').dismiss();
+  fakeDownloads.current = new FakeDownloads();
+});
+
+describe('ProjectArchiveDocumentPage', () => {
+  it('lists the documents under the photo; a row opens the menu Download / Share', async () => {
+    await open();
+    expect(screen.getByRole('heading', { level: 1, name: 'Skyline Residence' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Price List Desember 2026.pdf' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Download', 'Share']);
+  });
+
+  it('Download starts the download and shows nothing', async () => {
+    await open();
+    await choose('Download');
+    expect(fakeDownloads.current.requests.map((r) => r.url)).toEqual([LINK]);
+    await act(() => fakeDownloads.current.report('t1', 3));
+    expect(openProgressDialogs()).toEqual([]);
+    expect(currentFlushBar()).toBeNull();
+  });
+
+  it('closing the menu without a choice downloads nothing', async () => {
+    await open();
+    await choose(null);
+    expect(fakeDownloads.current.requests).toEqual([]);
+  });
+
+  it('Share shows "Loading.." until the document is downloaded, then the sheet opens and the dialog closes', async () => {
+    await open();
+    await choose('Share');
+    expect(openProgressDialogs()).toEqual(['Loading..']);
+    expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
+    await act(() => fakeDownloads.current.report('t1', 3));
+    expect(fakeDownloads.current.shared.map((file) => file.name)).toEqual(['3102.pdf']);
+    expect(openProgressDialogs()).toEqual([]);
+    expect(currentFlushBar()).toBeNull();
+  });
+
+  it('a failed share closes the dialog and says "Something wrong, please try again."', async () => {
+    await open();
+    await choose('Share');
+    await act(() => fakeDownloads.current.report('t1', 4));
+    expect(openProgressDialogs()).toEqual([]);
+    expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
+  });
+
+  it('leaving the screen while a share waits closes the dialog and opens no sheet', async () => {
+    const { navigator } = await renderPage(() => <p>archive</p>, { name: '/project/archive' });
+    act(() => void navigator.push(
+      <ProjectArchiveDocumentPage projectName="Skyline Residence" photoLink="" documents={documents} />,
+    ));
+    await choose('Share');
+    act(() => navigator.pop());
+    expect(openProgressDialogs()).toEqual([]);
+    await act(() => fakeDownloads.current.report('t1', 3));
+    expect(fakeDownloads.current.shared).toEqual([]);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '../../../core/failure';
+import { left, right, type Result } from '../../../core/result';
+import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
+import { category, FakeProjectMediaRepository } from '../../../test/fake_project_media';
+import { logLines } from '../../../test/rest_fixture';
+import {
+  ProjectGalleryBloc,
+  ProjectGalleryFailedState,
+  ProjectGalleryLoadedState,
+  ProjectGalleryLoadingState,
+  type ProjectGalleryState,
+} from './bloc';
+
+const refused = (message: string) => () => Promise.resolve(left<GalleryEntity[]>(new RequestFailure(500, message)));
+const answered = (list: GalleryEntity[]) => () => Promise.resolve<Result<GalleryEntity[]>>(right(list));
+
+function start(repository: FakeProjectMediaRepository) {
+  const bloc = new ProjectGalleryBloc(repository);
+  const states: ProjectGalleryState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+const ALL_THREE = ['getGalleryShowUnit SKR', 'getGalleryFacilities SKR', 'getGalleryUnitLayout SKR'];
+
+describe('ProjectGalleryBloc', () => {
+  it('loads the three sections, one request after the other, and logs each', async () => {
+    const repository = new FakeProjectMediaRepository();
+    const show = [category(201, 'Show Unit 2 Bedroom')];
+    const facilities = [category(203, 'Infinity Pool'), category(204, 'Sky Garden')];
+    repository.showUnit = answered(show);
+    repository.facilities = answered(facilities);
+    const { bloc, states } = start(repository);
+    const lines = await logLines('ProjectGalleryBloc', () => bloc.getGallery('SKR'));
+    expect(repository.calls).toEqual(ALL_THREE);
+    expect(states).toEqual([new ProjectGalleryLoadingState(), new ProjectGalleryLoadedState(show, facilities, [])]);
+    expect(lines).toEqual([
+      'Projects Gallery Data ShowUnit -> [GalleryEntity]',
+      'Projects Gallery Data Facilities -> [GalleryEntity, GalleryEntity]',
+      'Projects Gallery Data Unit Layout -> []',
+    ]);
+  });
+
+  it.each([
+    ['show unit fails', { showUnit: refused('first') }, 'first'],
+    ['facilities and unit layout fail', { facilities: refused('second'), unitLayout: refused('third') }, 'second'],
+    ['unit layout fails', { unitLayout: refused('third') }, 'third'],
+  ])('makes all three requests when %s and fails with the first failure', async (_case, answers, message) => {
+    const repository = Object.assign(new FakeProjectMediaRepository(), answers);
+    const { bloc, states } = start(repository);
+    await bloc.getGallery('SKR');
+    expect(repository.calls).toEqual(ALL_THREE);
+    expect(states).toEqual([new ProjectGalleryLoadingState(), new ProjectGalleryFailedState(message, 500)]);
+  });
+
+  it('folds an unexpected error into the generic failure', async () => {
+    const repository = new FakeProjectMediaRepository();
+    repository.facilities = () => Promise.reject(new Error('boom'));
+    const { bloc, states } = start(repository);
+    await bloc.getGallery('SKR');
+    expect(states.at(-1)).toEqual(new ProjectGalleryFailedState('Something wrong, please try again.', 200));
+  });
+});

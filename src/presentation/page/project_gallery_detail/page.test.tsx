@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../core/failure';
+import { left, right } from '../../../core/result';
+import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
+import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { FakeProjectMediaRepository, galleryImage } from '../../../test/fake_project_media';
+import { fakeProjects } from '../../../test/fake_project_repository';
+import { renderPage } from '../../../test/render_page';
+import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import type { DownloadShareDeps, DownloadShareListener } from '../../helper/download_share';
+import { ProjectGalleryDetailPage } from './page';
+
+vi.mock('../../../data/repository_impl/project_repository_rest', () =>
+  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+);
+vi.mock('../../helper/download_share', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../helper/download_share')>();
+  const { fakeDownloads: downloads } = await import('../../../test/fake_downloads');
+  class OverFakeDownloads extends real.DownloadShareController {
+    constructor(listener: DownloadShareListener, deps: Partial<DownloadShareDeps> = {}) {
+      super(listener, { ...deps, ...downloads.current.deps() });
+    }
+  }
+  return { ...real, DownloadShareController: OverFakeDownloads };
+});
+
+let repository = new FakeProjectMediaRepository();
+const withImages = (images: GalleryDetailEntity[]) => (repository.galleryDetail = () => Promise.resolve(right(images)));
+const open = () =>
+  renderPage(() => <ProjectGalleryDetailPage projectName="Skyline Residence" categoryId="203" categoryName="Facilities" />);
+
+beforeEach(() => {
+  showFlushBar('').dismiss();
+  repository = new FakeProjectMediaRepository();
+  fakeProjects.current = repository;
+  fakeDownloads.current = new FakeDownloads();
+});
+
+describe('ProjectGalleryDetailPage', () => {
+  it('says "Gallery not found." under the section title for a category without images', async () => {
+    await open();
+    expect(repository.calls).toEqual(['getGalleryDetail 203']);
+    expect(screen.getByRole('heading', { level: 2, name: 'Facilities' })).toBeTruthy();
+    expect(screen.getByText('Gallery not found.')).toBeTruthy();
+  });
+
+  it.each([
+    [1, [innerWidth], []],
+    [2, [innerWidth], [Math.ceil(innerWidth / 2)]],
+    [3, [innerWidth], [Math.ceil(innerWidth / 2), Math.ceil(innerWidth / 2)]],
+  ])('with %i images shows the first large and square and the others as thumbnails', async (count, large, thumbnails) => {
+    withImages(Array.from({ length: count }, (_, i) => galleryImage(20301 + i)));
+    await open();
+    const widths = [...document.querySelectorAll('main img')].map((img) => Number(img.getAttribute('width')));
+    expect(widths).toEqual([...large, ...thumbnails]);
+    expect(document.querySelector('main img')?.getAttribute('height')).toBe(String(innerWidth));
+  });
+
+  it('opens the viewer on an image; its download and share hand the image to the download layer', async () => {
+    withImages([galleryImage(20301, 'Infinity Pool'), galleryImage(20302, 'Pool Deck')]);
+    const { navigator } = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Pool Deck' }));
+    expect(navigator.stack).toHaveLength(2);
+    const viewer = screen.getByRole('main', { name: 'Photo' });
+    expect(viewer.querySelector('img')?.getAttribute('src')).toBe('https://demo.test/gallery/20302.png');
+
+    const downloads = fakeDownloads.current;
+    await userEvent.click(within(viewer).getByRole('button', { name: 'Download' }));
+    await userEvent.click(within(viewer).getByRole('button', { name: 'Share' }));
+    expect(downloads.requests.map((r) => r.url)).toEqual([
+      'https://demo.test/gallery/20302.png',
+      'https://demo.test/gallery/20302.png',
+    ]);
+    // The share sheet opens over the detail page once the viewer has been left.
+    act(() => navigator.pop());
+    await act(() => downloads.report('t2', 3));
+    expect(downloads.shared.map((file) => file.name)).toEqual(['20302.png']);
+    expect(currentFlushBar()).toBeNull();
+  });
+
+  it('shows the message bar when a download from the viewer fails', async () => {
+    withImages([galleryImage(20301)]);
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Photo 20301' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await act(() => fakeDownloads.current.report('t1', 4));
+    expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
+  });
+
+  it('shows the message of a failed load', async () => {
+    repository.galleryDetail = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    await open();
+    expect(currentFlushBar()?.message).toBe('Network Error');
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+  });
+});
