@@ -19,7 +19,10 @@ const panel = (page: Page): Locator => onRoute(page, 'account-panel').getByRole(
 
 /** The menu's places row by row; "" is an empty place. */
 const menuPlaces = (page: Page): Promise<string[]> =>
-  onRoute(page, '/dashboard').getByRole('navigation', { name: 'Menu' }).locator(':scope > *').allTextContents();
+  onRoute(page, '/dashboard')
+    .getByRole('navigation', { name: 'Menu' })
+    .locator(':scope > *')
+    .allTextContents();
 
 async function openPanel(page: Page): Promise<Locator> {
   await onRoute(page, '/dashboard').getByRole('button', { name: 'Account' }).click();
@@ -39,7 +42,8 @@ async function noMessageBar(page: Page): Promise<void> {
 async function account(baseUrl: string, email: string): Promise<Record<string, unknown>> {
   const query = `Email=${encodeURIComponent(email)}&Token=${tokenFor(email)}`;
   const reply = (await (await fetch(`${baseUrl}/api/GetMyAccount?${query}`)).json()) as unknown;
-  if (!Array.isArray(reply) || typeof reply[0] !== 'object' || reply[0] === null) throw new Error('no account');
+  if (!Array.isArray(reply) || typeof reply[0] !== 'object' || reply[0] === null)
+    throw new Error('no account');
   return reply[0] as Record<string, unknown>;
 }
 
@@ -54,7 +58,12 @@ const uploadCount = async (service: DemoService): Promise<number> =>
   (await service.requests()).filter((request) => request.path.startsWith('/api/Upload')).length;
 
 /** Taps the area, picks the picture and waits until the upload has ended. */
-async function upload(page: Page, service: DemoService, tap: Locator, file: ReturnType<typeof picture>): Promise<void> {
+async function upload(
+  page: Page,
+  service: DemoService,
+  tap: Locator,
+  file: ReturnType<typeof picture>,
+): Promise<void> {
   const sent = await uploadCount(service);
   const chooser = page.waitForEvent('filechooser');
   await tap.click();
@@ -67,7 +76,17 @@ async function upload(page: Page, service: DemoService, tap: Locator, file: Retu
 const ROLES: readonly { role: DemoRole; tiles: string[]; rows: string[] }[] = [
   {
     role: 'agent',
-    tiles: ['Project', 'Archive', 'Prospect', 'Customer', 'News', 'Event', 'Calculator', 'Weekly Plan', 'The Best Sales'],
+    tiles: [
+      'Project',
+      'Archive',
+      'Prospect',
+      'Customer',
+      'News',
+      'Event',
+      'Calculator',
+      'Weekly Plan',
+      'The Best Sales',
+    ],
     rows: ['WEEKLY PLAN', 'CUSTOMER', 'TERMS AND CONDITION', 'CHANGE PASSWORD', 'SIGN OUT'],
   },
   {
@@ -109,7 +128,12 @@ test.describe('the home dashboard', () => {
       await home.getByRole('button', { name: 'Open menu' }).click();
       const drawer = page.getByLabel('Tavrin', { exact: true });
       await expect(drawer).toBeVisible();
-      expect(await drawer.getByRole('button').allTextContents()).toEqual(['HOME', 'PROJECT', 'HELP', 'ABOUT']);
+      expect(await drawer.getByRole('button').allTextContents()).toEqual([
+        'HOME',
+        'PROJECT',
+        'HELP',
+        'ABOUT',
+      ]);
       await expectAccessible(page);
     });
   }
@@ -118,7 +142,9 @@ test.describe('the home dashboard', () => {
     await signIn(page, 'agent');
     const carousel = onRoute(page, '/dashboard').getByRole('region', { name: 'Banners' });
     await expect(carousel.getByRole('group')).toHaveCount(5);
-    const sources = await carousel.locator('img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    const sources = await carousel
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
     expect(sources.map((source) => source?.replace(/^https?:\/\/[^/]+/, ''))).toEqual([
       '/files/content/banners/skyline-dp0.png',
       '/files/content/banners/bay-garden-cluster.png',
@@ -182,8 +208,18 @@ test.describe('the account', () => {
     // Each check in turn is the first one that fails, until the form is put right.
     const checks: [label: string, wrong: string, right: string, message: string][] = [
       ['Full Name', '', 'Budi Santoso Putra', 'All field is required.'],
-      ['No. KTP/SIM/Passport', '31740215038', '3174021503880004', 'No. KTP/SIM/Passport should not be less than 12 and more than 16'],
-      ['No. Mobile Phone', '081287654', '081287654321', 'No. Mobile Phone should not be less than 10 and more than 15'],
+      [
+        'No. KTP/SIM/Passport',
+        '31740215038',
+        '3174021503880004',
+        'No. KTP/SIM/Passport should not be less than 12 and more than 16',
+      ],
+      [
+        'No. Mobile Phone',
+        '081287654',
+        '081287654321',
+        'No. Mobile Phone should not be less than 10 and more than 15',
+      ],
       ['NPWP', '09451236701800', '094512367018000', 'NPWP should be 15'],
     ];
     for (const [label, wrong] of checks) await profile.getByLabel(label, { exact: true }).fill(wrong);
@@ -192,7 +228,9 @@ test.describe('the account', () => {
       await expect(page.getByText(message, { exact: true })).toBeVisible();
       await profile.getByLabel(label, { exact: true }).fill(right);
     }
-    expect((await service.requests()).filter((request) => request.path === '/api/UpdateMyAccount')).toHaveLength(0);
+    expect(
+      (await service.requests()).filter((request) => request.path === '/api/UpdateMyAccount'),
+    ).toHaveLength(0);
 
     await profile.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Edit Profile Success')).toBeVisible();
@@ -224,7 +262,12 @@ test.describe('the account', () => {
     expect(await profile.locator('img[src^="blob:"]').count()).toBe(2);
 
     const uploads = (await service.requests()).filter((request) => request.path.startsWith('/api/Upload'));
-    expect(uploads.map((request) => [request.path, request.multipart.map((part) => [part.name, part.mimetype ?? ''])])).toEqual(
+    expect(
+      uploads.map((request) => [
+        request.path,
+        request.multipart.map((part) => [part.name, part.mimetype ?? '']),
+      ]),
+    ).toEqual(
       ['/api/UploadKTP', '/api/UploadNPWP', '/api/UploadProfil'].map((path) => [
         path,
         [
@@ -245,7 +288,10 @@ test.describe('the account', () => {
     await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(47);
   });
 
-  test('an agent without a photo gets a fresh profile screen showing the new one', async ({ page, service }) => {
+  test('an agent without a photo gets a fresh profile screen showing the new one', async ({
+    page,
+    service,
+  }) => {
     await signIn(page, 'member');
     await (await openPanel(page)).getByRole('button', { name: 'Edit profile' }).click();
     const profile = onRoute(page, '/profile');
@@ -286,7 +332,10 @@ test.describe('the account', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard']);
   });
 
-  test('the terms show their title and sanitised text; About shows the version', async ({ page, service }) => {
+  test('the terms show their title and sanitised text; About shows the version', async ({
+    page,
+    service,
+  }) => {
     await signIn(page, 'agent');
     await (await openPanel(page)).getByRole('button', { name: 'TERMS AND CONDITION' }).click();
     const terms = onRoute(page, '/terms-and-condition');
@@ -297,7 +346,9 @@ test.describe('the account', () => {
     expect(await terms.locator('script').count()).toBe(0);
     expect(await page.title()).not.toBe('injected');
     await expectAccessible(page);
-    expect((await service.requests()).filter((request) => request.path.startsWith('/api/GetTermAndCondition'))).toHaveLength(1);
+    expect(
+      (await service.requests()).filter((request) => request.path.startsWith('/api/GetTermAndCondition')),
+    ).toHaveLength(1);
 
     await page.goBack();
     await page.goBack();

@@ -176,10 +176,18 @@ test.describe('the archive', () => {
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    // The share downloads the document again and hands over what was downloaded.
+    // The share downloads the document again and hands over what was downloaded; the
+    // download is held back until the agent has seen the dialog.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/files/projects/skr/documents/3102.pdf', async (route) => {
+      await held;
+      await route.continue();
+    });
     const forShare = page.waitForEvent('download');
     await choose(page, 'Share');
     await expect(page.getByRole('dialog', { name: 'Loading..' })).toBeVisible();
+    release();
     const shared = await bytesOf(await forShare);
     await expect(page.getByRole('dialog', { name: 'Loading..' })).toHaveCount(0);
     expect(await sheet.shares()).toEqual([[{ name: '3102.pdf', type: 'application/pdf', size: shared.length }]]);

@@ -240,6 +240,8 @@ test.describe('the road from the project catalogue to a unit', () => {
   });
 
   test('the 40 x 12 tower: time from the tap to the painted table', async ({ page }) => {
+    // A measurement, not a timed check: five openings may take a while on a loaded machine.
+    test.slow();
     await signIn(page, 'agent');
     await openTowers(page);
     const times: number[] = [];
@@ -252,7 +254,7 @@ test.describe('the road from the project catalogue to a unit', () => {
             () => {
               const start = performance.now();
               const check = () => {
-                if (document.querySelectorAll('[data-testid="stock-table"] td').length === 480) {
+                if (document.querySelectorAll('[data-testid="stock-table"] td').length >= 480) {
                   // The frame after the one that drew the cells.
                   requestAnimationFrame(() =>
                     requestAnimationFrame(() => resolve(performance.now() - start)),

@@ -4,7 +4,9 @@ import { pickImageFromFiles } from './image_picker';
 
 /** Opens the chooser and answers it the way the browser would. */
 function choose(answer: (input: HTMLInputElement) => void): Promise<File | null> {
-  const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+  const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
     answer(this);
   });
   const picked = pickImageFromFiles(document);
@@ -27,7 +29,11 @@ describe('pickImageFromFiles', () => {
       accept = input.accept;
       select(photo)(input);
     });
-    expect([picked, accept, document.querySelectorAll('input[type=file]').length]).toEqual([photo, 'image/*', 0]);
+    expect([picked, accept, document.querySelectorAll('input[type=file]').length]).toEqual([
+      photo,
+      'image/*',
+      0,
+    ]);
   });
 
   it.each([

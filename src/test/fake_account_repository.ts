@@ -67,12 +67,18 @@ export class FakeAccountRepository implements UserLoggedRepository {
     return (this.profileAnswers.shift() ?? this.profileAnswer)();
   }
 
-  updateProfile(...texts: [string, string, string, string, string, string, string]): Promise<Result<boolean>> {
+  updateProfile(
+    ...texts: [string, string, string, string, string, string, string]
+  ): Promise<Result<boolean>> {
     this.calls.push(['updateProfile', ...texts]);
     return this.updateAnswer();
   }
 
-  changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<Result<boolean>> {
+  changePassword(
+    oldPassword: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<Result<boolean>> {
     this.calls.push(['changePassword', oldPassword, newPassword, confirmPassword]);
     return this.passwordAnswer();
   }
@@ -95,7 +101,8 @@ export class FakeAccountRepository implements UserLoggedRepository {
 
 export class FakeBannerRepository implements BannerRepository {
   calls = 0;
-  answer: Answer<BannerEntity[]> = () => Promise.resolve(right([testBanner(1), testBanner(2), testBanner(3)]));
+  answer: Answer<BannerEntity[]> = () =>
+    Promise.resolve(right([testBanner(1), testBanner(2), testBanner(3)]));
 
   getBanners(): Promise<Result<BannerEntity[]>> {
     this.calls += 1;
@@ -107,7 +114,14 @@ export class FakeInformationRepository implements InformationRepository {
   termsCalls = 0;
   termsAnswer: Answer<HelpEntity> = () =>
     Promise.resolve(
-      right(new HelpEntity({ id: '1', Judul: 'Syarat dan Ketentuan', Isi: '<p>Isi <b>penting</b></p>', LinkImage: '' })),
+      right(
+        new HelpEntity({
+          id: '1',
+          Judul: 'Syarat dan Ketentuan',
+          Isi: '<p>Isi <b>penting</b></p>',
+          LinkImage: '',
+        }),
+      ),
     );
 
   getHelps(): Promise<Result<HelpEntity[]>> {

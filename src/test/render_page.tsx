@@ -69,7 +69,10 @@ export interface RenderedPage {
  * agent, the navigator with the message bar and the progress dialog hosts, and `App.main`
  * registered. Routes other than the page's open a placeholder but still show in `stack()`.
  */
-export async function renderPage(page: () => ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
+export async function renderPage(
+  page: () => ReactElement,
+  options: RenderPageOptions = {},
+): Promise<RenderedPage> {
   const name = options.name ?? '/page';
   const below = options.below ?? [];
   const router = new Router();
@@ -79,7 +82,11 @@ export async function renderPage(page: () => ReactElement, options: RenderPageOp
     App,
     new App(
       router,
-      { apiBaseUrl: '/api', photoBaseUrl: options.photoBaseUrl ?? '/photo/', apiToken: options.apiToken ?? 'test-api-token' },
+      {
+        apiBaseUrl: '/api',
+        photoBaseUrl: options.photoBaseUrl ?? '/photo/',
+        apiToken: options.apiToken ?? 'test-api-token',
+      },
       createHttpClient(defaultHttpSettings('/api')),
     ),
   );

@@ -108,6 +108,8 @@ export interface Exchange<T> {
   readonly printReply?: string;
   /** Answers a client error itself instead of the standard mapping (e.g. an HTTP error status). */
   readonly onClientError?: (error: unknown) => Result<T> | undefined;
+  /** The log line of an HTTP-client error, in place of "Error -> " and the error. */
+  readonly clientErrorLog?: (error: unknown) => string;
 }
 
 function clientErrorMessage(error: unknown): string {
@@ -164,8 +166,9 @@ export async function exchange<T>(logger: Logger, step: Exchange<T>): Promise<Re
     }
     return step.judge(reply.data);
   } catch (error) {
-    logger.fine(`Error -> ${String(error)}`);
-    if (isHttpClientError(error)) {
+    const clientError = isHttpClientError(error);
+    logger.fine(clientError && step.clientErrorLog ? step.clientErrorLog(error) : `Error -> ${String(error)}`);
+    if (clientError) {
       const own = step.onClientError?.(error);
       return own ?? left(new RequestFailure(500, clientErrorMessage(error)));
     }

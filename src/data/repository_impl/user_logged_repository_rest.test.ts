@@ -173,6 +173,19 @@ describe('UserLoggedRepositoryRest log texts', () => {
     expect(printed).not.toContain(TOKEN);
     expect(printed).not.toContain(md5Hex('demo1234'));
   });
+
+  it.each([
+    ['updateProfile', '/api/UpdateMyAccount', updateProfile, true],
+    ['uploadNPWP', '/api/UploadNPWP', uploadNPWP, true],
+    ['uploadKTP', '/api/UploadKTP', uploadKTP, false],
+    ['uploadPhoto', '/api/UploadProfil', uploadPhoto, false],
+  ])('%s prints a refused reply only when it prints refusals at all', async (_name, path, call, prints) => {
+    await call(repository());
+    expect(fixture.printed()).toBe('');
+    await service().fault(path, 'reply', 1, { Value: 'refused here' });
+    await call(repository());
+    expect(fixture.printed().includes('refused here')).toBe(prints);
+  });
 });
 
 describe('UserLoggedRepositoryRest against the demo service', () => {

@@ -2,6 +2,7 @@ import { RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure
 import { type Result, left, right } from '../../core/result';
 import type { ProfileEntity } from '../../domain/entity/profile_entity';
 import type { UserLoggedRepository } from '../../domain/repository/user_logged_repository';
+import { isDevelopmentBuild } from '../../platform/logger';
 import { isJsonObject } from '../model/json_reader';
 import { ProfileModel } from '../model/profile_model';
 import { RestRepository, exchange, firstItemReply, flagReply, isTokenRefusalReply } from './rest';
@@ -18,6 +19,15 @@ export function accountFlagReply(reply: unknown): Result<boolean> {
   if (!isJsonObject(reply)) return left(new RequestFailure(200, ACCOUNT_NOT_AN_OBJECT_MESSAGE));
   if (isTokenRefusalReply(reply)) return left(tokenRefusal());
   return reply['Value'] === '1' ? right(true) : left(new RequestFailure(200, ACCOUNT_REFUSED_MESSAGE));
+}
+
+/** The account flag reply that first prints a refused reply object (development builds only). */
+function accountFlagReplyPrinting(label: string) {
+  return (reply: unknown): Result<boolean> => {
+    const refused = isJsonObject(reply) && !isTokenRefusalReply(reply) && reply['Value'] !== '1';
+    if (refused && isDevelopmentBuild()) console.log(`${label} -> ${JSON.stringify(reply)}`);
+    return accountFlagReply(reply);
+  };
 }
 
 /** The service's own message reaches the screen; "0" is the generic refusal. */
@@ -70,8 +80,7 @@ export class UserLoggedRepositoryRest extends RestRepository implements UserLogg
       'UpdateMyAccount',
       body,
       { start: 'update profile', success: 'success update profile' },
-      accountFlagReply,
-      { printReply: 'update profile' },
+      accountFlagReplyPrinting('update profile'),
     );
   }
 
@@ -112,8 +121,7 @@ export class UserLoggedRepositoryRest extends RestRepository implements UserLogg
       ...UPLOAD_TEXTS,
       // The file is read before the form is built; a file that cannot be read is the generic refusal.
       send: async () => this.client.post<unknown>(`/${endpoint}`, await this.uploadForm(file)),
-      judge: accountFlagReply,
-      ...(printReply === undefined ? {} : { printReply }),
+      judge: printReply === undefined ? accountFlagReply : accountFlagReplyPrinting(printReply),
     });
   }
 

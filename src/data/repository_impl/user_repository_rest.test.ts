@@ -264,17 +264,23 @@ describe('logging', () => {
     return records;
   }
 
+  const errorCode = 'Error Code -> 500 | Error Message -> Internal Server Error';
   it.each([
-    ['login', []],
-    ['verification', ['Error Code -> 500 | Error Message -> Internal Server Error']],
-    ['resendCode', ['Error Code -> 500 | Error Message -> Internal Server Error']],
-    ['forgotPassword', ['Error Code -> 500 | Error Message -> Internal Server Error']],
-  ] as const)('%s logs no start or success line, and its error', async (operation, errorCode) => {
+    ['login', expect.stringMatching(/^Error -> \S/) as unknown],
+    ['verification', errorCode],
+    ['resendCode', errorCode],
+    ['forgotPassword', errorCode],
+  ] as const)('%s logs no start or success line, and one line for its error', async (operation, line) => {
     const succeeded = await recorded(() => call(repository(), operation));
     expect(succeeded).toEqual([]);
     await demo.service().fault(PATHS[operation], 'status500');
     const failed = (await recorded(() => call(repository(), operation))).map((record) => record.message);
-    expect(failed).toEqual([expect.stringMatching(/^Error -> \S/), ...errorCode]);
+    expect(failed).toEqual([line]);
+  });
+
+  it.each(OPERATIONS)('%s logs a request without a reply as "Error -> " and the error', async (operation) => {
+    const failed = await recorded(() => call(repository(refusedClient), operation));
+    expect(failed.map((record) => record.message)).toEqual([expect.stringMatching(/^Error -> \S/)]);
   });
 
   it('never logs or prints the access token, the password, the activation code, the API token or the device id', async () => {

@@ -60,7 +60,7 @@ export class UserRepositoryRest implements UserRepository {
           Token: this.apiToken,
         }),
       judge: signInReply((reply) => SessionModel.fromJson(reply).copyWith(accessToken), true),
-      onClientError: (error) => left(signInRequestFailure(error)),
+      onClientError: (error) => left(this.failureOf(error)),
     });
   }
 
@@ -77,6 +77,7 @@ export class UserRepositoryRest implements UserRepository {
         }),
       judge: signInReply((reply) => SessionModel.fromJson(reply).copyWith(accessToken), true),
       onClientError: (error) => left(this.failureOf(error)),
+      clientErrorLog: (error) => this.errorCodeLine(error),
     });
   }
 
@@ -88,6 +89,7 @@ export class UserRepositoryRest implements UserRepository {
         return signInReply(() => true)(reply);
       },
       onClientError: (error) => left(this.failureOf(error)),
+      clientErrorLog: (error) => this.errorCodeLine(error),
     });
   }
 
@@ -96,6 +98,7 @@ export class UserRepositoryRest implements UserRepository {
       send: () => this.client.post<unknown>('/ForgotPassword', { Email: email, Token: this.apiToken }),
       judge: signInReply(() => true),
       onClientError: (error) => left(this.failureOf(error)),
+      clientErrorLog: (error) => this.errorCodeLine(error),
     });
   }
 
@@ -105,8 +108,14 @@ export class UserRepositoryRest implements UserRepository {
   }
 
   private failureOf(error: unknown): RequestFailure {
-    const reply = replyOfClientError(error);
-    if (reply) this.logger.fine(`Error Code -> ${reply.status} | Error Message -> ${reply.statusText}`);
+    print(String(error));
     return signInRequestFailure(error);
+  }
+
+  /** A refused request logs its status; one without a reply logs the error. */
+  private errorCodeLine(error: unknown): string {
+    const reply = replyOfClientError(error);
+    if (!reply) return `Error -> ${String(error)}`;
+    return `Error Code -> ${reply.status} | Error Message -> ${reply.statusText}`;
   }
 }

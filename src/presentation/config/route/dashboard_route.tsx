@@ -36,11 +36,17 @@ const CustomerHistoryPage = notAvailable('CustomerHistoryPage');
 const WeeklyPlanPage = notAvailable('WeeklyPlanPage');
 const HelpPage = notAvailable('HelpPage');
 const AboutPage = lazyPage(() => import('../../page/about/page'), 'AboutPage');
-const TermsAndConditionPage = lazyPage(() => import('../../page/terms_and_condition/page'), 'TermsAndConditionPage');
+const TermsAndConditionPage = lazyPage(
+  () => import('../../page/terms_and_condition/page'),
+  'TermsAndConditionPage',
+);
 const SalesTargetPage = notAvailable('SalesTargetPage');
 const SalesTargetFilterPage = notAvailable('SalesTargetFilterPage');
 const UserProfilePage = lazyPage(() => import('../../page/user_profile/page'), 'UserProfilePage');
-const UserChangePasswordPage = lazyPage(() => import('../../page/user_change_password/page'), 'UserChangePasswordPage');
+const UserChangePasswordPage = lazyPage(
+  () => import('../../page/user_change_password/page'),
+  'UserChangePasswordPage',
+);
 const NotificationPage = notAvailable('NotificationPage');
 
 const project = [text('projectCode'), text('projectName'), text('photoLink')] as const;

@@ -39,7 +39,8 @@ const priceRows = () =>
     .map((row) => [...row.querySelectorAll('p')].map((line) => line.textContent));
 
 beforeEach(() => {
-  showFlushBar('').dismiss();
+  // The message bar is one for the whole app: start every test without one.
+  showFlushBar('reset').dismiss();
   fakeProjects.current = new FakeProjectRepository();
   fakeProjects.current.unit = () => Promise.resolve(right(unit({ priceList: schemes, surfaceNett: 36.5 })));
 });

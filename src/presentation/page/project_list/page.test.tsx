@@ -33,7 +33,7 @@ const screens = [
 
 beforeEach(() => {
   // The message bar is one for the whole app: start every test without one.
-  showFlushBar('').dismiss();
+  showFlushBar('reset').dismiss();
   fakeProjects.current = new FakeProjectRepository();
   fakeProjects.built = [];
 });

@@ -37,7 +37,8 @@ function cell(row: number, column: number): HTMLTableCellElement {
 }
 
 beforeEach(() => {
-  showFlushBar('').dismiss();
+  // The message bar is one for the whole app: start every test without one.
+  showFlushBar('reset').dismiss();
   fakeProjects.current = new FakeProjectRepository();
 });
 afterEach(() => vi.useRealTimers());

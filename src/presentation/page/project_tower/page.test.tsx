@@ -26,7 +26,8 @@ const shown = () =>
     .map((item) => item.textContent);
 
 beforeEach(() => {
-  showFlushBar('').dismiss();
+  // The message bar is one for the whole app: start every test without one.
+  showFlushBar('reset').dismiss();
   fakeProjects.current = new FakeProjectRepository();
   fakeProjects.current.towers = () => Promise.resolve(right(towers));
 });
