@@ -40,7 +40,7 @@ describe('sign-in', () => {
       SecRole: 'SA.MKT',
       NamaRole: 'Sales Executive',
       Level: 3,
-      LinkFoto: `${service.url}/image/Security/User%20Foto/SA0001.png`,
+      LinkFoto: `${service.url}/image/Security/User%20Foto/SA0001.jpg`,
       PointPenjualan: 1250.5,
       PointClub: 320.25,
       StatusMember: 'Gold',
@@ -73,8 +73,8 @@ describe('sign-in', () => {
 
   it('serves the photo it links without any header, also under the doubled slash the app builds', async () => {
     for (const path of [
-      '/image/Security/User%20Foto/SA0001.png',
-      '/image/Security/User%20Foto//SA0001.png?1734790000000000',
+      '/image/Security/User%20Foto/SA0001.jpg',
+      '/image/Security/User%20Foto//SA0001.jpg?1734790000000000',
     ]) {
       const response = await fetch(`${service.url}${path}`);
       expect(response.status).toBe(200);
