@@ -195,6 +195,29 @@ test.describe('the archive', () => {
     await expect(messageBar(page)).toHaveCount(0);
   });
 
+  test('a share sheet that refuses a share no longer following the tap leaves the file in the downloads, once', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('The request is not allowed', 'NotAllowedError')),
+      });
+    });
+    await signIn(page, 'agent');
+    await openDocuments(page);
+    const saved: string[] = [];
+    page.on('download', (download) => saved.push(download.suggestedFilename()));
+    await choose(page, 'Share');
+    await expect.poll(() => saved).toEqual(['3102.pdf']);
+    await expect(page.getByRole('dialog', { name: 'Loading..' })).toHaveCount(0);
+    // A plain download after it: had the refused share saved a second copy, it would show first.
+    const next = page.waitForEvent('download');
+    await choose(page, 'Download');
+    await next;
+    expect(saved).toEqual(['3102.pdf', '3102.pdf']);
+    await expect(messageBar(page)).toHaveCount(0);
+  });
+
   test('with the service failing on the file, the dialog closes and the message bar tells', async ({ page, service }) => {
     const sheet = await captureShare(page);
     await signIn(page, 'agent');

@@ -28,6 +28,8 @@ export interface CompletedFile {
   readonly name: string;
   /** The downloaded bytes, where the platform keeps them (the web). */
   readonly file?: Blob;
+  /** True when the file is in the browser's downloads already. */
+  readonly saved?: boolean;
 }
 
 export interface DownloadManager {

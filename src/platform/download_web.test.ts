@@ -62,7 +62,7 @@ describe('WebDownloadManager', () => {
     expect(name).toBe('Plan A.pdf');
     expect(await blob.text()).toBe('abcdefgh');
     const saved = await manager.completedFile(id ?? '');
-    expect(saved).toMatchObject({ name: 'Plan A.pdf', path: 'Plan A.pdf' });
+    expect(saved).toMatchObject({ name: 'Plan A.pdf', path: 'Plan A.pdf', saved: true });
     expect(saved?.file?.type).toBe('application/pdf');
     expect(await saved?.file?.text()).toBe('abcdefgh');
   });

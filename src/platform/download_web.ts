@@ -76,7 +76,7 @@ export class WebDownloadManager implements DownloadManager {
       const blob = await this.readBody(id, response);
       const name = fileNameFromLink(url);
       this.deps.save(blob, name);
-      this.keep(id, { path: name, name, file: blob });
+      this.keep(id, { path: name, name, file: blob, saved: true });
       this.report(id, DownloadTaskStatus.complete, 100);
     } catch {
       this.report(id, DownloadTaskStatus.failed, 0);

@@ -56,6 +56,12 @@ describe('WebShareSheet', () => {
     expect(deps.save).toHaveBeenCalledWith(expect.any(Blob), 'Price List.pdf');
   });
 
+  it('does not save a second copy of a file that is in the downloads already', async () => {
+    const { sheet, deps } = web({ share: undefined });
+    expect(await sheet.shareFile({ ...pdf, saved: true })).toBe('saved');
+    expect(deps.save).not.toHaveBeenCalled();
+  });
+
   it('an agent who closes the sheet has cancelled, which is no error', async () => {
     const { sheet, deps } = web({ share: () => Promise.reject(domError('AbortError')) });
     expect(await sheet.shareFile(pdf)).toBe('cancelled');

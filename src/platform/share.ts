@@ -61,7 +61,8 @@ function browserShareDeps(): WebShareDeps {
 /**
  * The Web Share API with files. Where it is missing, cannot take files, or refuses because the
  * tap that started the download is too long ago (NotAllowedError), the file is saved as a
- * download instead; an AbortError is the agent closing the sheet.
+ * download instead (once: a file the download manager saved already stays as it is); an
+ * AbortError is the agent closing the sheet.
  */
 export class WebShareSheet implements ShareSheet {
   private readonly deps: WebShareDeps;
@@ -75,23 +76,22 @@ export class WebShareSheet implements ShareSheet {
     if (!bytes) throw new Error(`No bytes kept for ${file.name}`);
     const shared = new File([bytes], file.name, { type: mediaTypeOf(file.name, bytes.type) });
     const data: ShareData = { files: [shared] };
-    const { share, canShare, save } = this.deps;
-    if (!share || !canShare?.(data)) {
-      save(shared, file.name);
-      return 'saved';
-    }
+    const { share, canShare } = this.deps;
+    if (!share || !canShare?.(data)) return this.saveInstead(file, shared);
     try {
       await share(data);
       return 'shared';
     } catch (error) {
       const name = errorName(error);
       if (name === 'AbortError') return 'cancelled';
-      if (name === 'NotAllowedError') {
-        save(shared, file.name);
-        return 'saved';
-      }
+      if (name === 'NotAllowedError') return this.saveInstead(file, shared);
       throw error;
     }
+  }
+
+  private saveInstead(file: CompletedFile, bytes: File): ShareOutcome {
+    if (file.saved !== true) this.deps.save(bytes, file.name);
+    return 'saved';
   }
 }
 

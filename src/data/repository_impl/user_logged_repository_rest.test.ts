@@ -198,7 +198,7 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
       email: EMAIL,
       salesType: '1',
       position: 'Senior Sales Executive',
-      photoLink: `${service().url}/image/Security/User%20Foto/SA0001.png`,
+      photoLink: `${service().url}/image/Security/User%20Foto/SA0001.jpg`,
     });
     expect(profile.LinkKTP.startsWith(`${service().url}/files/`)).toBe(true);
   });
@@ -260,7 +260,9 @@ describe('UserLoggedRepositoryRest against the demo service', () => {
     const before = valueOf(await r.getProfile())[member];
     expect(outcome(await call(r, image()))).toEqual({ value: true });
     const link = valueOf(await r.getProfile())[member];
-    expect(link).not.toBe(before);
+    // The photo keeps its address (the app adds a stamp to see the new one); the cards get new ones.
+    if (member === 'photoLink') expect(link).toBe(before);
+    else expect(link).not.toBe(before);
     const served = await fetch(link);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');

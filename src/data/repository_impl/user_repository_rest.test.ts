@@ -222,7 +222,7 @@ describe('against the demo accounts', () => {
       secRole: 'SA.MKT',
       roleName: 'Sales Executive',
       level: 3,
-      photoLink: `${demo.service().url}/image/Security/User%20Foto/SA0001.png`,
+      photoLink: `${demo.service().url}/image/Security/User%20Foto/SA0001.jpg`,
       sellingPoint: 1250.5,
       clubPoint: 320.25,
       memberStatus: 'Gold',

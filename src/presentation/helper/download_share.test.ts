@@ -127,6 +127,18 @@ describe('DownloadShareController', () => {
     expect(controller.pendingShare).toBeNull();
   });
 
+  it('looks for a missing folder again on the next tap, and only once for a found one', async () => {
+    const answers: (string | null)[] = [null, 'Download'];
+    const locate = vi.fn(() => Promise.resolve(answers.shift() ?? 'Download'));
+    const { controller, manager, heard } = setUp({ folder: { locate } });
+    await controller.requestDownload(`${APP}/files/a.pdf`);
+    await controller.requestDownload(`${APP}/files/a.pdf`);
+    await controller.requestShare(`${APP}/files/a.pdf`);
+    expect(heard).toEqual(['failed', 'shareStarted']);
+    expect(manager.requests).toHaveLength(2);
+    expect(locate).toHaveBeenCalledTimes(2);
+  });
+
   it('shares the file the download layer reports once the pending task completes, once', async () => {
     const { controller, manager, shareFile, heard, report } = setUp();
     await controller.requestShare(`${APP}/files/docs/report.pdf?x=1`);

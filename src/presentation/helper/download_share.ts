@@ -78,11 +78,19 @@ export class DownloadShareController {
 
   /** Looks the download folder up (once) so that the first tap does not wait for it. */
   prepare(): Promise<string | null> {
-    this.folderLookup ??= this.deps.folder.locate().catch((error: unknown) => {
-      this.deps.logger.fine(`Error -> ${String(error)}`);
-      return null;
-    });
-    return this.folderLookup;
+    const lookup = (this.folderLookup ??= this.deps.folder.locate().then(
+      (folder) => {
+        // A folder that could not be made is looked for again on the next tap.
+        if (folder === null) this.folderLookup = null;
+        return folder;
+      },
+      (error: unknown) => {
+        this.deps.logger.fine(`Error -> ${String(error)}`);
+        this.folderLookup = null;
+        return null;
+      },
+    ));
+    return lookup;
   }
 
   /** Downloads the link; the download manager's notification tells the rest. */
