@@ -1,5 +1,7 @@
-// Cache-first for images: the app's own pictures and the photos the service hands out. Every
-// other request goes to the network as usual.
+// Images come from the disk cache first: the app's own pictures and the photos the service hands
+// out. A cached answer is refreshed in the background, so a photo replaced at the same address
+// (an agent's new profile photo) shows on the next visit instead of never. Every other request
+// goes to the network as usual.
 const CACHE = 'images-v1';
 const MAX_ENTRIES = 300;
 const IMAGE_PATH = /\.(png|jpe?g|gif|webp|bmp|svg)$/i;
@@ -28,16 +30,21 @@ async function trim(cache) {
   for (let i = 0; i < keys.length - MAX_ENTRIES; i++) await cache.delete(keys[i]);
 }
 
-async function cacheFirst(event) {
-  const cache = await caches.open(CACHE);
-  const hit = await cache.match(event.request);
-  if (hit) return hit;
+async function refresh(event, cache) {
   const response = await fetch(event.request);
   // Only whole, successful answers are kept: an error or an opaque reply would stick.
   if (response.ok && response.status === 200) {
-    event.waitUntil(cache.put(event.request, response.clone()).then(() => trim(cache)).catch(() => {}));
+    await cache.put(event.request, response.clone()).then(() => trim(cache)).catch(() => {});
   }
   return response;
+}
+
+async function cacheFirst(event) {
+  const cache = await caches.open(CACHE);
+  const hit = await cache.match(event.request);
+  if (!hit) return refresh(event, cache);
+  event.waitUntil(refresh(event, cache).catch(() => {}));
+  return hit;
 }
 
 self.addEventListener('fetch', (event) => {
