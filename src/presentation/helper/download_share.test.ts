@@ -128,8 +128,7 @@ describe('DownloadShareController', () => {
   });
 
   it('looks for a missing folder again on the next tap, and only once for a found one', async () => {
-    const answers: (string | null)[] = [null, 'Download'];
-    const locate = vi.fn(() => Promise.resolve(answers.shift() ?? 'Download'));
+    const locate = vi.fn(() => Promise.resolve(locate.mock.calls.length === 1 ? null : 'Download'));
     const { controller, manager, heard } = setUp({ folder: { locate } });
     await controller.requestDownload(`${APP}/files/a.pdf`);
     await controller.requestDownload(`${APP}/files/a.pdf`);
