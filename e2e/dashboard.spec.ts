@@ -278,7 +278,8 @@ test.describe('the account', () => {
       ]),
     );
     const after = await account(service.url, 'agent@demo.test');
-    for (const key of ['LinkKTP', 'LinkNPWP', 'LinkFoto']) expect(after[key]).not.toEqual(before[key]);
+    for (const key of ['LinkKTP', 'LinkNPWP']) expect(after[key]).not.toEqual(before[key]);
+    // The photo keeps its address; the new picture is served there.
     expect(after['LinkFoto']).toMatch(/\/SA0001\.jpg$/);
 
     // A new profile screen reads the new photo from the service.
