@@ -14,3 +14,18 @@ export abstract class ValueObject {
     return this.constructor.name;
   }
 }
+
+/**
+ * The base of a value class whose members are exactly its props, so each member is written once:
+ * `class XEntity extends valueClass<XProps>() {}`. The members are the props' own keys, in the
+ * order the caller gives them; a subclass adds logic, never members of its own.
+ */
+export function valueClass<P extends object>(): abstract new (props: P) => ValueObject & Readonly<P> {
+  abstract class Value extends ValueObject {
+    constructor(props: P) {
+      super();
+      Object.assign(this, props);
+    }
+  }
+  return Value as unknown as abstract new (props: P) => ValueObject & Readonly<P>;
+}

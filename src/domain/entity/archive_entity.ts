@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ArchiveProps {
   readonly id: number;
@@ -16,29 +16,4 @@ export interface ArchiveProps {
 }
 
 /** One document or video of a project's archive, or one brochure. */
-export class ArchiveEntity extends ValueObject {
-  readonly id: number;
-  readonly projectCode: string;
-  readonly project: string;
-  readonly name: string;
-  readonly InputBy: string;
-  readonly inputDate: string;
-  readonly downloadLink: string;
-  readonly type: string;
-  readonly thumbnail: string;
-  readonly title: string;
-
-  constructor(props: ArchiveProps) {
-    super();
-    this.id = props.id;
-    this.projectCode = props.projectCode;
-    this.project = props.project;
-    this.name = props.name;
-    this.InputBy = props.InputBy;
-    this.inputDate = props.inputDate;
-    this.downloadLink = props.downloadLink;
-    this.type = props.type;
-    this.thumbnail = props.thumbnail;
-    this.title = props.title;
-  }
-}
+export class ArchiveEntity extends valueClass<ArchiveProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 import type { BestSalesEntity } from './best_sales_entity';
 
 export interface BestSalesPeriodProps {
@@ -7,13 +7,4 @@ export interface BestSalesPeriodProps {
 }
 
 /** One ranking: the period it covers and its sales people in the service's order. */
-export class BestSalesPeriodEntity extends ValueObject {
-  readonly Periode: string;
-  readonly SalesTerbaik: readonly BestSalesEntity[];
-
-  constructor(props: BestSalesPeriodProps) {
-    super();
-    this.Periode = props.Periode;
-    this.SalesTerbaik = props.SalesTerbaik;
-  }
-}
+export class BestSalesPeriodEntity extends valueClass<BestSalesPeriodProps>() {}

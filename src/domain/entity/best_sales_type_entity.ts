@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface BestSalesTypeProps {
   readonly IDTipe: number;
@@ -6,13 +6,4 @@ export interface BestSalesTypeProps {
 }
 
 /** One kind of best-sales ranking. */
-export class BestSalesTypeEntity extends ValueObject {
-  readonly IDTipe: number;
-  readonly NamaTipe: string;
-
-  constructor(props: BestSalesTypeProps) {
-    super();
-    this.IDTipe = props.IDTipe;
-    this.NamaTipe = props.NamaTipe;
-  }
-}
+export class BestSalesTypeEntity extends valueClass<BestSalesTypeProps>() {}

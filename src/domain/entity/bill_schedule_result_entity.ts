@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 import type { BillScheduleEntity } from './bill_schedule_entity';
 
 export interface BillScheduleResultProps {
@@ -7,13 +7,4 @@ export interface BillScheduleResultProps {
 }
 
 /** The bill schedule of one price scheme for one unit. */
-export class BillScheduleResultEntity extends ValueObject {
-  readonly Price: number;
-  readonly jadwaltagihan: readonly BillScheduleEntity[];
-
-  constructor(props: BillScheduleResultProps) {
-    super();
-    this.Price = props.Price;
-    this.jadwaltagihan = props.jadwaltagihan;
-  }
-}
+export class BillScheduleResultEntity extends valueClass<BillScheduleResultProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface CalculatorBillDetailProps {
   readonly NoUrut: number;
@@ -7,15 +7,4 @@ export interface CalculatorBillDetailProps {
 }
 
 /** One bill of the manual payment schedule. */
-export class CalculatorBillDetailEntity extends ValueObject {
-  readonly NoUrut: number;
-  readonly Tagihan: string;
-  readonly Nilai: number;
-
-  constructor(props: CalculatorBillDetailProps) {
-    super();
-    this.NoUrut = props.NoUrut;
-    this.Tagihan = props.Tagihan;
-    this.Nilai = props.Nilai;
-  }
-}
+export class CalculatorBillDetailEntity extends valueClass<CalculatorBillDetailProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface CustomerBillProps {
   readonly NoUrut: number;
@@ -12,25 +12,4 @@ export interface CustomerBillProps {
 }
 
 /** One bill of a contract's schedule. */
-export class CustomerBillEntity extends ValueObject {
-  readonly NoUrut: number;
-  readonly Tagihan: string;
-  readonly TglJT: string;
-  readonly Nilai: number;
-  readonly Tipe: string;
-  readonly KPR: string;
-  readonly Pelunasan: number;
-  readonly Sisa: number;
-
-  constructor(props: CustomerBillProps) {
-    super();
-    this.NoUrut = props.NoUrut;
-    this.Tagihan = props.Tagihan;
-    this.TglJT = props.TglJT;
-    this.Nilai = props.Nilai;
-    this.Tipe = props.Tipe;
-    this.KPR = props.KPR;
-    this.Pelunasan = props.Pelunasan;
-    this.Sisa = props.Sisa;
-  }
-}
+export class CustomerBillEntity extends valueClass<CustomerBillProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface CustomerProps {
   readonly noContract: string;
@@ -37,75 +37,4 @@ export interface CustomerProps {
 }
 
 /** One customer with one contract (or draft contract). */
-export class CustomerEntity extends ValueObject {
-  readonly noContract: string;
-  readonly noCustomer: number;
-  readonly status: string;
-  readonly project: string;
-  readonly projectName: string;
-  readonly csType: string;
-  readonly name: string;
-  readonly Gender: string;
-  readonly marital: string;
-  readonly bornPlace: string;
-  readonly bornDate: string;
-  readonly NoKTP: string;
-  readonly religion: string;
-  readonly NamaPerusahaan: string;
-  readonly job: string;
-  readonly AlamatPerusahaan: string;
-  readonly NoTelpPerusahaan: string;
-  readonly phone: string;
-  readonly fax: string;
-  readonly hanphone: string;
-  readonly emailCustomer: string;
-  readonly ktpAddress: string;
-  readonly Kota: string;
-  readonly area: string;
-  readonly posCode: string;
-  readonly smAddress: string;
-  readonly KotaSM: string;
-  readonly AreaSM: string;
-  readonly KodePosSM: string;
-  readonly npwp: string;
-  readonly npwpAddress: string;
-  readonly nationality: string;
-  readonly type: string;
-
-  constructor(props: CustomerProps) {
-    super();
-    this.noContract = props.noContract;
-    this.noCustomer = props.noCustomer;
-    this.status = props.status;
-    this.project = props.project;
-    this.projectName = props.projectName;
-    this.csType = props.csType;
-    this.name = props.name;
-    this.Gender = props.Gender;
-    this.marital = props.marital;
-    this.bornPlace = props.bornPlace;
-    this.bornDate = props.bornDate;
-    this.NoKTP = props.NoKTP;
-    this.religion = props.religion;
-    this.NamaPerusahaan = props.NamaPerusahaan;
-    this.job = props.job;
-    this.AlamatPerusahaan = props.AlamatPerusahaan;
-    this.NoTelpPerusahaan = props.NoTelpPerusahaan;
-    this.phone = props.phone;
-    this.fax = props.fax;
-    this.hanphone = props.hanphone;
-    this.emailCustomer = props.emailCustomer;
-    this.ktpAddress = props.ktpAddress;
-    this.Kota = props.Kota;
-    this.area = props.area;
-    this.posCode = props.posCode;
-    this.smAddress = props.smAddress;
-    this.KotaSM = props.KotaSM;
-    this.AreaSM = props.AreaSM;
-    this.KodePosSM = props.KodePosSM;
-    this.npwp = props.npwp;
-    this.npwpAddress = props.npwpAddress;
-    this.nationality = props.nationality;
-    this.type = props.type;
-  }
-}
+export class CustomerEntity extends valueClass<CustomerProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface FormCustomerTypeProps {
   readonly IDTipe: string;
@@ -6,13 +6,4 @@ export interface FormCustomerTypeProps {
 }
 
 /** A customer type choice. */
-export class FormCustomerTypeEntity extends ValueObject {
-  readonly IDTipe: string;
-  readonly Tipe: string;
-
-  constructor(props: FormCustomerTypeProps) {
-    super();
-    this.IDTipe = props.IDTipe;
-    this.Tipe = props.Tipe;
-  }
-}
+export class FormCustomerTypeEntity extends valueClass<FormCustomerTypeProps>() {}

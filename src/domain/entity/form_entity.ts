@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 import type { FormCustomerTypeEntity } from './form_customer_type_entity';
 import type { FormNationalityEntity } from './form_nationality_entity';
 import type { FormReligionEntity } from './form_religion_entity';
@@ -12,17 +12,4 @@ export interface FormProps {
 }
 
 /** The choice lists of the customer registration form. */
-export class FormEntity extends ValueObject {
-  readonly TipeCustomer: readonly FormCustomerTypeEntity[];
-  readonly Kewarganegaraan: readonly FormNationalityEntity[];
-  readonly Agama: readonly FormReligionEntity[];
-  readonly Marital: readonly FormMaritalEntity[];
-
-  constructor(props: FormProps) {
-    super();
-    this.TipeCustomer = props.TipeCustomer;
-    this.Kewarganegaraan = props.Kewarganegaraan;
-    this.Agama = props.Agama;
-    this.Marital = props.Marital;
-  }
-}
+export class FormEntity extends valueClass<FormProps>() {}

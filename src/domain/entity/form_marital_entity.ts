@@ -1,15 +1,8 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface FormMaritalProps {
   readonly Marital: string;
 }
 
 /** A marital status choice: both its value and its label. */
-export class FormMaritalEntity extends ValueObject {
-  readonly Marital: string;
-
-  constructor(props: FormMaritalProps) {
-    super();
-    this.Marital = props.Marital;
-  }
-}
+export class FormMaritalEntity extends valueClass<FormMaritalProps>() {}

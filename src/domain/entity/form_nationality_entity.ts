@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface FormNationalityProps {
   readonly IDKewarganegaraan: string;
@@ -6,13 +6,4 @@ export interface FormNationalityProps {
 }
 
 /** A nationality choice. */
-export class FormNationalityEntity extends ValueObject {
-  readonly IDKewarganegaraan: string;
-  readonly Kewarganegaraan: string;
-
-  constructor(props: FormNationalityProps) {
-    super();
-    this.IDKewarganegaraan = props.IDKewarganegaraan;
-    this.Kewarganegaraan = props.Kewarganegaraan;
-  }
-}
+export class FormNationalityEntity extends valueClass<FormNationalityProps>() {}

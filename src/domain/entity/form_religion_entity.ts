@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface FormReligionProps {
   readonly IDAgama: string;
@@ -6,13 +6,4 @@ export interface FormReligionProps {
 }
 
 /** A religion choice. */
-export class FormReligionEntity extends ValueObject {
-  readonly IDAgama: string;
-  readonly Agama: string;
-
-  constructor(props: FormReligionProps) {
-    super();
-    this.IDAgama = props.IDAgama;
-    this.Agama = props.Agama;
-  }
-}
+export class FormReligionEntity extends valueClass<FormReligionProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface HelpProps {
   readonly id: string;
@@ -9,17 +9,4 @@ export interface HelpProps {
 }
 
 /** One help page, or the terms and conditions. */
-export class HelpEntity extends ValueObject {
-  readonly id: string;
-  readonly Judul: string;
-  readonly Isi: string;
-  readonly LinkImage: string;
-
-  constructor(props: HelpProps) {
-    super();
-    this.id = props.id;
-    this.Judul = props.Judul;
-    this.Isi = props.Isi;
-    this.LinkImage = props.LinkImage;
-  }
-}
+export class HelpEntity extends valueClass<HelpProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface NewsProps {
   readonly NewsID: string;
@@ -11,21 +11,4 @@ export interface NewsProps {
 }
 
 /** One news item. */
-export class NewsEntity extends ValueObject {
-  readonly NewsID: string;
-  readonly Judul: string;
-  readonly Isi: string;
-  readonly InputBy: string;
-  readonly Tgl: string;
-  readonly LinkImage: string;
-
-  constructor(props: NewsProps) {
-    super();
-    this.NewsID = props.NewsID;
-    this.Judul = props.Judul;
-    this.Isi = props.Isi;
-    this.InputBy = props.InputBy;
-    this.Tgl = props.Tgl;
-    this.LinkImage = props.LinkImage;
-  }
-}
+export class NewsEntity extends valueClass<NewsProps>() {}

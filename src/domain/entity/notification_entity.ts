@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface NotificationProps {
   readonly NotifID: number;
@@ -13,25 +13,4 @@ export interface NotificationProps {
   readonly Klik: number;
 }
 
-export class NotificationEntity extends ValueObject {
-  readonly NotifID: number;
-  readonly Judul: string;
-  readonly TglInput: string;
-  readonly Ket: string;
-  readonly Status: number;
-  readonly UserID: string;
-  readonly Ref: string;
-  readonly Klik: number;
-
-  constructor(props: NotificationProps) {
-    super();
-    this.NotifID = props.NotifID;
-    this.Judul = props.Judul;
-    this.TglInput = props.TglInput;
-    this.Ket = props.Ket;
-    this.Status = props.Status;
-    this.UserID = props.UserID;
-    this.Ref = props.Ref;
-    this.Klik = props.Klik;
-  }
-}
+export class NotificationEntity extends valueClass<NotificationProps>() {}

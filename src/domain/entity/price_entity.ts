@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface PriceProps {
   readonly No: number;
@@ -10,17 +10,4 @@ export interface PriceProps {
 }
 
 /** One price scheme of a unit. */
-export class PriceEntity extends ValueObject {
-  readonly No: number;
-  readonly IDSkema: number;
-  readonly Skema: string;
-  readonly Pricelist: number;
-
-  constructor(props: PriceProps) {
-    super();
-    this.No = props.No;
-    this.IDSkema = props.IDSkema;
-    this.Skema = props.Skema;
-    this.Pricelist = props.Pricelist;
-  }
-}
+export class PriceEntity extends valueClass<PriceProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProjectProps {
   readonly Kode?: string;
@@ -8,17 +8,13 @@ export interface ProjectProps {
 }
 
 /** One project of the catalogue. Members left out when a caller builds one (the filter's "ALL" entry) are empty. */
-export class ProjectEntity extends ValueObject {
-  readonly Kode: string;
-  readonly NamaProject: string;
-  readonly Ket: string;
-  readonly LinkFoto: string;
-
+export class ProjectEntity extends valueClass<Required<ProjectProps>>() {
   constructor(props: ProjectProps) {
-    super();
-    this.Kode = props.Kode ?? '';
-    this.NamaProject = props.NamaProject ?? '';
-    this.Ket = props.Ket ?? '';
-    this.LinkFoto = props.LinkFoto ?? '';
+    super({
+      Kode: props.Kode ?? '',
+      NamaProject: props.NamaProject ?? '',
+      Ket: props.Ket ?? '',
+      LinkFoto: props.LinkFoto ?? '',
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProjectInformationProps {
   readonly Kode: string;
@@ -11,21 +11,4 @@ export interface ProjectInformationProps {
 }
 
 /** A project's information page. */
-export class ProjectInformationEntity extends ValueObject {
-  readonly Kode: string;
-  readonly NamaProject: string;
-  readonly Informasi: string;
-  readonly Tipe: number;
-  readonly LinkMedia: string;
-  readonly LinkBrochure: string;
-
-  constructor(props: ProjectInformationProps) {
-    super();
-    this.Kode = props.Kode;
-    this.NamaProject = props.NamaProject;
-    this.Informasi = props.Informasi;
-    this.Tipe = props.Tipe;
-    this.LinkMedia = props.LinkMedia;
-    this.LinkBrochure = props.LinkBrochure;
-  }
-}
+export class ProjectInformationEntity extends valueClass<ProjectInformationProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProjectLocationProps {
   readonly KodeProject: string;
@@ -7,15 +7,4 @@ export interface ProjectLocationProps {
 }
 
 /** One tower of a project. */
-export class ProjectLocationEntity extends ValueObject {
-  readonly KodeProject: string;
-  readonly KodeLokasi: string;
-  readonly NamaLokasi: string;
-
-  constructor(props: ProjectLocationProps) {
-    super();
-    this.KodeProject = props.KodeProject;
-    this.KodeLokasi = props.KodeLokasi;
-    this.NamaLokasi = props.NamaLokasi;
-  }
-}
+export class ProjectLocationEntity extends valueClass<ProjectLocationProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProspectAreaProps {
   readonly SumberID: string;
@@ -6,13 +6,4 @@ export interface ProspectAreaProps {
 }
 
 /** A source that brings prospects. */
-export class ProspectAreaEntity extends ValueObject {
-  readonly SumberID: string;
-  readonly Nama: string;
-
-  constructor(props: ProspectAreaProps) {
-    super();
-    this.SumberID = props.SumberID;
-    this.Nama = props.Nama;
-  }
-}
+export class ProspectAreaEntity extends valueClass<ProspectAreaProps>() {}

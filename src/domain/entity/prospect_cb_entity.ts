@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProspectCBProps {
   readonly IDCaraBayar: number;
@@ -6,13 +6,4 @@ export interface ProspectCBProps {
 }
 
 /** A payment method the prospect considers. */
-export class ProspectCBEntity extends ValueObject {
-  readonly IDCaraBayar: number;
-  readonly CaraBayar: string;
-
-  constructor(props: ProspectCBProps) {
-    super();
-    this.IDCaraBayar = props.IDCaraBayar;
-    this.CaraBayar = props.CaraBayar;
-  }
-}
+export class ProspectCBEntity extends valueClass<ProspectCBProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProspectHistoryProps {
   readonly Tgl: string;
@@ -7,15 +7,4 @@ export interface ProspectHistoryProps {
 }
 
 /** One line of a prospect's history. */
-export class ProspectHistoryEntity extends ValueObject {
-  readonly Tgl: string;
-  readonly StatusCustomer: string;
-  readonly Info: string;
-
-  constructor(props: ProspectHistoryProps) {
-    super();
-    this.Tgl = props.Tgl;
-    this.StatusCustomer = props.StatusCustomer;
-    this.Info = props.Info;
-  }
-}
+export class ProspectHistoryEntity extends valueClass<ProspectHistoryProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProspectLocationProps {
   readonly LokasiID: string;
@@ -7,15 +7,4 @@ export interface ProspectLocationProps {
 }
 
 /** A location of a prospect source. */
-export class ProspectLocationEntity extends ValueObject {
-  readonly LokasiID: string;
-  readonly Nama: string;
-  readonly Ket: string;
-
-  constructor(props: ProspectLocationProps) {
-    super();
-    this.LokasiID = props.LokasiID;
-    this.Nama = props.Nama;
-    this.Ket = props.Ket;
-  }
-}
+export class ProspectLocationEntity extends valueClass<ProspectLocationProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProspectPriceProps {
   readonly IDHarga: number;
@@ -6,13 +6,4 @@ export interface ProspectPriceProps {
 }
 
 /** A price range the prospect considers. */
-export class ProspectPriceEntity extends ValueObject {
-  readonly IDHarga: number;
-  readonly Harga: string;
-
-  constructor(props: ProspectPriceProps) {
-    super();
-    this.IDHarga = props.IDHarga;
-    this.Harga = props.Harga;
-  }
-}
+export class ProspectPriceEntity extends valueClass<ProspectPriceProps>() {}

@@ -1,17 +1,8 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProspectPurposePurchaseProps {
   readonly IDTujuanPembelian: number;
   readonly TujuanPembelian: string;
 }
 
-export class ProspectPurposePurchaseEntity extends ValueObject {
-  readonly IDTujuanPembelian: number;
-  readonly TujuanPembelian: string;
-
-  constructor(props: ProspectPurposePurchaseProps) {
-    super();
-    this.IDTujuanPembelian = props.IDTujuanPembelian;
-    this.TujuanPembelian = props.TujuanPembelian;
-  }
-}
+export class ProspectPurposePurchaseEntity extends valueClass<ProspectPurposePurchaseProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProspectStatusProps {
   readonly Status: number;
@@ -6,13 +6,4 @@ export interface ProspectStatusProps {
 }
 
 /** One prospect status of the choice list. */
-export class ProspectStatusEntity extends ValueObject {
-  readonly Status: number;
-  readonly Nama: string;
-
-  constructor(props: ProspectStatusProps) {
-    super();
-    this.Status = props.Status;
-    this.Nama = props.Nama;
-  }
-}
+export class ProspectStatusEntity extends valueClass<ProspectStatusProps>() {}

@@ -1,17 +1,8 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface ProspectUnitTypeProps {
   readonly IDTipeUnit: number;
   readonly TipeUnit: string;
 }
 
-export class ProspectUnitTypeEntity extends ValueObject {
-  readonly IDTipeUnit: number;
-  readonly TipeUnit: string;
-
-  constructor(props: ProspectUnitTypeProps) {
-    super();
-    this.IDTipeUnit = props.IDTipeUnit;
-    this.TipeUnit = props.TipeUnit;
-  }
-}
+export class ProspectUnitTypeEntity extends valueClass<ProspectUnitTypeProps>() {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 /** Every member may be left out: a screen's "all sales people" choice gives only an id and a name. */
 export interface SalesPlanProps {
@@ -9,17 +9,13 @@ export interface SalesPlanProps {
 }
 
 /** One sales person with the project he or she sells. */
-export class SalesPlanEntity extends ValueObject {
-  readonly SalesID: string;
-  readonly Nama: string;
-  readonly Project: string;
-  readonly NamaProject: string;
-
+export class SalesPlanEntity extends valueClass<Required<SalesPlanProps>>() {
   constructor(props: SalesPlanProps) {
-    super();
-    this.SalesID = props.SalesID ?? '';
-    this.Nama = props.Nama ?? '';
-    this.Project = props.Project ?? '';
-    this.NamaProject = props.NamaProject ?? '';
+    super({
+      SalesID: props.SalesID ?? '',
+      Nama: props.Nama ?? '',
+      Project: props.Project ?? '',
+      NamaProject: props.NamaProject ?? '',
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface SalesTargetProps {
   readonly Laporan: string;
@@ -6,13 +6,4 @@ export interface SalesTargetProps {
 }
 
 /** One downloadable sales-target report. */
-export class SalesTargetEntity extends ValueObject {
-  readonly Laporan: string;
-  readonly Link: string;
-
-  constructor(props: SalesTargetProps) {
-    super();
-    this.Laporan = props.Laporan;
-    this.Link = props.Link;
-  }
-}
+export class SalesTargetEntity extends valueClass<SalesTargetProps>() {}

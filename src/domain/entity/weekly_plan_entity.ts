@@ -1,23 +1,6 @@
-import { ValueObject } from '../../core/equality';
+import { valueClass } from '../../core/equality';
 
 export interface WeeklyPlanProps {
-  readonly userID: string;
-  readonly name: string;
-  readonly project: string;
-  readonly projectName: string;
-  readonly PeriodeAwal: string;
-  readonly PeriodeAkhir: string;
-  readonly salesValue: number;
-  readonly totalUnit: number;
-  readonly Luas: number;
-  readonly RealisasiNilaiPenjualan: number;
-  readonly totalUnitRealization: number;
-  readonly RealisasiLuas: number;
-  readonly Agent: boolean;
-}
-
-/** One sales person's plan for a period, with what was realised. */
-export class WeeklyPlanEntity extends ValueObject {
   readonly userID: string;
   readonly name: string;
   /** Project code. */
@@ -34,21 +17,7 @@ export class WeeklyPlanEntity extends ValueObject {
   readonly totalUnitRealization: number;
   readonly RealisasiLuas: number;
   readonly Agent: boolean;
-
-  constructor(props: WeeklyPlanProps) {
-    super();
-    this.userID = props.userID;
-    this.name = props.name;
-    this.project = props.project;
-    this.projectName = props.projectName;
-    this.PeriodeAwal = props.PeriodeAwal;
-    this.PeriodeAkhir = props.PeriodeAkhir;
-    this.salesValue = props.salesValue;
-    this.totalUnit = props.totalUnit;
-    this.Luas = props.Luas;
-    this.RealisasiNilaiPenjualan = props.RealisasiNilaiPenjualan;
-    this.totalUnitRealization = props.totalUnitRealization;
-    this.RealisasiLuas = props.RealisasiLuas;
-    this.Agent = props.Agent;
-  }
 }
+
+/** One sales person's plan for a period, with what was realised. */
+export class WeeklyPlanEntity extends valueClass<WeeklyPlanProps>() {}
