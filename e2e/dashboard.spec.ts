@@ -9,12 +9,12 @@ import {
   demoEmail,
   expect,
   expectAccessible,
+  onRoute,
   routeStack,
   signIn,
   test,
 } from './support/fixtures';
 
-const onRoute = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 const panel = (page: Page): Locator => onRoute(page, 'account-panel').getByRole('dialog');
 
 /** The menu's places row by row; "" is an empty place. */

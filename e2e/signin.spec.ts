@@ -8,12 +8,11 @@ import {
   demoEmail,
   expect,
   expectAccessible,
+  onRoute,
   routeStack,
   signIn,
   test,
 } from './support/fixtures';
-
-const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Every value the page keeps in localStorage. */
 const storedValues = (page: Page): Promise<string[]> =>

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startService } from '../../service/app';
 
 export type FaultKind = 'status500' | 'timeout' | 'malformed' | 'empty' | 'invalidToken' | 'html' | 'reply';
@@ -104,6 +104,9 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(violations, 'serious or critical accessibility violations').toEqual([]);
 }
 
+/** What the route `name` of the navigation stack shows. */
+export const onRoute = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
 /** The route names of the navigation stack, bottom first. */
 export function routeStack(page: Page): Promise<string[]> {
   return page
@@ -126,7 +129,7 @@ export const demoEmail = (role: DemoRole | 'new'): string => `${role}@demo.test`
 export async function signIn(page: Page, role: DemoRole = 'agent'): Promise<void> {
   await page.goto('/');
   await expect.poll(() => routeStack(page)).toEqual(['/login']);
-  const login = page.locator('[data-route="/login"]');
+  const login = onRoute(page, '/login');
   await login.getByLabel('Email', { exact: true }).fill(demoEmail(role));
   await login.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await login.getByRole('button', { name: 'Sign In' }).click();

@@ -2,7 +2,7 @@ import type { CompletedFile, DownloadManager, EnqueueRequest } from '../platform
 import type { DownloadReportListener } from '../platform/download_reports';
 import { Logger } from '../platform/logger';
 import type { ShareOutcome } from '../platform/share';
-import type { DownloadShareDeps } from '../presentation/helper/download_share';
+import type { DownloadShareDeps, DownloadShareListener } from '../presentation/helper/download_share';
 
 /**
  * The download layer in memory for a download-and-share controller: tasks get ids t1, t2, ...
@@ -62,6 +62,19 @@ export class FakeDownloads {
 
 /**
  * For pages whose blocs build their own download-and-share controller: mock that module so the
- * controller runs over `fakeDownloads.current` (see the gallery detail's page test).
+ * controller runs over `fakeDownloads.current`, with
+ * `vi.mock('.../helper/download_share', (importOriginal) => import('.../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)))`.
  */
 export const fakeDownloads: { current: FakeDownloads } = { current: new FakeDownloads() };
+
+type DownloadShareModule = typeof import('../presentation/helper/download_share');
+
+export async function overFakeDownloads(importOriginal: <M>() => Promise<M>): Promise<DownloadShareModule> {
+  const real = await importOriginal<DownloadShareModule>();
+  class OverFakeDownloads extends real.DownloadShareController {
+    constructor(listener: DownloadShareListener, deps: Partial<DownloadShareDeps> = {}) {
+      super(listener, { ...deps, ...fakeDownloads.current.deps() });
+    }
+  }
+  return { ...real, DownloadShareController: OverFakeDownloads };
+}

@@ -13,6 +13,7 @@ import { ProjectLocationEntity } from '../domain/entity/project_location_entity'
 import { TableStockEntity, type TableStockProps } from '../domain/entity/table_stock_entity';
 import { UnitEntity, type UnitProps } from '../domain/entity/unit_entity';
 import type { ProjectRepository } from '../domain/repository/project_repository';
+import { RepositoryStandIn } from './repository_stand_in';
 
 type Answer<T> = () => Promise<Result<T>>;
 
@@ -93,13 +94,6 @@ export class FakeProjectRepository implements ProjectRepository {
   }
 }
 
-/** An answer that arrives when the test says so. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 export const project = (Kode: string, NamaProject: string, LinkFoto = `https://demo.test/${Kode}.jpg`) =>
   new ProjectEntity({ Kode, NamaProject, Ket: '', LinkFoto });
 
@@ -150,20 +144,6 @@ export const unit = (changes: Partial<UnitProps> = {}) =>
     ...changes,
   });
 
-/**
- * For pages that build their own `ProjectRepositoryRest`: mock that module with
- * `vi.mock('.../project_repository_rest', () => import('.../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })))`
- * and every repository the page builds is `fakeProjects.current`; `built` keeps the arguments.
- */
-export const fakeProjects: { current: FakeProjectRepository; built: unknown[][] } = {
-  current: new FakeProjectRepository(),
-  built: [],
-};
-
-export class FakeProjectRepositoryRest extends FakeProjectRepository {
-  constructor(...args: unknown[]) {
-    super();
-    fakeProjects.built.push(args);
-    return fakeProjects.current;
-  }
-}
+/** The repositories the project screens build (see `RepositoryStandIn`). */
+export const fakeProjects = new RepositoryStandIn(() => new FakeProjectRepository());
+export const FakeProjectRepositoryRest = fakeProjects.Rest;

@@ -1,6 +1,7 @@
 import { type Result, right } from '../core/result';
 import type { SessionEntity } from '../domain/entity/session_entity';
 import type { UserRepository } from '../domain/repository/user_repository';
+import { RepositoryStandIn } from './repository_stand_in';
 import { testSession } from './session_fixture';
 
 export type UserCall = readonly [operation: keyof UserRepository, ...args: string[]];
@@ -34,9 +35,6 @@ export class FakeUserRepository implements UserRepository {
   }
 }
 
-/** A promise and the function that settles it, for answers a test releases when it chooses. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
+/** The repositories the sign-in screens build (see `RepositoryStandIn`). */
+export const fakeUsers = new RepositoryStandIn(() => new FakeUserRepository());
+export const FakeUserRepositoryRest = fakeUsers.Rest;

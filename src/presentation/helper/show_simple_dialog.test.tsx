@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Router, RouterView, type NavigatorController } from '../../platform/router';
+import { hardwareBack } from '../../test/fake_hardware_back';
 import {
   openProgressDialogs,
   ProgressDialogHost,
@@ -13,16 +14,7 @@ import {
   type ProgressDialogHandle,
 } from './show_simple_dialog';
 
-const hardware = vi.hoisted(() => ({ listener: null as (() => void) | null }));
-vi.mock('../../platform/hardware_back', () => ({
-  onHardwareBack: (listener: () => void) => {
-    hardware.listener = listener;
-    return () => {
-      hardware.listener = null;
-    };
-  },
-  exitApp: () => {},
-}));
+vi.mock('../../platform/hardware_back', () => import('../../test/fake_hardware_back'));
 
 function Submitting(): ReactElement {
   const dialog = useProgressDialog();
@@ -117,11 +109,11 @@ describe('progress dialog', () => {
       void nav.pushNamed('/next');
     });
     const dialog = open('Loading...');
-    act(() => hardware.listener?.());
+    act(() => hardwareBack.listener?.());
     expect(nav.stack.map((item) => item.name)).toEqual(['/', '/next']);
     expect(dialog.isOpen).toBe(true);
     act(() => dialog.close());
-    act(() => hardware.listener?.());
+    act(() => hardwareBack.listener?.());
     expect(nav.stack.map((item) => item.name)).toEqual(['/']);
   });
 

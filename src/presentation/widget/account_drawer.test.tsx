@@ -8,6 +8,7 @@ import type { SessionEntity } from '../../domain/entity/session_entity';
 import { locator } from '../../platform/locator';
 import { Logger } from '../../platform/logger';
 import { Router, RouterView, type NavigatorController } from '../../platform/router';
+import { hardwareBack } from '../../test/fake_hardware_back';
 import { testPreferences, type MemoryKeyValueStore } from '../../test/preferences_fixture';
 import { testSession } from '../../test/session_fixture';
 import { SessionBloc } from '../bloc/session_bloc';
@@ -15,16 +16,7 @@ import { SessionBlocProvider } from '../bloc/session_bloc_provider';
 import { App } from '../core/app';
 import { useAccountDrawer } from './account_drawer';
 
-const hardware = vi.hoisted(() => ({ listener: null as (() => void) | null }));
-vi.mock('../../platform/hardware_back', () => ({
-  onHardwareBack: (listener: () => void) => {
-    hardware.listener = listener;
-    return () => {
-      hardware.listener = null;
-    };
-  },
-  exitApp: () => {},
-}));
+vi.mock('../../platform/hardware_back', () => import('../../test/fake_hardware_back'));
 
 const ROUTES = [
   '/profile',
@@ -121,7 +113,7 @@ describe('account panel', () => {
     await userEvent.click(within(panel).getByRole('button', { name: title }));
     expect(names()).toEqual(['/', 'account-panel', route]);
     expect(screen.queryByRole('dialog')).toBeNull();
-    hardware.listener?.();
+    hardwareBack.listener?.();
     expect(await screen.findByRole('dialog')).toBeTruthy();
     expect(names()).toEqual(['/', 'account-panel']);
   });

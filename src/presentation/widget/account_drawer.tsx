@@ -11,24 +11,17 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import {
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  type KeyboardEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useId, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import type { SessionEntity } from '../../domain/entity/session_entity';
 import { useBlocState } from '../../platform/bloc_hooks';
 import { useNavigator, type NavigatorController } from '../../platform/router';
 import { SessionLocalLoadedState, type SessionBloc } from '../bloc/session_bloc';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
 import { NAVY } from '../config/style_config';
+import { closeKeyboard } from '../helper/keyboard';
 import { signOut } from '../helper/session_expiry';
+import { DialogEntry } from './dialog_entry';
 
 const MEMBER = 'MEMBER';
 const RESTRICTED_SALES_TYPE = 6;
@@ -58,12 +51,7 @@ function AccountPanel(props: { session: SessionEntity; sessionBloc: SessionBloc 
   const state = useBlocState(sessionBloc);
   const rows = accountRoleRows(state instanceof SessionLocalLoadedState ? state.session : null);
   const headerId = useId();
-  const panel = useRef<HTMLDivElement>(null);
   const signingOut = useRef(false);
-
-  useEffect(() => {
-    panel.current?.focus();
-  }, []);
 
   // Rows open their screen on top of the panel, so going back shows the panel again.
   const open = (route: string) => () => void navigator.pushNamed(route);
@@ -76,72 +64,50 @@ function AccountPanel(props: { session: SessionEntity; sessionBloc: SessionBloc 
     });
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      navigator.pop();
-    }
-  };
-
   return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 'modal' }} onKeyDown={onKeyDown}>
-      <Box
-        data-testid="account-panel-barrier"
-        onClick={() => navigator.pop()}
-        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }}
-      />
-      <Paper
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={headerId}
-        tabIndex={-1}
-        elevation={8}
-        sx={{
-          position: 'absolute',
-          top: 8,
-          insetInlineEnd: 8,
-          width: 'min(300px, calc(100vw - 16px))',
-          maxHeight: 'calc(100dvh - 16px)',
-          overflowY: 'auto',
-          borderRadius: 2,
-          outline: 'none',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography id={headerId} variant="subtitle1" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {`Hi, ${session.name}`}
-            </Typography>
-            <Typography variant="caption" component="p" sx={{ color: 'text.secondary' }}>
-              {session.userType}
-            </Typography>
-          </Box>
-          <IconButton aria-label="Edit profile" onClick={open('/profile')} sx={{ color: NAVY }}>
-            <EditOutlined />
-          </IconButton>
+    <DialogEntry
+      barrierId="account-panel-barrier"
+      ariaLabelledBy={headerId}
+      panelSx={{
+        position: 'absolute',
+        top: 8,
+        insetInlineEnd: 8,
+        width: 'min(300px, calc(100vw - 16px))',
+        maxHeight: 'calc(100dvh - 16px)',
+        overflowY: 'auto',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography id={headerId} variant="subtitle1" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {`Hi, ${session.name}`}
+          </Typography>
+          <Typography variant="caption" component="p" sx={{ color: 'text.secondary' }}>
+            {session.userType}
+          </Typography>
         </Box>
-        <Divider />
-        <List disablePadding component="div">
-          {rows.weeklyPlan && (
-            <MenuRow icon={<EventNoteOutlined />} title="WEEKLY PLAN" onClick={open('/weekly-plan')} />
-          )}
-          {rows.customer && (
-            <MenuRow icon={<PeopleOutlined />} title="CUSTOMER" onClick={open('/customer')} />
-          )}
-          <MenuRow
-            icon={<DescriptionOutlined />}
-            title="TERMS AND CONDITION"
-            onClick={open('/terms-and-condition')}
-          />
-        </List>
-        <Divider sx={{ my: 1 }} />
-        <List disablePadding component="div">
-          <MenuRow icon={<LockOutlined />} title="CHANGE PASSWORD" onClick={open('/change-password')} />
-          <MenuRow icon={<LogoutOutlined />} title="SIGN OUT" onClick={onSignOut} />
-        </List>
-      </Paper>
-    </Box>
+        <IconButton aria-label="Edit profile" onClick={open('/profile')} sx={{ color: NAVY }}>
+          <EditOutlined />
+        </IconButton>
+      </Box>
+      <Divider />
+      <List disablePadding component="div">
+        {rows.weeklyPlan && (
+          <MenuRow icon={<EventNoteOutlined />} title="WEEKLY PLAN" onClick={open('/weekly-plan')} />
+        )}
+        {rows.customer && <MenuRow icon={<PeopleOutlined />} title="CUSTOMER" onClick={open('/customer')} />}
+        <MenuRow
+          icon={<DescriptionOutlined />}
+          title="TERMS AND CONDITION"
+          onClick={open('/terms-and-condition')}
+        />
+      </List>
+      <Divider sx={{ my: 1 }} />
+      <List disablePadding component="div">
+        <MenuRow icon={<LockOutlined />} title="CHANGE PASSWORD" onClick={open('/change-password')} />
+        <MenuRow icon={<LogoutOutlined />} title="SIGN OUT" onClick={onSignOut} />
+      </List>
+    </DialogEntry>
   );
 }
 
@@ -154,7 +120,7 @@ export class AccountDrawer {
 
   /** `session` is the signed-in agent, read from the holder by the caller; it fills the header. */
   show(session: SessionEntity): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     void this.navigator.push(<AccountPanel session={session} sessionBloc={this.sessionBloc} />, {
       dialog: true,
       name: 'account-panel',

@@ -1,9 +1,10 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode, genericRefusal } from '../../../core/failure';
+import { failureMessageAndCode } from '../../../core/failure';
 import type { BannerEntity } from '../../../domain/entity/banner_entity';
 import type { BannerRepository } from '../../../domain/repository/banner_repository';
 import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
+import { settle } from '../../helper/settle';
 
 export abstract class BannerState extends ValueObject {}
 
@@ -38,23 +39,18 @@ export class BannerBloc extends Bloc<BannerState> {
   async getBanners(): Promise<void> {
     this.emit(new BannerLoadingState());
     this.logger.fine('Getting Banners');
-    try {
-      const result = await this.repository.getBanners();
-      this.emit(
-        result.fold<BannerState>(
-          (failure) => {
-            const { message, code } = failureMessageAndCode(failure);
-            return new BannerFailedState(message, code);
-          },
-          (banners) => {
-            this.logger.fine(`Banners Data -> ${banners.map(String).join(', ')}`);
-            return new BannerLoadedState(banners);
-          },
-        ),
-      );
-    } catch {
-      const failure = genericRefusal();
-      this.emit(new BannerFailedState(failure.message, failure.code));
-    }
+    const result = await settle(this.logger, () => this.repository.getBanners());
+    this.emit(
+      result.fold<BannerState>(
+        (failure) => {
+          const { message, code } = failureMessageAndCode(failure);
+          return new BannerFailedState(message, code);
+        },
+        (banners) => {
+          this.logger.fine(`Banners Data -> ${banners.map(String).join(', ')}`);
+          return new BannerLoadedState(banners);
+        },
+      ),
+    );
   }
 }

@@ -5,29 +5,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { SessionInitialState } from '../../bloc/session_bloc';
-import { FakeBannerRepository } from '../../../test/fake_account_repository';
+import { fakeBanners } from '../../../test/fake_account_repository';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { currentFlushBar } from '../../helper/flushbar';
 import { DashboardPage } from './page';
 
 const fake = vi.hoisted(() => ({
-  repository: null as FakeBannerRepository | null,
-  built: [] as unknown[][],
   back: null as (() => void) | null,
 }));
 
-vi.mock('../../../data/repository_impl/banner_repository_rest', () => ({
-  BannerRepositoryRest: class {
-    constructor(...args: unknown[]) {
-      fake.built.push(args);
-    }
-    getBanners() {
-      if (!fake.repository) throw new Error('no fake repository');
-      return fake.repository.getBanners();
-    }
-  },
-}));
+vi.mock('../../../data/repository_impl/banner_repository_rest', () =>
+  import('../../../test/fake_account_repository').then((m) => ({
+    BannerRepositoryRest: m.FakeBannerRepositoryRest,
+  })),
+);
 
 vi.mock('../../../platform/hardware_back', () => ({
   onHardwareBack: (listener: () => void) => {
@@ -57,8 +49,7 @@ beforeEach(() => {
     addListener: () => {},
     removeListener: () => {},
   }));
-  fake.repository = new FakeBannerRepository();
-  fake.built = [];
+  fakeBanners.reset();
 });
 
 afterEach(() => {
@@ -107,7 +98,7 @@ describe('DashboardPage', () => {
 
   it('builds its repository from the session and shows the agent in the header', async () => {
     await open(testSession({ Name: 'Dewi Lestari', TipeUserSales: 'Inhouse', NamaRole: 'Sales Operator' }));
-    expect(fake.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
+    expect(fakeBanners.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(screen.getByText('Dewi Lestari')).toBeTruthy();
     expect(screen.getByText('Inhouse - Sales Operator')).toBeTruthy();
@@ -132,7 +123,7 @@ describe('DashboardPage', () => {
   });
 
   it('keeps an empty place for an empty banner list', async () => {
-    const repository = fake.repository ?? new FakeBannerRepository();
+    const repository = fakeBanners.current;
     repository.answer = () => Promise.resolve(right([]));
     await open();
     expect(repository.calls).toBe(1);
@@ -141,7 +132,7 @@ describe('DashboardPage', () => {
   });
 
   it('keeps the spinner and shows the message when the banners fail, and the agent stays', async () => {
-    const repository = fake.repository ?? new FakeBannerRepository();
+    const repository = fakeBanners.current;
     repository.answer = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
     const { stack, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
@@ -151,7 +142,7 @@ describe('DashboardPage', () => {
 
   it('signs out a second after the token refusal', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const repository = fake.repository ?? new FakeBannerRepository();
+    const repository = fakeBanners.current;
     repository.answer = () => Promise.resolve(left(tokenRefusal()));
     const { stack, sessionBloc, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('invalid token');

@@ -5,21 +5,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
 import { archiveItem } from '../../../test/fake_project_media';
 import { renderPage } from '../../../test/render_page';
-import type { DownloadShareDeps, DownloadShareListener } from '../../helper/download_share';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProjectArchiveDocumentPage } from './page';
 
-vi.mock('../../helper/download_share', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../helper/download_share')>();
-  const { fakeDownloads: downloads } = await import('../../../test/fake_downloads');
-  class OverFakeDownloads extends real.DownloadShareController {
-    constructor(listener: DownloadShareListener, deps: Partial<DownloadShareDeps> = {}) {
-      super(listener, { ...deps, ...downloads.current.deps() });
-    }
-  }
-  return { ...real, DownloadShareController: OverFakeDownloads };
-});
+vi.mock('../../helper/download_share', (importOriginal) =>
+  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
+);
 
 const LINK = 'https://demo.test/files/skr/documents/3102.pdf';
 const documents = [archiveItem({ name: 'Price List Desember 2026.pdf', type: 'application/pdf', downloadLink: LINK })];

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
-import { deferred, FakeProjectRepository, unit } from '../../../test/fake_project_repository';
+import { deferred } from '../../../test/deferred';
+import { FakeProjectRepository, unit } from '../../../test/fake_project_repository';
 import {
   ProjectDetailBloc,
   ProjectDetailCheckQuotaState,

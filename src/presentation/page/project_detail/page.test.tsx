@@ -4,13 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
-import {
-  deferred,
-  FakeProjectRepository,
-  fakeProjects,
-  price,
-  unit,
-} from '../../../test/fake_project_repository';
+import { deferred } from '../../../test/deferred';
+import { FakeProjectRepository, fakeProjects, price, unit } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectDetailPage } from './page';

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import { useEffect, useRef, type KeyboardEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
 import { useNavigator } from '../../../platform/router';
+import { DialogEntry } from '../../widget/dialog_entry';
 import { SCHEME_CALCULATOR, schemeCalculatorPage } from './scheme_calculator';
 
 /**
@@ -17,68 +16,34 @@ export function SimulationDialog(props: {
 }): ReactElement {
   const { unit, projectCode, noStock } = props;
   const navigator = useNavigator();
-  const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    panel.current?.focus();
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      navigator.pop();
-    }
-  };
 
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 'modal',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+    <DialogEntry
+      barrierId="simulation-barrier"
+      ariaLabel="Simulation"
+      placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      panelSx={{
+        position: 'relative',
+        width: 'min(280px, calc(100vw - 48px))',
+        p: 2,
+        display: 'grid',
+        gap: 1.5,
       }}
-      onKeyDown={onKeyDown}
     >
-      <Box
-        data-testid="simulation-barrier"
-        onClick={() => navigator.pop()}
-        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }}
-      />
-      <Paper
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Simulation"
-        tabIndex={-1}
-        elevation={8}
-        sx={{
-          position: 'relative',
-          width: 'min(280px, calc(100vw - 48px))',
-          p: 2,
-          display: 'grid',
-          gap: 1.5,
-          borderRadius: 2,
-          outline: 'none',
-        }}
+      <Button variant="contained" onClick={() => void navigator.pushNamed('/project/calculator/manual')}>
+        Manual
+      </Button>
+      <Button
+        variant="contained"
+        disabled={unit.priceList.length === 0}
+        onClick={() =>
+          void navigator.push(schemeCalculatorPage(unit.noUnit, unit.priceList, projectCode, noStock), {
+            name: SCHEME_CALCULATOR,
+          })
+        }
       >
-        <Button variant="contained" onClick={() => void navigator.pushNamed('/project/calculator/manual')}>
-          Manual
-        </Button>
-        <Button
-          variant="contained"
-          disabled={unit.priceList.length === 0}
-          onClick={() =>
-            void navigator.push(schemeCalculatorPage(unit.noUnit, unit.priceList, projectCode, noStock), {
-              name: SCHEME_CALCULATOR,
-            })
-          }
-        >
-          Payment of Scheme
-        </Button>
-      </Paper>
-    </Box>
+        Payment of Scheme
+      </Button>
+    </DialogEntry>
   );
 }

@@ -10,22 +10,14 @@ import { FakeProjectMediaRepository, galleryImage } from '../../../test/fake_pro
 import { fakeProjects } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
-import type { DownloadShareDeps, DownloadShareListener } from '../../helper/download_share';
 import { ProjectGalleryDetailPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
   import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
 );
-vi.mock('../../helper/download_share', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../helper/download_share')>();
-  const { fakeDownloads: downloads } = await import('../../../test/fake_downloads');
-  class OverFakeDownloads extends real.DownloadShareController {
-    constructor(listener: DownloadShareListener, deps: Partial<DownloadShareDeps> = {}) {
-      super(listener, { ...deps, ...downloads.current.deps() });
-    }
-  }
-  return { ...real, DownloadShareController: OverFakeDownloads };
-});
+vi.mock('../../helper/download_share', (importOriginal) =>
+  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
+);
 
 let repository = new FakeProjectMediaRepository();
 const withImages = (images: GalleryDetailEntity[]) => (repository.galleryDetail = () => Promise.resolve(right(images)));

@@ -5,12 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
-import {
-  deferred,
-  FakeProjectRepository,
-  fakeProjects,
-  project,
-} from '../../../test/fake_project_repository';
+import { deferred } from '../../../test/deferred';
+import { FakeProjectRepository, fakeProjects, project } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProjectLocationEntity } from '../../../domain/entity/project_location_entity';
-import { deferred, FakeProjectRepository, tower } from '../../../test/fake_project_repository';
+import { deferred } from '../../../test/deferred';
+import { FakeProjectRepository, tower } from '../../../test/fake_project_repository';
 import {
   ProjectTowerBloc,
   ProjectTowerFailedState,

@@ -1,9 +1,10 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode, genericRefusal } from '../../../core/failure';
+import { failureMessageAndCode } from '../../../core/failure';
 import type { HelpEntity } from '../../../domain/entity/help_entity';
 import type { InformationRepository } from '../../../domain/repository/information_repository';
 import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
+import { settle } from '../../helper/settle';
 
 export abstract class TermsAndConditionState extends ValueObject {}
 
@@ -38,23 +39,18 @@ export class TermsAndConditionBloc extends Bloc<TermsAndConditionState> {
   async getTerms(): Promise<void> {
     this.emit(new TermsAndConditionLoadingState());
     this.logger.fine('Getting Terms and Condition');
-    try {
-      const result = await this.repository.getTermsAndCondition();
-      this.emit(
-        result.fold<TermsAndConditionState>(
-          (failure) => {
-            const { message, code } = failureMessageAndCode(failure);
-            return new TermsAndConditionFailedState(message, code);
-          },
-          (terms) => {
-            this.logger.fine(`Terms and Condition Data -> ${String(terms)}`);
-            return new TermsAndConditionLoadedState(terms);
-          },
-        ),
-      );
-    } catch {
-      const failure = genericRefusal();
-      this.emit(new TermsAndConditionFailedState(failure.message, failure.code));
-    }
+    const result = await settle(this.logger, () => this.repository.getTermsAndCondition());
+    this.emit(
+      result.fold<TermsAndConditionState>(
+        (failure) => {
+          const { message, code } = failureMessageAndCode(failure);
+          return new TermsAndConditionFailedState(message, code);
+        },
+        (terms) => {
+          this.logger.fine(`Terms and Condition Data -> ${String(terms)}`);
+          return new TermsAndConditionLoadedState(terms);
+        },
+      ),
+    );
   }
 }

@@ -4,29 +4,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { HelpEntity } from '../../../domain/entity/help_entity';
-import { FakeInformationRepository } from '../../../test/fake_account_repository';
+import { type FakeInformationRepository, fakeInformation } from '../../../test/fake_account_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar } from '../../helper/flushbar';
 import { TermsAndConditionPage } from './page';
 
-const fake = vi.hoisted(() => ({
-  repository: null as FakeInformationRepository | null,
-  built: [] as unknown[][],
-}));
-
-vi.mock('../../../data/repository_impl/information_repository_rest', () => ({
-  InformationRepositoryRest: function InformationRepositoryRest(...args: unknown[]) {
-    fake.built.push(args);
-    return fake.repository;
-  },
-}));
+vi.mock('../../../data/repository_impl/information_repository_rest', () =>
+  import('../../../test/fake_account_repository').then((m) => ({
+    InformationRepositoryRest: m.FakeInformationRepositoryRest,
+  })),
+);
 
 let repository: FakeInformationRepository;
 
 beforeEach(() => {
-  repository = new FakeInformationRepository();
-  fake.repository = repository;
-  fake.built = [];
+  repository = fakeInformation.reset();
 });
 
 const open = () =>
@@ -55,7 +47,7 @@ describe('TermsAndConditionPage', () => {
     expect(screen.getByText('rahasia').tagName).toBe('B');
     expect(document.querySelector('script')).toBeNull();
     expect(document.querySelector('a')?.getAttribute('href') ?? null).toBeNull();
-    expect(fake.built[0]?.[4]).toBe('app-token');
+    expect(fakeInformation.built[0]?.[4]).toBe('app-token');
     expect(repository.termsCalls).toBe(1);
   });
 

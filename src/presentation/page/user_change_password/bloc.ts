@@ -1,9 +1,10 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode, genericRefusal } from '../../../core/failure';
+import { failureMessageAndCode } from '../../../core/failure';
 import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
 import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
 import { md5Hex } from '../../../platform/md5';
+import { settle } from '../../helper/settle';
 
 export abstract class ChangePasswordState extends ValueObject {}
 
@@ -39,27 +40,20 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordState> {
   async changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<void> {
     this.emit(new ChangePasswordLoadingState());
     this.logger.fine('Submit Change Password');
-    try {
-      const result = await this.repository.changePassword(
-        digest(oldPassword),
-        digest(newPassword),
-        digest(confirmPassword),
-      );
-      this.emit(
-        result.fold<ChangePasswordState>(
-          (failure) => {
-            const { message, code } = failureMessageAndCode(failure);
-            return new ChangePasswordFailedState(message, code);
-          },
-          (value) => {
-            this.logger.fine(`Change Password Success -> ${String(value)}`);
-            return new ChangePasswordSuccessState();
-          },
-        ),
-      );
-    } catch {
-      const failure = genericRefusal();
-      this.emit(new ChangePasswordFailedState(failure.message, failure.code));
-    }
+    const result = await settle(this.logger, () =>
+      this.repository.changePassword(digest(oldPassword), digest(newPassword), digest(confirmPassword)),
+    );
+    this.emit(
+      result.fold<ChangePasswordState>(
+        (failure) => {
+          const { message, code } = failureMessageAndCode(failure);
+          return new ChangePasswordFailedState(message, code);
+        },
+        (value) => {
+          this.logger.fine(`Change Password Success -> ${String(value)}`);
+          return new ChangePasswordSuccessState();
+        },
+      ),
+    );
   }
 }

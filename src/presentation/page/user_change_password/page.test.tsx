@@ -5,31 +5,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { md5Hex } from '../../../platform/md5';
-import { FakeAccountRepository } from '../../../test/fake_account_repository';
-import { deferred } from '../../../test/fake_user_repository';
+import { type FakeAccountRepository, fakeAccounts } from '../../../test/fake_account_repository';
+import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserChangePasswordPage } from './page';
 
-const fake = vi.hoisted(() => ({
-  repository: null as FakeAccountRepository | null,
-  built: [] as unknown[][],
-}));
-
-vi.mock('../../../data/repository_impl/user_logged_repository_rest', () => ({
-  UserLoggedRepositoryRest: function UserLoggedRepositoryRest(...args: unknown[]) {
-    fake.built.push(args);
-    return fake.repository;
-  },
-}));
+vi.mock('../../../data/repository_impl/user_logged_repository_rest', () =>
+  import('../../../test/fake_account_repository').then((m) => ({
+    UserLoggedRepositoryRest: m.FakeAccountRepositoryRest,
+  })),
+);
 
 let repository: FakeAccountRepository;
 
 beforeEach(() => {
-  repository = new FakeAccountRepository();
-  fake.repository = repository;
-  fake.built = [];
+  repository = fakeAccounts.reset();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -86,7 +78,7 @@ describe('UserChangePasswordPage', () => {
 
   it('sends the digests behind the dialog, says so and empties the fields', async () => {
     await open();
-    expect(fake.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
+    expect(fakeAccounts.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
     const answer = deferred<Awaited<ReturnType<FakeAccountRepository['changePassword']>>>();
     repository.passwordAnswer = () => answer.promise;
     await fill('demo1234', 'secret99', 'secret99');

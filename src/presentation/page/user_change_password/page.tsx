@@ -11,6 +11,7 @@ import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
 import { Logger } from '../../../platform/logger';
 import { App } from '../../core/app';
 import { showFlushBar } from '../../helper/flushbar';
+import { closeKeyboard } from '../../helper/keyboard';
 import { usePageSession } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { useProgressDialog } from '../../helper/show_simple_dialog';
@@ -89,7 +90,7 @@ export function UserChangePasswordPage(): ReactElement {
 
   const onSave = (event: FormEvent) => {
     event.preventDefault();
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     if (!bloc || !session || busy.current) return;
     const messages = passwordCheckMessages(oldPassword, newPassword, confirmPassword);
     const first = messages[0];

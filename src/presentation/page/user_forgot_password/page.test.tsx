@@ -4,27 +4,22 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
-import { FakeUserRepository, deferred } from '../../../test/fake_user_repository';
+import { deferred } from '../../../test/deferred';
+import { type FakeUserRepository, fakeUsers } from '../../../test/fake_user_repository';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ForgotPasswordPage } from './page';
 
-const fake = vi.hoisted((): { repository: unknown; built: unknown[][] } => ({ repository: null, built: [] }));
-vi.mock('../../../data/repository_impl/user_repository_rest', () => ({
-  UserRepositoryRest: class {
-    constructor(...args: unknown[]) {
-      fake.built.push(args);
-      return fake.repository as object;
-    }
-  },
-}));
+vi.mock('../../../data/repository_impl/user_repository_rest', () =>
+  import('../../../test/fake_user_repository').then((m) => ({
+    UserRepositoryRest: m.FakeUserRepositoryRest,
+  })),
+);
 
 let repository: FakeUserRepository;
 beforeEach(() => {
-  repository = new FakeUserRepository();
-  fake.repository = repository;
-  fake.built = [];
+  repository = fakeUsers.reset();
 });
 afterEach(() => showFlushBar('').dismiss());
 
@@ -40,7 +35,7 @@ describe('ForgotPasswordPage', () => {
   it('shows its heading and builds its repository with the logger "LoginRepositoryRest"', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'Forgot Password?' })).toBeTruthy();
-    expect(fake.built[0]?.[1]).toMatchObject({ name: 'LoginRepositoryRest' });
+    expect(fakeUsers.built[0]?.[1]).toMatchObject({ name: 'LoginRepositoryRest' });
   });
 
   it.each([

@@ -1,19 +1,16 @@
 import { useId, useState, type ReactElement } from 'react';
-import { UserRepositoryRest } from '../../../data/repository_impl/user_repository_rest';
-import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
+import { usePageBloc } from '../../../platform/bloc_hooks';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
 import { showFlushBar } from '../../helper/flushbar';
-import { useProgressDialog } from '../../helper/show_simple_dialog';
 import { emailError } from '../user_login/email_pattern';
+import { signInRepository } from '../user_login/sign_in_bloc';
 import {
   SignInButton,
   SignInField,
   SignInForm,
   SignInLayout,
   SignInLink,
-  closeKeyboard,
+  useSignInListener,
 } from '../user_login/sign_in_layout';
 import {
   ForgotPasswordBloc,
@@ -22,29 +19,23 @@ import {
   ForgotPasswordSuccessState,
 } from './bloc';
 
-function createBloc(): ForgotPasswordBloc {
-  return new ForgotPasswordBloc(
-    new UserRepositoryRest(App.main.apiClient, new Logger('LoginRepositoryRest'), App.main.apiToken),
-  );
-}
+const createBloc = (): ForgotPasswordBloc => new ForgotPasswordBloc(signInRepository());
 
 /** The route "/forgot-password": asks the service to handle a forgotten password. */
 export function ForgotPasswordPage(): ReactElement {
   const navigator = useNavigator();
-  const progress = useProgressDialog();
   const bloc = usePageBloc(createBloc);
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ForgotPasswordLoadingState) {
-      progress.open('Loading..');
-    } else if (state instanceof ForgotPasswordFailedState) {
-      progress.close();
-      showFlushBar(state.message);
-    } else if (state instanceof ForgotPasswordSuccessState) {
-      progress.close();
-      void navigator.pushNamedAndRemoveAll('/login');
-      showFlushBar('Check Your Email');
-    }
+  useSignInListener(bloc, {
+    loading: [ForgotPasswordLoadingState],
+    loadingText: 'Loading..',
+    failed: ForgotPasswordFailedState,
+    onOutcome: (state) => {
+      if (state instanceof ForgotPasswordSuccessState) {
+        void navigator.pushNamedAndRemoveAll('/login');
+        showFlushBar('Check Your Email');
+      }
+    },
   });
 
   return (
@@ -62,7 +53,6 @@ function FormArea(props: { bloc: ForgotPasswordBloc | null; onSignIn: () => void
   const submit = (): void => {
     const { bloc } = props;
     if (!bloc) return;
-    closeKeyboard();
     bloc.saveEmail(email);
     const checked = emailError(email);
     setError(checked);

@@ -6,49 +6,29 @@ import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { md5Hex } from '../../../platform/md5';
-import { FakeUserRepository, deferred } from '../../../test/fake_user_repository';
+import { deferred } from '../../../test/deferred';
+import { type FakeUserRepository, fakeUsers } from '../../../test/fake_user_repository';
+import { hardwareBack } from '../../../test/fake_hardware_back';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { LoginPage } from './page';
 
-interface Fake {
-  repository: unknown;
-  built: unknown[][];
-  native: boolean;
-  back: (() => void) | null;
-  exits: number;
-}
-const fake = vi.hoisted((): Fake => ({ repository: null, built: [], native: false, back: null, exits: 0 }));
-vi.mock('../../../data/repository_impl/user_repository_rest', () => ({
-  UserRepositoryRest: class {
-    constructor(...args: unknown[]) {
-      fake.built.push(args);
-      return fake.repository as object;
-    }
-  },
-}));
+const fake = vi.hoisted(() => ({ native: false }));
+vi.mock('../../../data/repository_impl/user_repository_rest', () =>
+  import('../../../test/fake_user_repository').then((m) => ({
+    UserRepositoryRest: m.FakeUserRepositoryRest,
+  })),
+);
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => fake.native } }));
-vi.mock('../../../platform/hardware_back', () => ({
-  onHardwareBack: (listener: () => void) => {
-    fake.back = listener;
-    return () => {
-      fake.back = null;
-    };
-  },
-  exitApp: () => {
-    fake.exits += 1;
-  },
-}));
+vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
 
 let repository: FakeUserRepository;
 beforeEach(() => {
-  repository = new FakeUserRepository();
-  fake.repository = repository;
-  fake.built = [];
+  repository = fakeUsers.reset();
   fake.native = false;
-  fake.exits = 0;
+  hardwareBack.exits = 0;
 });
 afterEach(() => {
   showFlushBar('').dismiss();
@@ -66,8 +46,8 @@ async function signIn(email: string, password: string): Promise<void> {
 describe('LoginPage', () => {
   it('builds its repository with the shared client, the logger "LoginRepositoryRest" and the API token', async () => {
     await open();
-    expect(fake.built).toHaveLength(1);
-    const [client, logger, apiToken] = fake.built[0] ?? [];
+    expect(fakeUsers.built).toHaveLength(1);
+    const [client, logger, apiToken] = fakeUsers.built[0] ?? [];
     expect(client).toBeTruthy();
     expect(logger).toMatchObject({ name: 'LoginRepositoryRest' });
     expect(apiToken).toBe('test-api-token');
@@ -163,14 +143,14 @@ describe('LoginPage', () => {
     const press = (at: number) =>
       act(() => {
         now = at;
-        fake.back?.();
+        hardwareBack.listener?.();
       });
     press(100_000);
     expect(screen.getByText('Press back again to exit')).toBeTruthy();
     press(105_000);
-    expect(fake.exits).toBe(0);
+    expect(hardwareBack.exits).toBe(0);
     expect(screen.getByText('Press back again to exit')).toBeTruthy();
     press(108_999);
-    expect(fake.exits).toBe(1);
+    expect(hardwareBack.exits).toBe(1);
   });
 });

@@ -1,14 +1,9 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useId, useRef, useState, type ReactElement } from 'react';
-import { UserRepositoryRest } from '../../../data/repository_impl/user_repository_rest';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
-import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
+import { usePageBloc } from '../../../platform/bloc_hooks';
 import { useNavigator } from '../../../platform/router';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
-import { App } from '../../core/app';
-import { showFlushBar } from '../../helper/flushbar';
-import { useProgressDialog } from '../../helper/show_simple_dialog';
 import {
   LoginBloc,
   LoginBlocFailedState,
@@ -17,28 +12,24 @@ import {
   LoginBlocVerificationState,
 } from './bloc';
 import { emailError } from './email_pattern';
+import { signInRepository } from './sign_in_bloc';
 import {
   SignInButton,
   SignInField,
   SignInForm,
   SignInLayout,
   SignInLink,
-  closeKeyboard,
+  useSignInListener,
 } from './sign_in_layout';
 
 const BACK_AGAIN_MS = 4000;
 
-function createBloc(): LoginBloc {
-  return new LoginBloc(
-    new UserRepositoryRest(App.main.apiClient, new Logger('LoginRepositoryRest'), App.main.apiToken),
-  );
-}
+const createBloc = (): LoginBloc => new LoginBloc(signInRepository());
 
 /** The route "/login": e-mail and password, then the dashboard (or the activation of a new account). */
 export function LoginPage(): ReactElement {
   const sessionBloc = useSessionBloc();
   const navigator = useNavigator();
-  const progress = useProgressDialog();
   const bloc = usePageBloc(createBloc);
   const [backBar, setBackBar] = useState<number | null>(null);
 
@@ -48,19 +39,19 @@ export function LoginPage(): ReactElement {
     BACK_AGAIN_MS,
   );
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoginBlocLoadingState) {
-      progress.open('Logging in..');
-    } else if (state instanceof LoginBlocFailedState) {
-      progress.close();
-      showFlushBar(state.message);
-    } else if (state instanceof LoginBlocVerificationState) {
-      progress.close();
-      void navigator.pushNamed('/verification', { email: state.email });
-    } else if (state instanceof LoginBlocSuccessState) {
-      progress.close();
-      void sessionBloc.createSession(state.session).then(() => navigator.pushNamedAndRemoveAll('/dashboard'));
-    }
+  useSignInListener(bloc, {
+    loading: [LoginBlocLoadingState],
+    loadingText: 'Logging in..',
+    failed: LoginBlocFailedState,
+    onOutcome: (state) => {
+      if (state instanceof LoginBlocVerificationState) {
+        void navigator.pushNamed('/verification', { email: state.email });
+      } else if (state instanceof LoginBlocSuccessState) {
+        void sessionBloc
+          .createSession(state.session)
+          .then(() => navigator.pushNamedAndRemoveAll('/dashboard'));
+      }
+    },
   });
 
   const closeBackBar = (_event: unknown, reason?: SnackbarCloseReason): void => {
@@ -98,7 +89,6 @@ function FormArea(props: { bloc: LoginBloc | null; onForgotPassword: () => void 
   const submit = (): void => {
     const { bloc } = props;
     if (!bloc) return;
-    closeKeyboard();
     bloc.saveEmail(email);
     bloc.savePassword(password);
     const checked: Errors = {

@@ -1,10 +1,11 @@
 import { ValueObject } from '../../../core/equality';
-import { type Failure, failureMessageAndCode, genericRefusal } from '../../../core/failure';
-import type { Result } from '../../../core/result';
+import { type Failure, failureMessageAndCode } from '../../../core/failure';
+import { type Result, left } from '../../../core/result';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
 import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
 import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
+import { settle } from '../../helper/settle';
 
 export abstract class ProfileState extends ValueObject {
   constructor(readonly profile: ProfileEntity | null) {
@@ -124,20 +125,16 @@ export class ProfileBloc extends Bloc<ProfileState> {
   async getProfile(): Promise<void> {
     this.emit(new ProfileLoadingState(null));
     this.logger.fine('Getting Profile');
-    try {
-      const result = await this.repository.getProfile();
-      this.emit(
-        result.fold<ProfileState>(
-          (failure) => failed(null, failure),
-          (profile) => {
-            this.logger.fine(`Profile Data -> ${String(profile)}`);
-            return new ProfileLoadedState(profile, this.stamp());
-          },
-        ),
-      );
-    } catch {
-      this.emit(failed(null, genericRefusal()));
-    }
+    const result = await settle(this.logger, () => this.repository.getProfile());
+    this.emit(
+      result.fold<ProfileState>(
+        (failure) => failed(null, failure),
+        (profile) => {
+          this.logger.fine(`Profile Data -> ${String(profile)}`);
+          return new ProfileLoadedState(profile, this.stamp());
+        },
+      ),
+    );
   }
 
   async editProfile(
@@ -151,8 +148,8 @@ export class ProfileBloc extends Bloc<ProfileState> {
   ): Promise<void> {
     this.emit(new ProfileLoadingState(this.currentProfile));
     this.logger.fine('Update Profile');
-    let outcome: ProfileState;
-    try {
+    // The profile is read again whatever the update answered.
+    const reread = await settle(this.logger, async () => {
       const updated = await this.repository.updateProfile(
         name,
         noHP,
@@ -162,24 +159,23 @@ export class ProfileBloc extends Bloc<ProfileState> {
         bank,
         accountName,
       );
-      const reread = await this.repository.getProfile();
-      outcome = updated.fold<ProfileState>(
-        (failure) => failed(this.currentProfile, failure),
+      const profile = await this.repository.getProfile();
+      return updated.fold(
+        (failure) => left<ProfileEntity>(failure),
         (value) => {
           this.logger.fine(`Update Data -> ${String(value)}`);
-          return reread.fold<ProfileState>(
-            (failure) => failed(this.currentProfile, failure),
-            (profile) => {
-              this.logger.fine(`Get Data -> ${String(profile)}`);
-              return new ProfileSuccessEditState(profile, this.stamp());
-            },
-          );
+          return profile;
         },
       );
-    } catch {
-      outcome = failed(this.currentProfile, genericRefusal());
-    }
-    this.settle(outcome);
+    });
+    const outcome = reread.fold<ProfileState>(
+      (failure) => failed(this.currentProfile, failure),
+      (profile) => {
+        this.logger.fine(`Get Data -> ${String(profile)}`);
+        return new ProfileSuccessEditState(profile, this.stamp());
+      },
+    );
+    this.emitOutcome(outcome);
   }
 
   uploadImagePhoto(file: File): Promise<void> {
@@ -198,24 +194,19 @@ export class ProfileBloc extends Bloc<ProfileState> {
     const upload = UPLOADS[kind];
     this.emit(new ProfileLoadingState(this.currentProfile));
     this.logger.fine(upload.start);
-    let outcome: ProfileState;
-    try {
-      const result = await upload.run(this.repository, file);
-      outcome = result.fold<ProfileState>(
-        (failure) => failed(this.currentProfile, failure),
-        (value) => {
-          this.logger.fine(`${upload.success}${String(value)}`);
-          return upload.done(this.currentProfile, this.stamp());
-        },
-      );
-    } catch {
-      outcome = failed(this.currentProfile, genericRefusal());
-    }
-    this.settle(outcome);
+    const result = await settle(this.logger, () => upload.run(this.repository, file));
+    const outcome = result.fold<ProfileState>(
+      (failure) => failed(this.currentProfile, failure),
+      (value) => {
+        this.logger.fine(`${upload.success}${String(value)}`);
+        return upload.done(this.currentProfile, this.stamp());
+      },
+    );
+    this.emitOutcome(outcome);
   }
 
   /** The outcome, then the profile it carries shown again. */
-  private settle(outcome: ProfileState): void {
+  private emitOutcome(outcome: ProfileState): void {
     this.emit(outcome);
     const profile = outcome.profile;
     if (profile) this.emit(new ProfileLoadedState(profile, this.stamp()));

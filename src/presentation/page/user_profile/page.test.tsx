@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
-import { FakeAccountRepository, testProfile } from '../../../test/fake_account_repository';
-import { deferred } from '../../../test/fake_user_repository';
+import { type FakeAccountRepository, fakeAccounts, testProfile } from '../../../test/fake_account_repository';
+import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
@@ -15,18 +15,15 @@ import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserProfilePage } from './page';
 
 const fake = vi.hoisted(() => ({
-  repository: null as FakeAccountRepository | null,
-  built: [] as unknown[][],
   picks: [] as (File | null)[],
 }));
 
 // Every page built shares the one fake, so a test sees the calls of a replacing page too.
-vi.mock('../../../data/repository_impl/user_logged_repository_rest', () => ({
-  UserLoggedRepositoryRest: function UserLoggedRepositoryRest(...args: unknown[]) {
-    fake.built.push(args);
-    return fake.repository;
-  },
-}));
+vi.mock('../../../data/repository_impl/user_logged_repository_rest', () =>
+  import('../../../test/fake_account_repository').then((m) => ({
+    UserLoggedRepositoryRest: m.FakeAccountRepositoryRest,
+  })),
+);
 
 vi.mock('../../../platform/image_picker', () => ({
   pickImage: () => Promise.resolve(fake.picks.shift() ?? null),
@@ -37,9 +34,7 @@ const image = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff])], n
 let repository: FakeAccountRepository;
 
 beforeEach(() => {
-  repository = new FakeAccountRepository();
-  fake.repository = repository;
-  fake.built = [];
+  repository = fakeAccounts.reset();
   fake.picks = [];
   vi.stubGlobal(
     'URL',
@@ -89,7 +84,7 @@ describe('UserProfilePage', () => {
 
   it('shows the eleven rows read-only, "Sec Role" from the session, and the photo with its stamp', async () => {
     await open(testProfile(), testSession({ NamaRole: 'Sales Manager' }));
-    expect(fake.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
+    expect(fakeAccounts.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
     expect(screen.getByRole('heading', { name: 'My Account' })).toBeTruthy();
     const shown = Object.fromEntries(
       [

@@ -14,6 +14,7 @@ import { useNavigator } from '../../../platform/router';
 import { NAVY } from '../../config/style_config';
 import { App } from '../../core/app';
 import { showFlushBar } from '../../helper/flushbar';
+import { closeKeyboard } from '../../helper/keyboard';
 import { loadedSession, usePageSession } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { useProgressDialog } from '../../helper/show_simple_dialog';
@@ -114,7 +115,7 @@ export function UserProfilePage(): ReactElement {
   };
 
   const onSave = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     if (!profile || !texts || busy.current) return;
     const failed = profileCheck(texts);
     if (failed !== null) {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
-import { FakeUserRepository, deferred } from '../../../test/fake_user_repository';
+import { deferred } from '../../../test/deferred';
+import { FakeUserRepository } from '../../../test/fake_user_repository';
 import { logLines } from '../../../test/rest_fixture';
 import { testSession } from '../../../test/session_fixture';
 import {

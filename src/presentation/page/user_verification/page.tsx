@@ -1,21 +1,18 @@
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement } from 'react';
-import { UserRepositoryRest } from '../../../data/repository_impl/user_repository_rest';
 import { useTextTheme } from '../../../extension/context_extension';
-import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
+import { usePageBloc } from '../../../platform/bloc_hooks';
 import { useNavigator } from '../../../platform/router';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
-import { App } from '../../core/app';
 import { showFlushBar } from '../../helper/flushbar';
-import { useProgressDialog } from '../../helper/show_simple_dialog';
+import { signInRepository } from '../user_login/sign_in_bloc';
 import {
   SignInButton,
   SignInField,
   SignInForm,
   SignInLayout,
   SignInLink,
-  closeKeyboard,
+  useSignInListener,
 } from '../user_login/sign_in_layout';
 import {
   VerificationBloc,
@@ -26,35 +23,28 @@ import {
   VerificationSuccessState,
 } from './bloc';
 
-function createBloc(): VerificationBloc {
-  return new VerificationBloc(
-    new UserRepositoryRest(App.main.apiClient, new Logger('LoginRepositoryRest'), App.main.apiToken),
-  );
-}
+const createBloc = (): VerificationBloc => new VerificationBloc(signInRepository());
 
 /** The route "/verification": the activation code for a new account, or a new code. */
 export function VerificationPage(props: { email: string }): ReactElement {
   const sessionBloc = useSessionBloc();
   const navigator = useNavigator();
-  const progress = useProgressDialog();
   const bloc = usePageBloc(createBloc);
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof VerificationLoadingState || state instanceof VerificationResendCodeLoadingState) {
-      progress.open('Loading..');
-    } else if (state instanceof VerificationResendCodeSuccessState) {
-      progress.close();
-      showFlushBar('Resend Code Success');
-    } else if (state instanceof VerificationFailedState) {
-      progress.close();
-      showFlushBar(state.message);
-    } else if (state instanceof VerificationSuccessState) {
-      progress.close();
-      void sessionBloc.createSession(state.session).then(() => {
-        void navigator.pushNamedAndRemoveAll('/dashboard');
-        showFlushBar('Activation Success');
-      });
-    }
+  useSignInListener(bloc, {
+    loading: [VerificationLoadingState, VerificationResendCodeLoadingState],
+    loadingText: 'Loading..',
+    failed: VerificationFailedState,
+    onOutcome: (state) => {
+      if (state instanceof VerificationResendCodeSuccessState) {
+        showFlushBar('Resend Code Success');
+      } else if (state instanceof VerificationSuccessState) {
+        void sessionBloc.createSession(state.session).then(() => {
+          void navigator.pushNamedAndRemoveAll('/dashboard');
+          showFlushBar('Activation Success');
+        });
+      }
+    },
   });
 
   return (
@@ -73,7 +63,6 @@ function FormArea(props: { bloc: VerificationBloc | null; email: string }): Reac
   const submit = (): void => {
     const { bloc } = props;
     if (!bloc) return;
-    closeKeyboard();
     bloc.saveEmail(props.email);
     bloc.saveActivationCode(code);
     const checked = code.trim() === '' ? 'Activation code is required' : null;
