@@ -107,25 +107,29 @@ export interface ChoiceLists {
   readonly Marital: readonly { readonly Marital: string }[];
 }
 
-/** A closed sale: the transaction summary and what the registration carried. */
-export interface Closing {
-  readonly Project: string;
-  readonly NoStock: string;
-  /** The agent who closed it. */
-  readonly by: string;
+/** What a contract's summary says, whether of a customer's contract or of a sale closed here. */
+export interface ContractSummary {
   readonly NamaCustomer: string;
   readonly NoKontrak: string;
   readonly Status: string;
   readonly TglKontrak: string;
+  readonly NoStock: string;
   readonly NoUnit: string;
   readonly SkemaCB: string;
   readonly Price: number;
   readonly NoTTS: string;
   readonly NoBF: string;
-  /** Paths on this service. */
+  /** Paths on this service until a reply makes them absolute. */
   readonly LinkFormBooking: string;
   readonly LinkSKPU: string;
   readonly LinkTTS: string;
+}
+
+/** A closed sale: the transaction summary and what the registration carried. */
+export interface Closing extends ContractSummary {
+  readonly Project: string;
+  /** The agent who closed it. */
+  readonly by: string;
   readonly fields: Readonly<Record<string, string>>;
   readonly photos: readonly {
     readonly name: string;

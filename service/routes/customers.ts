@@ -1,32 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import type { ContractSummary } from '../project_world';
+import type { ScheduledBill } from './calculator';
 
-interface Bill {
-  readonly NoUrut: number;
-  readonly Tagihan: string;
-  readonly TglJT: string;
-  readonly Nilai: number;
-  readonly Tipe: string;
-  readonly KPR: string;
+interface Bill extends ScheduledBill {
   readonly Pelunasan: number;
   readonly Sisa: number;
 }
 
-/** A contract's detail; its three links are paths on this service until a reply makes them absolute. */
-interface Contract {
-  readonly NamaCustomer: string;
-  readonly NoKontrak: string;
-  readonly Status: string;
-  readonly TglKontrak: string;
-  readonly NoStock: string;
-  readonly NoUnit: string;
-  readonly SkemaCB: string;
-  readonly Price: number;
-  readonly NoTTS: string;
-  readonly NoBF: string;
-  readonly LinkFormBooking: string;
-  readonly LinkSKPU: string;
-  readonly LinkTTS: string;
+/** A contract's detail. */
+interface Contract extends ContractSummary {
   readonly PersenLunas: number;
   readonly DiskonTambahan: number;
   readonly jadwaltagihan: readonly Bill[];

@@ -3,6 +3,7 @@ import { tokenFor } from '../../service/auth';
 import type { RequestFailure } from '../core/failure';
 import { genericRefusal, tokenRefusal } from '../core/failure';
 import type { Result } from '../core/result';
+import { DEMO_SETTINGS } from '../platform/build_settings_defaults';
 import { type HttpClient, createHttpClient } from '../platform/http';
 import { Level, type LogRecord, Logger } from '../platform/logger';
 import { type DemoService, type FaultKind, type RecordedRequest, startDemoService } from './demo_service';
@@ -12,6 +13,8 @@ export const AGENT_TOKEN = tokenFor(AGENT_EMAIL);
 /** A session e-mail and token whose characters must be percent-encoded in a query. */
 export const ODD_EMAIL = 'budi+1&co x/y@demo.test';
 export const ODD_TOKEN = 'tok+&/ 1';
+/** A token of the right form that belongs to no session. */
+export const FOREIGN_TOKEN = '0123456789abcdef0123456789abcdef';
 
 export type Outcome = { value: unknown } | { failure: RequestFailure };
 export type Fault = readonly [kind: FaultKind, body?: unknown];
@@ -29,6 +32,11 @@ export const valueOf = <T>(result: Result<T>): T =>
     },
     (value) => value,
   );
+
+/** A value whose members include these. */
+export const valueLike = (members: object): unknown => ({
+  value: expect.objectContaining(members) as unknown,
+});
 
 export const TOKEN_REFUSED: Outcome = { failure: tokenRefusal() };
 export const GENERIC_REFUSED: Outcome = { failure: genericRefusal() };
@@ -51,6 +59,53 @@ export function sentQuery(request: RecordedRequest | undefined): {
   const [endpoint = '', search = ''] = (request?.path ?? '').split('?');
   const params = new URLSearchParams(search);
   return { endpoint, keys: [...params.keys()], values: Object.fromEntries(params) };
+}
+
+export type Session = readonly [email: string, token: string];
+export type QueryEntries = readonly (readonly [key: string, value: string])[];
+export type BodyMembers = readonly (readonly [key: string, kind: string, value: unknown])[];
+export interface Wire {
+  readonly query?: QueryEntries;
+  readonly body?: BodyMembers;
+  readonly firstKeys?: readonly string[];
+}
+
+/**
+ * A recorded request against what a repository should send: a GET carries `firstKeys` (the
+ * session's e-mail and token) and then `query` in order and no body; any other method carries no
+ * query and `body` as its JSON members in order, each of the kind the service read.
+ */
+export function expectSent(
+  request: RecordedRequest | undefined,
+  method: string,
+  endpoint: string,
+  { query = [], body = [], firstKeys = ['Email', 'Token'] }: Wire = {},
+  [email, token]: Session = [ODD_EMAIL, ODD_TOKEN],
+): void {
+  expect(request?.method).toBe(method);
+  const sent = sentQuery(request);
+  expect(sent.endpoint).toBe(endpoint);
+  if (method === 'GET') {
+    expect(sent.keys).toEqual([...firstKeys, ...query.map(([key]) => key)]);
+    expect(sent.values).toEqual({ Email: email, Token: token, ...Object.fromEntries(query) });
+  } else {
+    expect(sent.keys).toEqual([]);
+    expect(request?.body).toEqual(Object.fromEntries(body.map(([key, , value]) => [key, value])));
+  }
+  expect(request?.bodyKeys).toEqual(body.map(([key, kind]) => ({ key, kind })));
+}
+
+/** A document link of the service that is refused without the download key and is a PDF with it. */
+export async function expectKeyedPdf(link: string, serviceUrl: string): Promise<void> {
+  expect(link.startsWith(`${serviceUrl}/files/`)).toBe(true);
+  expect((await fetch(link)).status).toBe(401);
+  const pdf = await fetch(link, { headers: { auth: DEMO_SETTINGS.downloadKey } });
+  expect(pdf.headers.get('content-type')).toBe('application/pdf');
+  expect(
+    Buffer.from(await pdf.arrayBuffer())
+      .subarray(0, 5)
+      .toString(),
+  ).toBe('%PDF-');
 }
 
 /**
@@ -85,8 +140,24 @@ export function demoServiceForFile(): {
   };
 }
 
-/** The messages of one named logger while `run` runs. */
-export async function logLines(loggerName: string, run: () => Promise<unknown>): Promise<string[]> {
+/**
+ * The demo service of the test file and a session-bound REST repository on it: the agent's
+ * session unless told, and a logger named after the class unless told.
+ */
+export function restRepositoryForFile<R>(
+  Repository: new (client: HttpClient, email: string, token: string, logger: Logger) => R,
+  loggerName: string = Repository.name,
+): ReturnType<typeof demoServiceForFile> & { repository: (email?: string, token?: string) => R } {
+  const demo = demoServiceForFile();
+  return {
+    ...demo,
+    repository: (email = AGENT_EMAIL, token = tokenFor(email)) =>
+      new Repository(demo.client(), email, token, new Logger(loggerName)),
+  };
+}
+
+/** What every logger recorded, at every level, while `run` runs. */
+export async function logRecords(run: () => Promise<unknown>): Promise<LogRecord[]> {
   const records: LogRecord[] = [];
   const stop = Logger.onRecord((record) => records.push(record));
   Logger.setRootLevel(Level.ALL);
@@ -96,6 +167,12 @@ export async function logLines(loggerName: string, run: () => Promise<unknown>):
     stop();
     Logger.setRootLevel(Level.INFO);
   }
+  return records;
+}
+
+/** The messages of one named logger while `run` runs. */
+export async function logLines(loggerName: string, run: () => Promise<unknown>): Promise<string[]> {
+  const records = await logRecords(run);
   return records.filter((record) => record.loggerName === loggerName).map((record) => record.message);
 }
 

@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { BannerEntity } from '../../domain/entity/banner_entity';
-import { Logger } from '../../platform/logger';
 import {
-  AGENT_EMAIL,
-  AGENT_TOKEN,
   ODD_EMAIL,
   ODD_TOKEN,
   judgementCases,
   logLines,
   outcome,
-  demoServiceForFile,
+  restRepositoryForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import { BannerRepositoryRest } from './banner_repository_rest';
 
-const { service, client } = demoServiceForFile();
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
-  new BannerRepositoryRest(client(), email, token, new Logger('BannerRepositoryRest'));
+const { service, repository } = restRepositoryForFile(BannerRepositoryRest);
 
 describe('BannerRepositoryRest wire format', () => {
   it.each([

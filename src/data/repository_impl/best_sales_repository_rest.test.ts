@@ -1,27 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Result } from '../../core/result';
-import { Logger } from '../../platform/logger';
 import {
   AGENT_EMAIL,
   AGENT_TOKEN,
+  FOREIGN_TOKEN,
   type Fault,
   GENERIC_REFUSED,
   ODD_EMAIL,
   ODD_TOKEN,
   TOKEN_REFUSED,
   TRANSPORT_CASES,
+  expectSent,
   logLines,
   outcome,
-  sentQuery,
-  demoServiceForFile,
+  restRepositoryForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import { BestSalesRepositoryRest } from './best_sales_repository_rest';
 
-const { service, client, printed } = demoServiceForFile();
-
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
-  new BestSalesRepositoryRest(client(), email, token, new Logger('BestSalesRepositoryRest'));
+const { service, printed, repository } = restRepositoryForFile(BestSalesRepositoryRest);
 
 type Call = (r: BestSalesRepositoryRest) => Promise<Result<unknown>>;
 
@@ -31,12 +28,7 @@ describe('BestSalesRepositoryRest wire format', () => {
     ['getBestSales', (r) => r.getBestSales('7 &+/'), '/api/GetSalesTerbaik', [['IDTipe', '7 &+/']]],
   ])('%s', async (_, call, endpoint, params) => {
     await call(repository(ODD_EMAIL, ODD_TOKEN));
-    const request = (await service().requests()).at(-1);
-    expect(request?.method).toBe('GET');
-    const sent = sentQuery(request);
-    expect(sent.endpoint).toBe(endpoint);
-    expect(sent.keys).toEqual(['Email', 'Token', ...params.map(([key]) => key)]);
-    expect(sent.values).toEqual({ Email: ODD_EMAIL, Token: ODD_TOKEN, ...Object.fromEntries(params) });
+    expectSent((await service().requests()).at(-1), 'GET', endpoint, { query: params });
   });
 });
 
@@ -107,9 +99,7 @@ describe('BestSalesRepositoryRest against the demo data', () => {
     ['getBestSalesType', (r) => r.getBestSalesType()],
     ['getBestSales', (r) => r.getBestSales('1')],
   ])('%s refuses a foreign token', async (_, call) => {
-    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(
-      TOKEN_REFUSED,
-    );
+    expect(outcome(await call(repository(AGENT_EMAIL, FOREIGN_TOKEN)))).toEqual(TOKEN_REFUSED);
   });
 
   it('offers every kind with a ranking whose photos are images on its own origin', async () => {

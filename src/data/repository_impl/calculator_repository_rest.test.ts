@@ -1,33 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import type { Result } from '../../core/result';
 import type { BillEntry } from '../../domain/repository/calculator_repository';
-import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { Logger } from '../../platform/logger';
 import {
   AGENT_EMAIL,
   AGENT_TOKEN,
   CLIENT_FAILED,
+  FOREIGN_TOKEN,
   type Fault,
   GENERIC_REFUSED,
   ODD_EMAIL,
   ODD_TOKEN,
   TOKEN_REFUSED,
   TRANSPORT_CASES,
+  type Wire,
+  expectKeyedPdf,
+  expectSent,
   logLines,
   outcome,
-  sentQuery,
-  demoServiceForFile,
+  restRepositoryForFile,
+  valueLike,
   valueOf,
 } from '../../test/rest_fixture';
 import { CalculatorRepositoryRest, rateText } from './calculator_repository_rest';
 
-const { service, client, printed } = demoServiceForFile();
-
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
-  new CalculatorRepositoryRest(client(), email, token, new Logger('CalculatorRepositoryRest'));
-
-/** A value whose members include these. */
-const valueLike = (members: object): unknown => ({ value: expect.objectContaining(members) as unknown });
+const { service, printed, repository } = restRepositoryForFile(CalculatorRepositoryRest);
 
 type Call = (r: CalculatorRepositoryRest) => Promise<Result<unknown>>;
 
@@ -42,12 +39,6 @@ const ENTRIES = [entry(1, 30000000, 0, 0), entry(12, 70000000, 0, 1)];
 const ENTRY_KEYS = ['JumlahTagihan', 'NilaiTagihan', 'No', 'SifatTagihan', 'TipeTagihan'];
 /** A unit of the project seed with its first price scheme. */
 const UNIT = { project: 'SKR', noStock: 'SKR-A0102', schemeId: 11 };
-
-type Wire = {
-  readonly query?: readonly (readonly [string, string])[];
-  readonly firstKeys?: readonly string[];
-  readonly body?: readonly (readonly [string, string, unknown])[];
-};
 
 describe('CalculatorRepositoryRest wire format', () => {
   it.each<[string, Call, string, string, Wire]>([
@@ -175,18 +166,8 @@ describe('CalculatorRepositoryRest wire format', () => {
   ])('%s', async (_, call, method, endpoint, wire) => {
     await call(repository(ODD_EMAIL, ODD_TOKEN));
     const request = (await service().requests()).at(-1);
-    expect(request?.method).toBe(method);
-    const sent = sentQuery(request);
-    expect(sent.endpoint).toBe(endpoint);
-    if (method === 'GET') {
-      const query = wire.query ?? [];
-      expect(sent.keys).toEqual([...(wire.firstKeys ?? ['Email', 'Token']), ...query.map(([key]) => key)]);
-      expect(sent.values).toEqual({ Email: ODD_EMAIL, Token: ODD_TOKEN, ...Object.fromEntries(query) });
-    } else {
-      const body = wire.body ?? [];
-      expect(sent.keys).toEqual([]);
-      expect(request?.bodyKeys).toEqual(body.map(([key, kind]) => ({ key, kind })));
-      expect(request?.body).toEqual(Object.fromEntries(body.map(([key, , value]) => [key, value])));
+    expectSent(request, method, endpoint, wire);
+    if (method !== 'GET') {
       const tagihan = (request?.body as { Tagihan?: Record<string, unknown>[] }).Tagihan;
       for (const sentEntry of tagihan ?? []) {
         expect(Object.keys(sentEntry)).toEqual(ENTRY_KEYS);
@@ -363,9 +344,7 @@ describe('CalculatorRepositoryRest against the demo data', () => {
     ['downloadPdfHtP', (r) => r.downloadPdfHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 0, 0)],
     ['checkQuotaStatus', (r) => r.checkQuotaStatus()],
   ])('%s refuses a foreign token', async (_, call) => {
-    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(
-      TOKEN_REFUSED,
-    );
+    expect(outcome(await call(repository(AGENT_EMAIL, FOREIGN_TOKEN)))).toEqual(TOKEN_REFUSED);
   });
 
   it('computes the KPA instalment and total', async () => {
@@ -442,16 +421,7 @@ describe('CalculatorRepositoryRest against the demo data', () => {
       (r) => r.downloadPdfHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), 1, 1500000),
     ],
   ])('%s hands out a PDF on its own origin that needs the download key', async (_, call) => {
-    const link = valueOf(await call(repository())) as string;
-    expect(link.startsWith(`${service().url}/files/`)).toBe(true);
-    expect((await fetch(link)).status).toBe(401);
-    const pdf = await fetch(link, { headers: { auth: DEMO_SETTINGS.downloadKey } });
-    expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(
-      Buffer.from(await pdf.arrayBuffer())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+    await expectKeyedPdf(valueOf(await call(repository())) as string, service().url);
   });
 
   it.each<[string, Call]>([

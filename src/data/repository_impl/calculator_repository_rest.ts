@@ -45,6 +45,11 @@ function billEntries(entries: readonly BillEntry[]): BillEntry[] {
   }));
 }
 
+/** What a scheme request sends after the session (and a recipient). */
+function schemeMembers(contractValue: number, entries: readonly BillEntry[]) {
+  return { NilaiKontrak: contractValue, Tagihan: billEntries(entries) };
+}
+
 const SCHEME_TEXTS = { start: 'getting calculator scheme', success: 'success getting calculator scheme' };
 
 export class CalculatorRepositoryRest extends RestRepository implements CalculatorRepository {
@@ -64,12 +69,7 @@ export class CalculatorRepositoryRest extends RestRepository implements Calculat
     contractValue: number,
     entries: readonly BillEntry[],
   ): Promise<Result<CalculatorBillEntity>> {
-    const body = {
-      Email: this.email,
-      Token: this.accessToken,
-      NilaiKontrak: contractValue,
-      Tagihan: billEntries(entries),
-    };
+    const body = this.sessionBody(schemeMembers(contractValue, entries));
     return this.post(
       'KalkulatorCB',
       body,
@@ -84,23 +84,12 @@ export class CalculatorRepositoryRest extends RestRepository implements Calculat
     entries: readonly BillEntry[],
     recipient: string,
   ): Promise<Result<string>> {
-    const body = {
-      Email: this.email,
-      Token: this.accessToken,
-      EmailTujuan: recipient,
-      NilaiKontrak: contractValue,
-      Tagihan: billEntries(entries),
-    };
+    const body = this.sessionBody({ EmailTujuan: recipient, ...schemeMembers(contractValue, entries) });
     return this.post('SendEmailKalkulatorCB', body, SCHEME_TEXTS, valueText);
   }
 
   downloadPdf(contractValue: number, entries: readonly BillEntry[]): Promise<Result<string>> {
-    const body = {
-      Email: this.email,
-      Token: this.accessToken,
-      NilaiKontrak: contractValue,
-      Tagihan: billEntries(entries),
-    };
+    const body = this.sessionBody(schemeMembers(contractValue, entries));
     return this.post(
       'DownloadKalkulatorCB',
       body,
@@ -140,16 +129,14 @@ export class CalculatorRepositoryRest extends RestRepository implements Calculat
     discountAmount: number,
     discountKind: number,
   ): Promise<Result<string>> {
-    const body = {
-      Email: this.email,
-      Token: this.accessToken,
+    const body = this.sessionBody({
       EmailTujuan: recipient,
       Project: projectCode,
       NoStock: noStock,
       IDSkema: schemeId,
       TipeDiskon: discountKind,
       NilaiDiskon: discountAmount,
-    };
+    });
     return this.post('SendEmailSimulasiCB', body, SCHEME_TEXTS, valueText);
   }
 

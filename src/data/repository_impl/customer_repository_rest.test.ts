@@ -1,50 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenFor } from '../../../service/auth';
-import { RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
+import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import type { CustomerContractEntity } from '../../domain/entity/customer_contract_entity';
 import type { CustomerEntity } from '../../domain/entity/customer_entity';
-import { type HttpClient, createHttpClient } from '../../platform/http';
-import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
-import { Level, type LogRecord, Logger } from '../../platform/logger';
-import { type DemoService, type FaultKind, startDemoService } from '../../test/demo_service';
+import type { FaultKind } from '../../test/demo_service';
+import {
+  AGENT_EMAIL,
+  AGENT_TOKEN,
+  CLIENT_FAILED,
+  FOREIGN_TOKEN,
+  GENERIC_REFUSED as generic,
+  type Outcome,
+  TOKEN_REFUSED as token,
+  expectKeyedPdf,
+  expectSent,
+  logRecords,
+  outcome,
+  restRepositoryForFile,
+  valueOf,
+} from '../../test/rest_fixture';
 import { CustomerRepositoryRest } from './customer_repository_rest';
 
-const EMAIL = 'agent@demo.test';
-const TOKEN = tokenFor(EMAIL);
-
-let service: DemoService;
-let client: HttpClient;
-
 // Development builds print paths and replies; the prints are checked where they matter.
-const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-
-beforeAll(async () => {
-  service = await startDemoService();
-  client = createHttpClient({ baseUrl: service.apiBase, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  consoleLog.mockClear();
-  await service.reset();
-});
-
-const repository = (token = TOKEN) =>
-  new CustomerRepositoryRest(client, EMAIL, token, new Logger('CustomerRepositoryRest'));
-
-type Outcome = { value: unknown } | { failure: RequestFailure };
-const outcome = <T>(result: Result<T>): Outcome =>
-  result.fold<Outcome>(
-    (failure) => ({ failure: failure as RequestFailure }),
-    (value) => ({ value }),
-  );
-const valueOf = <T>(result: Result<T>): T =>
-  result.fold(
-    (failure) => {
-      throw new Error(`unexpected ${JSON.stringify(failure)}`);
-    },
-    (value) => value,
-  );
+const { service, printed, repository } = restRepositoryForFile(CustomerRepositoryRest);
 
 type Call = (r: CustomerRepositoryRest) => Promise<Result<unknown>>;
 
@@ -67,21 +45,13 @@ describe('CustomerRepositoryRest wire format', () => {
     ],
   ] as const)('%s', async (_, call, endpoint, params) => {
     await call(repository());
-    const request = (await service.requests()).at(-1);
-    expect(request?.method).toBe('GET');
-    const [sentEndpoint, search = ''] = (request?.path ?? '').split('?');
-    const sent = new URLSearchParams(search);
-    expect(sentEndpoint).toBe(endpoint);
-    expect([...sent.keys()]).toEqual(['Email', 'Token', ...Object.keys(params)]);
-    expect(Object.fromEntries(sent)).toEqual({ Email: EMAIL, Token: TOKEN, ...params });
+    const request = (await service().requests()).at(-1);
+    expectSent(request, 'GET', endpoint, { query: Object.entries(params) }, [AGENT_EMAIL, AGENT_TOKEN]);
   });
 });
 
 const customer = { NoKontrak: 'BGV/PO/2026/0002', NoCustomer: 2026003, Nama: 'Dewi', Project: 'BGV' };
 const secondCustomer = { NoKontrak: 'BGV/PO/2026/0003', Nama: 'Andi' };
-const token = { failure: tokenRefusal() };
-const generic = { failure: genericRefusal() };
-const clientFailure = { failure: expect.objectContaining({ code: 500 }) as unknown };
 const names = (outcome: Outcome) =>
   'value' in outcome ? (outcome.value as CustomerEntity[]).map((c) => c.name) : outcome;
 
@@ -119,19 +89,19 @@ describe('CustomerRepositoryRest list replies', () => {
       undefined,
       { failure: new RequestFailure(500, 'Request failed with status code 500') },
     ],
-    ['a time-out', 'timeout', undefined, clientFailure],
+    ['a time-out', 'timeout', undefined, CLIENT_FAILED],
   ];
   const cases = lists.flatMap(([name, path, call]) =>
     replies.map(([label, kind, body, expected]) => [name, label, kind, body, path, call, expected] as const),
   );
 
   it.each(cases)('%s: %s', async (_, __, kind, body, path, call, expected) => {
-    await service.fault(path, kind, 1, body);
+    await service().fault(path, kind, 1, body);
     expect(names(outcome(await call(repository())))).toEqual(expected);
   });
 
   it('reads the customer members as the entity holds them', async () => {
-    await service.fault('/api/GetListCustomer', 'reply', 1, { data: [customer, {}] });
+    await service().fault('/api/GetListCustomer', 'reply', 1, { data: [customer, {}] });
     const [first, second] = valueOf(await repository().getCustomer());
     expect(first).toMatchObject({ noContract: 'BGV/PO/2026/0002', noCustomer: 2026003, project: 'BGV' });
     expect(second?.noCustomer).toBe(0);
@@ -162,15 +132,15 @@ describe('CustomerRepositoryRest detail replies', () => {
     ['a reply list', 'reply', [], generic],
     ['malformed JSON', 'malformed', undefined, generic],
     ['an empty body', 'empty', undefined, generic],
-    ['status 500', 'status500', undefined, clientFailure],
-    ['a time-out', 'timeout', undefined, clientFailure],
+    ['status 500', 'status500', undefined, CLIENT_FAILED],
+    ['a time-out', 'timeout', undefined, CLIENT_FAILED],
   ];
   const cases = details.flatMap(([name, path, call]) =>
     replies.map(([label, kind, body, expected]) => [name, label, kind, body, path, call, expected] as const),
   );
 
   it.each(cases)('%s: %s', async (_, __, kind, body, path, call, expected) => {
-    await service.fault(path, kind, 1, body);
+    await service().fault(path, kind, 1, body);
     const result = outcome(await call(repository()));
     if ('failure' in result) expect(result).toEqual(expected);
     else expect(result.value).toMatchObject(expected as object);
@@ -208,16 +178,8 @@ describe('CustomerRepositoryRest log lines', () => {
       'success getting customers draft detail',
     ],
   ])('%s logs its start and success', async (_, path, call, start, success) => {
-    const records: LogRecord[] = [];
-    Logger.setRootLevel(Level.FINE);
-    const stop = Logger.onRecord((record) => records.push(record));
-    try {
-      await service.fault(path, 'reply', 1, { Value: 'Invalid Token.' });
-      await call(repository());
-    } finally {
-      stop();
-      Logger.setRootLevel(Level.INFO);
-    }
+    await service().fault(path, 'reply', 1, { Value: 'Invalid Token.' });
+    const records = await logRecords(() => call(repository()));
     expect(records.map((r) => [r.loggerName, r.message])).toEqual([
       ['CustomerRepositoryRest', start],
       ['CustomerRepositoryRest', success],
@@ -235,7 +197,7 @@ describe('CustomerRepositoryRest against the demo data', () => {
       (r: CustomerRepositoryRest) => r.getDraftCustomerDetail('SKR/DRAFT/2026/0025', 'SKR'),
     ],
   ])('%s refuses a foreign token', async (_, call) => {
-    expect(outcome(await call(repository('0123456789abcdef0123456789abcdef')))).toEqual(token);
+    expect(outcome(await call(repository(AGENT_EMAIL, FOREIGN_TOKEN)))).toEqual(token);
   });
 
   it.each<
@@ -266,32 +228,24 @@ describe('CustomerRepositoryRest against the demo data', () => {
         const total = contract.jadwaltagihan.reduce((sum, bill) => sum + bill.Nilai, 0);
         expect(total).toBeCloseTo(contract.price * (1 - contract.additionalDiscount / 100), 0);
         for (const link of [contract.LinkFormBooking, contract.LinkSKPU, contract.LinkTTS])
-          expect(link.startsWith(`${service.url}/files/`)).toBe(true);
+          expect(link.startsWith(`${service().url}/files/`)).toBe(true);
       }
     },
   );
 
   it('prints the detail path before and after the request and then the reply, never the token', async () => {
     await repository().getCustomerDetail('SKR/PO/2026/0001', 'SKR');
-    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
+    const prints = printed().split('\n');
     const path =
       '/GetCustomerClosing?Email=agent%40demo.test&Token=<hidden>&NoKontrak=SKR%2FPO%2F2026%2F0001&Project=SKR';
     expect(prints.slice(0, 2)).toEqual([path, path]);
     expect(prints[2]).toMatch(/^\/GetCustomerClosing\?.*"datakontrak"/);
-    expect(prints.some((line) => line.includes(TOKEN))).toBe(false);
+    expect(prints.some((line) => line.includes(AGENT_TOKEN))).toBe(false);
   });
 
   it('hands out contract documents that need the download key', async () => {
     const contract = valueOf(await repository().getCustomerDetail('SKR/PO/2026/0001', 'SKR'));
-    const refused = await fetch(contract.LinkSKPU);
-    expect(refused.status).toBe(401);
-    const document = await fetch(contract.LinkSKPU, { headers: { auth: DEMO_SETTINGS.downloadKey } });
-    expect(document.headers.get('content-type')).toBe('application/pdf');
-    expect(
-      Buffer.from(await document.arrayBuffer())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+    await expectKeyedPdf(contract.LinkSKPU, service().url);
   });
 
   it('answers a contract of the other list, or an unknown one, as unreadable', async () => {

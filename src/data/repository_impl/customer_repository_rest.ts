@@ -59,8 +59,7 @@ export class CustomerRepositoryRest extends RestRepository implements CustomerRe
       contractReply,
       {
         send: async () => {
-          this.printPath(path);
-          const reply = await this.client.get<unknown>(path);
+          const reply = await this.sendPrinted(path);
           this.printPath(path);
           return reply;
         },

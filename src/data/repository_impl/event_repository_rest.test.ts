@@ -1,25 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { eventDate } from '../../../service/routes/content';
 import { EventEntity } from '../../domain/entity/event_entity';
-import { Logger } from '../../platform/logger';
 import {
-  AGENT_EMAIL,
-  AGENT_TOKEN,
   GENERIC_REFUSED,
   ODD_EMAIL,
   ODD_TOKEN,
   judgementCases,
   logLines,
   outcome,
-  demoServiceForFile,
+  restRepositoryForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import type { Result } from '../../core/result';
 import { EventRepositoryRest } from './event_repository_rest';
 
-const { service, client } = demoServiceForFile();
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
-  new EventRepositoryRest(client(), email, token, new Logger('EventRepositoryRest'));
+const { service, repository } = restRepositoryForFile(EventRepositoryRest);
 const SESSION = 'Email=budi%2B1%26co%20x%2Fy%40demo.test&Token=tok%2B%26%2F%201';
 
 describe('EventRepositoryRest wire format', () => {

@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { NewsEntity } from '../../domain/entity/news_entity';
-import { Logger } from '../../platform/logger';
 import {
-  AGENT_EMAIL,
-  AGENT_TOKEN,
   ODD_EMAIL,
   ODD_TOKEN,
   judgementCases,
   logLines,
   outcome,
-  demoServiceForFile,
+  restRepositoryForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import { NewsRepositoryRest } from './news_repository_rest';
 
-const { service, client } = demoServiceForFile();
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
-  new NewsRepositoryRest(client(), email, token, new Logger('NewsRepositoryRest'));
+const { service, repository } = restRepositoryForFile(NewsRepositoryRest);
 
 describe('NewsRepositoryRest wire format', () => {
   it.each([

@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ArchiveEntity } from '../../domain/entity/archive_entity';
 import { NotificationEntity } from '../../domain/entity/notification_entity';
 import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
-import { Logger } from '../../platform/logger';
 import {
-  AGENT_EMAIL,
   AGENT_TOKEN,
   GENERIC_REFUSED,
   ODD_EMAIL,
@@ -13,14 +11,12 @@ import {
   judgementCases,
   logLines,
   outcome,
-  demoServiceForFile,
+  restRepositoryForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import { NotificationRepositoryRest } from './notification_repository_rest';
 
-const { service, client, printed } = demoServiceForFile();
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
-  new NotificationRepositoryRest(client(), email, token, new Logger('NotificationRepositoryRest'));
+const { service, printed, repository } = restRepositoryForFile(NotificationRepositoryRest);
 const SESSION = 'Email=budi%2B1%26co%20x%2Fy%40demo.test&Token=tok%2B%26%2F%201';
 
 describe('NotificationRepositoryRest wire format', () => {

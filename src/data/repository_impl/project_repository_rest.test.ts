@@ -1,54 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenFor } from '../../../service/auth';
-import { RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
+import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
-import { type HttpClient, createHttpClient } from '../../platform/http';
-import { Level, Logger } from '../../platform/logger';
+import type { FaultKind, RecordedRequest } from '../../test/demo_service';
 import {
-  type DemoService,
-  type FaultKind,
-  type RecordedRequest,
-  startDemoService,
-} from '../../test/demo_service';
+  AGENT_EMAIL as EMAIL,
+  AGENT_TOKEN as TOKEN,
+  CLIENT_FAILED as clientFailure,
+  FOREIGN_TOKEN,
+  GENERIC_REFUSED as generic,
+  type Outcome,
+  TOKEN_REFUSED as token,
+  expectKeyedPdf,
+  logRecords,
+  outcome,
+  restRepositoryForFile,
+  valueOf,
+} from '../../test/rest_fixture';
 import { ProjectRepositoryRest } from './project_repository_rest';
 
-const EMAIL = 'agent@demo.test';
-const TOKEN = tokenFor(EMAIL);
-
-let service: DemoService;
-let client: HttpClient;
-
 // Development builds print paths and replies; the prints are checked where they matter.
-const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-
-beforeAll(async () => {
-  service = await startDemoService();
-  client = createHttpClient({ baseUrl: service.apiBase, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  consoleLog.mockClear();
-  await service.reset();
-});
-
-const repository = (email = EMAIL, token = tokenFor(email)) =>
-  new ProjectRepositoryRest(client, email, token, new Logger('ProjectRepositoryRest'));
+const { service, printed, repository } = restRepositoryForFile(ProjectRepositoryRest);
 
 type Call = (r: ProjectRepositoryRest) => Promise<Result<unknown>>;
-type Outcome = { value: unknown } | { failure: RequestFailure };
-const outcome = <T>(result: Result<T>): Outcome =>
-  result.fold<Outcome>(
-    (failure) => ({ failure: failure as RequestFailure }),
-    (value) => ({ value }),
-  );
-const valueOf = <T>(result: Result<T>): T =>
-  result.fold(
-    (failure) => {
-      throw new Error(`unexpected ${JSON.stringify(failure)}`);
-    },
-    (value) => value,
-  );
 
 const photo = (name: string) =>
   new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, { type: 'image/png' });
@@ -262,21 +236,18 @@ describe('ProjectRepositoryRest wire format', () => {
     ],
   ])('%s', async (_, call, expected) => {
     await call(repository());
-    expect(wire((await service.requests()).at(-1))).toEqual(expected);
+    expect(wire((await service().requests()).at(-1))).toEqual(expected);
   });
 
   it('places an e-mail with "+" and "&" in the path as typed', async () => {
     await repository('a+b&c@demo.test', 'T').getTowers('SKR');
-    expect(wire((await service.requests()).at(-1)).query.slice(0, 2)).toEqual([
+    expect(wire((await service().requests()).at(-1)).query.slice(0, 2)).toEqual([
       ['Email', 'a+b&c@demo.test'],
       ['Token', 'T'],
     ]);
   });
 });
 
-const token = { failure: tokenRefusal() };
-const generic = { failure: genericRefusal() };
-const clientFailure = { failure: expect.objectContaining({ code: 500 }) as unknown };
 const status500 = { failure: new RequestFailure(500, 'Request failed with status code 500') };
 
 type ReplyCase = readonly [label: string, kind: FaultKind, body: unknown, expected: unknown];
@@ -297,7 +268,7 @@ const refusals: ReplyCase[] = [
 ];
 
 async function judged(path: string, call: Call, kind: FaultKind, body: unknown): Promise<Outcome> {
-  await service.fault(path, kind, 1, body);
+  await service().fault(path, kind, 1, body);
   return outcome(await call(repository()));
 }
 
@@ -659,23 +630,13 @@ describe('ProjectRepositoryRest own judgements', () => {
     const unreadable = photo('ktp.jpg');
     unreadable.arrayBuffer = () => Promise.reject(new Error('file is gone'));
     expect(outcome(await registration()(repository(), [unreadable, photo('npwp.jpg')]))).toEqual(generic);
-    expect(await service.requests()).toEqual([]);
+    expect(await service().requests()).toEqual([]);
   });
 });
 
 describe('ProjectRepositoryRest logs and prints', () => {
-  async function logged(call: Call): Promise<string[]> {
-    const records: string[] = [];
-    Logger.setRootLevel(Level.FINE);
-    const stop = Logger.onRecord((record) => records.push(record.message));
-    try {
-      await call(repository());
-    } finally {
-      stop();
-      Logger.setRootLevel(Level.INFO);
-    }
-    return records;
-  }
+  const logged = async (call: Call): Promise<string[]> =>
+    (await logRecords(() => call(repository()))).map((record) => record.message);
 
   it.each<[string, Call, string, string]>([
     ['getProjects', (r) => r.getProjects(), 'getting projects', 'success getting projects'],
@@ -734,7 +695,7 @@ describe('ProjectRepositoryRest logs and prints', () => {
   });
 
   it('logs no success for archives it cannot read', async () => {
-    await service.fault('/api/GetProjectDownload', 'reply', 1, { Document: [] });
+    await service().fault('/api/GetProjectDownload', 'reply', 1, { Document: [] });
     expect(await logged((r) => r.getArchives('SKR'))).toEqual([
       'getting archives SKR',
       expect.stringMatching(/^Error -> /) as unknown,
@@ -742,7 +703,7 @@ describe('ProjectRepositoryRest logs and prints', () => {
   });
 
   it('logs a failed request as "Error -> " and the error', async () => {
-    await service.fault('/api/GetListProject', 'status500');
+    await service().fault('/api/GetListProject', 'status500');
     expect(await logged((r) => r.getProjects())).toEqual([
       'getting projects',
       expect.stringMatching(/^Error -> .*status code 500/) as unknown,
@@ -778,15 +739,14 @@ describe('ProjectRepositoryRest logs and prints', () => {
     ],
   ])('%s prints its path without the token', async (_, call, path) => {
     await call(repository());
-    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
-    expect(prints[0]).toBe(path);
-    expect(prints.some((line) => line.includes(TOKEN))).toBe(false);
+    expect(printed().split('\n')[0]).toBe(path);
+    expect(printed()).not.toContain(TOKEN);
   });
 });
 
 describe('ProjectRepositoryRest against the demo data', () => {
   it('refuses a foreign token on every path', async () => {
-    const stranger = repository(EMAIL, '0123456789abcdef0123456789abcdef');
+    const stranger = repository(EMAIL, FOREIGN_TOKEN);
     const calls: Call[] = [
       (r) => r.getProjects(),
       (r) => r.getProjectInformation('SKR'),
@@ -871,22 +831,14 @@ describe('ProjectRepositoryRest against the demo data', () => {
     const documents = archives.filter((a) => a.type === 'application/pdf');
     const videos = archives.filter((a) => a.type === 'link');
     expect(archives).toEqual([...documents, ...videos]);
-    expect((await fetch(documents[0]?.downloadLink ?? '')).status).toBe(401);
-    const pdf = await fetch(documents[0]?.downloadLink ?? '', {
-      headers: { auth: DEMO_SETTINGS.downloadKey },
-    });
-    expect(
-      Buffer.from(await pdf.arrayBuffer())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+    await expectKeyedPdf(documents[0]?.downloadLink ?? '', service().url);
     const page = await fetch(videos[0]?.downloadLink ?? '');
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     expect(videos.map((v) => v.downloadLink)).toContain('javascript:alert(1)');
     for (const link of archives
       .flatMap((a) => [a.downloadLink, a.thumbnail])
       .filter((l) => !l.startsWith('javascript:'))) {
-      expect(link.startsWith(`${service.url}/files/`)).toBe(true);
+      expect(link.startsWith(`${service().url}/files/`)).toBe(true);
     }
   });
 
@@ -894,7 +846,7 @@ describe('ProjectRepositoryRest against the demo data', () => {
     const information = valueOf(await repository().getProjectInformation('MTP'));
     expect(information.Informasi).toContain('<script>');
     expect(information.Informasi).toMatch(/<img [^>]*onerror=/);
-    expect(information.LinkBrochure.startsWith(`${service.url}/files/`)).toBe(true);
+    expect(information.LinkBrochure.startsWith(`${service().url}/files/`)).toBe(true);
   });
 
   it('closes a sale: the contract is summarised, the unit goes on hold and counts on the quota', async () => {

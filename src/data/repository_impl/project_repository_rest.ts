@@ -27,7 +27,6 @@ import { ProjectModel } from '../model/project_model';
 import { TableStockModel } from '../model/table_stock_model';
 import { UnitModel } from '../model/unit_model';
 import {
-  type Exchange,
   INVALID_TOKEN_VALUE,
   RestRepository,
   exchange,
@@ -317,21 +316,6 @@ export class ProjectRepositoryRest extends RestRepository implements ProjectRepo
       texts,
       galleryReply,
     );
-  }
-
-  /** A GET that prints its path, without the access token, just before it is sent. */
-  private getPrinted<T>(
-    path: string,
-    texts: Texts,
-    judge: (reply: unknown) => Result<T>,
-    extra: Partial<Exchange<T>> = {},
-  ): Promise<Result<T>> {
-    return this.get(path, texts, judge, { ...extra, send: () => this.sendPrinted(path) });
-  }
-
-  private sendPrinted(path: string): Promise<{ data: unknown }> {
-    this.printPath(path);
-    return this.client.get<unknown>(path);
   }
 }
 

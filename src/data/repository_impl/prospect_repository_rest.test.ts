@@ -1,65 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenFor } from '../../../service/auth';
-import { GENERIC_REFUSAL_MESSAGE, RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
+import { describe, expect, it } from 'vitest';
+import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
-import { type HttpClient, createHttpClient } from '../../platform/http';
-import { Level, type LogRecord, Logger } from '../../platform/logger';
-import { type DemoService, type FaultKind, startDemoService } from '../../test/demo_service';
+import type { FaultKind } from '../../test/demo_service';
+import {
+  AGENT_EMAIL as EMAIL,
+  AGENT_TOKEN as TOKEN,
+  CLIENT_FAILED as clientFailure,
+  FOREIGN_TOKEN,
+  GENERIC_REFUSED as generic,
+  TOKEN_REFUSED as token,
+  expectSent,
+  logRecords,
+  outcome,
+  restRepositoryForFile,
+  valueOf,
+} from '../../test/rest_fixture';
 import { ProspectRepositoryRest } from './prospect_repository_rest';
 
-const EMAIL = 'agent@demo.test';
-const TOKEN = tokenFor(EMAIL);
-
-let service: DemoService;
-let client: HttpClient;
-
 // Development builds print paths and replies; the prints are checked where they matter.
-const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-
-beforeAll(async () => {
-  service = await startDemoService();
-  client = createHttpClient({ baseUrl: service.apiBase, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  consoleLog.mockClear();
-  await service.reset();
-});
-
-const repository = (token = TOKEN) =>
-  new ProspectRepositoryRest(client, EMAIL, token, new Logger('ProspectRepositoryRest'));
-
-type Outcome = { value: unknown } | { failure: RequestFailure };
-
-function outcome<T>(result: Result<T>): Outcome {
-  return result.fold<Outcome>(
-    (failure) => ({ failure: failure as RequestFailure }),
-    (value) => ({ value }),
-  );
-}
-
-function valueOf<T>(result: Result<T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`unexpected ${JSON.stringify(failure)}`);
-    },
-    (value) => value,
-  );
-}
-
-async function lastRequest() {
-  const requests = await service.requests();
-  const request = requests.at(-1);
-  if (!request) throw new Error('no request recorded');
-  return request;
-}
-
-/** The query keys in the order they were sent, and the values as the service decodes them. */
-function query(rawPath: string): { endpoint: string; keys: string[]; values: Record<string, string> } {
-  const [endpoint = '', search = ''] = rawPath.split('?');
-  const params = new URLSearchParams(search);
-  return { endpoint, keys: [...params.keys()], values: Object.fromEntries(params) };
-}
+const { service, printed, repository } = restRepositoryForFile(ProspectRepositoryRest);
+const lastRequest = async () => (await service().requests()).at(-1);
 
 const odd = 'A&B +1/2';
 
@@ -212,33 +172,16 @@ describe('ProspectRepositoryRest wire format', () => {
     ],
   ])('%s', async (_, call, expected) => {
     await call(repository());
-    const request = await lastRequest();
-    expect(request.method).toBe(expected.method);
-    const sent = query(request.path);
-    expect(sent.endpoint).toBe(expected.endpoint);
-    if (expected.params === null) {
-      expect(sent.keys).toEqual([]);
-    } else {
-      expect(sent.keys).toEqual(['Email', 'Token', ...Object.keys(expected.params)]);
-      expect(sent.values).toEqual({ Email: EMAIL, Token: TOKEN, ...expected.params });
-    }
-    expect(request.bodyKeys).toEqual(expected.members.map(([key, kind]) => ({ key, kind })));
-    if (expected.members.length > 0) {
-      expect(request.body).toEqual(
-        Object.fromEntries(expected.members.map(([key, , value]) => [key, value])),
-      );
-    }
+    const wire = { query: Object.entries(expected.params ?? {}), body: expected.members };
+    expectSent(await lastRequest(), expected.method, expected.endpoint, wire, [EMAIL, TOKEN]);
   });
 
   it('keeps a blank, "&", "+" and "/" of a value out of the path syntax', async () => {
     await repository().getProspectsByProject(odd);
-    expect((await lastRequest()).path).toMatch(/&Project=A%26B%20%2B1%2F2$/);
+    expect((await lastRequest())?.path).toMatch(/&Project=A%26B%20%2B1%2F2$/);
   });
 });
 
-const clientFailure = { failure: expect.objectContaining({ code: 500 }) as unknown };
-const token = { failure: tokenRefusal() };
-const generic = { failure: genericRefusal() };
 const empty = { value: [] };
 
 const listOperations: [string, string, Call][] = [
@@ -272,13 +215,40 @@ const listOrEmptyReplies: [FaultKind, unknown, unknown][] = [
   ['timeout', undefined, clientFailure],
 ];
 
+const submissions: [string, string, Call][] = [
+  [
+    'newProspect',
+    '/api/RegisProspect',
+    (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', ''),
+  ],
+  [
+    'updateProspect',
+    '/api/UpdateProspect',
+    (r) =>
+      r.updateProspect(
+        '',
+        '',
+        '2026-12-01',
+        '',
+        'a@b.id',
+        'LOC001',
+        'Nama',
+        'PRS-20260001',
+        1,
+        '0811',
+        '',
+        '',
+      ),
+  ],
+];
+
 describe('ProspectRepositoryRest replies', () => {
   const cases = listOperations.flatMap(([name, path, call]) =>
     listOrEmptyReplies.map(([kind, body, expected]) => [name, kind, body, path, call, expected] as const),
   );
 
   it.each(cases)('%s: %s %j', async (_, kind, body, path, call, expected) => {
-    await service.fault(path, kind, 1, body);
+    await service().fault(path, kind, 1, body);
     expect(outcome(await call(repository()))).toEqual(expected);
   });
 
@@ -291,36 +261,10 @@ describe('ProspectRepositoryRest replies', () => {
     ['status500', 'status500', undefined, clientFailure],
     ['timeout', 'timeout', undefined, clientFailure],
   ])('getProjects answers %s', async (_, kind, body, expected) => {
-    await service.fault('/api/GetListProject', kind, 1, body);
+    await service().fault('/api/GetListProject', kind, 1, body);
     expect(outcome(await repository().getProjects())).toEqual(expected);
   });
 
-  const submissions: [string, string, Call][] = [
-    [
-      'newProspect',
-      '/api/RegisProspect',
-      (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', ''),
-    ],
-    [
-      'updateProspect',
-      '/api/UpdateProspect',
-      (r) =>
-        r.updateProspect(
-          '',
-          '',
-          '2026-12-01',
-          '',
-          'a@b.id',
-          'LOC001',
-          'Nama',
-          'PRS-20260001',
-          1,
-          '0811',
-          '',
-          '',
-        ),
-    ],
-  ];
   const submissionReplies: [FaultKind, unknown, unknown][] = [
     ['reply', { Value: '1' }, { value: true }],
     ['invalidToken', undefined, token],
@@ -344,7 +288,7 @@ describe('ProspectRepositoryRest replies', () => {
   );
 
   it.each(submissionCases)('%s: %s %j', async (_, kind, body, path, call, expected) => {
-    await service.fault(path, kind, 1, body);
+    await service().fault(path, kind, 1, body);
     expect(outcome(await call(repository()))).toEqual(expected);
   });
 });
@@ -422,46 +366,29 @@ describe('ProspectRepositoryRest log lines', () => {
       'success submit update prospect',
     ],
   ])('%s logs its start and success, never the token', async (_, path, call, start, success) => {
-    const records: LogRecord[] = [];
-    Logger.setRootLevel(Level.FINE);
-    const stop = Logger.onRecord((record) => records.push(record));
-    try {
-      await service.fault(path, 'reply', 1, []);
-      await call(repository());
-    } finally {
-      stop();
-      Logger.setRootLevel(Level.INFO);
-    }
+    await service().fault(path, 'reply', 1, []);
+    const records = await logRecords(() => call(repository()));
     expect(records.map((r) => [r.loggerName, r.message])).toEqual([
       ['ProspectRepositoryRest', start],
       ['ProspectRepositoryRest', success],
     ]);
-    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
-    expect(prints.some((line) => line.includes(TOKEN))).toBe(false);
+    expect(printed()).not.toContain(TOKEN);
   });
 
   it.each<[string, boolean, unknown]>([
     ['a list', true, [{ Nama: 'Siti' }]],
     ['an object', false, { Value: '0' }],
-  ])('getProspects prints %s reply: %s', async (_, printed, body) => {
-    await service.fault('/api/GetMasterProspect', 'reply', 1, body);
+  ])('getProspects prints %s reply: %s', async (_, shown, body) => {
+    await service().fault('/api/GetMasterProspect', 'reply', 1, body);
     await repository().getProspects();
-    const prints = consoleLog.mock.calls.map((args) => args.join(' '));
-    expect(prints.some((line) => line.startsWith('master prospects -> '))).toBe(printed);
+    const prints = printed().split('\n');
+    expect(prints.some((line) => line.startsWith('master prospects -> '))).toBe(shown);
   });
 
   it('logs a failed request as "Error -> " and the error', async () => {
-    const records: string[] = [];
-    Logger.setRootLevel(Level.FINE);
-    const stop = Logger.onRecord((record) => records.push(record.message));
-    try {
-      await service.fault('/api/GetListSource', 'status500');
-      await repository().getArea();
-    } finally {
-      stop();
-      Logger.setRootLevel(Level.INFO);
-    }
-    expect(records).toEqual([
+    await service().fault('/api/GetListSource', 'status500');
+    const records = await logRecords(() => repository().getArea());
+    expect(records.map((record) => record.message)).toEqual([
       'getting area',
       expect.stringMatching(/^Error -> .*status code 500/) as unknown,
     ]);
@@ -472,32 +399,11 @@ describe('ProspectRepositoryRest against the demo data', () => {
   const all: [string, Call][] = [
     ...listOperations.map(([name, , call]) => [name, call] as [string, Call]),
     ['getProjects', (r) => r.getProjects()],
-    [
-      'newProspect',
-      (r) => r.newProspect('2026-12-01', '', 'a@b.id', 'LOC001', 'Nama', 'SKR', 1, '0811', '', ''),
-    ],
-    [
-      'updateProspect',
-      (r) =>
-        r.updateProspect(
-          '',
-          '',
-          '2026-12-01',
-          '',
-          'a@b.id',
-          'LOC001',
-          'Nama',
-          'PRS-20260001',
-          1,
-          '0811',
-          '',
-          '',
-        ),
-    ],
+    ...submissions.map(([name, , call]) => [name, call] as [string, Call]),
   ];
 
   it.each(all)('%s refuses a foreign token', async (_, call) => {
-    expect(outcome(await call(repository('0123456789abcdef0123456789abcdef')))).toEqual(token);
+    expect(outcome(await call(repository(EMAIL, FOREIGN_TOKEN)))).toEqual(token);
   });
 
   it('reads the seeded prospects, choice lists and the customers of the closing', async () => {

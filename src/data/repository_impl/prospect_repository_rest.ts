@@ -42,6 +42,20 @@ export function submissionReply(reply: unknown): Result<boolean> {
   return flagRules(reply);
 }
 
+interface ProspectFields {
+  readonly prospectDate: string;
+  readonly name: string;
+  readonly address: string;
+  readonly bornDate: string;
+  readonly email: string;
+  readonly locationId: string;
+  readonly firstNumber: string;
+  readonly secondNumber: string;
+  readonly thirdNumber: string;
+  readonly description: string;
+  readonly status: number;
+}
+
 const prospectsReply = listOrEmptyReply((list) => ProspectModel.parseEntries(list));
 
 export class ProspectRepositoryRest extends RestRepository implements ProspectRepository {
@@ -147,32 +161,23 @@ export class ProspectRepositoryRest extends RestRepository implements ProspectRe
     thirdNumber: string,
     secondNumber: string,
   ): Promise<Result<boolean>> {
-    const body = {
-      Token: this.accessToken,
-      Email: this.email,
-      Project: projectCode,
-      TglProspek: prospectDate,
-      Nama: name,
-      Alamat: '',
-      TglLahir: REGISTRATION_BORN_DATE,
-      Agama: '',
-      EmailP: email,
-      NoTelp: firstNumber,
-      NoTelp2: secondNumber,
-      NoTelp3: thirdNumber,
-      LokasiID: locationId,
-      Ket: description,
-      Status: status,
-      Produk: '',
-      Kendala: '',
-    };
-    return this.post(
+    return this.submitProspect(
       'RegisProspect',
-      body,
       { start: 'submit new prospect', success: 'success submit new prospect' },
-      submissionReply,
+      'new prospect',
+      { Project: projectCode },
       {
-        printReply: 'new prospect',
+        prospectDate,
+        name,
+        address: '',
+        bornDate: REGISTRATION_BORN_DATE,
+        email,
+        locationId,
+        firstNumber,
+        secondNumber,
+        thirdNumber,
+        description,
+        status,
       },
     );
   }
@@ -191,47 +196,54 @@ export class ProspectRepositoryRest extends RestRepository implements ProspectRe
     thirdNumber: string,
     secondNumber: string,
   ): Promise<Result<boolean>> {
-    const body = {
-      Token: this.accessToken,
-      Email: this.email,
-      ProspectID: prospectId,
-      TglProspek: prospectDate,
-      Nama: name,
-      Alamat: address,
-      TglLahir: bornDate,
-      Agama: '',
-      EmailP: email,
-      NoTelp: firstNumber,
-      NoTelp2: secondNumber,
-      NoTelp3: thirdNumber,
-      LokasiID: locationId,
-      Ket: description,
-      Status: status,
-      Produk: '',
-      Kendala: '',
-    };
-    return this.post(
+    return this.submitProspect(
       'UpdateProspect',
-      body,
       { start: 'submit update prospect', success: 'success submit update prospect' },
-      submissionReply,
+      'update prospect',
+      { ProspectID: prospectId },
       {
-        printReply: 'update prospect',
+        prospectDate,
+        name,
+        address,
+        bornDate,
+        email,
+        locationId,
+        firstNumber,
+        secondNumber,
+        thirdNumber,
+        description,
+        status,
       },
     );
   }
 
-  /** A GET whose path is printed (without the token) before it is sent. */
-  private getPrinted<T>(
-    path: string,
+  /** A registration and an update send the same members but the third: the project or the prospect. */
+  private submitProspect(
+    endpoint: string,
     texts: { start: string; success: string },
-    judge: (reply: unknown) => Result<T>,
-  ): Promise<Result<T>> {
-    return this.get(path, texts, judge, {
-      send: () => {
-        this.printPath(path);
-        return this.client.get<unknown>(path);
-      },
-    });
+    printReply: string,
+    which: { readonly Project: string } | { readonly ProspectID: string },
+    prospect: ProspectFields,
+  ): Promise<Result<boolean>> {
+    const body = {
+      Token: this.accessToken,
+      Email: this.email,
+      ...which,
+      TglProspek: prospect.prospectDate,
+      Nama: prospect.name,
+      Alamat: prospect.address,
+      TglLahir: prospect.bornDate,
+      Agama: '',
+      EmailP: prospect.email,
+      NoTelp: prospect.firstNumber,
+      NoTelp2: prospect.secondNumber,
+      NoTelp3: prospect.thirdNumber,
+      LokasiID: prospect.locationId,
+      Ket: prospect.description,
+      Status: prospect.status,
+      Produk: '',
+      Kendala: '',
+    };
+    return this.post(endpoint, body, texts, submissionReply, { printReply });
   }
 }

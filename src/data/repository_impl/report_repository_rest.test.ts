@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { Logger } from '../../platform/logger';
@@ -7,6 +6,7 @@ import {
   AGENT_EMAIL,
   AGENT_TOKEN,
   CLIENT_FAILED,
+  FOREIGN_TOKEN,
   type Fault,
   GENERIC_REFUSED,
   ODD_EMAIL,
@@ -14,21 +14,17 @@ import {
   type Outcome,
   TOKEN_REFUSED,
   TRANSPORT_CASES,
+  expectKeyedPdf,
+  expectSent,
   logLines,
   outcome,
-  sentQuery,
-  demoServiceForFile,
+  restRepositoryForFile,
+  valueLike,
   valueOf,
 } from '../../test/rest_fixture';
 import { ReportRepositoryRest } from './report_repository_rest';
 
-const { service, client, printed } = demoServiceForFile();
-
-const repository = (email = AGENT_EMAIL, token = AGENT_TOKEN) =>
-  new ReportRepositoryRest(client(), email, token, new Logger('ReportRepositoryRest'));
-
-/** A value whose members include these. */
-const valueLike = (members: object): unknown => ({ value: expect.objectContaining(members) as unknown });
+const { service, printed, repository } = restRepositoryForFile(ReportRepositoryRest);
 
 type Call = (r: ReportRepositoryRest) => Promise<Result<unknown>>;
 
@@ -114,18 +110,7 @@ describe('ReportRepositoryRest wire format', () => {
     ],
   ])('%s', async (_, call, method, endpoint, params, body) => {
     await call(repository(ODD_EMAIL, ODD_TOKEN));
-    const request = (await service().requests()).at(-1);
-    expect(request?.method).toBe(method);
-    const sent = sentQuery(request);
-    expect(sent.endpoint).toBe(endpoint);
-    if (method === 'GET') {
-      expect(sent.keys).toEqual(['Email', 'Token', ...params.map(([key]) => key)]);
-      expect(sent.values).toEqual({ Email: ODD_EMAIL, Token: ODD_TOKEN, ...Object.fromEntries(params) });
-    } else {
-      expect(sent.keys).toEqual([]);
-      expect(request?.bodyKeys).toEqual(body.map(([key, kind]) => ({ key, kind })));
-      expect(request?.body).toEqual(Object.fromEntries(body.map(([key, , value]) => [key, value])));
-    }
+    expectSent((await service().requests()).at(-1), method, endpoint, { query: params, body });
   });
 });
 
@@ -306,9 +291,7 @@ describe('ReportRepositoryRest against the demo data', () => {
     ['searchWeeklyPlan', (r) => r.searchWeeklyPlan('01 March 2021', '07 March 2021', '')],
     ['addWeeklyPlan', (r) => r.addWeeklyPlan('2021-03-01', '2021-03-07', 'SLS-001', '2')],
   ])('%s refuses a foreign token', async (_, call) => {
-    expect(outcome(await call(repository(AGENT_EMAIL, '0123456789abcdef0123456789abcdef')))).toEqual(
-      TOKEN_REFUSED,
-    );
+    expect(outcome(await call(repository(AGENT_EMAIL, FOREIGN_TOKEN)))).toEqual(TOKEN_REFUSED);
   });
 
   it('lists the plans of this week, and a stored plan is found by the filter and refused a second time', async () => {
@@ -370,17 +353,7 @@ describe('ReportRepositoryRest against the demo data', () => {
       valueOf(await r.getSalesTargetFilter('M0', '3', '2021', 'SLS-001')),
     ];
     expect(links.length).toBeGreaterThan(3);
-    for (const link of links) {
-      expect(link.startsWith(`${service().url}/files/`)).toBe(true);
-      expect((await fetch(link)).status).toBe(401);
-      const pdf = await fetch(link, { headers: { auth: DEMO_SETTINGS.downloadKey } });
-      expect(pdf.headers.get('content-type')).toBe('application/pdf');
-      expect(
-        Buffer.from(await pdf.arrayBuffer())
-          .subarray(0, 5)
-          .toString(),
-      ).toBe('%PDF-');
-    }
+    for (const link of links) await expectKeyedPdf(link, service().url);
   });
 
   it('logs its texts around the request and prints the sales plans, never the token', async () => {

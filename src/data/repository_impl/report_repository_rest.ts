@@ -118,14 +118,12 @@ export class ReportRepositoryRest extends RestRepository implements ReportReposi
     salesId: string,
     numberOfUnits: string,
   ): Promise<Result<boolean>> {
-    const body = {
-      Email: this.email,
-      Token: this.accessToken,
+    const body = this.sessionBody({
       JumlahUnit: numberOfUnits,
       SalesID: salesId,
       Awal: startDate,
       Akhir: endDate,
-    };
+    });
     return this.post(
       'SalesPlan',
       body,

@@ -215,4 +215,19 @@ export abstract class RestRepository {
   protected printPath(path: string): void {
     if (isDevelopmentBuild()) console.log(this.redacted(path));
   }
+
+  /** A GET whose path is printed, without the access token, just before it is sent. */
+  protected getPrinted<T>(path: string, texts: { start: string; success: string }, judge: (reply: unknown) => Result<T>, extra: Partial<Exchange<T>> = {}): Promise<Result<T>> {
+    return this.get(path, texts, judge, { ...extra, send: () => this.sendPrinted(path) });
+  }
+
+  protected sendPrinted(path: string): Promise<{ data: unknown }> {
+    this.printPath(path);
+    return this.client.get<unknown>(path);
+  }
+
+  /** A JSON body that opens with the session's e-mail and access token. */
+  protected sessionBody(members: Readonly<Record<string, unknown>>): Record<string, unknown> {
+    return { Email: this.email, Token: this.accessToken, ...members };
+  }
 }

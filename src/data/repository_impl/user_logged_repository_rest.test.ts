@@ -4,7 +4,6 @@ import { RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { ProfileEntity } from '../../domain/entity/profile_entity';
 import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
-import { Logger } from '../../platform/logger';
 import { md5Hex } from '../../platform/md5';
 import {
   AGENT_EMAIL as EMAIL,
@@ -17,7 +16,7 @@ import {
   TRANSPORT_CASES,
   logLines,
   outcome,
-  demoServiceForFile,
+  restRepositoryForFile,
   valueOf,
 } from '../../test/rest_fixture';
 import {
@@ -28,11 +27,8 @@ import {
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-const fixture = demoServiceForFile();
-const service = () => fixture.service();
-
-const repository = (email = EMAIL, token = TOKEN) =>
-  new UserLoggedRepositoryRest(fixture.client(), email, token, new Logger('UserLoggedRepositoryRest'));
+const fixture = restRepositoryForFile(UserLoggedRepositoryRest);
+const { service, repository } = fixture;
 const image = (name = 'ktp.jpg', bytes: Uint8Array<ArrayBuffer> = PNG) =>
   new File([bytes], name, { type: 'image/png' });
 

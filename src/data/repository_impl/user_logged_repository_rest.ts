@@ -62,9 +62,7 @@ export class UserLoggedRepositoryRest extends RestRepository implements UserLogg
     bank: string,
     accountName: string,
   ): Promise<Result<boolean>> {
-    const body = {
-      Email: this.email,
-      Token: this.accessToken,
+    const body = this.sessionBody({
       RekBank: bank,
       NoIdentitas: identityNumber,
       EmailLama: this.email,
@@ -75,7 +73,7 @@ export class UserLoggedRepositoryRest extends RestRepository implements UserLogg
       NoRek: accountNumber,
       RekAN: accountName,
       Gender: 0,
-    };
+    });
     return this.post(
       'UpdateMyAccount',
       body,
@@ -89,13 +87,11 @@ export class UserLoggedRepositoryRest extends RestRepository implements UserLogg
     newPassword: string,
     confirmPassword: string,
   ): Promise<Result<boolean>> {
-    const body = {
-      Email: this.email,
-      Token: this.accessToken,
+    const body = this.sessionBody({
       KonfirmPassBaru: confirmPassword,
       PassBaru: newPassword,
       PassLama: oldPassword,
-    };
+    });
     return this.post(
       'ChangePassword',
       body,

@@ -6,9 +6,16 @@ import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { DEMO_SETTINGS } from '../../platform/build_settings_defaults';
 import { type HttpClient, createHttpClient } from '../../platform/http';
-import { Level, Logger, type LogRecord } from '../../platform/logger';
+import { Logger } from '../../platform/logger';
 import { md5Hex } from '../../platform/md5';
-import { type Fault, CLIENT_FAILED, demoServiceForFile, outcome, valueOf } from '../../test/rest_fixture';
+import {
+  type Fault,
+  CLIENT_FAILED,
+  demoServiceForFile,
+  logRecords,
+  outcome,
+  valueOf,
+} from '../../test/rest_fixture';
 import { signInReply as serviceReply } from '../../test/session_fixture';
 import { UserRepositoryRest } from './user_repository_rest';
 
@@ -251,19 +258,6 @@ describe('against the demo accounts', () => {
 });
 
 describe('logging', () => {
-  async function recorded(run: () => Promise<unknown>): Promise<LogRecord[]> {
-    const records: LogRecord[] = [];
-    const stop = Logger.onRecord((record) => records.push(record));
-    Logger.setRootLevel(Level.ALL);
-    try {
-      await run();
-    } finally {
-      stop();
-      Logger.setRootLevel(Level.INFO);
-    }
-    return records;
-  }
-
   const errorCode = 'Error Code -> 500 | Error Message -> Internal Server Error';
   it.each([
     ['login', expect.stringMatching(/^Error -> \S/) as unknown],
@@ -271,21 +265,21 @@ describe('logging', () => {
     ['resendCode', errorCode],
     ['forgotPassword', errorCode],
   ] as const)('%s logs no start or success line, and one line for its error', async (operation, line) => {
-    const succeeded = await recorded(() => call(repository(), operation));
+    const succeeded = await logRecords(() => call(repository(), operation));
     expect(succeeded).toEqual([]);
     await demo.service().fault(PATHS[operation], 'status500');
-    const failed = (await recorded(() => call(repository(), operation))).map((record) => record.message);
+    const failed = (await logRecords(() => call(repository(), operation))).map((record) => record.message);
     expect(failed).toEqual([line]);
   });
 
   it.each(OPERATIONS)('%s logs a request without a reply as "Error -> " and the error', async (operation) => {
-    const failed = await recorded(() => call(repository(refusedClient), operation));
+    const failed = await logRecords(() => call(repository(refusedClient), operation));
     expect(failed.map((record) => record.message)).toEqual([expect.stringMatching(/^Error -> \S/)]);
   });
 
   it('never logs or prints the access token, the password, the activation code, the API token or the device id', async () => {
     const password = md5Hex('demo1234');
-    const records = await recorded(async () => {
+    const records = await logRecords(async () => {
       const r = repository();
       await r.login('new@demo.test', password);
       await r.resendCode('new@demo.test');
