@@ -7,7 +7,12 @@ const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns 
 // Scoped packages (@capacitor/core) are libraries, not floors of the house.
 const layer = (files, forbidden) => ({
   files,
-  rules: restrict(forbidden.map((dir) => ({ group: [`**/${dir}/*`, `**/${dir}`, '!@*/**'], message: `This layer may not import ${dir}/.` }))),
+  rules: restrict(
+    forbidden.map((dir) => ({
+      group: [`**/${dir}/*`, `**/${dir}`, '!@*/**'],
+      message: `This layer may not import ${dir}/.`,
+    })),
+  ),
 });
 
 export default tseslint.config(

@@ -25,7 +25,9 @@ async function bytesOf(download: Download): Promise<Buffer> {
 }
 
 test.describe('project information and news', () => {
-  test('the information text keeps its formatting while its script and handlers never run', async ({ page }) => {
+  test('the information text keeps its formatting while its script and handlers never run', async ({
+    page,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -42,7 +44,9 @@ test.describe('project information and news', () => {
     await expect(text.getByRole('listitem')).toHaveCount(2);
     // The broken picture has failed to load by now; its handler would have run.
     await expect
-      .poll(() => text.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+      .poll(() =>
+        text.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+      )
       .toBe(true);
     await text.getByText('Lihat siteplan').click();
     expect(await text.locator('script, [onerror]').count()).toBe(0);
@@ -51,7 +55,10 @@ test.describe('project information and news', () => {
     await expectAccessible(page);
   });
 
-  test('news cards are dated with the time; the detail page with the weekday and no picture', async ({ page, service }) => {
+  test('news cards are dated with the time; the detail page with the weekday and no picture', async ({
+    page,
+    service,
+  }) => {
     await signIn(page, 'agent');
     await service.fault('/api/GetNewsProject', 'reply', 1, [
       {
@@ -91,11 +98,16 @@ test.describe('the gallery', () => {
       await expect(page.getByRole('button', { name: section, expanded: false })).toBeVisible();
     }
     await page.getByRole('button', { name: 'Show Unit', exact: true }).click();
-    await expect(page.getByRole('list', { name: 'Show Unit' }).getByRole('button')).toHaveText(['Show Unit 2 Bedroom']);
+    await expect(page.getByRole('list', { name: 'Show Unit' }).getByRole('button')).toHaveText([
+      'Show Unit 2 Bedroom',
+    ]);
     await page.getByRole('button', { name: 'Show Unit', exact: true }).click();
     await expect(page.getByRole('list', { name: 'Show Unit' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Facilities', exact: true }).click();
-    await expect(page.getByRole('list', { name: 'Facilities' }).getByRole('button')).toHaveText(['Clubhouse', 'Dermaga Kano']);
+    await expect(page.getByRole('list', { name: 'Facilities' }).getByRole('button')).toHaveText([
+      'Clubhouse',
+      'Dermaga Kano',
+    ]);
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Clubhouse' }).click();
@@ -121,15 +133,21 @@ test.describe('the gallery', () => {
     const viewer = page.getByRole('main', { name: 'Photo' });
     const image = viewer.locator('img');
     await expect(image).toHaveAttribute('src', `${service.url}/files/projects/skr/gallery/20301.png`);
-    await expect.poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await expectAccessible(page);
     const scale = () =>
-      viewer.locator('.react-transform-component').evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+      viewer
+        .locator('.react-transform-component')
+        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
     expect(await scale()).toBe(1);
     await viewer.locator('.react-transform-component').dblclick();
     await expect.poll(scale).toBeGreaterThan(1);
 
-    const expected = Buffer.from(await (await fetch(`${service.url}/files/projects/skr/gallery/20301.png`)).arrayBuffer());
+    const expected = Buffer.from(
+      await (await fetch(`${service.url}/files/projects/skr/gallery/20301.png`)).arrayBuffer(),
+    );
     const downloaded = page.waitForEvent('download');
     await viewer.getByRole('button', { name: 'Download' }).click();
     const download = await downloaded;
@@ -137,7 +155,9 @@ test.describe('the gallery', () => {
     expect((await bytesOf(download)).equals(expected)).toBe(true);
 
     await viewer.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => sheet.shares()).toEqual([[{ name: '20301.png', type: 'image/png', size: expected.length }]]);
+    await expect
+      .poll(() => sheet.shares())
+      .toEqual([[{ name: '20301.png', type: 'image/png', size: expected.length }]]);
     await expect(messageBar(page)).toHaveCount(0);
   });
 });
@@ -147,7 +167,10 @@ test.describe('the archive', () => {
 
   async function openDocuments(page: Page): Promise<void> {
     await openProjectScreen(page, SKR, 'Archive');
-    await expect(page.getByRole('list', { name: 'Archive' }).getByRole('button')).toHaveText(['Document', 'Video']);
+    await expect(page.getByRole('list', { name: 'Archive' }).getByRole('button')).toHaveText([
+      'Document',
+      'Video',
+    ]);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Document' }).click();
     await expect(page.getByRole('list', { name: 'Documents' }).getByRole('button')).toHaveText([
@@ -190,12 +213,16 @@ test.describe('the archive', () => {
     release();
     const shared = await bytesOf(await forShare);
     await expect(page.getByRole('dialog', { name: 'Loading..' })).toHaveCount(0);
-    expect(await sheet.shares()).toEqual([[{ name: '3102.pdf', type: 'application/pdf', size: shared.length }]]);
+    expect(await sheet.shares()).toEqual([
+      [{ name: '3102.pdf', type: 'application/pdf', size: shared.length }],
+    ]);
     expect(shared.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     await expect(messageBar(page)).toHaveCount(0);
   });
 
-  test('a share sheet that refuses a share no longer following the tap leaves the file in the downloads, once', async ({ page }) => {
+  test('a share sheet that refuses a share no longer following the tap leaves the file in the downloads, once', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
       Object.defineProperty(navigator, 'share', {
@@ -218,7 +245,10 @@ test.describe('the archive', () => {
     await expect(messageBar(page)).toHaveCount(0);
   });
 
-  test('with the service failing on the file, the dialog closes and the message bar tells', async ({ page, service }) => {
+  test('with the service failing on the file, the dialog closes and the message bar tells', async ({
+    page,
+    service,
+  }) => {
     const sheet = await captureShare(page);
     await signIn(page, 'agent');
     await openDocuments(page);
@@ -229,12 +259,20 @@ test.describe('the archive', () => {
     expect(await sheet.shares()).toEqual([]);
   });
 
-  test('a video opens its link through the launcher; a javascript: link opens nothing', async ({ page, context, service }) => {
+  test('a video opens its link through the launcher; a javascript: link opens nothing', async ({
+    page,
+    context,
+    service,
+  }) => {
     await signIn(page, 'agent');
     await openProjectScreen(page, SKR, 'Archive');
     await page.getByRole('button', { name: 'Video' }).click();
     const videos = page.getByRole('list', { name: 'Videos' }).getByRole('button');
-    await expect(videos).toHaveText(['Walkthrough Tower Aster', 'Progress Konstruksi November 2026', 'Video promosi (tautan rusak)']);
+    await expect(videos).toHaveText([
+      'Walkthrough Tower Aster',
+      'Progress Konstruksi November 2026',
+      'Video promosi (tautan rusak)',
+    ]);
     await expectAccessible(page);
 
     const opened: string[] = [];

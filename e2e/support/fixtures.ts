@@ -160,7 +160,9 @@ export async function captureShare(page: Page): Promise<{ shares(): Promise<Shar
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: (data?: ShareData) => {
-        shares.push((data?.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })));
+        shares.push(
+          (data?.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
+        );
         return Promise.resolve();
       },
     });
@@ -168,7 +170,9 @@ export async function captureShare(page: Page): Promise<{ shares(): Promise<Shar
   return {
     shares: () =>
       page.evaluate(
-        () => (window as unknown as { __capturedShares: { name: string; type: string; size: number }[][] }).__capturedShares,
+        () =>
+          (window as unknown as { __capturedShares: { name: string; type: string; size: number }[][] })
+            .__capturedShares,
       ),
   };
 }

@@ -41,7 +41,8 @@ function pressBack(at: number): void {
   act(() => phone.back?.());
 }
 
-const routes = (): (string | null)[] => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+const routes = (): (string | null)[] =>
+  [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 
 beforeEach(() => {
   phone.native = true;

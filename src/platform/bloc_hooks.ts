@@ -5,7 +5,10 @@ import type { Bloc } from './bloc';
 export function useBlocState<S>(bloc: Bloc<S>): S;
 export function useBlocState<S>(bloc: Bloc<S> | null): S | undefined;
 export function useBlocState<S>(bloc: Bloc<S> | null): S | undefined {
-  const subscribe = useCallback((onChange: () => void) => (bloc ? bloc.subscribe(onChange) : () => {}), [bloc]);
+  const subscribe = useCallback(
+    (onChange: () => void) => (bloc ? bloc.subscribe(onChange) : () => {}),
+    [bloc],
+  );
   const snapshot = useCallback(() => bloc?.state, [bloc]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
@@ -28,7 +31,10 @@ export function useBlocListener<S>(bloc: Bloc<S> | null, listener: (state: S) =>
  * `start` (the page's first load) runs once the holder is in place and after this commit's
  * effects, so listeners subscribed by `useBlocListener` hear its very first state too.
  */
-export function usePageBloc<B extends Pick<Bloc<unknown>, 'close' | 'isClosed'>>(create: () => B, start?: (bloc: B) => void): B | null {
+export function usePageBloc<B extends Pick<Bloc<unknown>, 'close' | 'isClosed'>>(
+  create: () => B,
+  start?: (bloc: B) => void,
+): B | null {
   const [bloc, setBloc] = useState<B | null>(null);
   const createRef = useRef(create);
   const startRef = useRef(start);

@@ -22,7 +22,11 @@ describe('download folder', () => {
   it('creates it, not recursively, when it is missing', async () => {
     const files = fs(missing);
     expect(await new NativeDownloadFolder(files).locate()).toBe('Download');
-    expect(files.mkdir).toHaveBeenCalledWith({ path: 'Download', directory: 'EXTERNAL_STORAGE', recursive: false });
+    expect(files.mkdir).toHaveBeenCalledWith({
+      path: 'Download',
+      directory: 'EXTERNAL_STORAGE',
+      recursive: false,
+    });
   });
 
   it('answers the folder when another writer created it first, and null when it cannot be made', async () => {
@@ -35,7 +39,16 @@ describe('download folder', () => {
       },
     );
     expect(await new NativeDownloadFolder(raced).locate()).toBe('Download');
-    expect(await new NativeDownloadFolder(fs(missing, () => Promise.reject(new Error('denied')))).locate()).toBeNull();
-    expect(await new NativeDownloadFolder(fs(() => Promise.resolve({ type: 'file' }), () => Promise.reject(new Error('a file is in the way')))).locate()).toBeNull();
+    expect(
+      await new NativeDownloadFolder(fs(missing, () => Promise.reject(new Error('denied')))).locate(),
+    ).toBeNull();
+    expect(
+      await new NativeDownloadFolder(
+        fs(
+          () => Promise.resolve({ type: 'file' }),
+          () => Promise.reject(new Error('a file is in the way')),
+        ),
+      ).locate(),
+    ).toBeNull();
   });
 });

@@ -41,7 +41,9 @@ export function isHttpClientError(error: unknown): boolean {
 }
 
 /** The status code and status text of the reply an HTTP-client error carries, if it carries one. */
-export function replyOfClientError(error: unknown): { status: number; statusText: string; data: unknown } | null {
+export function replyOfClientError(
+  error: unknown,
+): { status: number; statusText: string; data: unknown } | null {
   if (!axios.isAxiosError(error) || !error.response) return null;
   return { status: error.response.status, statusText: error.response.statusText, data: error.response.data };
 }

@@ -49,7 +49,10 @@ describe('WebShareSheet', () => {
   it.each<[string, Partial<WebShareDeps>]>([
     ['the Web Share API is missing', { share: undefined, canShare: undefined }],
     ['it cannot take files', { canShare: () => false }],
-    ['it refuses a share that no longer follows a tap', { share: () => Promise.reject(domError('NotAllowedError')) }],
+    [
+      'it refuses a share that no longer follows a tap',
+      { share: () => Promise.reject(domError('NotAllowedError')) },
+    ],
   ])('saves the file as a download when %s', async (_case, overrides) => {
     const { sheet, deps } = web(overrides);
     expect(await sheet.shareFile(pdf)).toBe('saved');
@@ -78,9 +81,12 @@ describe('WebShareSheet', () => {
 describe('NativeShareSheet', () => {
   it('shares the downloaded path; a cancel is no error, another failure is', async () => {
     const share = vi.fn(() => Promise.resolve({}));
-    expect(await new NativeShareSheet({ share }).shareFile({ path: 'file:///sdcard/Download/a.pdf', name: 'a.pdf' })).toBe(
-      'shared',
-    );
+    expect(
+      await new NativeShareSheet({ share }).shareFile({
+        path: 'file:///sdcard/Download/a.pdf',
+        name: 'a.pdf',
+      }),
+    ).toBe('shared');
     expect(share).toHaveBeenCalledWith({ files: ['file:///sdcard/Download/a.pdf'] });
     const cancelled = new NativeShareSheet({ share: () => Promise.reject(new Error('Share canceled')) });
     expect(await cancelled.shareFile({ path: 'p', name: 'a.pdf' })).toBe('cancelled');

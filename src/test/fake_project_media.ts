@@ -55,7 +55,14 @@ export class FakeProjectMediaRepository extends FakeProjectRepository {
 }
 
 export const information = (Informasi: string) =>
-  new ProjectInformationEntity({ Kode: 'SKR', NamaProject: 'Skyline Residence', Informasi, Tipe: 1, LinkMedia: '', LinkBrochure: '' });
+  new ProjectInformationEntity({
+    Kode: 'SKR',
+    NamaProject: 'Skyline Residence',
+    Informasi,
+    Tipe: 1,
+    LinkMedia: '',
+    LinkBrochure: '',
+  });
 
 export const newsItem = (changes: Partial<NewsProps> = {}) =>
   new NewsEntity({
@@ -72,7 +79,13 @@ export const category = (IDKategori: number, Kategori: string) =>
   new GalleryEntity({ IDKategori, Kategori, Ket: '', TglInput: '2026-09-12 10:15:00' });
 
 export const galleryImage = (ID: number, Nama = `Photo ${ID}`) =>
-  new GalleryDetailEntity({ ID, Nama, InputBy: 'Marketing', TglInput: '', LinkDownload: `https://demo.test/gallery/${ID}.png` });
+  new GalleryDetailEntity({
+    ID,
+    Nama,
+    InputBy: 'Marketing',
+    TglInput: '',
+    LinkDownload: `https://demo.test/gallery/${ID}.png`,
+  });
 
 export const archiveItem = (changes: Partial<ArchiveProps> & Pick<ArchiveProps, 'name' | 'type'>) =>
   new ArchiveEntity({

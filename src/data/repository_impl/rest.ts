@@ -11,7 +11,9 @@ export type QueryParams = readonly (readonly [string, QueryValue])[];
 
 /** "?k=v&k=v" with every value percent-encoded, keys and their order as given. */
 export function queryString(params: QueryParams): string {
-  return params.map(([key, value], i) => `${i === 0 ? '?' : '&'}${key}=${encodeURIComponent(String(value))}`).join('');
+  return params
+    .map(([key, value], i) => `${i === 0 ? '?' : '&'}${key}=${encodeURIComponent(String(value))}`)
+    .join('');
 }
 
 /** The reply's "Value" when the reply is an object that has one. */
@@ -118,19 +120,52 @@ function clientErrorMessage(error: unknown): string {
 
 // A reply over HTTP/2 carries no status text, so the status code's standard phrase stands in.
 const REASON_PHRASES: Readonly<Record<number, string>> = {
-  300: 'Multiple Choices', 301: 'Moved Permanently', 302: 'Found', 303: 'See Other', 304: 'Not Modified',
-  305: 'Use Proxy', 307: 'Temporary Redirect', 308: 'Permanent Redirect',
-  400: 'Bad Request', 401: 'Unauthorized', 402: 'Payment Required', 403: 'Forbidden', 404: 'Not Found',
-  405: 'Method Not Allowed', 406: 'Not Acceptable', 407: 'Proxy Authentication Required',
-  408: 'Request Timeout', 409: 'Conflict', 410: 'Gone', 411: 'Length Required', 412: 'Precondition Failed',
-  413: 'Content Too Large', 414: 'URI Too Long', 415: 'Unsupported Media Type',
-  416: 'Range Not Satisfiable', 417: 'Expectation Failed', 421: 'Misdirected Request',
-  422: 'Unprocessable Content', 423: 'Locked', 424: 'Failed Dependency', 425: 'Too Early',
-  426: 'Upgrade Required', 428: 'Precondition Required', 429: 'Too Many Requests',
-  431: 'Request Header Fields Too Large', 451: 'Unavailable For Legal Reasons',
-  500: 'Internal Server Error', 501: 'Not Implemented', 502: 'Bad Gateway', 503: 'Service Unavailable',
-  504: 'Gateway Timeout', 505: 'HTTP Version Not Supported', 506: 'Variant Also Negotiates',
-  507: 'Insufficient Storage', 508: 'Loop Detected', 510: 'Not Extended',
+  300: 'Multiple Choices',
+  301: 'Moved Permanently',
+  302: 'Found',
+  303: 'See Other',
+  304: 'Not Modified',
+  305: 'Use Proxy',
+  307: 'Temporary Redirect',
+  308: 'Permanent Redirect',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  402: 'Payment Required',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  406: 'Not Acceptable',
+  407: 'Proxy Authentication Required',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  410: 'Gone',
+  411: 'Length Required',
+  412: 'Precondition Failed',
+  413: 'Content Too Large',
+  414: 'URI Too Long',
+  415: 'Unsupported Media Type',
+  416: 'Range Not Satisfiable',
+  417: 'Expectation Failed',
+  421: 'Misdirected Request',
+  422: 'Unprocessable Content',
+  423: 'Locked',
+  424: 'Failed Dependency',
+  425: 'Too Early',
+  426: 'Upgrade Required',
+  428: 'Precondition Required',
+  429: 'Too Many Requests',
+  431: 'Request Header Fields Too Large',
+  451: 'Unavailable For Legal Reasons',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+  505: 'HTTP Version Not Supported',
+  506: 'Variant Also Negotiates',
+  507: 'Insufficient Storage',
+  508: 'Loop Detected',
+  510: 'Not Extended',
   511: 'Network Authentication Required',
 };
 
@@ -167,7 +202,9 @@ export async function exchange<T>(logger: Logger, step: Exchange<T>): Promise<Re
     return step.judge(reply.data);
   } catch (error) {
     const clientError = isHttpClientError(error);
-    logger.fine(clientError && step.clientErrorLog ? step.clientErrorLog(error) : `Error -> ${String(error)}`);
+    logger.fine(
+      clientError && step.clientErrorLog ? step.clientErrorLog(error) : `Error -> ${String(error)}`,
+    );
     if (clientError) {
       const own = step.onClientError?.(error);
       return own ?? left(new RequestFailure(500, clientErrorMessage(error)));
@@ -198,12 +235,28 @@ export abstract class RestRepository {
     return `/${endpoint}${queryString(params)}`;
   }
 
-  protected get<T>(path: string, texts: { start: string; success: string }, judge: (reply: unknown) => Result<T>, extra: Partial<Exchange<T>> = {}): Promise<Result<T>> {
+  protected get<T>(
+    path: string,
+    texts: { start: string; success: string },
+    judge: (reply: unknown) => Result<T>,
+    extra: Partial<Exchange<T>> = {},
+  ): Promise<Result<T>> {
     return exchange(this.logger, { ...texts, judge, send: () => this.client.get<unknown>(path), ...extra });
   }
 
-  protected post<T>(endpoint: string, body: Readonly<Record<string, unknown>> | FormData, texts: { start: string; success: string }, judge: (reply: unknown) => Result<T>, extra: Partial<Exchange<T>> = {}): Promise<Result<T>> {
-    return exchange(this.logger, { ...texts, judge, send: () => this.client.post<unknown>(`/${endpoint}`, body), ...extra });
+  protected post<T>(
+    endpoint: string,
+    body: Readonly<Record<string, unknown>> | FormData,
+    texts: { start: string; success: string },
+    judge: (reply: unknown) => Result<T>,
+    extra: Partial<Exchange<T>> = {},
+  ): Promise<Result<T>> {
+    return exchange(this.logger, {
+      ...texts,
+      judge,
+      send: () => this.client.post<unknown>(`/${endpoint}`, body),
+      ...extra,
+    });
   }
 
   /** The request path for a console print, without the access token. */
@@ -217,7 +270,12 @@ export abstract class RestRepository {
   }
 
   /** A GET whose path is printed, without the access token, just before it is sent. */
-  protected getPrinted<T>(path: string, texts: { start: string; success: string }, judge: (reply: unknown) => Result<T>, extra: Partial<Exchange<T>> = {}): Promise<Result<T>> {
+  protected getPrinted<T>(
+    path: string,
+    texts: { start: string; success: string },
+    judge: (reply: unknown) => Result<T>,
+    extra: Partial<Exchange<T>> = {},
+  ): Promise<Result<T>> {
     return this.get(path, texts, judge, { ...extra, send: () => this.sendPrinted(path) });
   }
 

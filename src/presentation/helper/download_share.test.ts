@@ -38,7 +38,10 @@ class FakeManager implements DownloadManager {
   completedFile = (id: string): Promise<CompletedFile | null> => Promise.resolve(this.files.get(id) ?? null);
 }
 
-function setUp(overrides: Partial<DownloadShareDeps> = {}, outcome: () => Promise<ShareOutcome> = () => Promise.resolve('shared')) {
+function setUp(
+  overrides: Partial<DownloadShareDeps> = {},
+  outcome: () => Promise<ShareOutcome> = () => Promise.resolve('shared'),
+) {
   const manager = new FakeManager();
   const listeners = new Set<DownloadReportListener>();
   const shareFile = vi.fn((_file: CompletedFile) => outcome());

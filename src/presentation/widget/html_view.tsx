@@ -7,7 +7,11 @@ import { Logger } from '../../platform/logger';
 const logger = new Logger('HtmlView');
 
 /** Service HTML drawn after sanitising; a tapped link opens through the URL launcher, never in the app's page. */
-export function HtmlView({ html, sx, ...rest }: { html: string } & Omit<BoxProps, 'children' | 'dangerouslySetInnerHTML'>) {
+export function HtmlView({
+  html,
+  sx,
+  ...rest
+}: { html: string } & Omit<BoxProps, 'children' | 'dangerouslySetInnerHTML'>) {
   const clean = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
@@ -24,7 +28,12 @@ export function HtmlView({ html, sx, ...rest }: { html: string } & Omit<BoxProps
     <Box
       {...rest}
       onClick={onClick}
-      sx={{ wordBreak: 'break-word', '& img': { maxWidth: '100%', height: 'auto' }, '& table': { maxWidth: '100%' }, ...sx }}
+      sx={{
+        wordBreak: 'break-word',
+        '& img': { maxWidth: '100%', height: 'auto' },
+        '& table': { maxWidth: '100%' },
+        ...sx,
+      }}
       dangerouslySetInnerHTML={clean}
     />
   );

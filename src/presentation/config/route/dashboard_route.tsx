@@ -6,11 +6,17 @@ import { integer, lazyPage, notAvailable, route, text } from './lazy_page';
 const DashboardPage = lazyPage(() => import('../../page/dashboard/page'), 'DashboardPage');
 const ProjectListPage = lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage');
 const ProjectMainPage = lazyPage(() => import('../../page/project_main/page'), 'ProjectMainPage');
-const ProjectInformationPage = lazyPage(() => import('../../page/project_information/page'), 'ProjectInformationPage');
+const ProjectInformationPage = lazyPage(
+  () => import('../../page/project_information/page'),
+  'ProjectInformationPage',
+);
 const ProjectArchivePage = lazyPage(() => import('../../page/project_archive/page'), 'ProjectArchivePage');
 const ProjectNewsPage = lazyPage(() => import('../../page/project_news/page'), 'ProjectNewsPage');
 const ProjectGalleryPage = lazyPage(() => import('../../page/project_gallery/page'), 'ProjectGalleryPage');
-const ProjectGalleryDetailPage = lazyPage(() => import('../../page/project_gallery_detail/page'), 'ProjectGalleryDetailPage');
+const ProjectGalleryDetailPage = lazyPage(
+  () => import('../../page/project_gallery_detail/page'),
+  'ProjectGalleryDetailPage',
+);
 const ProjectTowerPage = lazyPage(() => import('../../page/project_tower/page'), 'ProjectTowerPage');
 const ProjectStockPage = lazyPage(() => import('../../page/project_stock/page'), 'ProjectStockPage');
 const ProjectDetailPage = lazyPage(() => import('../../page/project_detail/page'), 'ProjectDetailPage');

@@ -20,7 +20,10 @@ function start(repository: FakeProjectMediaRepository) {
 
 describe('ProjectArchiveBloc', () => {
   it('loads documents and videos as the repository gives them', async () => {
-    const items = [archiveItem({ name: 'a.pdf', type: 'application/pdf' }), archiveItem({ name: 'Tour', type: 'link' })];
+    const items = [
+      archiveItem({ name: 'a.pdf', type: 'application/pdf' }),
+      archiveItem({ name: 'Tour', type: 'link' }),
+    ];
     const repository = new FakeProjectMediaRepository();
     repository.archives = () => Promise.resolve(right(items));
     const { bloc, states } = start(repository);
@@ -31,8 +34,16 @@ describe('ProjectArchiveBloc', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.'))), 200],
-    ['a failed request', () => Promise.resolve(left(new RequestFailure(500, 'timeout of 1000ms exceeded'))), 500],
+    [
+      'a refusal',
+      () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.'))),
+      200,
+    ],
+    [
+      'a failed request',
+      () => Promise.resolve(left(new RequestFailure(500, 'timeout of 1000ms exceeded'))),
+      500,
+    ],
     ['an unexpected error', () => Promise.reject(new Error('boom')), 200],
   ])('ends in the failed state after %s', async (_case, answer, code) => {
     const repository = new FakeProjectMediaRepository();

@@ -11,7 +11,9 @@ import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectArchivePage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 
 const args = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: 'https://demo.test/SKR.jpg' };
@@ -63,7 +65,8 @@ describe('ProjectArchivePage', () => {
   });
 
   it('shows the message of a failed load and no rows', async () => {
-    repository.archives = () => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.')));
+    repository.archives = () =>
+      Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.')));
     await open();
     expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
     expect(screen.queryByRole('button', { name: 'Document' })).toBeNull();

@@ -43,7 +43,11 @@ function ArchiveRow(props: { icon: string; label: string; onOpen: () => void }):
 }
 
 /** A project's archive: its documents and its videos. */
-export function ProjectArchivePage(props: { projectCode: string; projectName: string; photoLink: string }): ReactElement {
+export function ProjectArchivePage(props: {
+  projectCode: string;
+  projectName: string;
+  photoLink: string;
+}): ReactElement {
   const { projectCode, projectName, photoLink } = props;
   const { session, sessionBloc } = usePageSession();
   const navigator = useNavigator();

@@ -14,10 +14,16 @@ vi.mock('../../helper/download_share', (importOriginal) =>
 );
 
 const LINK = 'https://demo.test/files/skr/documents/3102.pdf';
-const documents = [archiveItem({ name: 'Price List Desember 2026.pdf', type: 'application/pdf', downloadLink: LINK })];
+const documents = [
+  archiveItem({ name: 'Price List Desember 2026.pdf', type: 'application/pdf', downloadLink: LINK }),
+];
 const open = () =>
   renderPage(() => (
-    <ProjectArchiveDocumentPage projectName="Skyline Residence" photoLink="https://demo.test/SKR.jpg" documents={documents} />
+    <ProjectArchiveDocumentPage
+      projectName="Skyline Residence"
+      photoLink="https://demo.test/SKR.jpg"
+      documents={documents}
+    />
   ));
 const choose = async (item: string | null) => {
   await userEvent.click(screen.getByRole('button', { name: 'Price List Desember 2026.pdf' }));
@@ -74,9 +80,12 @@ describe('ProjectArchiveDocumentPage', () => {
 
   it('leaving the screen while a share waits closes the dialog and opens no sheet', async () => {
     const { navigator } = await renderPage(() => <p>archive</p>, { name: '/project/archive' });
-    act(() => void navigator.push(
-      <ProjectArchiveDocumentPage projectName="Skyline Residence" photoLink="" documents={documents} />,
-    ));
+    act(
+      () =>
+        void navigator.push(
+          <ProjectArchiveDocumentPage projectName="Skyline Residence" photoLink="" documents={documents} />,
+        ),
+    );
     await choose('Share');
     act(() => navigator.pop());
     expect(openProgressDialogs()).toEqual([]);

@@ -25,7 +25,11 @@ import {
 /** The archive screens show the project photo at this height. */
 export const ARCHIVE_PHOTO_HEIGHT = 200;
 
-function DocumentTile(props: { data: ArchiveEntity; onDownload: () => void; onShare: () => void }): ReactElement {
+function DocumentTile(props: {
+  data: ArchiveEntity;
+  onDownload: () => void;
+  onShare: () => void;
+}): ReactElement {
   const { data, onDownload, onShare } = props;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Closing the menu without a choice does nothing.

@@ -8,7 +8,12 @@ import { renderPage } from '../../../test/render_page';
 import { ProjectArchiveVideoPage } from './page';
 
 const videos = [
-  archiveItem({ name: 'Walkthrough Tower Aster', type: 'link', downloadLink: 'https://demo.test/videos/3151.html', thumbnail: 'https://demo.test/videos/3151.png' }),
+  archiveItem({
+    name: 'Walkthrough Tower Aster',
+    type: 'link',
+    downloadLink: 'https://demo.test/videos/3151.html',
+    thumbnail: 'https://demo.test/videos/3151.png',
+  }),
   archiveItem({ name: 'Broken link', type: 'link', downloadLink: 'javascript:alert(1)' }),
 ];
 

@@ -38,7 +38,12 @@ function VideoTile(props: { data: ArchiveEntity }): ReactElement {
           {data.thumbnail === '' ? (
             <img src={assetImage('assets/images/icon_video.png')} alt="" width={40} height={40} />
           ) : (
-            <ImageCacheWidget url={data.thumbnail} width={THUMBNAIL_WIDTH} height={THUMBNAIL_HEIGHT} fit="cover" />
+            <ImageCacheWidget
+              url={data.thumbnail}
+              width={THUMBNAIL_WIDTH}
+              height={THUMBNAIL_HEIGHT}
+              fit="cover"
+            />
           )}
         </Box>
         <ListItemText primary={data.name} slotProps={{ primary: { noWrap: true } }} />
@@ -48,7 +53,10 @@ function VideoTile(props: { data: ArchiveEntity }): ReactElement {
 }
 
 /** A project's videos; a video opens by its link in the phone's own handler. */
-export function ProjectArchiveVideoPage(props: { projectName: string; videos: readonly ArchiveEntity[] }): ReactElement {
+export function ProjectArchiveVideoPage(props: {
+  projectName: string;
+  videos: readonly ArchiveEntity[];
+}): ReactElement {
   const { projectName, videos } = props;
   return (
     <Box sx={{ minHeight: '100dvh' }}>

@@ -12,7 +12,8 @@ import {
   type ProjectGalleryState,
 } from './bloc';
 
-const refused = (message: string) => () => Promise.resolve(left<GalleryEntity[]>(new RequestFailure(500, message)));
+const refused = (message: string) => () =>
+  Promise.resolve(left<GalleryEntity[]>(new RequestFailure(500, message)));
 const answered = (list: GalleryEntity[]) => () => Promise.resolve<Result<GalleryEntity[]>>(right(list));
 
 function start(repository: FakeProjectMediaRepository) {
@@ -34,7 +35,10 @@ describe('ProjectGalleryBloc', () => {
     const { bloc, states } = start(repository);
     const lines = await logLines('ProjectGalleryBloc', () => bloc.getGallery('SKR'));
     expect(repository.calls).toEqual(ALL_THREE);
-    expect(states).toEqual([new ProjectGalleryLoadingState(), new ProjectGalleryLoadedState(show, facilities, [])]);
+    expect(states).toEqual([
+      new ProjectGalleryLoadingState(),
+      new ProjectGalleryLoadedState(show, facilities, []),
+    ]);
     expect(lines).toEqual([
       'Projects Gallery Data ShowUnit -> [GalleryEntity]',
       'Projects Gallery Data Facilities -> [GalleryEntity, GalleryEntity]',
@@ -44,7 +48,11 @@ describe('ProjectGalleryBloc', () => {
 
   it.each([
     ['show unit fails', { showUnit: refused('first') }, 'first'],
-    ['facilities and unit layout fail', { facilities: refused('second'), unitLayout: refused('third') }, 'second'],
+    [
+      'facilities and unit layout fail',
+      { facilities: refused('second'), unitLayout: refused('third') },
+      'second',
+    ],
     ['unit layout fails', { unitLayout: refused('third') }, 'third'],
   ])('makes all three requests when %s and fails with the first failure', async (_case, answers, message) => {
     const repository = Object.assign(new FakeProjectMediaRepository(), answers);

@@ -11,7 +11,9 @@ import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectGalleryPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 
 const args = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: 'https://demo.test/SKR.jpg' };
@@ -21,7 +23,8 @@ const open = () => renderPage(() => <ProjectGalleryPage {...args} />);
 beforeEach(() => {
   showFlushBar('').dismiss();
   repository = new FakeProjectMediaRepository();
-  repository.showUnit = () => Promise.resolve(right([category(201, 'Show Unit 2 Bedroom'), category(202, 'Studio')]));
+  repository.showUnit = () =>
+    Promise.resolve(right([category(201, 'Show Unit 2 Bedroom'), category(202, 'Studio')]));
   repository.facilities = () => Promise.resolve(right([category(203, 'Infinity Pool')]));
   fakeProjects.current = repository;
 });
@@ -29,7 +32,9 @@ beforeEach(() => {
 describe('ProjectGalleryPage', () => {
   it('shows the photo a screen height / 2.5 high over three closed sections', async () => {
     await open();
-    expect(document.querySelector('main img')?.getAttribute('height')).toBe(String(Math.round(window.innerHeight / 2.5)));
+    expect(document.querySelector('main img')?.getAttribute('height')).toBe(
+      String(Math.round(window.innerHeight / 2.5)),
+    );
     const headers = screen.getAllByRole('button', { expanded: false });
     expect(headers.map((header) => header.textContent)).toEqual(['Show Unit', 'Facilities', 'Unit Layout']);
     expect(screen.queryByRole('list')).toBeNull();

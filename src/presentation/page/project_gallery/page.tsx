@@ -65,7 +65,11 @@ function GallerySection(props: {
 }
 
 /** A project's photographs, grouped in three sections of categories. */
-export function ProjectGalleryPage(props: { projectCode: string; projectName: string; photoLink: string }): ReactElement {
+export function ProjectGalleryPage(props: {
+  projectCode: string;
+  projectName: string;
+  photoLink: string;
+}): ReactElement {
   const { projectCode, projectName, photoLink } = props;
   const { session, sessionBloc } = usePageSession();
   const navigator = useNavigator();

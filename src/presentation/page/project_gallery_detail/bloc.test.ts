@@ -18,7 +18,11 @@ const images = [galleryImage(20101), galleryImage(20102)];
 function start(repository = new FakeProjectMediaRepository()) {
   repository.galleryDetail = () => Promise.resolve(right(images));
   const downloads = new FakeDownloads();
-  const bloc = new ProjectGalleryDetailBloc(repository, new Logger('ProjectGalleryDetailBloc'), downloads.deps());
+  const bloc = new ProjectGalleryDetailBloc(
+    repository,
+    new Logger('ProjectGalleryDetailBloc'),
+    downloads.deps(),
+  );
   const states: ProjectGalleryDetailState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states, downloads, repository };
@@ -29,7 +33,10 @@ describe('ProjectGalleryDetailBloc', () => {
     const { bloc, states, repository } = start();
     await bloc.getGalleryDetail('201');
     expect(repository.calls).toEqual(['getGalleryDetail 201']);
-    expect(states).toEqual([new ProjectGalleryDetailLoadingState(), new ProjectGalleryDetailLoadedState(images)]);
+    expect(states).toEqual([
+      new ProjectGalleryDetailLoadingState(),
+      new ProjectGalleryDetailLoadedState(images),
+    ]);
   });
 
   it('ends a failed request in the failed state', async () => {

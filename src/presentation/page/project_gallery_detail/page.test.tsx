@@ -13,16 +13,21 @@ import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectGalleryDetailPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 vi.mock('../../helper/download_share', (importOriginal) =>
   import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
 );
 
 let repository = new FakeProjectMediaRepository();
-const withImages = (images: GalleryDetailEntity[]) => (repository.galleryDetail = () => Promise.resolve(right(images)));
+const withImages = (images: GalleryDetailEntity[]) =>
+  (repository.galleryDetail = () => Promise.resolve(right(images)));
 const open = () =>
-  renderPage(() => <ProjectGalleryDetailPage projectName="Skyline Residence" categoryId="203" categoryName="Facilities" />);
+  renderPage(() => (
+    <ProjectGalleryDetailPage projectName="Skyline Residence" categoryId="203" categoryName="Facilities" />
+  ));
 
 beforeEach(() => {
   showFlushBar('').dismiss();
@@ -43,13 +48,18 @@ describe('ProjectGalleryDetailPage', () => {
     [1, [innerWidth], []],
     [2, [innerWidth], [Math.ceil(innerWidth / 2)]],
     [3, [innerWidth], [Math.ceil(innerWidth / 2), Math.ceil(innerWidth / 2)]],
-  ])('with %i images shows the first large and square and the others as thumbnails', async (count, large, thumbnails) => {
-    withImages(Array.from({ length: count }, (_, i) => galleryImage(20301 + i)));
-    await open();
-    const widths = [...document.querySelectorAll('main img')].map((img) => Number(img.getAttribute('width')));
-    expect(widths).toEqual([...large, ...thumbnails]);
-    expect(document.querySelector('main img')?.getAttribute('height')).toBe(String(innerWidth));
-  });
+  ])(
+    'with %i images shows the first large and square and the others as thumbnails',
+    async (count, large, thumbnails) => {
+      withImages(Array.from({ length: count }, (_, i) => galleryImage(20301 + i)));
+      await open();
+      const widths = [...document.querySelectorAll('main img')].map((img) =>
+        Number(img.getAttribute('width')),
+      );
+      expect(widths).toEqual([...large, ...thumbnails]);
+      expect(document.querySelector('main img')?.getAttribute('height')).toBe(String(innerWidth));
+    },
+  );
 
   it('opens the viewer on an image; its download and share hand the image to the download layer', async () => {
     withImages([galleryImage(20301, 'Infinity Pool'), galleryImage(20302, 'Pool Deck')]);

@@ -25,16 +25,28 @@ import {
 } from './bloc';
 import { GalleryViewerPage } from './viewer';
 
-function Photo(props: { image: GalleryDetailEntity; size: number; label: string; onOpen: () => void }): ReactElement {
+function Photo(props: {
+  image: GalleryDetailEntity;
+  size: number;
+  label: string;
+  onOpen: () => void;
+}): ReactElement {
   const { image, size, label, onOpen } = props;
   return (
-    <ButtonBase aria-label={label} onClick={onOpen} sx={{ display: 'block', overflow: 'hidden', minWidth: 0 }}>
+    <ButtonBase
+      aria-label={label}
+      onClick={onOpen}
+      sx={{ display: 'block', overflow: 'hidden', minWidth: 0 }}
+    >
       <ImageCacheWidget url={image.LinkDownload} width={size} height={size} fit="cover" />
     </ButtonBase>
   );
 }
 
-function Images(props: { images: readonly GalleryDetailEntity[]; onOpen: (image: GalleryDetailEntity) => void }): ReactElement {
+function Images(props: {
+  images: readonly GalleryDetailEntity[];
+  onOpen: (image: GalleryDetailEntity) => void;
+}): ReactElement {
   const { images, onOpen } = props;
   const width = useScreenSize().width;
   const [first, ...others] = images;
@@ -103,7 +115,8 @@ export function ProjectGalleryDetailPage(props: {
   };
 
   const images =
-    state instanceof ProjectGalleryDetailLoadedState || state instanceof ProjectGalleryDetailDownloadFailedState
+    state instanceof ProjectGalleryDetailLoadedState ||
+    state instanceof ProjectGalleryDetailDownloadFailedState
       ? state.data
       : null;
 

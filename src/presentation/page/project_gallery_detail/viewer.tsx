@@ -13,7 +13,11 @@ export function GalleryViewerPage(props: {
 }): ReactElement {
   const { link, onShare, onDownload } = props;
   return (
-    <Box component="main" aria-label="Photo" sx={{ position: 'relative', height: '100dvh', bgcolor: '#000000' }}>
+    <Box
+      component="main"
+      aria-label="Photo"
+      sx={{ position: 'relative', height: '100dvh', bgcolor: '#000000' }}
+    >
       <ImageGallery url={link} />
       <Box
         sx={{

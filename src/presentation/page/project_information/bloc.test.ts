@@ -32,15 +32,33 @@ describe('ProjectInformationBloc', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))), 'invalid token', 200],
-    ['a failed request', () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))), 'Network Error', 500],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), 'Something wrong, please try again.', 200],
+    [
+      'a refusal',
+      () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))),
+      'invalid token',
+      200,
+    ],
+    [
+      'a failed request',
+      () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))),
+      'Network Error',
+      500,
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      'Something wrong, please try again.',
+      200,
+    ],
   ])('ends in the failed state after %s', async (_case, answer, message, code) => {
     const repository = new FakeProjectMediaRepository();
     repository.information = answer as FakeProjectMediaRepository['information'];
     const { bloc, states } = start(repository);
     await bloc.getInformation('SKR');
-    expect(states).toEqual([new ProjectInformationLoadingState(), new ProjectInformationFailedState(message, code)]);
+    expect(states).toEqual([
+      new ProjectInformationLoadingState(),
+      new ProjectInformationFailedState(message, code),
+    ]);
   });
 
   it('says nothing once closed while its request was on the way', async () => {

@@ -12,10 +12,16 @@ import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectInformationPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 
-const args = { projectCode: 'MTP', projectName: 'Menteng Park Tower', photoLink: 'https://demo.test/MTP.jpg' };
+const args = {
+  projectCode: 'MTP',
+  projectName: 'Menteng Park Tower',
+  photoLink: 'https://demo.test/MTP.jpg',
+};
 let repository = new FakeProjectMediaRepository();
 const open = () => renderPage(() => <ProjectInformationPage {...args} />);
 const photo = () => document.querySelector(`main img[src="${args.photoLink}"]`);

@@ -3,7 +3,13 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { FakeProjectMediaRepository, newsItem } from '../../../test/fake_project_media';
 import { logLines } from '../../../test/rest_fixture';
-import { ProjectNewsBloc, ProjectNewsFailedState, ProjectNewsLoadedState, ProjectNewsLoadingState, type ProjectNewsState } from './bloc';
+import {
+  ProjectNewsBloc,
+  ProjectNewsFailedState,
+  ProjectNewsLoadedState,
+  ProjectNewsLoadingState,
+  type ProjectNewsState,
+} from './bloc';
 
 function start(repository: FakeProjectMediaRepository) {
   const bloc = new ProjectNewsBloc(repository);
@@ -27,8 +33,18 @@ describe('ProjectNewsBloc', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))), 'invalid token', 200],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), 'Something wrong, please try again.', 200],
+    [
+      'a refusal',
+      () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))),
+      'invalid token',
+      200,
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      'Something wrong, please try again.',
+      200,
+    ],
   ])('ends in the failed state after %s', async (_case, answer, message, code) => {
     const repository = new FakeProjectMediaRepository();
     repository.news = answer as FakeProjectMediaRepository['news'];

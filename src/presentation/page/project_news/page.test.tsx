@@ -12,12 +12,15 @@ import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import { ProjectNewsPage } from './page';
 
 vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({ ProjectRepositoryRest: m.FakeProjectRepositoryRest })),
+  import('../../../test/fake_project_repository').then((m) => ({
+    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
+  })),
 );
 
 let repository = new FakeProjectMediaRepository();
 const open = () => renderPage(() => <ProjectNewsPage projectCode="SKR" projectName="Skyline Residence" />);
-const LONG_TITLE = 'A very long title about the topping off of Tower Aster that goes on over more than two lines';
+const LONG_TITLE =
+  'A very long title about the topping off of Tower Aster that goes on over more than two lines';
 
 beforeEach(() => {
   showFlushBar('').dismiss();

@@ -17,7 +17,12 @@ import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../project_list/loading_body';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
-import { ProjectNewsBloc, ProjectNewsFailedState, ProjectNewsLoadedState, ProjectNewsLoadingState } from './bloc';
+import {
+  ProjectNewsBloc,
+  ProjectNewsFailedState,
+  ProjectNewsLoadedState,
+  ProjectNewsLoadingState,
+} from './bloc';
 
 export const NEWS_CARD_DATE = 'dd MMM y, hh:mm a';
 const PICTURE_WIDTH = 100;
@@ -29,10 +34,18 @@ function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement
     <Card variant="outlined" component="li" sx={{ listStyle: 'none' }}>
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
         {news.LinkImage === '' ? (
-          <Box data-testid="no-picture" sx={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flexShrink: 0 }} />
+          <Box
+            data-testid="no-picture"
+            sx={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flexShrink: 0 }}
+          />
         ) : (
           <Box sx={{ flexShrink: 0 }}>
-            <ImageCacheWidget url={news.LinkImage} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} fit="cover" />
+            <ImageCacheWidget
+              url={news.LinkImage}
+              width={PICTURE_WIDTH}
+              height={PICTURE_HEIGHT}
+              fit="cover"
+            />
           </Box>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -91,7 +104,11 @@ export function ProjectNewsPage(props: { projectCode: string; projectName: strin
         {state === undefined || state instanceof ProjectNewsLoadingState ? (
           <LoadingBody />
         ) : state instanceof ProjectNewsLoadedState ? (
-          <Box component="ul" aria-label="Project news" sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box
+            component="ul"
+            aria-label="Project news"
+            sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
             {state.data.map((news, i) => (
               <NewsTile
                 key={`${i}-${news.NewsID}`}

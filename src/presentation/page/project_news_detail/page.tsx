@@ -22,8 +22,13 @@ export function ProjectNewsDetailPage(props: ProjectNewsDetailPageProps): ReactE
     <Box sx={{ minHeight: '100dvh' }}>
       <BackAppBar title={news.Judul} />
       <Box component="main">
-        {showImage && news.LinkImage !== '' && <ImageCacheWidget url={news.LinkImage} height={200} fit="cover" />}
-        <Box component="article" sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+        {showImage && news.LinkImage !== '' && (
+          <ImageCacheWidget url={news.LinkImage} height={200} fit="cover" />
+        )}
+        <Box
+          component="article"
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}
+        >
           <Typography variant="body2">{formatServiceDate(news.Tgl, NEWS_DETAIL_DATE)}</Typography>
           <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere' }}>
             {news.Judul}
