@@ -1,7 +1,10 @@
 import { useState } from 'react';
+import type { HttpClient } from '../../platform/http';
+import { Logger } from '../../platform/logger';
 import type { SessionEntity } from '../../domain/entity/session_entity';
 import { SessionLocalLoadedState, type SessionBloc } from '../bloc/session_bloc';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
+import { App } from '../core/app';
 
 /** The signed-in agent of the holder's state now; null while none is loaded (e.g. during sign-out). */
 export function loadedSession(sessionBloc: SessionBloc): SessionEntity | null {
@@ -17,4 +20,20 @@ export function usePageSession(): { session: SessionEntity | null; sessionBloc: 
   const sessionBloc = useSessionBloc();
   const [session] = useState(() => loadedSession(sessionBloc));
   return { session, sessionBloc };
+}
+
+type SessionRest<R> = new (client: HttpClient, email: string, accessToken: string, logger: Logger) => R;
+
+/** A REST repository for the page's agent, on the shared client, logging under `loggerName`. */
+export function sessionRepository<R>(
+  Rest: SessionRest<R>,
+  session: SessionEntity | null,
+  loggerName: string,
+): R {
+  return new Rest(
+    App.main.apiClient,
+    session?.email ?? '',
+    session?.accessToken ?? '',
+    new Logger(loggerName),
+  );
 }

@@ -12,12 +12,10 @@ import { BannerRepositoryRest } from '../../../data/repository_impl/banner_repos
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
 import { showFlushBar } from '../../helper/flushbar';
 import { assetImage } from '../../helper/asset_image';
-import { loadedSession, usePageSession } from '../../helper/page_session';
+import { loadedSession, usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { useAccountDrawer } from '../../widget/account_drawer';
 import { AvatarWidget } from '../../widget/avatar';
@@ -123,15 +121,7 @@ export function DashboardPage(): ReactElement {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const bloc = usePageBloc(
-    () =>
-      new BannerBloc(
-        new BannerRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('BannerRepositoryRest'),
-        ),
-      ),
+    () => new BannerBloc(sessionRepository(BannerRepositoryRest, session, 'BannerRepositoryRest')),
     (made) => {
       if (session) void made.getBanners();
     },

@@ -8,11 +8,9 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement } from 'react';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
 import { assetImage } from '../../helper/asset_image';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
@@ -52,15 +50,7 @@ export function ProjectArchivePage(props: {
   const { session, sessionBloc } = usePageSession();
   const navigator = useNavigator();
   const bloc = usePageBloc(
-    () =>
-      new ProjectArchiveBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
-      ),
+    () => new ProjectArchiveBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
     (made) => void made.getArchives(projectCode),
   );
   const state = useBlocState(bloc);

@@ -5,12 +5,10 @@ import type { ReactElement } from 'react';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
 import { assetImage } from '../../helper/asset_image';
 import { showFlushBar } from '../../helper/flushbar';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../project_list/loading_body';
@@ -83,15 +81,7 @@ export function ProjectDetailPage(props: { projectCode: string; noStock: string 
   const navigator = useNavigator();
 
   const bloc = usePageBloc(
-    () =>
-      new ProjectDetailBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
-      ),
+    () => new ProjectDetailBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
     (made) => void made.getUnit(projectCode, noStock),
   );
   const state = useBlocState(bloc);

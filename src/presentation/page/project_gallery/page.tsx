@@ -11,10 +11,8 @@ import { useState, type ReactElement } from 'react';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { useScreenSize } from '../../helper/screen_size';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
@@ -75,15 +73,7 @@ export function ProjectGalleryPage(props: {
   const navigator = useNavigator();
   const photoHeight = Math.round(useScreenSize().height / 2.5);
   const bloc = usePageBloc(
-    () =>
-      new ProjectGalleryBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
-      ),
+    () => new ProjectGalleryBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
     (made) => void made.getGallery(projectCode),
   );
   const state = useBlocState(bloc);

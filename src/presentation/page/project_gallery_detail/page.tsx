@@ -6,11 +6,9 @@ import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
 import { showFlushBar } from '../../helper/flushbar';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { useScreenSize } from '../../helper/screen_size';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
@@ -84,12 +82,7 @@ export function ProjectGalleryDetailPage(props: {
   const bloc = usePageBloc(
     () =>
       new ProjectGalleryDetailBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
+        sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest'),
       ),
     (made) => {
       void made.getGalleryDetail(categoryId);

@@ -3,9 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
-import { App } from '../../core/app';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { HtmlView } from '../../widget/html_view';
@@ -30,14 +28,7 @@ export function ProjectInformationPage(props: ProjectInformationPageProps): Reac
   const { session, sessionBloc } = usePageSession();
   const bloc = usePageBloc(
     () =>
-      new ProjectInformationBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
-      ),
+      new ProjectInformationBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
     (made) => void made.getInformation(projectCode),
   );
   const state = useBlocState(bloc);

@@ -5,10 +5,8 @@ import type { ReactElement } from 'react';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { useScreenSize } from '../../helper/screen_size';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { ImageCacheWidget } from '../../widget/image_cache';
@@ -86,15 +84,7 @@ export function ProjectCatalogue(props: { title: string; target: string }): Reac
   const navigator = useNavigator();
 
   const bloc = usePageBloc(
-    () =>
-      new ProjectBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
-      ),
+    () => new ProjectBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
     (made) => void made.getProjects(),
   );
   const state = useBlocState(bloc);

@@ -7,11 +7,9 @@ import type { ReactElement } from 'react';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { NewsEntity } from '../../../domain/entity/news_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
 import { formatServiceDate } from '../../helper/date_format';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
@@ -80,15 +78,7 @@ export function ProjectNewsPage(props: { projectCode: string; projectName: strin
   const { session, sessionBloc } = usePageSession();
   const navigator = useNavigator();
   const bloc = usePageBloc(
-    () =>
-      new ProjectNewsBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
-      ),
+    () => new ProjectNewsBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
     (made) => void made.getNews(projectCode),
   );
   const state = useBlocState(bloc);

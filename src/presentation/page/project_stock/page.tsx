@@ -3,10 +3,8 @@ import { useCallback, type ReactElement } from 'react';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../project_list/loading_body';
@@ -20,15 +18,7 @@ export function ProjectStockPage(props: { projectCode: string; locationCode: str
   const navigator = useNavigator();
 
   const bloc = usePageBloc(
-    () =>
-      new StockBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
-      ),
+    () => new StockBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
     (made) => void made.getStocks(projectCode, locationCode),
   );
   const state = useBlocState(bloc);

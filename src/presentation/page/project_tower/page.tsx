@@ -13,11 +13,9 @@ import { useState, type ReactElement } from 'react';
 import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { ProjectLocationEntity } from '../../../domain/entity/project_location_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
-import { App } from '../../core/app';
 import { assetImage } from '../../helper/asset_image';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { LoadingBody } from '../project_list/loading_body';
 import {
@@ -58,15 +56,7 @@ export function ProjectTowerPage(props: { projectCode: string }): ReactElement {
   const [query, setQuery] = useState('');
 
   const bloc = usePageBloc(
-    () =>
-      new ProjectTowerBloc(
-        new ProjectRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ProjectRepositoryRest'),
-        ),
-      ),
+    () => new ProjectTowerBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
     (made) => void made.getTowers(projectCode),
   );
   const state = useBlocState(bloc);

@@ -8,11 +8,9 @@ import { useId, useRef, useState, type FormEvent, type ReactElement } from 'reac
 import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import { UserLoggedRepositoryRest } from '../../../data/repository_impl/user_logged_repository_rest';
 import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
-import { App } from '../../core/app';
 import { showFlushBar } from '../../helper/flushbar';
 import { closeKeyboard } from '../../helper/keyboard';
-import { usePageSession } from '../../helper/page_session';
+import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { useProgressDialog } from '../../helper/show_simple_dialog';
 import { BackAppBar } from '../../widget/back_app_bar';
@@ -62,12 +60,7 @@ export function UserChangePasswordPage(): ReactElement {
   const bloc = usePageBloc(
     () =>
       new ChangePasswordBloc(
-        new UserLoggedRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('UserLoggedRepositoryRest'),
-        ),
+        sessionRepository(UserLoggedRepositoryRest, session, 'UserLoggedRepositoryRest'),
       ),
   );
 

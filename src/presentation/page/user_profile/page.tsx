@@ -9,13 +9,12 @@ import { UserLoggedRepositoryRest } from '../../../data/repository_impl/user_log
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { pickImage } from '../../../platform/image_picker';
-import { Logger } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/router';
 import { NAVY } from '../../config/style_config';
 import { App } from '../../core/app';
 import { showFlushBar } from '../../helper/flushbar';
 import { closeKeyboard } from '../../helper/keyboard';
-import { loadedSession, usePageSession } from '../../helper/page_session';
+import { loadedSession, usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { useProgressDialog } from '../../helper/show_simple_dialog';
 import { AvatarWidget } from '../../widget/avatar';
@@ -49,15 +48,7 @@ export function UserProfilePage(): ReactElement {
   const busy = useRef(false);
 
   const bloc = usePageBloc(
-    () =>
-      new ProfileBloc(
-        new UserLoggedRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('UserLoggedRepositoryRest'),
-        ),
-      ),
+    () => new ProfileBloc(sessionRepository(UserLoggedRepositoryRest, session, 'UserLoggedRepositoryRest')),
     (made) => {
       if (session) void made.getProfile();
     },
