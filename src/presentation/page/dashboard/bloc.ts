@@ -47,7 +47,7 @@ export class BannerBloc extends Bloc<BannerState> {
           return new BannerFailedState(message, code);
         },
         (banners) => {
-          this.logger.fine(`Banners Data -> ${banners.map(String).join(', ')}`);
+          this.logger.fine(`Banners Data -> [${banners.join(', ')}]`);
           return new BannerLoadedState(banners);
         },
       ),

@@ -13,7 +13,7 @@ import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { useNavigator } from '../../../platform/router';
-import { showFlushBar } from '../../helper/flushbar';
+import { FLUSHBAR_DURATION_MS, showFlushBar } from '../../helper/flushbar';
 import { assetImage } from '../../helper/asset_image';
 import { loadedSession, usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
@@ -131,7 +131,8 @@ export function DashboardPage(): ReactElement {
     if (state instanceof BannerFailedState) void signOutOnExpiry(state, sessionBloc);
   });
 
-  useBackTwiceToExit('Press back again to exit', (message) => showFlushBar(message));
+  // The second press counts while the bar is still showing.
+  useBackTwiceToExit('Press back again to exit', (message) => showFlushBar(message), FLUSHBAR_DURATION_MS);
 
   const openAccount = () => {
     const current = loadedSession(sessionBloc);
