@@ -15,6 +15,7 @@ const videos = [
     thumbnail: 'https://demo.test/videos/3151.png',
   }),
   archiveItem({ name: 'Broken link', type: 'link', downloadLink: 'javascript:alert(1)' }),
+  archiveItem({ name: 'Mail link', type: 'link', downloadLink: 'mailto:sales@demo.test' }),
 ];
 
 afterEach(() => {
@@ -30,7 +31,7 @@ describe('ProjectArchiveVideoPage', () => {
     expect(second?.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/icon_video\.png$/);
   });
 
-  it('opens a web link through the launcher; another link is only logged', async () => {
+  it('opens a web link through the launcher; any other link is only logged', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const records: LogRecord[] = [];
     Logger.setRootLevel(Level.ALL);
@@ -39,9 +40,12 @@ describe('ProjectArchiveVideoPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Walkthrough Tower Aster' }));
     expect(open).toHaveBeenCalledWith('https://demo.test/videos/3151.html', '_blank', 'noopener,noreferrer');
     await userEvent.click(screen.getByRole('button', { name: 'Broken link' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Mail link' }));
     expect(open).toHaveBeenCalledTimes(1);
     await vi.waitFor(() =>
-      expect(records.map((record) => record.message)).toContain('Could not launch javascript:alert(1)'),
+      expect(records.map((record) => record.message)).toEqual(
+        expect.arrayContaining(['Could not launch javascript:alert(1)', 'Could not launch mailto:sales@demo.test']),
+      ),
     );
     stop();
   });

@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement } from 'react';
 import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
-import { canOpen, openLink } from '../../../platform/launcher';
+import { openLink } from '../../../platform/launcher';
 import { Logger } from '../../../platform/logger';
 import { assetImage } from '../../helper/asset_image';
 import { BackAppBar } from '../../widget/back_app_bar';
@@ -14,9 +14,19 @@ const logger = new Logger('ProjectArchiveVideoPage');
 const THUMBNAIL_WIDTH = 100;
 const THUMBNAIL_HEIGHT = 60;
 
+// A video is a web address; any other link from the service (mail, phone, script) is refused.
+function isWebLink(link: string): boolean {
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** Opens the video's link outside the app; a link that cannot be opened is only logged. */
 export async function launchVideo(link: string): Promise<void> {
-  const opened = canOpen(link) && (await openLink(link).catch(() => false));
+  const opened = isWebLink(link) && (await openLink(link).catch(() => false));
   if (!opened) logger.fine(`Could not launch ${link}`);
 }
 
