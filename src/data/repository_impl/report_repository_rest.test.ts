@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
@@ -28,25 +29,8 @@ const { service, printed, repository } = restRepositoryForFile(ReportRepositoryR
 
 type Call = (r: ReportRepositoryRest) => Promise<Result<unknown>>;
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const shown = (date: Date): string =>
-  `${pad(date.getDate())} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
-const iso = (date: Date): string =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const shown = (date: Date): string => format(date, 'dd MMMM yyyy');
+const iso = (date: Date): string => format(date, 'yyyy-MM-dd');
 const now = new Date();
 /** A month in the future that no seeded plan reaches. */
 const ahead = new Date(now.getFullYear() + 1, now.getMonth(), 1);
