@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Account } from './auth';
+import { ServiceClock } from './clock';
 import { FileStore } from './files';
 
-const DATA_DIR = new URL('./data/', import.meta.url);
+// A path, not a URL: under a browser-like test environment URL is not Node's own.
+const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
 /**
  * The service's in-memory world. Each area keeps its data in the seed file service/data/<name>.json
@@ -12,10 +16,13 @@ const DATA_DIR = new URL('./data/', import.meta.url);
 export class ServiceState {
   accounts: Account[] = [];
   readonly files = new FileStore();
+  readonly clock: ServiceClock;
   private readonly seeds = new Map<string, string>();
   private readonly areas = new Map<string, unknown>();
 
-  constructor() {
+  /** `today`: the moment to hold the clock at, or null for the machine's clock. */
+  constructor(today: Date | null = null) {
+    this.clock = new ServiceClock(today);
     this.reset();
   }
 
@@ -25,7 +32,9 @@ export class ServiceState {
     return this.areas.get(name) as T;
   }
 
+  /** A fresh seed on the clock the service was started with. */
   reset(): void {
+    this.clock.reset();
     this.areas.clear();
     this.files.reset();
     this.accounts = this.freshSeed('accounts') as Account[];
@@ -35,7 +44,7 @@ export class ServiceState {
     if (!/^[a-z][a-z0-9_]*$/.test(name)) throw new Error(`not a seed name: ${name}`);
     let text = this.seeds.get(name);
     if (text === undefined) {
-      text = readFileSync(new URL(`${name}.json`, DATA_DIR), 'utf8');
+      text = readFileSync(join(DATA_DIR, `${name}.json`), 'utf8');
       this.seeds.set(name, text);
     }
     return JSON.parse(text) as unknown;
