@@ -1,0 +1,27 @@
+import { useCallback, useState } from 'react';
+
+export interface FormFields<V extends object> {
+  readonly values: V;
+  /** Changes one field. */
+  readonly set: <K extends keyof V>(name: K, value: V[K]) => void;
+  /** Changes several fields at once, in one redraw. */
+  readonly patch: (changes: Partial<V>) => void;
+  /** Back to the first values, or to the ones given (a form filled once its data arrived). */
+  readonly reset: (values?: V) => void;
+}
+
+/** The values of a form by field name. */
+export function useFormFields<V extends object>(initial: V): FormFields<V> {
+  const [first] = useState(initial);
+  const [values, setValues] = useState(initial);
+  const set = useCallback(
+    <K extends keyof V>(name: K, value: V[K]) => setValues((current) => ({ ...current, [name]: value })),
+    [],
+  );
+  const patch = useCallback(
+    (changes: Partial<V>) => setValues((current) => ({ ...current, ...changes })),
+    [],
+  );
+  const reset = useCallback((next?: V) => setValues(next ?? first), [first]);
+  return { values, set, patch, reset };
+}
