@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { AddressInfo } from 'node:net';
 import { type AreaRegister, DEFAULT_REFUSAL, createContext } from './context';
+import { parseMoment } from './clock';
 import { Controls, recordOf, registerControlRoutes } from './controls';
 import { FILE_PREFIXES, registerFileRoutes } from './files';
 import { parseMultipart, pathOf } from './requests';
@@ -33,10 +34,15 @@ const AREAS: readonly { readonly register: AreaRegister }[] = [
 ];
 
 export interface ServiceOptions {
-  /** Adds the /__control/ routes (reset, fault, requests) for tests. */
+  /** Adds the /__control/ routes (reset, fault, requests, clock) for tests. */
   readonly controls: boolean;
   /** A built app to serve at "/" (with the fallback a single-page app needs). */
   readonly staticDir?: string;
+  /**
+   * Holds the service's clock at this day, "yyyy-MM-dd" with an optional "THH:mm[:ss]" (local
+   * time); a reset comes back to it. Without it the service runs on the machine's clock.
+   */
+  readonly today?: string;
 }
 
 export interface RunningService {
@@ -48,8 +54,14 @@ export interface RunningService {
 const MiB = 1024 * 1024;
 
 export async function buildService(opts: ServiceOptions): Promise<FastifyInstance> {
+  let today: Date | null = null;
+  if (opts.today !== undefined) {
+    today = parseMoment(opts.today);
+    if (today === null)
+      throw new Error(`today must be yyyy-MM-dd, optionally with a time, not "${opts.today}"`);
+  }
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  const state = new ServiceState();
+  const state = new ServiceState(today);
   const refusals = new Map<string, unknown>();
   const controls = opts.controls ? new Controls((path) => refusals.get(path) ?? DEFAULT_REFUSAL) : null;
 
@@ -74,7 +86,7 @@ export async function buildService(opts: ServiceOptions): Promise<FastifyInstanc
   const ctx = createContext(state, refusals);
   registerFileRoutes(app, state.files);
   for (const area of AREAS) await area.register(app, ctx);
-  if (controls) registerControlRoutes(app, controls, () => state.reset());
+  if (controls) registerControlRoutes(app, controls, state);
   if (opts.staticDir !== undefined) await registerStatic(app, opts.staticDir);
   return app;
 }

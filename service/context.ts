@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Account, accountForToken, hasApiToken } from './auth';
+import type { ServiceClock } from './clock';
 import type { FileStore } from './files';
 import { makePdf } from './pdf';
 import { type MultipartForm, inputOf, pathOf, readMultipart, sendJson } from './requests';
@@ -19,6 +20,8 @@ type Route = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
  */
 export interface ServiceContext {
   readonly state: ServiceState;
+  /** The service's one source of "now" and "today"; never read the machine's clock directly. */
+  readonly clock: ServiceClock;
   /** Query values, JSON body members and multipart text fields of the request, by name. */
   input(req: FastifyRequest): Readonly<Record<string, unknown>>;
   /** The activated account whose "Email" and session "Token" the request carries, or null. */
@@ -65,6 +68,7 @@ export function createContext(state: ServiceState, refusals: Map<string, unknown
     sendJson(reply, refusals.get(pathOf(req.url)) ?? DEFAULT_REFUSAL);
   return {
     state,
+    clock: state.clock,
     input: inputOf,
     sessionAccount,
     accountForToken: (email, token) => accountForToken(state.accounts, email, token),

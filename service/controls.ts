@@ -1,7 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { parseMoment } from './clock';
 import type { MultipartForm } from './requests';
 import { sendJson } from './requests';
+import type { ServiceState } from './state';
 
 export const FAULT_KINDS = [
   'status500',
@@ -159,10 +161,24 @@ export function faultFrom(body: unknown): Fault | string {
   return { path, kind: kind as FaultKind, times, body: replyBody };
 }
 
-export function registerControlRoutes(app: FastifyInstance, controls: Controls, reset: () => void): void {
+/** The moment a clock request pins, or the reason it names none. */
+export function momentFrom(body: unknown): Date | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'the body must be an object';
+  const { date } = body as Record<string, unknown>;
+  const moment = typeof date === 'string' ? parseMoment(date) : null;
+  return moment ?? 'date must be a day as yyyy-MM-dd, optionally with THH:mm or THH:mm:ss';
+}
+
+export function registerControlRoutes(app: FastifyInstance, controls: Controls, state: ServiceState): void {
   app.post('/__control/reset', async (_req, reply) => {
-    reset();
+    state.reset();
     controls.clear();
+    return reply.code(204).send();
+  });
+  app.post('/__control/clock', async (req, reply) => {
+    const moment = momentFrom(req.body);
+    if (typeof moment === 'string') return reply.code(400).send({ error: moment });
+    state.clock.pin(moment);
     return reply.code(204).send();
   });
   app.post('/__control/fault', async (req, reply) => {

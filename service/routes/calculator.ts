@@ -198,11 +198,6 @@ function manualRequest(
   return contract === null || entries === null ? null : { contract, scheme: manualScheme(contract, entries) };
 }
 
-const today = (): Date => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
   const area = (): CalculatorArea => ctx.state.area<CalculatorArea>('calculator');
 
@@ -227,7 +222,13 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     const kind = digits(input['TipeDiskon'], 1) ?? wholeNumber(input['TipeDiskon'], 1);
     const amount = digits(input['NilaiDiskon']) ?? wholeNumber(input['NilaiDiskon']);
     if (unit === null || scheme === undefined || kind === null || amount === null) return null;
-    return { unit, scheme, schedule: priceSchedule(area(), scheme, kind, amount, today()), kind, amount };
+    return {
+      unit,
+      scheme,
+      schedule: priceSchedule(area(), scheme, kind, amount, ctx.clock.today()),
+      kind,
+      amount,
+    };
   };
 
   app.get(

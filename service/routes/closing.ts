@@ -112,7 +112,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
 
       const area = w.area;
       const sequence = area.nextContract++;
-      const now = new Date();
+      const now = ctx.clock.now();
       const number = String(sequence).padStart(4, '0');
       const folder = `/files/closing/${unit.project.Kode.toLowerCase()}-${number}`;
       const closing: Closing = {

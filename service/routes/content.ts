@@ -197,7 +197,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const month = wholeNumber(input['Bulan']);
       const year = wholeNumber(input['Tahun']);
       if (month === null || year === null || month < 1 || month > 12) return NOTHING;
-      const now = new Date();
+      const now = ctx.clock.now();
       const prefix = `${year}-${pad(month)}-`;
       const events = area()
         .events.map((event) => eventReply(req, event, now))
@@ -211,7 +211,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     ctx.withSession((req) => {
       const id = wholeNumber(ctx.input(req)['EventID']);
       const event = area().events.find((candidate) => candidate.EventID === id);
-      return event === undefined ? NOTHING : [eventReply(req, event, new Date())];
+      return event === undefined ? NOTHING : [eventReply(req, event, ctx.clock.now())];
     }),
   );
 

@@ -76,7 +76,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isDate = (value: string): boolean => DATE.test(value) && !Number.isNaN(Date.parse(value));
 const pad = (n: number): string => String(n).padStart(2, '0');
-const clock = (now: Date): string =>
+const timeOfDay = (now: Date): string =>
   `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 
 /** A list, or the service's "nothing found" when it is empty. */
@@ -231,9 +231,13 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
         Ket: text(input['Ket']),
         Status: check.status.Status,
         HistoryProspect: [
-          { Tgl: `${date} ${clock(new Date())}`, StatusCustomer: check.status.Nama, Info: 'Prospek baru' },
+          {
+            Tgl: `${date} ${timeOfDay(ctx.clock.now())}`,
+            StatusCustomer: check.status.Nama,
+            Info: 'Prospek baru',
+          },
         ],
-        TglProspect: `${date}T${clock(new Date())}`,
+        TglProspect: `${date}T${timeOfDay(ctx.clock.now())}`,
       };
       data.prospects.unshift(prospect);
       return { Value: '1' };
@@ -268,10 +272,10 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
         Status: check.status.Status,
         TglProspect: prospect.TglProspect.startsWith(date)
           ? prospect.TglProspect
-          : `${date}T${clock(new Date())}`,
+          : `${date}T${timeOfDay(ctx.clock.now())}`,
       });
       prospect.HistoryProspect.push({
-        Tgl: `${date} ${clock(new Date())}`,
+        Tgl: `${date} ${timeOfDay(ctx.clock.now())}`,
         StatusCustomer: check.status.Nama,
         Info: statusChanged ? `Status menjadi ${check.status.Nama}` : 'Data prospek diperbarui',
       });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterDay, planDay, weekRange } from './reports';
+import { currentWeek, filterDay, planDay, weekRange } from './reports';
 
 describe('weekly-plan dates', () => {
   it.each([
@@ -10,6 +10,17 @@ describe('weekly-plan dates', () => {
     [2021, 3, 'M5', null],
   ])('week of %d-%d %s runs %j', (year, month, week, range) => {
     expect(weekRange(year, month, week)).toEqual(range);
+  });
+
+  it.each([
+    [new Date(2027, 0, 1), { year: 2027, month: 1, week: 'M1' }],
+    [new Date(2027, 0, 25), { year: 2027, month: 1, week: 'M4' }],
+    [new Date(2026, 11, 26), { year: 2027, month: 1, week: 'M0' }],
+    [new Date(2028, 1, 29), { year: 2028, month: 3, week: 'M0' }],
+    // Between the weeks: the M0 of February ends on the 30th, so the week ahead is M1.
+    [new Date(2027, 0, 31), { year: 2027, month: 2, week: 'M1' }],
+  ])('the week of %s is %j', (day, week) => {
+    expect(currentWeek(day)).toEqual(week);
   });
 
   it.each([

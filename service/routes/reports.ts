@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Account } from '../auth';
+import { addDays } from '../clock';
 import type { ServiceContext } from '../context';
 import { type Rgb, avatarPng, photoPath } from '../files';
 
-/** One plan as the seed holds it: its week is named relative to the month the service runs in. */
+/** One plan as the seed holds it: its week is named relative to the plan month of today (see `planMonth`). */
 interface PlanSeed {
   readonly UserID: string;
   readonly Nama: string;
@@ -31,6 +32,7 @@ interface SalesTargetSeed {
   readonly Laporan: string;
   /** "M0".."M4", "current" for the week of today, "" for the whole month. */
   readonly period: string;
+  /** Counted from the plan month of today, as the plans are. */
   readonly monthOffset: number;
   readonly SalesID: string;
 }
@@ -59,8 +61,8 @@ interface ReportsArea {
   readonly salesTargets: readonly SalesTargetSeed[];
   readonly weeklyPlans: readonly PlanSeed[];
   readonly bestSales: readonly Ranking[];
-  /** The plans with their dates, made from the seed on first use and changed by new plans. */
-  plans?: Plan[];
+  /** The plans stored since the last reset. */
+  added?: Plan[];
 }
 
 interface SalesPerson {
@@ -106,20 +108,18 @@ const dayOf = (year: number, month: number, day: number): string =>
   isoDay(new Date(year, month - 1, Math.min(day, daysIn(year, month))));
 const rupiah = (n: number): string => `Rp ${Math.round(n).toLocaleString('en-US')}`;
 
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
-
-/** The month `offset` months from the current one, as [year, month 1-12]. */
-function monthFromNow(offset: number): [number, number] {
-  const now = today();
-  const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+/** The month `offset` months from the given one, as [year, month 1-12]. */
+function monthFrom([year, month]: readonly [number, number], offset: number): [number, number] {
+  const first = new Date(year, month - 1 + offset, 1);
   return [first.getFullYear(), first.getMonth() + 1];
+}
+
+/**
+ * The month whose weeks the day falls in: from the 26th on, the next month, whose M0 begins then.
+ * The seeds count their months from it, so the plans of this week and this period are never missing.
+ */
+export function planMonth(day: Date): [number, number] {
+  return monthFrom([day.getFullYear(), day.getMonth() + 1], day.getDate() >= 26 ? 1 : 0);
 }
 
 /** The first and last day of a week of a month; the days past a short month's end fall on its last day. */
@@ -135,16 +135,15 @@ function monthRange(year: number, month: number): [string, string] {
   return [(weekRange(year, month, 'M0') ?? ['', ''])[0], (weekRange(year, month, 'M4') ?? ['', ''])[1]];
 }
 
-/** The week of today, or null on the days between the weeks (the 26th lies in the next month's M0). */
-function currentWeek(): { year: number; month: number; week: string } | null {
-  const now = today();
-  const [year, month] = now.getDate() >= 26 ? monthFromNow(1) : monthFromNow(0);
-  const day = isoDay(now);
-  const week = WEEKS.find((w) => {
-    const range = weekRange(year, month, w);
-    return range !== null && range[0] <= day && day <= range[1];
-  });
-  return week === undefined ? null : { year, month, week };
+/**
+ * The week of the day, or on a day between the weeks (the 31st, after an M0 that ends on the 30th)
+ * the week that begins next.
+ */
+export function currentWeek(today: Date): { year: number; month: number; week: string } {
+  const [year, month] = planMonth(today);
+  const day = isoDay(today);
+  const week = WEEKS.find((w) => (weekRange(year, month, w)?.[1] ?? '') >= day) ?? 'M4';
+  return { year, month, week };
 }
 
 /** "yyyy-MM-dd" as the weekly-plan form sends it; a day past the month's end is the month's last day. */
@@ -173,8 +172,8 @@ export function filterDay(value: string): string | null {
 
 const overlaps = (plan: Plan, from: string, to: string): boolean => plan.from <= to && plan.to >= from;
 
-function planFromSeed(seed: PlanSeed, firstDayAhead: string): Plan | null {
-  const [year, month] = monthFromNow(seed.monthOffset);
+function planFromSeed(seed: PlanSeed, month0: readonly [number, number], firstDayAhead: string): Plan | null {
+  const [year, month] = monthFrom(month0, seed.monthOffset);
   const range = weekRange(year, month, seed.week);
   if (range === null) return null;
   const { monthOffset: _offset, week: _week, ...plan } = seed;
@@ -242,8 +241,8 @@ function salesTargetLines(plans: readonly Plan[], range: [string, string], sales
 
 const safeName = (value: string): string => value.replace(/[^A-Za-z0-9-]/g, '') || 'All';
 
-function rankingPeriod(period: Ranking['period']): { Periode: string; Bulan: string } {
-  const [year, month] = monthFromNow(0);
+function rankingPeriod(today: Date, period: Ranking['period']): { Periode: string; Bulan: string } {
+  const [year, month] = [today.getFullYear(), today.getMonth() + 1];
   const name = MONTHS[month - 1] ?? '';
   if (period === 'month') return { Periode: `${name} ${year}`, Bulan: name };
   if (period === 'quarter') {
@@ -260,15 +259,21 @@ function avatarGround(id: string): Rgb {
 
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
   const area = (): ReportsArea => ctx.state.area<ReportsArea>('reports');
+  const today = (): Date => ctx.clock.today();
+  // The seeded plans follow the clock, so a pinned or passing day moves them; stored ones stay put.
   const plans = (): Plan[] => {
     const data = area();
-    if (data.plans === undefined) {
-      const ahead = isoDay(addDays(today(), 1));
-      data.plans = data.weeklyPlans
-        .map((seed) => planFromSeed(seed, ahead))
-        .filter((plan): plan is Plan => plan !== null);
-    }
-    return data.plans;
+    const day = today();
+    const month0 = planMonth(day);
+    const ahead = isoDay(addDays(day, 1));
+    const seeded = data.weeklyPlans
+      .map((seed) => planFromSeed(seed, month0, ahead))
+      .filter((plan): plan is Plan => plan !== null);
+    return [...seeded, ...(data.added ?? [])];
+  };
+  const store = (plan: Plan): void => {
+    const data = area();
+    (data.added ??= []).push(plan);
   };
   // The people a plan can be made for are the ones the sales-plan list offers.
   const salesPeople = (): readonly SalesPerson[] =>
@@ -348,11 +353,12 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.get(
     '/api/GetLapWPDefault',
     ctx.withSession((req) => {
-      const now = currentWeek();
+      const day = today();
+      const now = currentWeek(day);
       return area().salesTargets.map((seed) => {
         const [year, month] =
-          seed.period === 'current' && now !== null ? [now.year, now.month] : monthFromNow(seed.monthOffset);
-        const week = seed.period === 'current' ? (now?.week ?? '') : seed.period;
+          seed.period === 'current' ? [now.year, now.month] : monthFrom(planMonth(day), seed.monthOffset);
+        const week = seed.period === 'current' ? now.week : seed.period;
         const Laporan = seed.Laporan.replace('{week}', week)
           .replace('{month}', `${MONTHS[month - 1] ?? ''} ${year}`)
           .replace(/\s+/g, ' ');
@@ -391,8 +397,8 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.get(
     '/api/GetListWeeklyPlan',
     ctx.withSession(() => {
-      const from = isoDay(today());
-      const to = isoDay(addDays(today(), 6));
+      const day = today();
+      const [from, to] = [isoDay(day), isoDay(addDays(day, 6))];
       return plansReply(plans().filter((plan) => overlaps(plan, from, to)));
     }),
   );
@@ -426,7 +432,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       if (stored.some((plan) => plan.UserID === person.SalesID && overlaps(plan, from, to))) {
         return ctx.sendJson(reply, { Message: WEEKLY_PLAN_TAKEN }, 409);
       }
-      stored.push({
+      store({
         UserID: person.SalesID,
         Nama: person.Nama,
         Project: person.Project,
@@ -456,7 +462,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const id = text(ctx.input(req)['IDTipe']);
       const ranking = area().bestSales.find((r) => String(r.IDTipe) === id);
       if (ranking === undefined) return NOTHING;
-      const { Periode, Bulan } = rankingPeriod(ranking.period);
+      const { Periode, Bulan } = rankingPeriod(today(), ranking.period);
       return {
         Periode,
         SalesTerbaik: ranking.SalesTerbaik.map((entry) => ({
