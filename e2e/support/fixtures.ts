@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startService } from '../../service/app';
+import { parseMoment } from '../../service/clock';
 
 export type FaultKind = 'status500' | 'timeout' | 'malformed' | 'empty' | 'invalidToken' | 'html' | 'reply';
 
@@ -20,8 +21,10 @@ export interface RecordedRequest {
 
 export interface DemoService {
   readonly url: string;
-  /** Back to the fresh seed, no faults armed, no requests recorded. */
+  /** Back to the fresh seed, no faults armed, no requests recorded, and the machine's clock. */
   reset(): Promise<void>;
+  /** Holds the service's "today" at `date`, "yyyy-MM-dd" with an optional "THH:mm[:ss]" (local time). */
+  clock(date: string): Promise<void>;
   /** Arms a fault on an API path without its query (e.g. "/api/GetSlideHome") for `times` requests. */
   fault(path: string, kind: FaultKind, times?: number, body?: unknown): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
@@ -102,6 +105,19 @@ export async function expectAccessible(page: Page): Promise<void> {
         `${violation.id}: ${violation.help} -> ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
   expect(violations, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/**
+ * Puts the service and the page on the same day: "yyyy-MM-dd", at 09:00 unless a time follows
+ * ("THH:mm[:ss]"). The service's clock stands still there; the page's starts there and runs on,
+ * so its timers keep firing. Call it before the page navigates (before `signIn`).
+ */
+export async function pinToday(page: Page, service: DemoService, day: string): Promise<void> {
+  const at = /[T ]/.test(day) ? day : `${day}T09:00`;
+  const moment = parseMoment(at);
+  if (moment === null) throw new Error(`not a day: ${day}`);
+  await service.clock(at);
+  await page.clock.install({ time: moment });
 }
 
 /** What the route `name` of the navigation stack shows. */

@@ -8,8 +8,13 @@ export interface DemoService {
   readonly url: string;
   /** The HTTP client's base address: url + "/api". */
   readonly apiBase: string;
-  /** A fresh seed, no faults, no recorded requests. */
+  /** A fresh seed, no faults, no recorded requests, and the machine's clock again. */
   reset(): Promise<void>;
+  /**
+   * Holds the service's "today" at `date`: "yyyy-MM-dd", optionally with "THH:mm" or "THH:mm:ss"
+   * (local time, midnight when none); the seeds of this week, month and period follow it.
+   */
+  clock(date: string): Promise<void>;
   /** Answers the next `times` requests to `path` (without query, e.g. "/api/GetSlideHome") by the fault. */
   fault(path: string, kind: FaultKind, times?: number, body?: unknown): Promise<void>;
   /** The requests the service received since the last reset, oldest first. */
@@ -35,6 +40,7 @@ export async function startDemoService(): Promise<DemoService> {
     url: service.url,
     apiBase: `${service.url}/api`,
     reset: async () => void (await control('POST', 'reset')),
+    clock: async (date) => void (await control('POST', 'clock', { date })),
     fault: async (path, kind, times = 1, body) =>
       void (await control('POST', 'fault', { path, kind, times, body })),
     // The records are this service's own output.

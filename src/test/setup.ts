@@ -1,4 +1,8 @@
 import { afterEach } from 'vitest';
+import { resetClock } from '../platform/clock';
+
+// A day a test pinned on the app's clock never reaches the next test.
+afterEach(() => resetClock());
 
 // Testing Library cleans up by itself only when test globals are on; they are off here.
 if (typeof document !== 'undefined') {

@@ -370,8 +370,10 @@ describe('CalculatorRepositoryRest against the demo data', () => {
     [13, 3104600000, ['BF', 'DP', ...Array<string>(36).fill('ANG')]],
     [14, 2993800000, ['BF', 'DP', 'DP', 'DP', 'KPR']],
   ])(
-    'schedules the bills of price scheme %d of a unit, less the discount',
+    'schedules the bills of price scheme %d of a unit from today, less the discount',
     async (schemeId, pricelist, kinds) => {
+      // The booking fee falls due today and each later bill a month on, on a short month's last day.
+      await service().clock('2027-01-31');
       const r = repository();
       const full = valueOf(await r.getCalculatorByPaymentMethod(UNIT.project, UNIT.noStock, schemeId, 0, 0));
       const tenPercent = valueOf(
@@ -386,6 +388,10 @@ describe('CalculatorRepositoryRest against the demo data', () => {
         pricelist - 50000000,
       ]);
       expect(full.jadwaltagihan.map((b) => b.Tipe)).toEqual(kinds);
+      expect(full.jadwaltagihan.slice(0, 2).map((b) => b.TglJT)).toEqual([
+        '2027-01-31T00:00:00',
+        '2027-02-28T00:00:00',
+      ]);
       for (const schedule of [full, tenPercent, rupiah]) {
         expect(schedule.jadwaltagihan[0]?.Tagihan).toBe('Booking Fee');
         expect(schedule.jadwaltagihan.reduce((sum, b) => sum + b.Nilai, 0)).toBe(schedule.Price);

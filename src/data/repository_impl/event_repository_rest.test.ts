@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { eventDate } from '../../../service/routes/content';
 import { EventEntity } from '../../domain/entity/event_entity';
 import {
@@ -53,7 +53,9 @@ describe('EventRepositoryRest wire format', () => {
 });
 
 describe('EventRepositoryRest against the demo service', () => {
-  const now = new Date();
+  // Late on New Year's Eve, so the months ahead lie in the next year.
+  const now = new Date(2026, 11, 31, 23, 30);
+  beforeEach(() => service().clock('2026-12-31T23:30'));
   const month = (offset: number) => {
     const date = new Date(now.getFullYear(), now.getMonth() + offset, 1);
     return [String(date.getMonth() + 1), String(date.getFullYear())] as const;

@@ -850,13 +850,15 @@ describe('ProjectRepositoryRest against the demo data', () => {
   });
 
   it('closes a sale: the contract is summarised, the unit goes on hold and counts on the quota', async () => {
+    // Moments before New Year: the contract is numbered and dated in the old year.
+    await service().clock('2026-12-31T23:59:30');
     const r = repository();
     expect(valueOf(await r.checkQuotaStatus())).toBe(true);
     const unit = valueOf(await r.getUnit('SKR', 'SKR-A0105'));
     expect(unit.status).toBe('Available');
     const scheme = unit.priceList[1] ?? unit.priceList[0];
     const contract = valueOf(await registration({ 1: '10', 2: '1', 9: String(scheme?.IDSkema) })(r));
-    expect(contract).toMatch(/^SKR\/BF\/\d{4}\/0001$/);
+    expect(contract).toBe('SKR/BF/2026/0001');
 
     const summary = valueOf(await r.getSummaryForm('SKR', contract));
     expect(summary).toMatchObject({
@@ -865,6 +867,7 @@ describe('ProjectRepositoryRest against the demo data', () => {
       noUnit: unit.noUnit,
       SkemaCB: scheme?.Skema,
       status: 'Waiting Booking Approval',
+      dateContract: '2026-12-31 23:59:30',
     });
     expect(summary.price).toBe(Math.round((scheme?.Pricelist ?? 0) * 0.9));
     const form = await fetch(summary.LinkFormBooking, { headers: { auth: DEMO_SETTINGS.downloadKey } });

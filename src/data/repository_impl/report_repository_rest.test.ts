@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { Logger } from '../../platform/logger';
@@ -31,9 +31,12 @@ type Call = (r: ReportRepositoryRest) => Promise<Result<unknown>>;
 
 const shown = (date: Date): string => format(date, 'dd MMMM yyyy');
 const iso = (date: Date): string => format(date, 'yyyy-MM-dd');
-const now = new Date();
+/** The day the service runs on, unless a test names another. */
+const TODAY = new Date(2026, 2, 11);
 /** A month in the future that no seeded plan reaches. */
-const ahead = new Date(now.getFullYear() + 1, now.getMonth(), 1);
+const ahead = new Date(TODAY.getFullYear() + 1, TODAY.getMonth(), 1);
+const addDays = (date: Date, days: number): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
 describe('ReportRepositoryRest wire format', () => {
   it.each<
@@ -266,6 +269,8 @@ describe('ReportRepositoryRest replies', () => {
 });
 
 describe('ReportRepositoryRest against the demo data', () => {
+  beforeEach(() => service().clock(iso(TODAY)));
+
   it.each<[string, Call]>([
     ['getCustomerHistory', (r) => r.getCustomerHistory()],
     ['getSalesTarget', (r) => r.getSalesTarget()],
@@ -278,17 +283,25 @@ describe('ReportRepositoryRest against the demo data', () => {
     expect(outcome(await call(repository(AGENT_EMAIL, FOREIGN_TOKEN)))).toEqual(TOKEN_REFUSED);
   });
 
-  it('lists the plans of this week, and a stored plan is found by the filter and refused a second time', async () => {
-    const r = repository();
-    const thisWeek = valueOf(await r.getWeeklyPlan());
+  // This week may run into the next month or year; the 31st lies between two weeks.
+  it.each([
+    ['a mid-month day', new Date(2026, 2, 11)],
+    ['the 26th', new Date(2026, 11, 26)],
+    ['the 31st', new Date(2027, 0, 31)],
+    ['a leap day', new Date(2028, 1, 29)],
+    ["New Year's Day", new Date(2027, 0, 1)],
+  ])('lists the plans of this week on %s', async (_case, today) => {
+    await service().clock(iso(today));
+    const thisWeek = valueOf(await repository().getWeeklyPlan());
     expect(thisWeek.length).toBeGreaterThan(0);
     for (const p of thisWeek) {
-      expect(
-        p.PeriodeAwal.slice(0, 10) <= iso(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6)),
-      ).toBe(true);
-      expect(p.PeriodeAkhir.slice(0, 10) >= iso(now)).toBe(true);
+      expect(p.PeriodeAwal.slice(0, 10) <= iso(addDays(today, 6))).toBe(true);
+      expect(p.PeriodeAkhir.slice(0, 10) >= iso(today)).toBe(true);
     }
+  });
 
+  it('finds a stored plan by the filter and refuses it a second time', async () => {
+    const r = repository();
     const from = new Date(ahead.getFullYear(), ahead.getMonth(), 8);
     const to = new Date(ahead.getFullYear(), ahead.getMonth(), 14);
     expect(outcome(await r.searchWeeklyPlan(shown(from), shown(to), 'SLS-003'))).toEqual({ value: [] });
