@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 // Scoped packages (@capacitor/core) are libraries, not floors of the house.
@@ -42,6 +43,38 @@ export default tseslint.config(
   layer(['src/data/**'], ['presentation', 'extension']),
   layer(['src/platform/**'], ['core', 'domain', 'data', 'presentation', 'extension']),
   layer(['service/**', 'e2e/**'], ['presentation']),
+  // Screens get their data access from the app, never from data/; a page folder may reach into
+  // another only for the page it pushes directly (its page.tsx), never for its parts.
+  {
+    files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: restrict([
+      { group: ['**/data/*', '**/data', '!@*/**'], message: 'Screens get their repositories from usePageRepositories.' },
+    ]),
+  },
+  {
+    files: ['src/presentation/page/**/*.ts', 'src/presentation/page/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: restrict([
+      { group: ['**/data/*', '**/data', '!@*/**'], message: 'Screens get their repositories from usePageRepositories.' },
+      {
+        regex: '^\\.\\./(?!\\.)[^/]+/(?!page$)[^/]+$',
+        message: 'Shared parts live in widget/, helper/ or bloc/; import another page folder only for the page it pushes.',
+      },
+      {
+        group: ['**/platform/router'],
+        importNames: ['useNavigator'],
+        message: 'Navigate with useAppNavigator, which knows the route names and their arguments.',
+      },
+    ]),
+  },
+  // No import circles anywhere in the app.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],
     rules: { '@typescript-eslint/unbound-method': 'off' },

@@ -47,6 +47,9 @@ function connect(url: string): DemoService {
     reset: async () => {
       await control(url, 'reset', {});
     },
+    clock: async (date) => {
+      await control(url, 'clock', { date });
+    },
     fault: async (path, kind, times = 1, body) => {
       await control(url, 'fault', { path, kind, times, ...(body === undefined ? {} : { body }) });
     },
@@ -63,6 +66,8 @@ interface TestFixtures {
   service: DemoService;
   /** Fails the test on any uncaught error in the page. */
   expectNoPageErrors: void;
+  /** Asks the app for its navigation handle before start-up, so `openRoute` can be used. */
+  journeyNavigation: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -91,9 +96,39 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  journeyNavigation: [
+    async ({ page }, provide) => {
+      await page.addInitScript(() => {
+        (window as unknown as Record<string, unknown>).__journeyNavigation = true;
+      });
+      await provide();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+/**
+ * Pushes a named route over the stack through the app's journey handle, for routes that no
+ * menu opens; call it after `signIn`. Waits until the route is on top.
+ */
+export async function openRoute(
+  page: Page,
+  name: string,
+  args?: Readonly<Record<string, string | number>>,
+): Promise<void> {
+  const pushed = await page.evaluate(
+    ([route, given]) => {
+      const handle = (window as unknown as Record<string, unknown>).__journeyNavigator as
+        { pushNamed(name: string, args?: unknown): boolean } | undefined;
+      return handle?.pushNamed(route, given) ?? false;
+    },
+    [name, args] as const,
+  );
+  expect(pushed, `the app pushed ${name}`).toBe(true);
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(name);
+}
 
 /** No serious or critical accessibility violations; scan while no message bar shows. */
 export async function expectAccessible(page: Page): Promise<void> {

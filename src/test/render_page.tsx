@@ -5,15 +5,17 @@ import { CacheFailure } from '../core/failure';
 import { type Result, left, right } from '../core/result';
 import type { SessionEntity } from '../domain/entity/session_entity';
 import type { SessionRepository } from '../domain/repository/session_repository';
-import { createHttpClient, defaultHttpSettings } from '../platform/http';
-import { locator } from '../platform/locator';
+import type { Repositories } from '../domain/repository/repositories';
+import { restRepositories } from '../data/repository_impl/rest_repositories';
 import { Router, RouterView, type NavigatorController } from '../platform/router';
 import { SessionBloc } from '../presentation/bloc/session_bloc';
 import { SessionBlocProvider } from '../presentation/bloc/session_bloc_provider';
 import { buildStyleConfig } from '../presentation/config/style_config';
-import { App } from '../presentation/core/app';
+import { AppServicesProvider, type AppServices } from '../presentation/core/app_services';
 import { FlushbarHost } from '../presentation/helper/flushbar';
 import { ProgressDialogHost } from '../presentation/helper/show_simple_dialog';
+import { fakeFactories, type FakeFactories } from './fake_repository';
+import { testClient } from './test_client';
 import { testSession } from './session_fixture';
 
 /** The device's copy of the session, in memory. */
@@ -53,6 +55,13 @@ export interface RenderPageOptions {
   readonly below?: readonly string[];
   readonly photoBaseUrl?: string;
   readonly apiToken?: string;
+  /** The repositories the page gets; an area left out refuses every operation. */
+  readonly repositories?: Partial<Repositories>;
+  /**
+   * Instead of fakes: the real REST repositories over a short-time-out client pointed at this
+   * base address (the demo service's `apiBase`).
+   */
+  readonly apiBase?: string;
 }
 
 export interface RenderedPage {
@@ -60,14 +69,16 @@ export interface RenderedPage {
   readonly navigator: NavigatorController;
   readonly sessionBloc: SessionBloc;
   readonly sessionRepository: MemorySessionRepository;
+  /** Which repositories the page asked for, with their credentials (fakes only). */
+  readonly built: FakeFactories['built'];
   /** The route names of the stack, bottom first. */
   stack(): string[];
 }
 
 /**
  * A page as the app shows it: the app theme (motion off), the session holder with a signed-in
- * agent, the navigator with the message bar and the progress dialog hosts, and `App.main`
- * registered. Routes other than the page's open a placeholder but still show in `stack()`.
+ * agent, the navigator with the message bar and the progress dialog hosts, and the app's
+ * services with fake repositories (or the real ones against the demo service). Routes other than the page's open a placeholder but still show in `stack()`.
  */
 export async function renderPage(
   page: () => ReactElement,
@@ -77,19 +88,13 @@ export async function renderPage(
   const below = options.below ?? [];
   const router = new Router();
   router.addRoutes([{ name, args: [], builder: page }]);
-  locator.reset();
-  locator.register(
-    App,
-    new App(
-      router,
-      {
-        apiBaseUrl: '/api',
-        photoBaseUrl: options.photoBaseUrl ?? '/photo/',
-        apiToken: options.apiToken ?? 'test-api-token',
-      },
-      createHttpClient(defaultHttpSettings('/api')),
-    ),
-  );
+  const apiToken = options.apiToken ?? 'test-api-token';
+  const fakes = fakeFactories(options.repositories);
+  const services: AppServices = {
+    repositories:
+      options.apiBase === undefined ? fakes : restRepositories(testClient(options.apiBase), apiToken),
+    photoBaseUrl: options.photoBaseUrl ?? '/photo/',
+  };
   const sessionRepository = new MemorySessionRepository();
   const sessionBloc = new SessionBloc(sessionRepository);
   const session = options.session === undefined ? testSession() : options.session;
@@ -97,12 +102,14 @@ export async function renderPage(
 
   render(
     <ThemeProvider theme={buildStyleConfig(true)}>
+      <AppServicesProvider services={services}>
       <SessionBlocProvider bloc={sessionBloc}>
         <RouterView router={router} initialRoute={below[0] ?? name}>
           <FlushbarHost />
           <ProgressDialogHost />
         </RouterView>
       </SessionBlocProvider>
+      </AppServicesProvider>
     </ThemeProvider>,
   );
   const navigator = router.navigatorKey.current;
@@ -122,6 +129,7 @@ export async function renderPage(
     navigator,
     sessionBloc,
     sessionRepository,
+    built: fakes.built,
     stack: () => navigator.stack.map((item) => item.name),
   };
 }

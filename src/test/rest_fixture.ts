@@ -4,8 +4,9 @@ import type { RequestFailure } from '../core/failure';
 import { genericRefusal, tokenRefusal } from '../core/failure';
 import type { Result } from '../core/result';
 import { DEMO_SETTINGS } from '../platform/build_settings_defaults';
-import { type HttpClient, createHttpClient } from '../platform/http';
+import type { HttpClient } from '../platform/http';
 import { Level, type LogRecord, Logger } from '../platform/logger';
+import { testClient } from './test_client';
 import { type DemoService, type FaultKind, type RecordedRequest, startDemoService } from './demo_service';
 
 export const AGENT_EMAIL = 'agent@demo.test';
@@ -122,7 +123,7 @@ export function demoServiceForFile(): {
   const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   beforeAll(async () => {
     service = await startDemoService();
-    client = createHttpClient({ baseUrl: service.apiBase, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+    client = testClient(service.apiBase);
   });
   afterAll(() => service?.close());
   beforeEach(async () => {

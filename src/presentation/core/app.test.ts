@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHttpClient, defaultHttpSettings } from '../../platform/http';
 import { locator } from '../../platform/locator';
 import { Level, Logger } from '../../platform/logger';
 import { Router } from '../../platform/router';
@@ -19,16 +20,16 @@ const settings = {
   photoBaseUrl: 'https://img.example.id/p/',
   apiToken: 'a'.repeat(32),
 };
+const client = createHttpClient(defaultHttpSettings(settings.apiBaseUrl));
 
 afterEach(() => locator.reset());
 
 describe('App', () => {
   it('holds its fields in order and answers through the locator', () => {
-    const app = new App(new Router(), settings);
+    const app = new App(new Router(), client, settings);
     locator.register(App, app);
     expect(App.main).toBe(app);
-    expect(Object.keys(app)).toEqual(['router', 'apiBaseUrl', 'photoBaseUrl', 'apiToken', 'client']);
-    expect(() => app.apiClient).toThrow(/App.init/);
+    expect(Object.keys(app)).toEqual(['router', 'apiBaseUrl', 'photoBaseUrl', 'apiToken', 'apiClient']);
   });
 
   it.each([
@@ -44,12 +45,9 @@ describe('App', () => {
     const lines: string[] = [];
     Logger.setRootLevel(Level.ALL);
     const stop = Logger.onRecord((record) => lines.push(record.message));
-    const app = new App(new Router(), settings);
+    const app = new App(new Router(), client, settings);
     await app.init();
     stop();
-    expect(app.apiClient.defaults.baseURL).toBe('https://api.example.id/api');
-    expect(app.apiClient.defaults.timeout).toBe(30000);
-    expect(app.router.routes).toHaveLength(43);
     expect(lines.map((line) => line.split(' -> ')[0])).toEqual(skipped);
   });
 });

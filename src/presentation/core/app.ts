@@ -1,11 +1,10 @@
 import { buildSettings } from '../../platform/build_settings';
 import { downloadManager } from '../../platform/download';
-import { createHttpClient, defaultHttpSettings, type HttpClient } from '../../platform/http';
+import type { HttpClient } from '../../platform/http';
 import { locator } from '../../platform/locator';
 import { Logger } from '../../platform/logger';
 import { lockPortrait } from '../../platform/orientation';
-import { Router } from '../../platform/router';
-import { RouteConfig } from '../config/route_config';
+import type { Router } from '../../platform/router';
 
 export interface AppSettings {
   readonly apiBaseUrl: string;
@@ -15,32 +14,28 @@ export interface AppSettings {
 
 const logger = new Logger('App');
 
-/** The app's configuration for the whole run: router, addresses, API token and the shared HTTP client. */
+/**
+ * The app's configuration for the whole run: router, addresses, API token and the shared HTTP
+ * client. The entry point composes it; views get what they need from `AppServicesProvider`.
+ */
 export class App {
   readonly router: Router;
   readonly apiBaseUrl: string;
   readonly photoBaseUrl: string;
   readonly apiToken: string;
-  private client: HttpClient | null;
+  readonly apiClient: HttpClient;
 
-  /** `client` is for tests that skip `init`. */
-  constructor(router: Router, settings: AppSettings = buildSettings, client: HttpClient | null = null) {
+  constructor(router: Router, client: HttpClient, settings: AppSettings = buildSettings) {
     this.router = router;
     this.apiBaseUrl = settings.apiBaseUrl;
     this.photoBaseUrl = settings.photoBaseUrl;
     this.apiToken = settings.apiToken;
-    this.client = client;
+    this.apiClient = client;
   }
 
-  /** The one instance registered in the locator. */
+  /** The one instance registered in the locator (for the entry point and the root view only). */
   static get main(): App {
     return locator.get(App);
-  }
-
-  /** The shared HTTP client; there is none before `init` has run. */
-  get apiClient(): HttpClient {
-    if (!this.client) throw new Error('App.init has not run: there is no HTTP client yet');
-    return this.client;
   }
 
   /** A platform step that fails is logged and skipped: start-up always reaches the app. */
@@ -55,7 +50,5 @@ export class App {
     } catch (error) {
       logger.fine(`Download manager skipped -> ${String(error)}`);
     }
-    this.client = createHttpClient(defaultHttpSettings(this.apiBaseUrl));
-    RouteConfig.configureMainRoutes(this.router);
   }
 }

@@ -4,18 +4,17 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, type ReactElement } from 'react';
-import { SessionRepositoryPref } from '../../data/repository_impl/session_repository_pref';
+import type { SessionRepository } from '../../domain/repository/session_repository';
 import { usePageBloc } from '../../platform/bloc_hooks';
 import { downloadManager } from '../../platform/download';
 import { publishDownloadReport } from '../../platform/download_reports';
-import { Logger } from '../../platform/logger';
-import { RouterView } from '../../platform/router';
+import { RouterView, type Router } from '../../platform/router';
 import { SessionBloc, SessionLocalLoadedState } from '../bloc/session_bloc';
 import { SessionBlocProvider } from '../bloc/session_bloc_provider';
 import { defaultStyleConfig } from '../config/style_config';
 import { FlushbarHost } from '../helper/flushbar';
 import { ProgressDialogHost } from '../helper/show_simple_dialog';
-import { App } from './app';
+import { AppServicesProvider, type AppServices } from './app_services';
 
 /** The routes an agent without a session may open. */
 export const OPEN_ROUTES: ReadonlySet<string> = new Set(['/', '/login', '/forgot-password', '/verification']);
@@ -36,13 +35,17 @@ export function downloadCallback(id: string, status: number, progress: number): 
   }
 }
 
-function createSessionBloc(): SessionBloc {
-  return new SessionBloc(new SessionRepositoryPref(new Logger('SessionRepositoryLocal')));
+export interface MainAppProps {
+  readonly router: Router;
+  readonly services: AppServices;
+  readonly sessionRepository: SessionRepository;
+  /** Told the session holder once it exists (the journeys' navigation handle). */
+  readonly onSessionBloc?: (sessionBloc: SessionBloc) => (() => void) | void;
 }
 
-export function MainApp(): ReactElement | null {
-  const router = App.main.router;
-  const sessionBloc = usePageBloc(createSessionBloc);
+export function MainApp(props: MainAppProps): ReactElement | null {
+  const { router, services, sessionRepository, onSessionBloc } = props;
+  const sessionBloc = usePageBloc(() => new SessionBloc(sessionRepository));
 
   useEffect(() => {
     downloadManager().registerCallback(downloadCallback);
@@ -54,8 +57,14 @@ export function MainApp(): ReactElement | null {
     return () => router.setRedirect(null);
   }, [router, sessionBloc]);
 
+  useEffect(() => {
+    if (!sessionBloc || !onSessionBloc) return;
+    return onSessionBloc(sessionBloc) ?? undefined;
+  }, [sessionBloc, onSessionBloc]);
+
   if (!sessionBloc) return null;
   return (
+    <AppServicesProvider services={services}>
     <SessionBlocProvider bloc={sessionBloc}>
       <ThemeProvider theme={defaultStyleConfig}>
         <CssBaseline />
@@ -67,5 +76,6 @@ export function MainApp(): ReactElement | null {
         </LocalizationProvider>
       </ThemeProvider>
     </SessionBlocProvider>
+    </AppServicesProvider>
   );
 }

@@ -1,10 +1,14 @@
 import { useState } from 'react';
-import type { HttpClient } from '../../platform/http';
-import { Logger } from '../../platform/logger';
 import type { SessionEntity } from '../../domain/entity/session_entity';
+import type {
+  Credentials,
+  Repositories,
+  RepositoryArea,
+  RepositoryFactories,
+} from '../../domain/repository/repositories';
 import { SessionLocalLoadedState, type SessionBloc } from '../bloc/session_bloc';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
-import { App } from '../core/app';
+import { useAppServices } from '../core/app_services';
 
 /** The signed-in agent of the holder's state now; null while none is loaded (e.g. during sign-out). */
 export function loadedSession(sessionBloc: SessionBloc): SessionEntity | null {
@@ -22,18 +26,34 @@ export function usePageSession(): { session: SessionEntity | null; sessionBloc: 
   return { session, sessionBloc };
 }
 
-type SessionRest<R> = new (client: HttpClient, email: string, accessToken: string, logger: Logger) => R;
+/** Each area's repository, built on first use and then kept, for these credentials. */
+export function bindRepositories(factories: RepositoryFactories, credentials: Credentials): Repositories {
+  const built = new Map<RepositoryArea, unknown>();
+  const bound = {} as Record<RepositoryArea, unknown>;
+  for (const area of Object.keys(factories) as RepositoryArea[]) {
+    Object.defineProperty(bound, area, {
+      enumerable: true,
+      get: () => {
+        if (!built.has(area)) built.set(area, factories[area](credentials));
+        return built.get(area);
+      },
+    });
+  }
+  return bound as unknown as Repositories;
+}
 
-/** A REST repository for the page's agent, on the shared client, logging under `loggerName`. */
-export function sessionRepository<R>(
-  Rest: SessionRest<R>,
-  session: SessionEntity | null,
-  loggerName: string,
-): R {
-  return new Rest(
-    App.main.apiClient,
-    session?.email ?? '',
-    session?.accessToken ?? '',
-    new Logger(loggerName),
+/**
+ * The repositories of the page's agent (the copy the page was created with), e.g.
+ * `const { project } = usePageRepositories()`.
+ */
+export function usePageRepositories(): Repositories {
+  const { repositories } = useAppServices();
+  const { session } = usePageSession();
+  const [bound] = useState(() =>
+    bindRepositories(repositories, {
+      email: session?.email ?? '',
+      accessToken: session?.accessToken ?? '',
+    }),
   );
+  return bound;
 }

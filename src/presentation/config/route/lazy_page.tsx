@@ -6,13 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import {
-  readArgs,
-  useNavigator,
-  type ArgDecl,
-  type ArgValues,
-  type RouteDef,
-} from '../../../platform/router';
+import { readArgs, useNavigator, type ArgDecl, type RouteDef } from '../../../platform/router';
+import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
 
 /** The centred spinner a screen shows while its code or its data is on the way. */
 export function CentredSpinner(): ReactElement {
@@ -73,14 +68,12 @@ export function notAvailable(screen: string): (props: Readonly<Record<string, un
   return Placeholder;
 }
 
-/** A route whose screen takes its declared arguments as props of the same names. */
-export function route<const D extends readonly ArgDecl[]>(
-  name: string,
-  args: D,
-  Screen: ComponentType<ArgValues<D>>,
-): RouteDef {
-  return { name, args, builder: (given) => <Screen {...readArgs(args, given)} /> };
+/** A route whose screen takes its declared arguments (ROUTE_ARGS) as props of the same names. */
+export function route<N extends RouteName>(name: N, Screen: ComponentType<RouteArgsOf<N>>): RouteDef {
+  const args: readonly ArgDecl[] = ROUTE_ARGS[name];
+  return {
+    name,
+    args,
+    builder: (given) => <Screen {...(readArgs(args, given) as RouteArgsOf<N>)} />,
+  };
 }
-
-export const text = <N extends string>(name: N) => ({ name, type: 'text' }) as const;
-export const integer = <N extends string>(name: N) => ({ name, type: 'integer' }) as const;

@@ -1,5 +1,5 @@
 import type { RouteDef } from '../../../platform/router';
-import { lazyPage, route, text } from './lazy_page';
+import { lazyPage, route } from './lazy_page';
 
 const LoginPage = lazyPage(() => import('../../page/user_login/page'), 'LoginPage');
 const ForgotPasswordPage = lazyPage(
@@ -13,9 +13,9 @@ export class UserRouteConfig {
 
   static get routes(): readonly RouteDef[] {
     return (this.list ??= [
-      route('/login', [], LoginPage),
-      route('/forgot-password', [], ForgotPasswordPage),
-      route('/verification', [text('email')], VerificationPage),
+      route('/login', LoginPage),
+      route('/forgot-password', ForgotPasswordPage),
+      route('/verification', VerificationPage),
     ]);
   }
 }

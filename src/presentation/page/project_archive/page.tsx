@@ -14,7 +14,7 @@ import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { LoadingBody } from '../project_list/loading_body';
+import { LoadingBody } from '../../widget/loading_body';
 import { ARCHIVE_PHOTO_HEIGHT, ProjectArchiveDocumentPage } from '../project_archive_document/page';
 import { ProjectArchiveVideoPage } from '../project_archive_video/page';
 import {

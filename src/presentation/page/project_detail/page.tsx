@@ -11,7 +11,7 @@ import { showFlushBar } from '../../helper/flushbar';
 import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../project_list/loading_body';
+import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectDetailBloc,
   ProjectDetailCheckQuotaState,

@@ -13,7 +13,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { LoadingBody } from '../project_list/loading_body';
+import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectGalleryDetailBloc,
   ProjectGalleryDetailDownloadFailedState,

@@ -8,7 +8,7 @@ import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { HtmlView } from '../../widget/html_view';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { LoadingBody } from '../project_list/loading_body';
+import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectInformationBloc,
   ProjectInformationFailedState,

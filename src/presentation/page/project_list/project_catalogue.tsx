@@ -11,7 +11,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { ProjectBloc, ProjectFailedState, ProjectLoadedState, ProjectLoadingState } from './bloc';
-import { LoadingBody } from './loading_body';
+import { LoadingBody } from '../../widget/loading_body';
 import { ProjectAppBar } from './project_app_bar';
 
 function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () => void }): ReactElement {

@@ -1,10 +1,8 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import type { NewsEntity } from '../../../domain/entity/news_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 export abstract class ProjectNewsState extends ValueObject {}
 
@@ -28,26 +26,22 @@ export class ProjectNewsFailedState extends ProjectNewsState {
 }
 
 /** A project's news, in the order the service gives them. */
-export class ProjectNewsBloc extends Bloc<ProjectNewsState> {
+export class ProjectNewsBloc extends RequestBloc<ProjectNewsState> {
   constructor(
     private readonly repository: ProjectRepository,
-    private readonly logger: Logger = new Logger('ProjectNewsBloc'),
+    logger: Logger = new Logger('ProjectNewsBloc'),
   ) {
-    super(new ProjectNewsInitialState());
+    super(new ProjectNewsInitialState(), logger);
   }
 
   async getNews(projectCode: string): Promise<void> {
-    this.emit(new ProjectNewsLoadingState());
-    const result = await settle(this.logger, () => this.repository.getNews(projectCode));
-    result.fold(
-      (failure) => {
-        const { message, code } = failureMessageAndCode(failure);
-        this.emit(new ProjectNewsFailedState(message, code));
-      },
-      (data) => {
+    await this.request(() => this.repository.getNews(projectCode), {
+      loading: new ProjectNewsLoadingState(),
+      loaded: (data) => {
         this.logger.fine(`Projects News Data -> [${data.join(', ')}]`);
-        this.emit(new ProjectNewsLoadedState(data));
+        return new ProjectNewsLoadedState(data);
       },
-    );
+      failed: (message, code) => new ProjectNewsFailedState(message, code),
+    });
   }
 }

@@ -1,31 +1,26 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { FakeProjectMediaRepository, newsItem } from '../../../test/fake_project_media';
-import { fakeProjects } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import { ProjectNewsPage } from './page';
 
-vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({
-    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
-  })),
-);
-
 let repository = new FakeProjectMediaRepository();
-const open = () => renderPage(() => <ProjectNewsPage projectCode="SKR" projectName="Skyline Residence" />);
+const open = () =>
+  renderPage(() => <ProjectNewsPage projectCode="SKR" projectName="Skyline Residence" />, {
+    repositories: { project: repository },
+  });
 const LONG_TITLE =
   'A very long title about the topping off of Tower Aster that goes on over more than two lines';
 
 beforeEach(() => {
   showFlushBar('').dismiss();
   repository = new FakeProjectMediaRepository();
-  fakeProjects.current = repository;
 });
 
 describe('ProjectNewsPage', () => {

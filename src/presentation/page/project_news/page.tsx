@@ -4,16 +4,15 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { NewsEntity } from '../../../domain/entity/news_entity';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { formatServiceDate } from '../../helper/date_format';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { LoadingBody } from '../project_list/loading_body';
+import { LoadingBody } from '../../widget/loading_body';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import {
   ProjectNewsBloc,
@@ -75,17 +74,14 @@ function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement
 /** A project's news as cards; a card opens the news item without its picture. */
 export function ProjectNewsPage(props: { projectCode: string; projectName: string }): ReactElement {
   const { projectCode, projectName } = props;
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
+  const { project } = usePageRepositories();
+  const navigator = useAppNavigator();
   const bloc = usePageBloc(
-    () => new ProjectNewsBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
+    () => new ProjectNewsBloc(project),
     (made) => void made.getNews(projectCode),
   );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectNewsFailedState) void signOutOnExpiry(next, sessionBloc);
-  });
+  useRequestListener(bloc, { failed: [ProjectNewsFailedState] });
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

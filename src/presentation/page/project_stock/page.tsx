@@ -7,7 +7,7 @@ import { useNavigator } from '../../../platform/router';
 import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../project_list/loading_body';
+import { LoadingBody } from '../../widget/loading_body';
 import { StockBloc, StockFailedState, StockLoadedState, StockLoadingState } from './bloc';
 import { AVAILABLE, StockTable } from './stock_table';
 

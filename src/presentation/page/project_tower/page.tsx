@@ -17,7 +17,7 @@ import { useNavigator } from '../../../platform/router';
 import { assetImage } from '../../helper/asset_image';
 import { usePageSession, sessionRepository } from '../../helper/page_session';
 import { signOutOnExpiry } from '../../helper/session_expiry';
-import { LoadingBody } from '../project_list/loading_body';
+import { LoadingBody } from '../../widget/loading_body';
 import {
   isSearchable,
   ProjectTowerBloc,

@@ -1,0 +1,17 @@
+import type { RouteDef } from '../../../platform/router';
+import { notAvailable, route } from './lazy_page';
+
+const BestSalesListPage = notAvailable('BestSalesListPage');
+const BestSalesPage = notAvailable('BestSalesPage');
+const WeeklyPlanPage = notAvailable('WeeklyPlanPage');
+const SalesTargetPage = notAvailable('SalesTargetPage');
+const SalesTargetFilterPage = notAvailable('SalesTargetFilterPage');
+
+/** Sales performance: best sales, weekly plans and sales targets. */
+export const salesRoutes = (): readonly RouteDef[] => [
+  route('/best-sales', BestSalesListPage),
+  route('/best-sales/detail', BestSalesPage),
+  route('/weekly-plan', WeeklyPlanPage),
+  route('/sales-target', SalesTargetPage),
+  route('/sales-target/filter', SalesTargetFilterPage),
+];

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { useNavigator, type NavigatorController, type StackItem } from '../../platform/router';
+import type { RouteArgsOf, RouteName } from '../config/route_args';
+
+/** A route without arguments may be opened with none; one with arguments needs all of them. */
+type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];
+
+/** The navigator as screens use it: only the app's route names, each with its own arguments. */
+export interface AppNavigator {
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined>;
+  replaceNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined>;
+  pushNamedAndRemoveAll<N extends RouteName, T = unknown>(
+    name: N,
+    ...args: ArgsParam<N>
+  ): Promise<T | undefined>;
+  push<T = unknown>(page: ReactElement, options?: { dialog?: boolean; name?: string }): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  readonly stack: readonly StackItem[];
+}
+
+/** The untyped platform navigator seen through the app's route map (the map is checked at compile time). */
+export function asAppNavigator(navigator: NavigatorController): AppNavigator {
+  return navigator as unknown as AppNavigator;
+}
+
+export function useAppNavigator(): AppNavigator {
+  return asAppNavigator(useNavigator());
+}

@@ -1,0 +1,51 @@
+import { TOKEN_REFUSAL_MESSAGE } from '../../core/failure';
+import { useBlocListener } from '../../platform/bloc_hooks';
+import type { Bloc } from '../../platform/bloc';
+import { useSessionBloc } from '../bloc/session_bloc_provider';
+import { showFlushBar } from './flushbar';
+import { useAppNavigator } from './navigation';
+import { signOutLater } from './session_expiry';
+import { useProgressDialog } from './show_simple_dialog';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any state class's constructor
+export type StateClass<T> = abstract new (...args: any[]) => T;
+
+export interface RequestReaction<S> {
+  /** States during which the progress dialog shows; leave out for a page without one. */
+  readonly loading?: readonly StateClass<S>[];
+  /** The dialog's text, e.g. "Loading..". */
+  readonly loadingText?: string;
+  /** Failed states: their message goes to the message bar. */
+  readonly failed: readonly StateClass<S & { readonly message: string }>[];
+  /** False for the screens that only show a token refusal and never sign out. */
+  readonly signsOut?: boolean;
+  /** The page's own reaction to every state (navigation, a follow-up load), after the shared one. */
+  readonly onState?: (state: S) => void;
+}
+
+const isFailed = <S>(state: S, failed: RequestReaction<S>['failed']): state is S & { message: string } =>
+  failed.some((kind) => state instanceof kind);
+
+/**
+ * A page's answer to its bloc's requests: the progress dialog by its own handle while a loading
+ * state shows, the failure's message in the message bar, and the session-expiry sign-out when
+ * the service refused the token.
+ */
+export function useRequestListener<S>(bloc: Bloc<S> | null, reaction: RequestReaction<S>): void {
+  const progress = useProgressDialog();
+  const sessionBloc = useSessionBloc();
+  const navigator = useAppNavigator();
+  useBlocListener(bloc, (state) => {
+    const { loading = [], loadingText, failed, signsOut = true, onState } = reaction;
+    if (loadingText !== undefined && loading.some((kind) => state instanceof kind)) {
+      progress.open(loadingText);
+    } else {
+      progress.close();
+    }
+    if (isFailed(state, failed)) {
+      showFlushBar(state.message);
+      if (signsOut && state.message === TOKEN_REFUSAL_MESSAGE) signOutLater(sessionBloc, navigator);
+    }
+    onState?.(state);
+  });
+}

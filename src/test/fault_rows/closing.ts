@@ -1,0 +1,3 @@
+import type { FaultRow } from '../fault_table';
+
+export const closingFaultRows: readonly FaultRow[] = [];

@@ -1,0 +1,97 @@
+/**
+ * The shape of the screen x fault table. Data only: it imports no presentation code, so the
+ * screen-level runner (Vitest) and the journeys (Playwright) can both read it.
+ */
+
+/** The demo service's fault kinds, and "nothing": the path's own empty answer (`nothing` below). */
+export type FaultCaseKind =
+  | 'status500'
+  | 'timeout'
+  | 'malformed'
+  | 'empty'
+  | 'invalidToken'
+  | 'html'
+  | 'nothing';
+
+export const FAULT_CASE_KINDS: readonly FaultCaseKind[] = [
+  'status500',
+  'timeout',
+  'malformed',
+  'empty',
+  'invalidToken',
+  'html',
+  'nothing',
+];
+
+/**
+ * How a case must end, within the client's time-out and a margin, with no spinner and no
+ * progress dialog left open:
+ * - "message": the message bar shows a message (`message` pins its text);
+ * - "empty": the screen shows its empty state and no message;
+ * - "signOut": the message shows, then the agent is signed out to "/login";
+ * - "closes": the page pops itself and the message shows on the screen below;
+ * - "quiet": nothing is shown (a request whose answer no listener hears).
+ */
+export type FaultEnd =
+  | { readonly end: 'message'; readonly message?: string }
+  | { readonly end: 'empty'; readonly text?: string }
+  | { readonly end: 'signOut' }
+  | { readonly end: 'closes'; readonly message?: string }
+  | { readonly end: 'quiet' };
+
+export interface FaultPath {
+  /** The API path without its query, e.g. "/api/GetNewsProject". */
+  readonly path: string;
+  /** The path's "nothing" answer (e.g. {"Value": "0"} or []); leave out when it has none. */
+  readonly nothing?: unknown;
+  /** Ends that differ from the row's and the defaults, by kind. */
+  readonly ends?: Partial<Record<FaultCaseKind, FaultEnd>>;
+  /**
+   * What the agent does to make the request after the screen opened (e.g. "tap DISPLAY"); a
+   * key of the runner's `actions` for the screen. Leave out for a request made on opening.
+   */
+  readonly action?: string;
+}
+
+/** How a screen is reached: a named route with its arguments, or a page pushed directly. */
+export type FaultOpen =
+  | { readonly route: string; readonly args?: Readonly<Record<string, string | number>> }
+  | { readonly pushed: string; readonly args?: Readonly<Record<string, unknown>> };
+
+export interface FaultRow {
+  /** The page's name, e.g. "ProjectNewsPage". */
+  readonly screen: string;
+  readonly open: FaultOpen;
+  readonly paths: readonly FaultPath[];
+  /** Ends that differ from the defaults for every path of the row (e.g. a screen that never signs out). */
+  readonly ends?: Partial<Record<FaultCaseKind, FaultEnd>>;
+  /** The demo account the screen is opened as. Default "agent". */
+  readonly account?: string;
+}
+
+/** What most screens do: the failure's message, and the sign-out on a token refusal. */
+export const DEFAULT_ENDS: Readonly<Record<FaultCaseKind, FaultEnd>> = {
+  status500: { end: 'message' },
+  timeout: { end: 'message' },
+  malformed: { end: 'message', message: 'Something wrong, please try again.' },
+  empty: { end: 'message', message: 'Something wrong, please try again.' },
+  invalidToken: { end: 'signOut' },
+  html: { end: 'message', message: 'Something wrong, please try again.' },
+  nothing: { end: 'empty' },
+};
+
+/** The end of one case: the path's own, else the row's, else the default. */
+export function expectedEnd(row: FaultRow, path: FaultPath, kind: FaultCaseKind): FaultEnd {
+  return path.ends?.[kind] ?? row.ends?.[kind] ?? DEFAULT_ENDS[kind];
+}
+
+/** Every case of a row: each path under each kind it has (no "nothing" where a path has none). */
+export function faultCases(row: FaultRow): { path: FaultPath; kind: FaultCaseKind; end: FaultEnd }[] {
+  return row.paths.flatMap((path) =>
+    FAULT_CASE_KINDS.filter((kind) => kind !== 'nothing' || path.nothing !== undefined).map((kind) => ({
+      path,
+      kind,
+      end: expectedEnd(row, path, kind),
+    })),
+  );
+}

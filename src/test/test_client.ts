@@ -1,0 +1,12 @@
+import { createHttpClient, type HttpClient } from '../platform/http';
+
+/**
+ * A client for the demo service whose time-outs are short, so a time-out case takes a second.
+ * It speaks Node's HTTP even under jsdom, whose XMLHttpRequest would refuse the service's
+ * origin as a cross-origin request.
+ */
+export function testClient(baseUrl: string, timeoutMs = 1000): HttpClient {
+  const client = createHttpClient({ baseUrl, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs });
+  client.defaults.adapter = 'http';
+  return client;
+}
