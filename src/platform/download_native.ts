@@ -9,7 +9,7 @@ import {
   type DownloadCallback,
   type DownloadManager,
   type EnqueueRequest,
-} from './download';
+} from './download_task';
 
 let taskSeq = 0;
 let notificationSeq = 0;

@@ -6,7 +6,7 @@ import {
   type DownloadCallback,
   type DownloadManager,
   type EnqueueRequest,
-} from './download';
+} from './download_task';
 
 /** Hands a file to the browser's downloads. */
 export function saveToBrowserDownloads(blob: Blob, name: string): void {

@@ -5,6 +5,11 @@ import type { RouteArgsOf, RouteName } from '../config/route_args';
 /** A route without arguments may be opened with none; one with arguments needs all of them. */
 type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];
 
+/** The routes that take no arguments (what a menu row or a tile opens). */
+export type RouteWithoutArgs = {
+  [N in RouteName]: keyof RouteArgsOf<N> extends never ? N : never;
+}[RouteName];
+
 /** The navigator as screens use it: only the app's route names, each with its own arguments. */
 export interface AppNavigator {
   pushNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined>;

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { RequestFailure } from '../../../core/failure';
-import { left, right } from '../../../core/result';
-import type { ProjectEntity } from '../../../domain/entity/project_entity';
-import { FakeProjectRepository, project } from '../../../test/fake_project_repository';
+import { RequestFailure } from '../../core/failure';
+import { left, right } from '../../core/result';
+import type { ProjectEntity } from '../../domain/entity/project_entity';
+import { FakeProjectRepository, project } from '../../test/fake_project_repository';
 import {
   ProjectBloc,
   ProjectFailedState,
   ProjectLoadedState,
   ProjectLoadingState,
   type ProjectState,
-} from './bloc';
+} from './project_bloc';
 
 async function run(repository: FakeProjectRepository): Promise<ProjectState[]> {
   const bloc = new ProjectBloc(repository);
