@@ -1,10 +1,9 @@
-import { TOKEN_REFUSAL_MESSAGE } from '../../core/failure';
 import { useBlocListener } from '../../platform/bloc_hooks';
 import type { Bloc } from '../../platform/bloc';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
 import { showFlushBar } from './flushbar';
 import { useAppNavigator } from './navigation';
-import { signOutLater } from './session_expiry';
+import { signOutOnExpiry } from './session_expiry';
 import { useProgressDialog } from './show_simple_dialog';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any state class's constructor
@@ -49,8 +48,8 @@ export function useRequestListener<S>(bloc: Bloc<S> | null, reaction: RequestRea
       progress.close();
     }
     if (isFailed(state, failed)) {
-      showFlushBar(state.message);
-      if (signsOut && state.message === TOKEN_REFUSAL_MESSAGE) signOutLater(sessionBloc, navigator);
+      if (signsOut) void signOutOnExpiry(state, sessionBloc, navigator);
+      else showFlushBar(state.message);
     }
     onState?.(state);
   });
