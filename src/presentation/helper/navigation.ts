@@ -24,9 +24,12 @@ export interface AppNavigator {
   readonly stack: readonly StackItem[];
 }
 
-/** The untyped platform navigator seen through the app's route map (the map is checked at compile time). */
+/**
+ * The untyped platform navigator seen through the app's route map (the map is checked at
+ * compile time; the platform navigator takes any name, so it serves as an AppNavigator as it is).
+ */
 export function asAppNavigator(navigator: NavigatorController): AppNavigator {
-  return navigator as unknown as AppNavigator;
+  return navigator;
 }
 
 export function useAppNavigator(): AppNavigator {

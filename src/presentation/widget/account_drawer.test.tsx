@@ -2,7 +2,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SessionRepositoryPref } from '../../data/repository_impl/session_repository_pref';
 import type { SessionEntity } from '../../domain/entity/session_entity';
 import { Logger } from '../../platform/logger';
