@@ -22,7 +22,8 @@ const NO_DATA = {
 };
 const OWN_FOLDER = {
   regex: '^\\.\\./(?!\\.)[^/]+/(?!page$)[^/]+$',
-  message: 'Shared parts live in widget/, helper/ or bloc/; import another page folder only for the page it pushes.',
+  message:
+    'Shared parts live in widget/, helper/ or bloc/; import another page folder only for the page it pushes.',
 };
 // The one place that sees the platform navigator; everything else navigates through it.
 const NAVIGATION_HELPER = 'src/presentation/helper/navigation.ts';

@@ -21,7 +21,12 @@ describe('deepEqual', () => {
   it.each([
     ['two values of one class with equal members', new Failed('a', 200), new Failed('a', 200), true],
     // A class that overrides toString must still be compared member by member.
-    ['two values of one class that differ only in a member', new Failed('a', 200), new Failed('b', 200), false],
+    [
+      'two values of one class that differ only in a member',
+      new Failed('a', 200),
+      new Failed('b', 200),
+      false,
+    ],
     ['values of two classes with equal members', new Failed('a', 200), new Other('a', 200), false],
     ['equal lists in any nesting', [[new Failed('a', 1)], 2], [[new Failed('a', 1)], 2], true],
     ['lists of different lengths', [1, 2], [1, 2, 3], false],

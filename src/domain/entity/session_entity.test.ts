@@ -32,14 +32,17 @@ describe('the role rules of a session', () => {
     ['a MEMBER', { userType: 'MEMBER', salesType: 2 }, true, true, false],
     ['"Member", another letter case', { userType: 'Member', salesType: 1 }, false, false, false],
     ['an EXTERNAL agent', { userType: 'EXTERNAL', salesType: 1 }, false, false, false],
-  ])('%s: member %s, restricted home %s, may add weekly plans %s', (_case, changes, member, restricted, weekly) => {
-    const session = agent(changes);
-    expect([session.isMember, session.isRestrictedHome, session.mayAddWeeklyPlan]).toEqual([
-      member,
-      restricted,
-      weekly,
-    ]);
-  });
+  ])(
+    '%s: member %s, restricted home %s, may add weekly plans %s',
+    (_case, changes, member, restricted, weekly) => {
+      const session = agent(changes);
+      expect([session.isMember, session.isRestrictedHome, session.mayAddWeeklyPlan]).toEqual([
+        member,
+        restricted,
+        weekly,
+      ]);
+    },
+  );
 
   it('leaves the rules out of the value: two sessions with equal members are equal', () => {
     expect(agent({}).equals(agent({}))).toBe(true);

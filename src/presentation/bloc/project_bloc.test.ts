@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { right } from '../../core/result';
 import type { ProjectEntity } from '../../domain/entity/project_entity';
 import { FakeProjectRepository, project } from '../../test/fake_project_repository';
-import {
-  ProjectBloc,
-  ProjectLoadedState,
-  ProjectLoadingState,
-  type ProjectState,
-} from './project_bloc';
+import { ProjectBloc, ProjectLoadedState, ProjectLoadingState, type ProjectState } from './project_bloc';
 
 async function run(repository: FakeProjectRepository): Promise<ProjectState[]> {
   const bloc = new ProjectBloc(repository);

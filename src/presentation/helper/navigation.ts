@@ -3,7 +3,9 @@ import { useNavigator, type NavigatorController, type StackItem } from '../../pl
 import type { RouteArgsOf, RouteName } from '../config/route_args';
 
 /** A route without arguments may be opened with none; one with arguments needs all of them. */
-type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];
+type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never
+  ? [args?: RouteArgsOf<N>]
+  : [args: RouteArgsOf<N>];
 
 /** The routes that take no arguments (what a menu row or a tile opens). */
 export type RouteWithoutArgs = {
@@ -18,7 +20,10 @@ export interface AppNavigator {
     name: N,
     ...args: ArgsParam<N>
   ): Promise<T | undefined>;
-  push<T = unknown>(page: ReactElement, options?: { dialog?: boolean; name?: string }): Promise<T | undefined>;
+  push<T = unknown>(
+    page: ReactElement,
+    options?: { dialog?: boolean; name?: string },
+  ): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
   readonly stack: readonly StackItem[];

@@ -82,7 +82,10 @@ function ProjectGrid(props: {
  * The grid of all projects under `title`; a project opens `target` with its code, name and
  * photo link. The project list and the archive's project list differ only in these two.
  */
-export function ProjectCatalogue(props: { title: string; target: '/project' | '/project/archive' }): ReactElement {
+export function ProjectCatalogue(props: {
+  title: string;
+  target: '/project' | '/project/archive';
+}): ReactElement {
   const { title, target } = props;
   const { project } = usePageRepositories();
   const navigator = useAppNavigator();

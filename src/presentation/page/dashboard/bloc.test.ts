@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeBannerRepository, testBanner } from '../../../test/fake_account_repository';
 import { logLines } from '../../../test/rest_fixture';
-import {
-  BannerBloc,
-  BannerLoadedState,
-  BannerLoadingState,
-  type BannerState,
-} from './bloc';
+import { BannerBloc, BannerLoadedState, BannerLoadingState, type BannerState } from './bloc';
 
 function start() {
   const repository = new FakeBannerRepository();

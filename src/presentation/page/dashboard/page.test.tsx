@@ -95,7 +95,9 @@ describe('DashboardPage', () => {
     const { built } = await open(
       testSession({ Name: 'Dewi Lestari', TipeUserSales: 'Inhouse', NamaRole: 'Sales Operator' }),
     );
-    expect(built).toEqual([{ area: 'banner', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } }]);
+    expect(built).toEqual([
+      { area: 'banner', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
+    ]);
     expect(repository.calls).toBe(1);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(screen.getByText('Dewi Lestari')).toBeTruthy();

@@ -11,7 +11,8 @@ import { ProjectArchivePage } from './page';
 
 const args = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: 'https://demo.test/SKR.jpg' };
 let repository = new FakeProjectMediaRepository();
-const open = () => renderPage(() => <ProjectArchivePage {...args} />, { repositories: { project: repository } });
+const open = () =>
+  renderPage(() => <ProjectArchivePage {...args} />, { repositories: { project: repository } });
 const topMain = () => screen.getAllByRole('main').at(-1) as HTMLElement;
 
 beforeEach(() => {

@@ -88,9 +88,12 @@ export function ProjectDetailPage(props: { projectCode: string; noStock: string 
     onState: (next) => {
       if (!(next instanceof ProjectDetailCheckQuotaState)) return;
       if (next.quota) {
-        void navigator.push(schemeCalculatorPage(next.unit.noUnit, next.unit.priceList, projectCode, noStock), {
-          name: SCHEME_CALCULATOR,
-        });
+        void navigator.push(
+          schemeCalculatorPage(next.unit.noUnit, next.unit.priceList, projectCode, noStock),
+          {
+            name: SCHEME_CALCULATOR,
+          },
+        );
       } else {
         showFlushBar('Your quota runs out.');
       }

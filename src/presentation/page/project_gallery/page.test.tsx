@@ -11,7 +11,8 @@ import { ProjectGalleryPage } from './page';
 
 const args = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: 'https://demo.test/SKR.jpg' };
 let repository = new FakeProjectMediaRepository();
-const open = () => renderPage(() => <ProjectGalleryPage {...args} />, { repositories: { project: repository } });
+const open = () =>
+  renderPage(() => <ProjectGalleryPage {...args} />, { repositories: { project: repository } });
 
 beforeEach(() => {
   showFlushBar('').dismiss();

@@ -20,7 +20,9 @@ const withImages = (images: GalleryDetailEntity[]) =>
   (repository.galleryDetail = () => Promise.resolve(right(images)));
 const open = () =>
   renderPage(
-    () => <ProjectGalleryDetailPage projectName="Skyline Residence" categoryId="203" categoryName="Facilities" />,
+    () => (
+      <ProjectGalleryDetailPage projectName="Skyline Residence" categoryId="203" categoryName="Facilities" />
+    ),
     { repositories: { project: repository } },
   );
 

@@ -40,7 +40,9 @@ describe.each(screens)('%s', (_name, title, page, target) => {
     const { built } = await open(page);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(built).toEqual([{ area: 'project', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } }]);
+    expect(built).toEqual([
+      { area: 'project', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
+    ]);
     expect(repository.calls).toEqual(['getProjects']);
 
     await act(async () => {

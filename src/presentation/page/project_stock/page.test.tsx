@@ -5,11 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
-import {
-  FakeProjectRepository,
-  header,
-  stockCell,
-} from '../../../test/fake_project_repository';
+import { FakeProjectRepository, header, stockCell } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectStockPage } from './page';

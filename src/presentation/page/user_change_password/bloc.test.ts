@@ -81,7 +81,9 @@ describe('ChangePasswordBloc.changePassword', () => {
 
   it('logs neither a password nor a digest', async () => {
     const { bloc } = start();
-    const lines = await logLines('ChangePasswordBloc', () => bloc.changePassword('demo1234', 's3cret', 's3cret'));
+    const lines = await logLines('ChangePasswordBloc', () =>
+      bloc.changePassword('demo1234', 's3cret', 's3cret'),
+    );
     expect(lines).toEqual(['Submit Change Password', 'Change Password Success -> true']);
   });
 });

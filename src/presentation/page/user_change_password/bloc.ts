@@ -40,7 +40,11 @@ export class ChangePasswordBloc extends RequestBloc<ChangePasswordState> {
     await this.request(
       () => {
         this.logger.fine('Submit Change Password');
-        return this.repository.changePassword(digest(oldPassword), digest(newPassword), digest(confirmPassword));
+        return this.repository.changePassword(
+          digest(oldPassword),
+          digest(newPassword),
+          digest(confirmPassword),
+        );
       },
       {
         loading: new ChangePasswordLoadingState(),

@@ -5,13 +5,7 @@ import { showFlushBar } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import {
-  SignInButton,
-  SignInField,
-  SignInForm,
-  SignInLayout,
-  SignInLink,
-} from '../../widget/sign_in_layout';
+import { SignInButton, SignInField, SignInForm, SignInLayout, SignInLink } from '../../widget/sign_in_layout';
 import {
   ForgotPasswordBloc,
   ForgotPasswordFailedState,

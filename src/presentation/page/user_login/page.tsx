@@ -7,13 +7,7 @@ import { emailError } from '../../helper/email_pattern';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import {
-  SignInButton,
-  SignInField,
-  SignInForm,
-  SignInLayout,
-  SignInLink,
-} from '../../widget/sign_in_layout';
+import { SignInButton, SignInField, SignInForm, SignInLayout, SignInLink } from '../../widget/sign_in_layout';
 import {
   LoginBloc,
   LoginBlocFailedState,

@@ -52,7 +52,10 @@ describe('ProfileBloc.getProfile', () => {
     const { bloc, repository, states } = await start(false);
     repository.profileAnswer = () => Promise.resolve(left(tokenRefusal()));
     await bloc.getProfile();
-    expect(states).toEqual([new ProfileLoadingState(null), new ProfileFailedState(null, 'invalid token', 200)]);
+    expect(states).toEqual([
+      new ProfileLoadingState(null),
+      new ProfileFailedState(null, 'invalid token', 200),
+    ]);
   });
 });
 

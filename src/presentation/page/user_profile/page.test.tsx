@@ -67,7 +67,10 @@ describe('UserProfilePage', () => {
   it('shows the spinner, no dialog, while the profile is read first', async () => {
     const held = deferred<Awaited<ReturnType<FakeAccountRepository['getProfile']>>>();
     repository.profileAnswer = () => held.promise;
-    await renderPage(() => <UserProfilePage />, { name: '/profile', repositories: { userLogged: repository } });
+    await renderPage(() => <UserProfilePage />, {
+      name: '/profile',
+      repositories: { userLogged: repository },
+    });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
     await act(async () => {
@@ -120,7 +123,10 @@ describe('UserProfilePage', () => {
 
   it('does nothing on Edit while no profile is shown', async () => {
     repository.profileAnswer = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
-    await renderPage(() => <UserProfilePage />, { name: '/profile', repositories: { userLogged: repository } });
+    await renderPage(() => <UserProfilePage />, {
+      name: '/profile',
+      repositories: { userLogged: repository },
+    });
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Network Error'));
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
