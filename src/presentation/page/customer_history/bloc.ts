@@ -74,9 +74,9 @@ export class CustomerHistoryBloc extends RequestBloc<CustomerHistoryState> {
     await this.downloads.prepare();
   }
 
-  /** Starts a download of the link; a tap before the folder is known waits for it. */
+  /** Starts a download of the report PDF; a tap before the folder is known waits for it. */
   requestDownload(link: string): Promise<void> {
-    return this.downloads.requestDownload(link);
+    return this.downloads.requestDownload(link, 'pdf');
   }
 
   override close(): void {

@@ -59,6 +59,7 @@ describe('CustomerHistoryPage', () => {
         savedDir: 'Download',
         showNotification: true,
         openFileFromNotification: true,
+        expect: 'pdf',
       },
       expect.objectContaining({ url: LINK }),
     ]);
