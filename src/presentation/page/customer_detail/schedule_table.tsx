@@ -38,7 +38,9 @@ const cellSx = (align: Align) => ({
   width: CELL_WIDTH,
   height: ROW_HEIGHT,
   px: align === 'center' ? 0 : 0.5,
-  border: LINE,
+  borderRight: LINE,
+  borderBottom: LINE,
+  '&:first-of-type': { borderLeft: LINE },
   textAlign: align,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -82,7 +84,12 @@ export function ScheduleTable(props: { bills: readonly CustomerBillEntity[]; isP
         >
           <Box
             component="table"
-            sx={{ width: CELL_WIDTH * columns.length, tableLayout: 'fixed', borderCollapse: 'collapse' }}
+            sx={{
+              width: CELL_WIDTH * columns.length,
+              tableLayout: 'fixed',
+              borderCollapse: 'separate',
+              borderSpacing: 0,
+            }}
           >
             <thead>
               <tr>
@@ -95,6 +102,7 @@ export function ScheduleTable(props: { bills: readonly CustomerBillEntity[]; isP
                       ...cellSx('center'),
                       position: 'sticky',
                       top: 0,
+                      borderTop: LINE,
                       backgroundColor: '#FFFFFF',
                       fontWeight: 700,
                     }}
