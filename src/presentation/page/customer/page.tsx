@@ -19,7 +19,7 @@ import { LoadingBody } from '../../widget/loading_body';
 import { CustomerDetailPage } from '../customer_detail/page';
 import { CustomerBloc, CustomerFailedState, CustomerLoadedState, CustomerLoadingState } from './bloc';
 
-export const PAGE_GREY = '#EEEEEE';
+const PAGE_GREY = '#EEEEEE';
 /** Dark enough to read on white. */
 const STATUS_GREEN = '#2E7D32';
 const TABS = ['PO', 'DRAFT PO'] as const;

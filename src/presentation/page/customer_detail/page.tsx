@@ -24,7 +24,7 @@ const GREY = '#EEEEEE';
 const WHITE = '#FFFFFF';
 const LABEL_WIDTH = 150;
 const TABS = ['DATA', 'CLOSING'] as const;
-export const CONTRACT_DATE = 'dd MMM yyyy';
+const CONTRACT_DATE = 'dd MMM yyyy';
 
 /** The shortest text that reads back as the number, with at least one decimal: 45.5 %, 100.0 %. */
 export function percentText(value: number): string {

@@ -5,11 +5,11 @@ import type { CustomerBillEntity } from '../../../domain/entity/customer_bill_en
 import { formatServiceDate } from '../../helper/date_format';
 import { rupiah } from '../../helper/money_format';
 
-export const ROW_HEIGHT = 30;
+const ROW_HEIGHT = 30;
 const CELL_WIDTH = 140;
 const INSET = 16;
 const LINE = '1px solid #E0E0E0';
-export const DUE_DATE = 'dd MMM yyyy';
+const DUE_DATE = 'dd MMM yyyy';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -49,7 +49,7 @@ const cellSx = (align: Align) => ({
 });
 
 /** The height of the panel that holds a schedule of `bills` rows. */
-export const schedulePanelHeight = (bills: number): number => ROW_HEIGHT * bills + 66;
+const schedulePanelHeight = (bills: number): number => ROW_HEIGHT * bills + 66;
 
 /**
  * The bill schedule: the header row stays in place while the rows scroll both ways; a draft
