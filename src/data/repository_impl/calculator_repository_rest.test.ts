@@ -442,19 +442,17 @@ describe('CalculatorRepositoryRest against the demo data', () => {
 
   // Any "Value" would read as sent, so the service refuses an address it cannot send to with an
   // HTTP error status, which the agent is shown.
-  it.each<[string, string, (r: CalculatorRepositoryRest, address: string) => Promise<Result<string>>]>(
-    (
-      [
-        ['sendEmail', (r, address) => r.sendEmail(100000000, ENTRIES, address)],
-        [
-          'sentEmailHtP',
-          (r, address) => r.sentEmailHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), address, 0, 0),
-        ],
-      ] as const
-    ).flatMap(([name, call]) =>
-      ['', 'rina', 'rina@example', 'ri na@example.com'].map(
-        (address) => [name, address, call] as [string, string, typeof call],
-      ),
+  type Send = (r: CalculatorRepositoryRest, address: string) => Promise<Result<string>>;
+  const sends: [string, Send][] = [
+    ['sendEmail', (r, address) => r.sendEmail(100000000, ENTRIES, address)],
+    [
+      'sentEmailHtP',
+      (r, address) => r.sentEmailHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), address, 0, 0),
+    ],
+  ];
+  it.each(
+    sends.flatMap(([name, call]) =>
+      ['', 'rina', 'rina@example', 'ri na@example.com'].map((address) => [name, address, call] as const),
     ),
   )('%s refuses the address "%s" as a failed request', async (_, address, call) => {
     const answer = outcome(await call(repository(), address));
