@@ -11,7 +11,7 @@ import type { BillScheduleEntity } from '../../../domain/entity/bill_schedule_en
 import type { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { showFlushBar } from '../../helper/flushbar';
-import { currencyFormat } from '../../helper/money_format';
+import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -141,7 +141,7 @@ export function CalculatorHtPResultPage(props: {
               <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 1.5 }}>
                 <ShownField label="Unit" value={unit} />
                 <ShownField label="Method of Payment" value={scheme} />
-                <ShownField label="Price" value={`Rp. ${currencyFormat(schedule.Price)}`} />
+                <ShownField label="Price" value={rupiah(schedule.Price)} />
                 <ShownField label="Discount" value={discountFieldText(discountType, discountAmount)} />
                 <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mt: 1 }}>
                   Payment Schedule

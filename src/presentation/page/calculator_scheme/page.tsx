@@ -14,7 +14,7 @@ import { lazyPage } from '../../config/route/lazy_page';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { schemeDiscountAmountChain, schemeDiscountPercentChain } from '../../helper/input_formatter';
 import { closeKeyboard } from '../../helper/keyboard';
-import { currencyFormat } from '../../helper/money_format';
+import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { BackAppBar } from '../../widget/back_app_bar';
 
@@ -31,7 +31,7 @@ export type Method = (typeof method)[keyof typeof method];
 export const SCHEME_RESULT = 'calculator-htp-result';
 
 const priceText = (entry: PriceEntity | undefined): string =>
-  entry === undefined ? '' : `Rp. ${currencyFormat(entry.Pricelist)}`;
+  entry === undefined ? '' : rupiah(entry.Pricelist);
 
 /** The amount field's text as a whole number: its thousands separators go, empty is no discount. */
 export function discountAmountOf(text: string): number {
