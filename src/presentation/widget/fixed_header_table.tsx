@@ -79,7 +79,7 @@ export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactEleme
   });
 
   return (
-    <Box role="table" aria-label={label} aria-rowcount={rows.length + 1} sx={{ height, typography: 'body2' }}>
+    <Box role="table" aria-label={label} aria-rowcount={rows.length + 1} sx={{ height, width: '100%', minWidth: 0, typography: 'body2' }}>
       <Box
         ref={header}
         role="rowgroup"
@@ -104,6 +104,8 @@ export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactEleme
       <Box
         ref={body}
         role="rowgroup"
+        // It scrolls sideways: the keyboard can reach it too.
+        tabIndex={0}
         onScroll={(event) => {
           if (header.current) header.current.scrollLeft = event.currentTarget.scrollLeft;
         }}
