@@ -3,6 +3,7 @@ import { memo, useMemo, type ReactElement } from 'react';
 import type { ProjectHeaderEntity } from '../../../domain/entity/project_header_entity';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
 import { colorToCss, tryFromHex } from '../../../extension/color_hex_extension';
+import { MOMENT, usePaintedMoment } from '../../../platform/moments';
 import { TEXT_COLOR } from '../../config/style_config';
 import { useTextTheme } from '../../../extension/context_extension';
 
@@ -148,6 +149,7 @@ export const StockTable = memo(function StockTable(props: {
   const textTheme = useTextTheme();
   const index = useMemo(() => cellIndex(data), [data]);
   const sx = useMemo(() => tableSx({ ...textTheme.body1, color: TEXT_COLOR }), [textTheme]);
+  usePaintedMoment(MOMENT.stockPainted, true);
   return (
     <Box sx={sx} data-testid="stock-table" tabIndex={0} role="region" aria-label="Stock">
       <table>

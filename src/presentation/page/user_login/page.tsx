@@ -2,6 +2,7 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useId, useRef, useState, type ReactElement } from 'react';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
 import { usePageBloc } from '../../../platform/bloc_hooks';
+import { MOMENT, markMoment } from '../../../platform/moments';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { emailError } from '../../helper/email_pattern';
 import { useAppNavigator } from '../../helper/navigation';
@@ -82,6 +83,7 @@ function FormArea(props: { bloc: LoginBloc | null; onForgotPassword: () => void 
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
 
   const submit = (): void => {
+    markMoment(MOMENT.signInTap);
     const { bloc } = props;
     if (!bloc) return;
     bloc.saveEmail(email);
