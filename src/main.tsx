@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { restRepositories } from './data/repository_impl/rest_repositories';
+import { deferredRepositories } from './data/repository_impl/deferred_repositories';
 import { SessionRepositoryPref } from './data/repository_impl/session_repository_pref';
 import { buildSettings } from './platform/build_settings';
 import { createHttpClient, defaultHttpSettings } from './platform/http';
+import { whenIdleAfterPaint } from './platform/idle';
 import { locator } from './platform/locator';
 import { formatRecord, Level, Logger } from './platform/logger';
 import { Router } from './platform/router';
@@ -11,6 +12,8 @@ import { RouteConfig } from './presentation/config/route_config';
 import { App } from './presentation/core/app';
 import { MainApp } from './presentation/core/main_app';
 import { installJourneyHandle } from './presentation/core/journey_handle';
+import { preloadFlushBar } from './presentation/helper/flushbar';
+import { preloadProgressDialog } from './presentation/helper/show_simple_dialog';
 
 function registerImageCache(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -34,8 +37,11 @@ async function main(): Promise<void> {
   locator.register(App, app);
   await app.init();
 
+  const repositories = deferredRepositories(async () =>
+    (await import('./data/repository_impl/rest_repositories')).restRepositories(client, app.apiToken),
+  );
   const services = {
-    repositories: restRepositories(client, app.apiToken),
+    repositories: repositories.factories,
     photoBaseUrl: app.photoBaseUrl,
   };
   const sessionRepository = new SessionRepositoryPref(new Logger('SessionRepositoryLocal'));
@@ -52,6 +58,13 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
+  // What the first tap needs but the first screen does not draw: fetched while the splash waits.
+  whenIdleAfterPaint(() => {
+    void client.preload();
+    void repositories.preload();
+    void preloadFlushBar();
+    void preloadProgressDialog();
+  });
   registerImageCache();
 }
 

@@ -12,8 +12,8 @@ import { SessionBloc } from '../presentation/bloc/session_bloc';
 import { SessionBlocProvider } from '../presentation/bloc/session_bloc_provider';
 import { buildStyleConfig } from '../presentation/config/style_config';
 import { AppServicesProvider, type AppServices } from '../presentation/core/app_services';
-import { FlushbarHost } from '../presentation/helper/flushbar';
-import { ProgressDialogHost } from '../presentation/helper/show_simple_dialog';
+import { FlushbarHost, preloadFlushBar } from '../presentation/helper/flushbar';
+import { ProgressDialogHost, preloadProgressDialog } from '../presentation/helper/show_simple_dialog';
 import { fakeFactories, type FakeFactories } from './fake_repository';
 import { testClient } from './test_client';
 import { testSession } from './session_fixture';
@@ -86,6 +86,8 @@ export async function renderPage(
 ): Promise<RenderedPage> {
   const name = options.name ?? '/page';
   const below = options.below ?? [];
+  // The app fetches these on idle after its first paint: a screen meets them already there.
+  await Promise.all([preloadFlushBar(), preloadProgressDialog()]);
   const router = new Router();
   router.addRoutes([{ name, args: [], builder: page }]);
   const apiToken = options.apiToken ?? 'test-api-token';

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentFlushBar, FLUSHBAR_DURATION_MS, FlushbarHost, showFlushBar } from './flushbar';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentFlushBar, FLUSHBAR_DURATION_MS, FlushbarHost, preloadFlushBar, showFlushBar } from './flushbar';
 
+beforeAll(() => preloadFlushBar());
 beforeEach(() => {
   vi.useFakeTimers();
 });

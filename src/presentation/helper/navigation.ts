@@ -26,6 +26,8 @@ export interface AppNavigator {
   ): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Fetches a route's code now (while the agent waits anyway), so opening it waits for nothing. */
+  preload(name: RouteName): void;
   readonly stack: readonly StackItem[];
 }
 

@@ -1,33 +1,30 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
+import { fetchOnce } from '../../helper/fetch_once';
 import { useAppNavigator } from '../../helper/navigation';
+import { CentredSpinner } from '../../widget/centred_spinner';
+import { DateLocalization } from './date_localization';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
 
-/** The centred spinner a screen shows while its code or its data is on the way. */
-export function CentredSpinner(): ReactElement {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100dvh' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
-}
+/** A view whose code can be fetched ahead of its first drawing. */
+export type Preloadable<P> = ComponentType<P> & { readonly preload: () => void };
 
 /**
- * A screen whose code is fetched when its route first opens. `name` is the page's export:
- * `lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage')`.
+ * A screen whose code is fetched when its route first opens (or earlier, by `preload`). `name`
+ * is the page's export: `lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage')`.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
-  const Page = lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
+): Preloadable<P> {
+  const fetch = fetchOnce(load);
+  const Page = lazy<ComponentType<P>>(async () => ({ default: (await fetch())[name] }));
   function LazyPage(props: P): ReactElement {
     return (
       <Suspense fallback={<CentredSpinner />}>
@@ -36,6 +33,11 @@ export function lazyPage<P extends object, K extends string>(
     );
   }
   LazyPage.displayName = name;
+  LazyPage.preload = (): void => {
+    fetch().catch(() => {
+      // Opening the route tries again and shows what went wrong.
+    });
+  };
   return LazyPage;
 }
 
@@ -69,12 +71,31 @@ export function notAvailable(screen: string): (props: Readonly<Record<string, un
   return Placeholder;
 }
 
+export interface RouteOptions {
+  /**
+   * The screen, or a dialog or page it opens, shows a date picker: the date pickers'
+   * localisation (date-fns, en-US) is put around it and everything pushed from it. Only these
+   * routes fetch the pickers' code.
+   */
+  readonly datePicker?: boolean;
+}
+
 /** A route whose screen takes its declared arguments (ROUTE_ARGS) as props of the same names. */
-export function route<N extends RouteName>(name: N, Screen: ComponentType<RouteArgsOf<N>>): RouteDef {
+export function route<N extends RouteName>(
+  name: N,
+  Screen: ComponentType<RouteArgsOf<N>> & { readonly preload?: () => void },
+  options: RouteOptions = {},
+): RouteDef {
   const args: readonly ArgDecl[] = ROUTE_ARGS[name];
+  const providers = options.datePicker === true ? [DateLocalization] : [];
   return {
     name,
     args,
     builder: (given) => <Screen {...(readArgs(args, given) as RouteArgsOf<N>)} />,
+    providers,
+    preload: () => {
+      Screen.preload?.();
+      for (const provider of providers) provider.preload();
+    },
   };
 }

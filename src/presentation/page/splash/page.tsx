@@ -18,11 +18,12 @@ export function SplashPage(): ReactElement {
   const loaded = useRef(false);
 
   useBlocListener(sessionBloc, (state) => {
+    const next = state instanceof SessionLocalLoadedState ? '/dashboard' : '/login';
+    // The next screen's code comes during the wait, so it opens the moment the wait is over.
+    navigator.preload(next);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      void navigator.pushNamedAndRemoveAll(
-        state instanceof SessionLocalLoadedState ? '/dashboard' : '/login',
-      );
+      void navigator.pushNamedAndRemoveAll(next);
     }, SPLASH_DELAY_MS);
     timers.current.add(timer);
   });
