@@ -22,7 +22,9 @@ function preloadFirstRoute(page: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
         const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page));
         if (!first) throw new Error(`no chunk of ${page} to preload`);
         const loaded = new Set([ctx.chunk?.fileName, ...(ctx.chunk?.imports ?? [])]);
@@ -30,16 +32,15 @@ function preloadFirstRoute(page: string): Plugin {
         const visit = (file: string): void => {
           if (loaded.has(file) || files.includes(file)) return;
           files.push(file);
-          for (const imported of chunks.find((chunk) => chunk.fileName === file)?.imports ?? []) visit(imported);
+          for (const imported of chunks.find((chunk) => chunk.fileName === file)?.imports ?? [])
+            visit(imported);
         };
         visit(first.fileName);
-        return files.map(
-          (file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head',
-          }),
-        );
+        return files.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
       },
     },
   };

@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { LIGHTHOUSE_FIGURES, type LighthouseFigure, type LighthouseSite } from './lighthouse_runs';
 import { CPU_SLOWDOWN, MOMENTS, type InteractionFigures, type MomentName } from './interactions';
 import type { Summary } from './stats';
@@ -5,6 +6,8 @@ import type { Summary } from './stats';
 export interface BenchResult {
   readonly when: string;
   readonly commit: string;
+  /** The machine's load average (1 minute) before and after the run: a busy machine slows every figure. */
+  readonly load: readonly [number, number];
   readonly lighthouse: {
     readonly app: LighthouseSite;
     readonly floor: LighthouseSite;
@@ -33,12 +36,14 @@ function ranged(s: Summary, digits: number): string {
   return `${fixed(s.median, digits)} [${fixed(s.min, digits)}-${fixed(s.max, digits)}]`;
 }
 
-function table(rows: readonly (readonly string[])[]): string {
+function table(rows: readonly (readonly string[])[], words = false): string {
   const widths = rows[0]?.map((_, c) => Math.max(...rows.map((row) => (row[c] ?? '').length))) ?? [];
   return rows
     .map((row, r) => {
+      // Figures right-aligned; the first column, and a last column of words, left-aligned.
+      const last = row.length - 1;
       const line = row.map((cell, c) =>
-        c === 0 ? cell.padEnd(widths[c] ?? 0) : cell.padStart(widths[c] ?? 0),
+        c === 0 || (c === last && words) ? cell.padEnd(widths[c] ?? 0) : cell.padStart(widths[c] ?? 0),
       );
       const text = line.join('  ');
       return r === 0 ? `${text}\n${widths.map((w) => '-'.repeat(w)).join('  ')}` : text;
@@ -58,6 +63,9 @@ export function formatResult(result: BenchResult): string {
   const { lighthouse, interactions } = result;
   const out: string[] = [];
   out.push(`Benchmark of ${result.commit} at ${result.when}`);
+  out.push(
+    `Machine load average ${result.load[0].toFixed(1)} before, ${result.load[1].toFixed(1)} after (${cpus().length} cores)`,
+  );
   out.push('');
   out.push('First screen: Lighthouse 12.2.3, mobile (simulated), median [range] of 3 runs each');
   out.push(
@@ -96,14 +104,17 @@ export function formatResult(result: BenchResult): string {
     out.push('');
     out.push(`JS that ${name} fetches: ${kb(flow.gzip)} KB gzipped in ${flow.chunks.length} files`);
     out.push(
-      table([
-        ['chunk', 'KB gz', 'largest modules (KB gz each)'],
-        ...flow.chunks.map((chunk) => [
-          chunk.file,
-          kb(chunk.gzip),
-          chunk.largest.map((m) => `${m.id} ${kb(m.gzip)}`).join(', '),
-        ]),
-      ]),
+      table(
+        [
+          ['chunk', 'KB gz', 'largest modules (KB gz each)'],
+          ...flow.chunks.map((chunk) => [
+            chunk.file,
+            kb(chunk.gzip),
+            chunk.largest.map((m) => `${m.id} ${kb(m.gzip)}`).join(', '),
+          ]),
+        ],
+        true,
+      ),
     );
   }
   return out.join('\n');

@@ -4,6 +4,7 @@
 // writes it as JSON under bench/results/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { APP_DIR, FLOOR_DIR, buildApp, buildFloor } from './build';
@@ -41,6 +42,7 @@ function commit(): string {
   }
 }
 
+const loadBefore = loadavg()[0] ?? 0;
 log('building the app and the floor page');
 const appStats = await buildApp();
 await buildFloor();
@@ -60,6 +62,7 @@ const interactions = await interactionRuns(appStats, APP_DIR, log);
 const result: BenchResult = {
   when: new Date().toISOString(),
   commit: commit(),
+  load: [loadBefore, loadavg()[0] ?? 0],
   lighthouse: { ...lighthouse, ratio: ratioOf(lighthouse.app, lighthouse.floor) },
   interactions,
 };

@@ -46,6 +46,10 @@ async function main(): Promise<void> {
   };
   const sessionRepository = new SessionRepositoryPref(new Logger('SessionRepositoryLocal'));
 
+  // The splash's code was announced beside this script: with it there, the first screen is
+  // drawn at once instead of after a loading placeholder.
+  await router.preload('/');
+
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
   createRoot(root).render(

@@ -19,8 +19,6 @@ export interface HttpClientSettings {
   readonly adapter?: 'http';
 }
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
 export const defaultHttpSettings = (baseUrl: string): HttpClientSettings => ({
   baseUrl,
   connectTimeoutMs: 50000,
@@ -76,10 +74,11 @@ export function createHttpClient(
     baseUrl: settings.baseUrl,
     get: async (path) => (await ready()).get(path),
     post: async (path, body) => (await ready()).post(path, body),
-    preload: () => ready().then(
-      () => undefined,
-      () => undefined,
-    ),
+    preload: () =>
+      ready().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 

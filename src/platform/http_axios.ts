@@ -1,5 +1,7 @@
 import axios from 'axios';
-import { JSON_CONTENT_TYPE, type HttpClient, type HttpClientSettings } from './http';
+import type { HttpClient, HttpClientSettings } from './http';
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /**
  * The one shared client over axios. The browser cannot tell connecting from waiting for the

@@ -34,8 +34,8 @@ export interface RouteDef {
    * dialogs, the pages it pushes directly), so what the page sets up holds above it too.
    */
   readonly providers?: readonly EntryProvider[];
-  /** Starts fetching the route's code, so opening it later waits for nothing. */
-  readonly preload?: () => void;
+  /** Fetches the route's code, so opening it later waits for nothing; settles once it is there (or failed). */
+  readonly preload?: () => Promise<void>;
 }
 
 type ArgValue<T extends ArgType> = T extends 'integer' ? number : string;
@@ -81,7 +81,7 @@ export interface NavigatorController {
   pop(result?: unknown): void;
   canPop(): boolean;
   /** Fetches a route's code now, so that opening it later waits for nothing. */
-  preload(name: string): void;
+  preload(name: string): Promise<void>;
   readonly stack: readonly StackItem[];
   subscribe(listener: () => void): () => void;
 }
@@ -107,8 +107,8 @@ export class Router {
   }
 
   /** Fetches a route's code ahead of its opening (whatever the guard would open now). */
-  preload(name: string): void {
-    this.byName.get(name)?.preload?.();
+  preload(name: string): Promise<void> {
+    return this.byName.get(name)?.preload?.() ?? Promise.resolve();
   }
 
   /** An app-level guard: maps a requested route name to the one that is opened. */
@@ -227,8 +227,8 @@ class StackNavigator implements NavigatorController {
     return this.entries.length > 1;
   }
 
-  preload(name: string): void {
-    this.router.preload(name);
+  preload(name: string): Promise<void> {
+    return this.router.preload(name);
   }
 
   /** Offers a back press to the interceptors of the top entry and of the root, latest first, then pops. */
@@ -259,7 +259,7 @@ class StackNavigator implements NavigatorController {
 
   private named(requested: string, args: RouteArgs | undefined): Draft {
     const { name, route } = this.router.resolve(requested);
-    route?.preload?.();
+    void route?.preload?.();
     const element = route ? route.builder(name === requested ? args : undefined) : <NotAvailable />;
     return { name, dialog: false, element, providers: route?.providers ?? [] };
   }

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentFlushBar, FLUSHBAR_DURATION_MS, FlushbarHost, preloadFlushBar, showFlushBar } from './flushbar';
+import {
+  currentFlushBar,
+  FLUSHBAR_DURATION_MS,
+  FlushbarHost,
+  preloadFlushBar,
+  showFlushBar,
+} from './flushbar';
 
 beforeAll(() => preloadFlushBar());
 beforeEach(() => {

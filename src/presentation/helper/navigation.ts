@@ -27,7 +27,7 @@ export interface AppNavigator {
   pop(result?: unknown): void;
   canPop(): boolean;
   /** Fetches a route's code now (while the agent waits anyway), so opening it waits for nothing. */
-  preload(name: RouteName): void;
+  preload(name: RouteName): Promise<void>;
   readonly stack: readonly StackItem[];
 }
 

@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
-import { fetchOnce } from '../../helper/fetch_once';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
+import { lazyOnce } from '../../helper/fetch_once';
 import { CentredSpinner } from '../../widget/centred_spinner';
 
-const fetchProvider = fetchOnce(() => import('../../helper/date_localization'));
-const Provider = lazy(async () => ({ default: (await fetchProvider()).DateLocalizationProvider }));
+const { Component: Provider, preload } = lazyOnce(
+  async () => (await import('../../helper/date_localization')).DateLocalizationProvider,
+);
 
 /**
  * The route option of the screens with a date picker: the pickers' localisation, fetched with
@@ -17,8 +18,4 @@ export function DateLocalization(props: { children: ReactNode }): ReactElement {
   );
 }
 
-DateLocalization.preload = (): void => {
-  fetchProvider().catch(() => {
-    // Opening the route tries again.
-  });
-};
+DateLocalization.preload = preload;

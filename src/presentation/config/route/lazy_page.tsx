@@ -4,16 +4,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
-import { fetchOnce } from '../../helper/fetch_once';
+import { lazyOnce } from '../../helper/fetch_once';
 import { useAppNavigator } from '../../helper/navigation';
 import { CentredSpinner } from '../../widget/centred_spinner';
 import { DateLocalization } from './date_localization';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
 
-/** A view whose code can be fetched ahead of its first drawing. */
-export type Preloadable<P> = ComponentType<P> & { readonly preload: () => void };
+/** A view whose code can be fetched ahead of its first drawing; `preload` settles once it is there (or failed). */
+export type Preloadable<P> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
 /**
  * A screen whose code is fetched when its route first opens (or earlier, by `preload`). `name`
@@ -23,8 +23,7 @@ export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): Preloadable<P> {
-  const fetch = fetchOnce(load);
-  const Page = lazy<ComponentType<P>>(async () => ({ default: (await fetch())[name] }));
+  const { Component: Page, preload } = lazyOnce(async () => (await load())[name]);
   function LazyPage(props: P): ReactElement {
     return (
       <Suspense fallback={<CentredSpinner />}>
@@ -33,11 +32,7 @@ export function lazyPage<P extends object, K extends string>(
     );
   }
   LazyPage.displayName = name;
-  LazyPage.preload = (): void => {
-    fetch().catch(() => {
-      // Opening the route tries again and shows what went wrong.
-    });
-  };
+  LazyPage.preload = preload;
   return LazyPage;
 }
 
@@ -83,7 +78,7 @@ export interface RouteOptions {
 /** A route whose screen takes its declared arguments (ROUTE_ARGS) as props of the same names. */
 export function route<N extends RouteName>(
   name: N,
-  Screen: ComponentType<RouteArgsOf<N>> & { readonly preload?: () => void },
+  Screen: ComponentType<RouteArgsOf<N>> & { readonly preload?: () => Promise<void> },
   options: RouteOptions = {},
 ): RouteDef {
   const args: readonly ArgDecl[] = ROUTE_ARGS[name];
@@ -93,9 +88,8 @@ export function route<N extends RouteName>(
     args,
     builder: (given) => <Screen {...(readArgs(args, given) as RouteArgsOf<N>)} />,
     providers,
-    preload: () => {
-      Screen.preload?.();
-      for (const provider of providers) provider.preload();
+    preload: async () => {
+      await Promise.all([Screen.preload?.(), ...providers.map((provider) => provider.preload())]);
     },
   };
 }

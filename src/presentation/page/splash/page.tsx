@@ -20,7 +20,7 @@ export function SplashPage(): ReactElement {
   useBlocListener(sessionBloc, (state) => {
     const next = state instanceof SessionLocalLoadedState ? '/dashboard' : '/login';
     // The next screen's code comes during the wait, so it opens the moment the wait is over.
-    navigator.preload(next);
+    void navigator.preload(next);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       void navigator.pushNamedAndRemoveAll(next);

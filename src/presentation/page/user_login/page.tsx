@@ -40,7 +40,7 @@ export function LoginPage(): ReactElement {
     signsOut: false,
     onState: (state) => {
       // The dashboard's code comes while the service checks the sign-in.
-      if (state instanceof LoginBlocLoadingState) navigator.preload('/dashboard');
+      if (state instanceof LoginBlocLoadingState) void navigator.preload('/dashboard');
       if (state instanceof LoginBlocVerificationState) {
         void navigator.pushNamed('/verification', { email: state.email });
       } else if (state instanceof LoginBlocSuccessState) {
