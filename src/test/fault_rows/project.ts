@@ -15,4 +15,19 @@ export const projectFaultRows: readonly FaultRow[] = [
     },
     paths: [{ path: '/api/GetKategoriTipe', nothing: [] }],
   },
+  {
+    // The frame and the cells are asked for side by side: under a time-out one time-out in all.
+    screen: 'ProjectStockPage',
+    open: { route: '/project/tower/stock', args: { projectCode: 'SKR', locationCode: 'SKR-A' } },
+    paths: [
+      {
+        path: '/api/GetListLokasiTS',
+        nothing: [],
+        // A table needs its frame: none is a reply that cannot be read.
+        ends: { nothing: { end: 'message', message: 'Something wrong, please try again.' } },
+      },
+      // A frame without cells: the floors and units with every cell empty.
+      { path: '/api/GetTableStock', nothing: [], ends: { nothing: { end: 'empty', text: 'Unit' } } },
+    ],
+  },
 ];
