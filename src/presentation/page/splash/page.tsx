@@ -60,7 +60,8 @@ export function SplashPage(): ReactElement {
         gap: 2,
       }}
     >
-      <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} style={{ height: 'auto' }} />
+      {/* Sized before it arrives, so nothing below it moves when it does. */}
+      <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} height={75} />
       <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
       <Typography sx={{ color: '#FFFFFF' }}>Loading ..</Typography>
     </Box>
