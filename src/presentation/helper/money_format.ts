@@ -1,13 +1,20 @@
-const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-/** The app's money format: thousands grouped by ",", always two decimals, no currency sign. */
-export function currencyFormat(amount: number): string {
-  return money.format(amount);
+/** An amount grouped with "," and two decimals: "1,250,000.00". A value that is not finite shows "". */
+export function groupedAmount(amount: number): string {
+  return Number.isFinite(amount) ? twoDecimals.format(amount) : '';
 }
 
-/** An amount as the calculators show it: "Rp. " and the money format. */
-export function rupiahText(amount: number): string {
-  return `Rp. ${currencyFormat(amount)}`;
+/** The money text of most screens: "Rp. 1,250,000.00". */
+export function rupiah(amount: number): string {
+  const grouped = groupedAmount(amount);
+  return grouped === '' ? '' : `Rp. ${grouped}`;
+}
+
+/** The bill-schedule rows' and the closing discount's form, without the blank: "Rp.1,250,000.00". */
+export function rupiahTight(amount: number): string {
+  const grouped = groupedAmount(amount);
+  return grouped === '' ? '' : `Rp.${grouped}`;
 }
 
 /** A whole number as a money or count field holds it, "," separators dropped; null for an empty or unreadable text. */

@@ -8,7 +8,7 @@ import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { isDevelopmentBuild } from '../../../platform/logger';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { kpaContractValueChain, kpaEffectiveRateChain, kpaPeriodChain } from '../../helper/input_formatter';
-import { readWholeNumber, rupiahText } from '../../helper/money_format';
+import { readWholeNumber, rupiah } from '../../helper/money_format';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
@@ -44,7 +44,7 @@ function ResultPanel(props: { title: string; amount: number }): ReactElement {
         {props.title}
       </Typography>
       <Typography variant="h6" component="p" sx={{ color: RESULT_RED }}>
-        {rupiahText(props.amount)}
+        {rupiah(props.amount)}
       </Typography>
     </Paper>
   );

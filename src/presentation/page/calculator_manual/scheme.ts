@@ -1,5 +1,5 @@
 import type { BillEntry } from '../../../domain/repository/calculator_repository';
-import { currencyFormat } from '../../helper/money_format';
+import { groupedAmount } from '../../helper/money_format';
 
 /** How the amounts of a scheme are given: in Rupiah, or in percent of the contract value. */
 export enum method {
@@ -55,7 +55,7 @@ export function clearGroup(scheme: ManualScheme, group: SchemeGroup): ManualSche
 
 /** The text of one single bill: Rupiah in the money format, else a percentage with one decimal. */
 export function billText(selectedMethod: method | null, single: number): string {
-  return selectedMethod === method.value ? `Rp. ${currencyFormat(single)}` : `${single.toFixed(1)} %`;
+  return selectedMethod === method.value ? `Rp. ${groupedAmount(single)}` : `${single.toFixed(1)} %`;
 }
 
 export type AddOutcome =

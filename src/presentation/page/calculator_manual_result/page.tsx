@@ -10,7 +10,7 @@ import type { CalculatorBillDetailEntity } from '../../../domain/entity/calculat
 import type { BillEntry } from '../../../domain/repository/calculator_repository';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { NAVY } from '../../config/style_config';
-import { rupiahText } from '../../helper/money_format';
+import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -39,7 +39,7 @@ function Figure(props: { title: string; amount: number }): ReactElement {
       <Typography component="h2" variant="h5">
         {props.title}
       </Typography>
-      <Typography sx={{ fontSize: 18 }}>{rupiahText(props.amount)}</Typography>
+      <Typography sx={{ fontSize: 18 }}>{rupiah(props.amount)}</Typography>
     </Box>
   );
 }
@@ -81,7 +81,7 @@ function BillRow(props: { bill: CalculatorBillDetailEntity; index: number }): Re
         {bill.Tagihan}
       </Box>
       <Box component="span" sx={{ width: VALUE_WIDTH, textAlign: 'right', whiteSpace: 'nowrap' }}>
-        {rupiahText(bill.Nilai)}
+        {rupiah(bill.Nilai)}
       </Box>
     </Box>
   );
