@@ -40,6 +40,6 @@ describe('CalculatorKPABloc.getResult', () => {
       new CalculatorKPAFailedState('Network Error', 500),
     ],
   ])('%s ends in the right state after loading', async (_case, answer, end) => {
-    expect(await statesFor(answer)).toEqual([new CalculatorKPALoadingState(), end]);
+    expect(await statesFor(answer)).toStrictEqual([new CalculatorKPALoadingState(), end]);
   });
 });

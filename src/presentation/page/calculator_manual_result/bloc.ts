@@ -103,13 +103,13 @@ export class CalculatorBloc extends RequestBloc<CalculatorState> {
   /** Saves the PDF; the download manager's notification opens it. */
   async downloadPdf(value: number, entries: readonly BillEntry[]): Promise<void> {
     const link = await this.pdfLink(value, entries);
-    if (link !== null) await this.downloads.requestDownload(link);
+    if (link !== null) await this.downloads.requestDownload(link, 'pdf');
   }
 
   /** Downloads the PDF and opens the share sheet on it; a later share replaces one still downloading. */
   async requestShare(value: number, entries: readonly BillEntry[]): Promise<void> {
     const link = await this.pdfLink(value, entries);
-    if (link !== null) await this.downloads.requestShare(link);
+    if (link !== null) await this.downloads.requestShare(link, 'pdf');
   }
 
   /** The service sends the scheme to `address`, as typed. */

@@ -119,10 +119,15 @@ describe('CalculatorManualResultPage', () => {
     await screen.findByText('PAYMENT SCHEDULE');
     await userEvent.click(button('Share'));
     expect(openProgressDialogs()).toEqual(['Loading..']);
-    await act(async () => link.resolve(right(LINK)));
+    await act(async () => {
+      link.resolve(right(LINK));
+      await link.promise;
+    });
     expect(openProgressDialogs()).toEqual([]);
     expect(calculator.calls.at(-1)).toEqual({ operation: 'downloadPdf', args: [VALUE, ENTRIES] });
-    expect(downloads().requests).toMatchObject([{ url: LINK, savedDir: 'Download', showNotification: true }]);
+    expect(downloads().requests).toMatchObject([
+      { url: LINK, savedDir: 'Download', showNotification: true, expect: 'pdf' },
+    ]);
     await act(() => downloads().report('t1', 3));
     expect(downloads().shared.map((file) => file.name)).toEqual(['Calculator-Scheme-1.pdf']);
     expect(currentFlushBar()).toBeNull();
@@ -208,7 +213,10 @@ describe('CalculatorManualResultPage', () => {
     expect(stack().at(-1)).toBe('calculator-manual-result');
     expect(openProgressDialogs()).toEqual(['Loading..']);
     expect(calculator.calls.at(-1)).toEqual({ operation: 'sendEmail', args: [VALUE, ENTRIES, sent] });
-    await act(async () => reply.resolve(right('1')));
+    await act(async () => {
+      reply.resolve(right('1'));
+      await reply.promise;
+    });
     expect(openProgressDialogs()).toEqual([]);
     expect(currentFlushBar()).toBeNull();
   });
