@@ -51,6 +51,7 @@ export function EntryDialog(props: { title: string; selectedMethod: method | nul
       ariaLabelledBy={titleId}
       placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       panelSx={{
+        position: 'relative',
         width: 'min(340px, calc(100vw - 32px))',
         minHeight: 240,
         display: 'flex',

@@ -18,7 +18,14 @@ export function EmailDialog(): ReactElement {
       barrierId="email-barrier"
       ariaLabel="Email"
       placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      panelSx={{ width: 'min(300px, calc(100vw - 32px))', minHeight: 120, px: 2, pt: 2, pb: 0.5 }}
+      panelSx={{
+        position: 'relative',
+        width: 'min(300px, calc(100vw - 32px))',
+        minHeight: 120,
+        px: 2,
+        pt: 2,
+        pb: 0.5,
+      }}
     >
       <TextField
         label="Email Address"
