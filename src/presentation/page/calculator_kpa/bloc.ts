@@ -55,18 +55,23 @@ export class CalculatorKPABloc extends RequestBloc<CalculatorKPAState> {
   }
 
   async getResult(contractValue: number, period: number, rate: number): Promise<void> {
-    await this.request(() => this.repository.getCalculatorKPA(contractValue, period, rate), {
-      loading: new CalculatorKPALoadingState(),
-      loaded: (figures) => {
-        this.logger.fine(`Calculator KPA Result Data -> [${figures.join(', ')}]`);
-        const instalment = readFigure(figures[0]);
-        const total = readFigure(figures[1]);
-        // An answer that is not two numbers cannot be shown as a result.
-        if (instalment === null || total === null)
-          return new CalculatorKPAFailedState(GENERIC_REFUSAL_MESSAGE, 200);
-        return new CalculatorKPASuccessState(instalment, total);
+    await this.request(
+      () => this.repository.getCalculatorKPA(contractValue, period, rate),
+      {
+        loading: new CalculatorKPALoadingState(),
+        loaded: (figures) => {
+          this.logger.fine(`Calculator KPA Result Data -> [${figures.join(', ')}]`);
+          const instalment = readFigure(figures[0]);
+          const total = readFigure(figures[1]);
+          // An answer that is not two numbers cannot be shown as a result.
+          if (instalment === null || total === null)
+            return new CalculatorKPAFailedState(GENERIC_REFUSAL_MESSAGE, 200);
+          return new CalculatorKPASuccessState(instalment, total);
+        },
+        failed: (message, code) => new CalculatorKPAFailedState(message, code),
       },
-      failed: (message, code) => new CalculatorKPAFailedState(message, code),
-    });
+      // A second DISPLAY while one runs would race it to the screen.
+      { single: 'display' },
+    );
   }
 }

@@ -96,13 +96,15 @@ describe('CalculatorKPAPage', () => {
     expect(field('Effective Rate').inputMode).toBe('decimal');
   });
 
-  it('shows a spinner while the service computes, the message of a failure, then a later result', async () => {
+  it('shows a spinner while the service computes (a second DISPLAY waits), the message of a failure, then a later result', async () => {
     const pending = deferred<Result<string[]>>();
     calculator.answer({ getCalculatorKPA: () => pending.promise });
     await open();
     await fill('500000000', '120', '7.5');
     await display();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await display();
+    expect(calculator.calls).toHaveLength(1);
     pending.resolve(left(new RequestFailure(500, 'Network Error')));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Network Error'));
     expect(screen.queryByRole('progressbar')).toBeNull();
