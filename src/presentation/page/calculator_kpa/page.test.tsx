@@ -79,6 +79,7 @@ describe('CalculatorKPAPage', () => {
 
   it.each([
     ['Contract Value', '0', ''],
+    ['Contract Value', '1234567890123456', '123,456,789,012,345'],
     ['Period', '0', ''],
     ['Effective Rate', '12.5', '12.'],
     ['Effective Rate', '2.55', '2.5'],
