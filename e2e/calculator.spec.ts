@@ -170,6 +170,17 @@ test.describe('the manual payment scheme', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(messageBar(page)).toHaveCount(0);
 
+    // The service refuses to send to no address, and the agent is told.
+    await result.getByRole('button', { name: 'Email' }).click();
+    await email.getByRole('button', { name: 'SEND' }).click();
+    await expect(messageBar(page)).toHaveText(/status code 400/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const refused = await sentTo(service.requests, '/api/SendEmailKalkulatorCB');
+    expect(refused.map((r) => (r.body as Record<string, unknown>)['EmailTujuan'])).toEqual([
+      'buyer@demo.test',
+      '',
+    ]);
+
     // Back on the scheme, as it was.
     await page.goBack();
     await expect(rows(page, 'Instalment')).toHaveCount(12);
