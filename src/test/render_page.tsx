@@ -106,14 +106,14 @@ export async function renderPage(
   render(
     <ThemeProvider theme={buildStyleConfig(true)}>
       <AppServicesProvider services={services}>
-      <SessionBlocProvider bloc={sessionBloc}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-          <RouterView router={router} initialRoute={below[0] ?? name}>
-            <FlushbarHost />
-            <ProgressDialogHost />
-          </RouterView>
-        </LocalizationProvider>
-      </SessionBlocProvider>
+        <SessionBlocProvider bloc={sessionBloc}>
+          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+            <RouterView router={router} initialRoute={below[0] ?? name}>
+              <FlushbarHost />
+              <ProgressDialogHost />
+            </RouterView>
+          </LocalizationProvider>
+        </SessionBlocProvider>
       </AppServicesProvider>
     </ThemeProvider>,
   );

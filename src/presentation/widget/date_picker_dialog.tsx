@@ -15,7 +15,7 @@ function within(date: Date, first: Date, last: Date): Date {
 }
 
 export interface DatePickerDialogProps {
-  /** Read out as the dialog's name. */
+  /** Shown above the calendar; the dialog's name. */
   readonly title: string;
   readonly initialDate: Date;
   readonly firstDate: Date;
@@ -24,8 +24,6 @@ export interface DatePickerDialogProps {
   readonly views?: readonly DateView[];
   readonly confirmText?: string;
   readonly cancelText?: string;
-  /** Shows the title above the calendar instead of only naming the dialog. */
-  readonly showTitle?: boolean;
   readonly onCancel: () => void;
   readonly onAccept: (date: Date) => void;
 }
@@ -35,22 +33,19 @@ export interface DatePickerDialogProps {
  * cancelled by its buttons; a tap outside or Escape cancels. Mount it to open it.
  */
 export function DatePickerDialog(props: DatePickerDialogProps): ReactElement {
-  const { title, firstDate, lastDate, views = ['year', 'day'], showTitle = false } = props;
+  const { title, firstDate, lastDate, views = ['year', 'day'] } = props;
   const [value, setValue] = useState(() => within(props.initialDate, firstDate, lastDate));
   const titleId = useId();
   return (
     <Dialog
       open
       onClose={props.onCancel}
-      aria-label={showTitle ? undefined : title}
-      aria-labelledby={showTitle ? titleId : undefined}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: { bgcolor: '#FFFFFF', m: 2 } } }}
     >
-      {showTitle && (
-        <DialogTitle id={titleId} sx={{ pb: 0 }}>
-          {title}
-        </DialogTitle>
-      )}
+      <DialogTitle id={titleId} sx={{ pb: 0 }}>
+        {title}
+      </DialogTitle>
       <DialogContent sx={{ p: 0 }}>
         <DateCalendar
           value={value}

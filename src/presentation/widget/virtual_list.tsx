@@ -1,11 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import {
-  observeElementRect,
-  useVirtualizer,
-  type Rect,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef, type Key, type ReactElement, type ReactNode, type RefObject } from 'react';
 
 // One style, not a list: it is laid over the box's own.
@@ -18,9 +13,7 @@ type BoxStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
 function observeRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
   return observeElementRect(instance, (rect) =>
     report(
-      rect.width === 0 && rect.height === 0
-        ? { width: window.innerWidth, height: window.innerHeight }
-        : rect,
+      rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect,
     ),
   );
 }

@@ -115,11 +115,11 @@ export function BestSalesPage(props: { idBestSales: string; titleBestSales: stri
           aria-labelledby={`${ids}-tab-${selected}`}
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-        {state === undefined || state instanceof BestSalesDataLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof BestSalesDataLoadedState && tab !== undefined ? (
-          <RankingView key={tab.label} ranking={state.data} tab={tab} />
-        ) : null}
+          {state === undefined || state instanceof BestSalesDataLoadingState ? (
+            <LoadingBody />
+          ) : state instanceof BestSalesDataLoadedState && tab !== undefined ? (
+            <RankingView key={tab.label} ranking={state.data} tab={tab} />
+          ) : null}
         </Box>
       </Box>
     </Box>

@@ -12,7 +12,12 @@ import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
-import { SalesTargetBloc, SalesTargetFailedState, SalesTargetLoadedState, SalesTargetLoadingState } from './bloc';
+import {
+  SalesTargetBloc,
+  SalesTargetFailedState,
+  SalesTargetLoadedState,
+  SalesTargetLoadingState,
+} from './bloc';
 
 const ROW_HEIGHT = 64;
 

@@ -86,7 +86,12 @@ export class SalesTargetFilterBloc extends RequestBloc<SalesTargetFilterState> {
   }
 
   /** Month ids without a leading zero, a four-digit year, an empty sales id for all sales persons. */
-  async getSalesTargetDownloadLink(period: string, month: string, year: string, salesId: string): Promise<void> {
+  async getSalesTargetDownloadLink(
+    period: string,
+    month: string,
+    year: string,
+    salesId: string,
+  ): Promise<void> {
     const salesPlans = this.state.salesPlans;
     const result = await this.request(
       () => {

@@ -4,7 +4,10 @@ export interface Choice {
   readonly id: string;
 }
 
-export const PERIODS: readonly Choice[] = ['0', '1', '2', '3', '4'].map((n) => ({ name: `Week ${n}`, id: `M${n}` }));
+export const PERIODS: readonly Choice[] = ['0', '1', '2', '3', '4'].map((n) => ({
+  name: `Week ${n}`,
+  id: `M${n}`,
+}));
 
 export const MONTHS: readonly Choice[] = [
   'January',

@@ -94,27 +94,48 @@ export function SalesTargetFilterPage(): ReactElement {
   const salesPlans = state?.salesPlans ?? null;
   // "All" goes after a copy of the list, never into the state's own.
   const salesChoices = useMemo(
-    () => [...(salesPlans ?? []).map((plan) => ({ name: plan.Nama, id: plan.SalesID })), { name: 'All', id: '' }],
+    () => [
+      ...(salesPlans ?? []).map((plan) => ({ name: plan.Nama, id: plan.SalesID })),
+      { name: 'All', id: '' },
+    ],
     [salesPlans],
   );
 
   const download = () => {
     if (!passesChecks(FILTER_RULES, values)) return;
-    void bloc?.getSalesTargetDownloadLink(values.period ?? '', values.month ?? '', values.year ?? '', values.salesId);
+    void bloc?.getSalesTargetDownloadLink(
+      values.period ?? '',
+      values.month ?? '',
+      values.year ?? '',
+      values.salesId,
+    );
   };
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Filter" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {salesPlans === null ? (
           state === undefined || state instanceof SalesTargetFilterLoadingState ? (
             <LoadingBody />
           ) : null
         ) : (
           <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
-            <ChoiceRow label="Period" choices={PERIODS} value={values.period} onChange={(id) => set('period', id)} />
-            <ChoiceRow label="Month" choices={MONTHS} value={values.month} onChange={(id) => set('month', id)} />
+            <ChoiceRow
+              label="Period"
+              choices={PERIODS}
+              value={values.period}
+              onChange={(id) => set('period', id)}
+            />
+            <ChoiceRow
+              label="Month"
+              choices={MONTHS}
+              value={values.month}
+              onChange={(id) => set('month', id)}
+            />
             <ChoiceRow label="Year" choices={years} value={values.year} onChange={(id) => set('year', id)} />
             <ChoiceRow
               label="Sales"

@@ -116,48 +116,45 @@ export function FilterDialog(props: { bloc: WeeklyPlanBloc }): ReactElement {
         justifyContent: 'space-between',
       }}
     >
-        <DayField field="from" value={values.from} onOpen={() => setPicking('from')} />
-        <DayField field="to" value={values.to} onOpen={() => setPicking('to')} />
-        <Typography id={salesLabel} variant="body2">
-          Sales
-        </Typography>
-        {salesPlans.length > 0 ? (
-          <Select
-            variant="standard"
-            size="small"
-            fullWidth
-            displayEmpty
-            labelId={salesLabel}
-            value={values.salesId ?? ''}
-            onChange={(event) => patch({ salesId: event.target.value })}
-          >
-            {salesPlans.map((plan, i) => (
-              <MenuItem key={`${i}-${plan.SalesID}`} value={plan.SalesID}>
-                {plan.Nama}
-              </MenuItem>
-            ))}
-          </Select>
-        ) : (
-          <TextField
-            variant="standard"
-            size="small"
-            fullWidth
-            disabled
-            value={session?.name ?? ''}
-            slotProps={{ htmlInput: { 'aria-labelledby': salesLabel } }}
-          />
-        )}
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
-          <Button
-            variant="outlined"
-            onClick={() => patch({ from: '', to: '', salesId: null })}
-          >
-            Reset
-          </Button>
-          <Button variant="contained" onClick={filter}>
-            Filter
-          </Button>
-        </Box>
+      <DayField field="from" value={values.from} onOpen={() => setPicking('from')} />
+      <DayField field="to" value={values.to} onOpen={() => setPicking('to')} />
+      <Typography id={salesLabel} variant="body2">
+        Sales
+      </Typography>
+      {salesPlans.length > 0 ? (
+        <Select
+          variant="standard"
+          size="small"
+          fullWidth
+          displayEmpty
+          labelId={salesLabel}
+          value={values.salesId ?? ''}
+          onChange={(event) => patch({ salesId: event.target.value })}
+        >
+          {salesPlans.map((plan, i) => (
+            <MenuItem key={`${i}-${plan.SalesID}`} value={plan.SalesID}>
+              {plan.Nama}
+            </MenuItem>
+          ))}
+        </Select>
+      ) : (
+        <TextField
+          variant="standard"
+          size="small"
+          fullWidth
+          disabled
+          value={session?.name ?? ''}
+          slotProps={{ htmlInput: { 'aria-labelledby': salesLabel } }}
+        />
+      )}
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
+        <Button variant="outlined" onClick={() => patch({ from: '', to: '', salesId: null })}>
+          Reset
+        </Button>
+        <Button variant="contained" onClick={filter}>
+          Filter
+        </Button>
+      </Box>
       {picking !== null && dates !== null && (
         <DatePickerDialog
           title={HINTS[picking]}

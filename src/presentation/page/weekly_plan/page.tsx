@@ -16,12 +16,7 @@ import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { WeeklyPlanSelectPage } from '../weekly_plan_select/page';
-import {
-  WeeklyPlanBloc,
-  WeeklyPlanFailedState,
-  WeeklyPlanLoadedState,
-  WeeklyPlanLoadingState,
-} from './bloc';
+import { WeeklyPlanBloc, WeeklyPlanFailedState, WeeklyPlanLoadedState, WeeklyPlanLoadingState } from './bloc';
 import { FilterDialog } from './filter_dialog';
 import { formatFilterDate } from './filter_days';
 import { PlanTable } from './plan_table';

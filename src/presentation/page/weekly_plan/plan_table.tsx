@@ -57,9 +57,17 @@ export function PlanTable(props: { plans: readonly WeeklyPlanEntity[] }): ReactE
       sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
     >
       <Box role="rowgroup" sx={{ position: 'sticky', top: 0, zIndex: 1, width: TABLE_WIDTH }}>
-        <Box role="row" aria-rowindex={1} sx={{ display: 'flex', height: ROW_HEIGHT, bgcolor: HEADER_BACKGROUND }}>
+        <Box
+          role="row"
+          aria-rowindex={1}
+          sx={{ display: 'flex', height: ROW_HEIGHT, bgcolor: HEADER_BACKGROUND }}
+        >
           {COLUMNS.map((column) => (
-            <Box key={column.title} role="columnheader" sx={{ ...cellSx(column.width), justifyContent: 'center' }}>
+            <Box
+              key={column.title}
+              role="columnheader"
+              sx={{ ...cellSx(column.width), justifyContent: 'center' }}
+            >
               {column.title}
             </Box>
           ))}

@@ -115,7 +115,10 @@ export function WeeklyPlanFormPage(props: { salesPlan: SalesPlanEntity }): React
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Add Plan" />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 2, alignContent: 'start' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 2, alignContent: 'start' }}
+      >
         <Box>
           <Typography variant="body2" color="text.secondary">
             Project
@@ -166,7 +169,6 @@ export function WeeklyPlanFormPage(props: { salesPlan: SalesPlanEntity }): React
       {picking && (
         <DatePickerDialog
           title="Please Select"
-          showTitle
           views={['year', 'month']}
           confirmText="Select"
           cancelText="Cancel"
