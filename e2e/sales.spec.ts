@@ -48,8 +48,11 @@ const tableRows = (table: Locator): Promise<string[][]> =>
     );
 
 async function pickDay(page: Page, field: 'From' | 'To', day: string): Promise<void> {
-  await page.getByRole('dialog', { name: 'Filter' }).getByRole('textbox', { name: field }).click();
-  const picker = page.getByRole('dialog', { name: field });
+  await page
+    .getByRole('dialog', { name: 'Filter' })
+    .getByRole('textbox', { name: field, exact: true })
+    .click();
+  const picker = page.getByRole('dialog', { name: field, exact: true });
   await picker.getByRole('gridcell', { name: day, exact: true }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
@@ -92,7 +95,7 @@ test.describe('weekly plans', () => {
     await expect(messageBar(page)).toHaveText('date must be 1/8/15/22/26');
     await pickDay(page, 'To', '30');
     await expect(messageBar(page)).toHaveText('date must be 7/14/21/25');
-    await expect(filter.getByRole('textbox', { name: 'From' })).toHaveValue('');
+    await expect(filter.getByRole('textbox', { name: 'From', exact: true })).toHaveValue('');
     await pickDay(page, 'From', '1');
     await pickDay(page, 'To', '25');
     await filter.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -102,10 +105,10 @@ test.describe('weekly plans', () => {
     // Scrolled down, the header row is still at the top of the table while the first plan is gone.
     const header = table.getByRole('row').first();
     const top = (await table.boundingBox())?.y ?? 0;
-    await table.evaluate((box) => box.scrollBy(0, 400));
-    await expect.poll(async () => table.evaluate((box) => box.scrollTop)).toBeGreaterThan(300);
+    await table.evaluate((box) => box.scrollBy(0, 200));
+    await expect.poll(async () => table.evaluate((box) => box.scrollTop)).toBe(200);
     expect(Math.round((await header.boundingBox())?.y ?? -1)).toBe(Math.round(top));
-    await expect(table.getByRole('row').nth(1)).not.toBeInViewport();
+    await expect(table.locator('[aria-rowindex="2"]')).not.toBeInViewport();
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await pickDay(page, 'From', '1');
@@ -152,8 +155,8 @@ test.describe('weekly plans', () => {
       await expect(page.getByRole('textbox', { name: 'Period' })).toHaveValue('April 2021');
       await page.getByRole('combobox', { name: 'Week' }).click();
       await page.getByRole('option', { name: 'M2' }).click();
-      await expect(page.getByRole('textbox', { name: 'From' })).toHaveValue('08-04-2021');
-      await expect(page.getByRole('textbox', { name: 'To' })).toHaveValue('14-04-2021');
+      await expect(page.getByRole('textbox', { name: 'From', exact: true })).toHaveValue('08-04-2021');
+      await expect(page.getByRole('textbox', { name: 'To', exact: true })).toHaveValue('14-04-2021');
       await page.getByRole('textbox', { name: 'Total Unit' }).fill('3');
       await expectAccessible(page);
       await page.getByRole('button', { name: 'SAVE' }).click();
@@ -246,7 +249,8 @@ test.describe('best sales', () => {
     await service.fault('/api/GetSalesTerbaik', 'reply', 1, { Periode: 'March 2021', SalesTerbaik: [] });
     await page.goBack();
     await list.getByRole('button', { name: kind.NamaTipe }).click();
-    await expect(page.getByRole('list', { name: 'SELLING AMOUNT' })).toBeVisible();
+    // An empty list has no height to be seen by.
+    await expect(page.getByRole('list', { name: 'SELLING AMOUNT' })).toBeAttached();
     await expect(page.getByRole('list', { name: 'SELLING AMOUNT' }).getByRole('listitem')).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
   });

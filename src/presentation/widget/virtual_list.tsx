@@ -57,14 +57,20 @@ export function VirtualList<T>(props: {
   rowKey: (item: T, index: number) => Key;
   renderRow: (item: T, index: number) => ReactNode;
   'aria-label': string;
+  /** Rows with nothing to focus: the scroll box itself takes the focus, so keys can scroll it. */
+  focusable?: boolean;
   /** Laid over the scroll box's style; it fills the rest of a column by default. */
   sx?: BoxStyle;
 }): ReactElement {
-  const { items, rowHeight, rowKey, renderRow, sx } = props;
+  const { items, rowHeight, rowKey, renderRow, focusable = false, sx } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const { rows, height } = useVirtualRows({ count: items.length, rowHeight, scrollRef });
   return (
-    <Box ref={scrollRef} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, sx ?? {}]}>
+    <Box
+      ref={scrollRef}
+      tabIndex={focusable ? 0 : undefined}
+      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, sx ?? {}]}
+    >
       <Box
         component="ul"
         aria-label={props['aria-label']}

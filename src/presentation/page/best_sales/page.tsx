@@ -41,10 +41,10 @@ function AgentRow(props: { agent: BestSalesEntity; figure: string }): ReactEleme
         <ImageCacheWidget url={agent.photoLink} width={PHOTO_SIZE} height={PHOTO_SIZE} fit="cover" />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="h6" noWrap sx={{ fontWeight: 400 }}>
+        <Typography variant="h6" component="p" noWrap sx={{ fontWeight: 400 }}>
           {agent.name}
         </Typography>
-        <Typography variant="h6" noWrap sx={{ fontWeight: 400, mt: 1.25 }}>
+        <Typography variant="h6" component="p" noWrap sx={{ fontWeight: 400, mt: 1.25 }}>
           {figure}
         </Typography>
       </Box>
@@ -68,6 +68,7 @@ function RankingView(props: { ranking: BestSalesPeriodEntity; tab: RankingTab })
       )}
       <VirtualList
         aria-label={tab.label}
+        focusable
         items={ranking.SalesTerbaik}
         rowHeight={ROW_HEIGHT}
         rowKey={(agent, i) => `${i}-${agent.userID}`}

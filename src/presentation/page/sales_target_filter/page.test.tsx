@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
@@ -101,7 +101,10 @@ describe('SalesTargetFilterPage', () => {
     await choose('Year', '2021');
     await download();
     expect(openProgressDialogs()).toEqual(['Loading..']);
-    await act(async () => link.resolve(right(LINK)));
+    await act(async () => {
+      link.resolve(right(LINK));
+      await Promise.resolve();
+    });
     expect(openProgressDialogs()).toEqual([]);
     expect(report.calls.at(-1)).toEqual({ operation: 'getSalesTargetFilter', args: ['M0', '3', '2021', ''] });
     expect(fakeDownloads.current.requests.map((request) => request.url)).toEqual([LINK]);
@@ -115,7 +118,7 @@ describe('SalesTargetFilterPage', () => {
     expect(currentFlushBar()).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Result<string>, string]>([
     ['the token refusal, only shown', left(tokenRefusal()), 'invalid token'],
     ['a refusal', left(new RequestFailure(500, 'Network Error')), 'Network Error'],
     ['a link that is no web address', right('0'), 'Something wrong, please try again.'],

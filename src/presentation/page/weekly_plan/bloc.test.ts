@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
-import { left, right } from '../../../core/result';
+import { left, right, type Result } from '../../../core/result';
+import type { SalesPlanEntity } from '../../../domain/entity/sales_plan_entity';
+import type { WeeklyPlanEntity } from '../../../domain/entity/weekly_plan_entity';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { fake } from '../../../test/fake_repository';
 import { logLines } from '../../../test/rest_fixture';
@@ -38,11 +40,11 @@ describe('WeeklyPlanBloc.getWeeklyPlan', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, Result<WeeklyPlanEntity[]>, Result<SalesPlanEntity[]>]>([
     ['the plans failed', left(DOWN), right(SALES_PLANS)],
     ['the sales persons failed', right(PLANS), left(DOWN)],
     ['both failed', left(DOWN), left(new RequestFailure(200, 'invalid token'))],
-  ] as const)('ends failed without sales persons when %s, having asked both', async (_case, plans, sales) => {
+  ])('ends failed without sales persons when %s, having asked both', async (_case, plans, sales) => {
     const { bloc, states, repository } = start({
       getWeeklyPlan: () => Promise.resolve(plans),
       getSalesPlans: () => Promise.resolve(sales),
@@ -64,10 +66,10 @@ describe('WeeklyPlanBloc.getWeeklyPlan', () => {
 });
 
 describe('WeeklyPlanBloc.searchWeeklyPlan', () => {
-  it.each([
+  it.each<[string, Result<WeeklyPlanEntity[]>]>([
     ['a list', right([weeklyPlan({ name: 'Agus Prasetyo' })])],
     ['a failure', left(DOWN)],
-  ] as const)('keeps the sales persons through %s', async (_case, answer) => {
+  ])('keeps the sales persons through %s', async (_case, answer) => {
     const { bloc, states, repository } = start({
       getWeeklyPlan: () => Promise.resolve(right(PLANS)),
       getSalesPlans: () => Promise.resolve(right(SALES_PLANS)),

@@ -7,10 +7,10 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { now } from '../../../platform/clock';
 import { useBlocState } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
 import { showFlushBar } from '../../helper/flushbar';
 import { isEmpty, passesChecks, type FormRule } from '../../helper/form_checks';
 import { useFormFields } from '../../helper/form_fields';
+import { useAppNavigator } from '../../helper/navigation';
 import { usePageSession } from '../../helper/page_session';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { DialogEntry } from '../../widget/dialog_entry';
@@ -61,7 +61,7 @@ function DayField(props: { field: FilterField; value: string; onOpen: () => void
  */
 export function FilterDialog(props: { bloc: WeeklyPlanBloc }): ReactElement {
   const { bloc } = props;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { session } = usePageSession();
   const state = useBlocState(bloc);
   const salesPlans = state.salesPlans ?? [];

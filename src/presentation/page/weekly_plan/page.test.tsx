@@ -68,7 +68,7 @@ async function pickDay(field: 'From' | 'To', day: string, options: { nextMonth?:
 }
 
 const fieldValue = (field: 'From' | 'To') =>
-  (within(filterDialog()).getByRole('textbox', { name: field }) as HTMLInputElement).value;
+  within(filterDialog()).getByRole<HTMLInputElement>('textbox', { name: field }).value;
 
 beforeEach(() => {
   showFlushBar('').dismiss();
@@ -119,7 +119,10 @@ describe('WeeklyPlanPage', () => {
     expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add plan' })).toBeNull();
 
-    await act(async () => plans.resolve(left(new RequestFailure(500, 'Network Error'))));
+    await act(async () => {
+      plans.resolve(left(new RequestFailure(500, 'Network Error')));
+      await Promise.resolve();
+    });
     // The sales persons are asked for all the same.
     expect(report.called()).toEqual(['getWeeklyPlan', 'getSalesPlans']);
     expect(currentFlushBar()?.message).toBe('Network Error');
@@ -192,15 +195,15 @@ describe('the weekly-plan filter', () => {
     await pickDay('To', '14');
     await userEvent.click(within(filterDialog()).getByRole('textbox', { name: 'From' }));
     let picker = screen.getByRole('dialog', { name: 'From' });
-    expect((within(picker).getByRole('gridcell', { name: '14' }) as HTMLButtonElement).disabled).toBe(false);
-    expect((within(picker).getByRole('gridcell', { name: '15' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(within(picker).getByRole<HTMLButtonElement>('gridcell', { name: '14' }).disabled).toBe(false);
+    expect(within(picker).getByRole<HTMLButtonElement>('gridcell', { name: '15' }).disabled).toBe(true);
     await userEvent.click(within(picker).getByRole('gridcell', { name: '8' }));
     await userEvent.click(within(picker).getByRole('button', { name: 'OK' }));
 
     await userEvent.click(within(filterDialog()).getByRole('textbox', { name: 'To' }));
     picker = screen.getByRole('dialog', { name: 'To' });
-    expect((within(picker).getByRole('gridcell', { name: '7' }) as HTMLButtonElement).disabled).toBe(true);
-    expect((within(picker).getByRole('gridcell', { name: '8' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(within(picker).getByRole<HTMLButtonElement>('gridcell', { name: '7' }).disabled).toBe(true);
+    expect(within(picker).getByRole<HTMLButtonElement>('gridcell', { name: '8' }).disabled).toBe(false);
     await userEvent.click(within(picker).getByRole('button', { name: 'Cancel' }));
     expect(fieldValue('To')).toBe('14 March 2021');
   });
@@ -269,7 +272,7 @@ describe('the weekly-plan filter', () => {
     report = reportRepository({ salesPlans: () => Promise.resolve(right([])) });
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    const own = within(filterDialog()).getByRole('textbox', { name: 'Sales' }) as HTMLInputElement;
+    const own = within(filterDialog()).getByRole<HTMLInputElement>('textbox', { name: 'Sales' });
     expect([own.value, own.disabled]).toEqual(['Rina Wijaya', true]);
     await pickDay('From', '22');
     await pickDay('To', '25');

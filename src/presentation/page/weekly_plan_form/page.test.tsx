@@ -26,7 +26,7 @@ const open = () =>
     },
   );
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 const values = () => ['Period', 'From', 'To', 'Total Unit'].map((name) => field(name).value);
 
 async function pickPeriod(month: string, options: { year?: string } = {}) {
@@ -138,7 +138,10 @@ describe('WeeklyPlanFormPage', () => {
     await save();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(report.calls).toHaveLength(1);
-    await act(async () => answer.resolve(right(true)));
+    await act(async () => {
+      answer.resolve(right(true));
+      await Promise.resolve();
+    });
   });
 
   it('a refusal is told and the form keeps what was entered', async () => {

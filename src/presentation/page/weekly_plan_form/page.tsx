@@ -123,7 +123,9 @@ export function WeeklyPlanFormPage(props: { salesPlan: SalesPlanEntity }): React
           <Typography variant="body2" color="text.secondary">
             Project
           </Typography>
-          <Typography variant="subtitle1">{salesPlan.NamaProject}</Typography>
+          <Typography variant="subtitle1" component="p">
+            {salesPlan.NamaProject}
+          </Typography>
         </Box>
         <ReadOnlyField hint="Period" value={values.period} onOpen={() => setPicking(true)} />
         {values.periodDate === null ? (
