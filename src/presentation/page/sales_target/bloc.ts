@@ -65,9 +65,9 @@ export class SalesTargetBloc extends RequestBloc<SalesTargetState> {
     await this.downloads.prepare();
   }
 
-  /** A plain download: the download manager's notification tells the rest. */
+  /** A plain download of the report, a PDF: the download manager's notification tells the rest. */
   requestDownload(link: string): Promise<void> {
-    return this.downloads.requestDownload(link);
+    return this.downloads.requestDownload(link, 'pdf');
   }
 
   /** A refused link or a failed download is told once; the list stays. */

@@ -44,7 +44,12 @@ describe('SalesTargetPage', () => {
     expect(rows().map((row) => row.textContent)).toEqual(REPORTS.map((report) => report.Laporan));
     await userEvent.click(rows()[0] as HTMLElement);
     expect(fakeDownloads.current.requests).toEqual([
-      expect.objectContaining({ url: LINK, headers: { auth: 'test-download-key' }, savedDir: 'Download' }),
+      expect.objectContaining({
+        url: LINK,
+        headers: { auth: 'test-download-key' },
+        savedDir: 'Download',
+        expect: 'pdf',
+      }),
     ]);
     await act(() => fakeDownloads.current.report('t1', 3));
     expect(openProgressDialogs()).toEqual([]);

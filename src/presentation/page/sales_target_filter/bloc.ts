@@ -117,9 +117,9 @@ export class SalesTargetFilterBloc extends RequestBloc<SalesTargetFilterState> {
     await this.downloads.prepare();
   }
 
-  /** A plain download: the download manager's notification tells the rest. */
+  /** A plain download of the report, a PDF: the download manager's notification tells the rest. */
   requestDownload(link: string): Promise<void> {
-    return this.downloads.requestDownload(link);
+    return this.downloads.requestDownload(link, 'pdf');
   }
 
   /** A link that is no web address, or a failed download, is told once; the form stays. */
