@@ -102,13 +102,15 @@ test.describe('weekly plans', () => {
     await expect(page.getByText('PERIOD: 01 March 2021 - 25 March 2021')).toBeVisible();
     await expect.poll(async () => (await tableRows(table)).length).toBeGreaterThan(20);
 
-    // Scrolled down, the header row is still at the top of the table while the first plan is gone.
+    // Scrolled down, the header row stands at the top of the scrolled box while the first plan is gone.
+    const scroller = table.locator('xpath=..');
     const header = table.getByRole('row').first();
-    const top = (await table.boundingBox())?.y ?? 0;
-    await table.evaluate((box) => box.scrollBy(0, 200));
-    await expect.poll(async () => table.evaluate((box) => box.scrollTop)).toBe(200);
-    expect(Math.round((await header.boundingBox())?.y ?? -1)).toBe(Math.round(top));
+    await scroller.evaluate((box) => box.scrollBy(0, 200));
+    await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(200);
+    const top = (await scroller.boundingBox())?.y ?? 0;
+    await expect.poll(async () => Math.round((await header.boundingBox())?.y ?? -1)).toBe(Math.round(top));
     await expect(table.locator('[aria-rowindex="2"]')).not.toBeInViewport();
+    await expect(header).toBeInViewport();
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await pickDay(page, 'From', '1');

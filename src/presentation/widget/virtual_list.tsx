@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { useRef, type Key, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useRef, type Key, type ReactElement, type ReactNode } from 'react';
 
 // One style, not a list: it is laid over the box's own.
 type BoxStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
@@ -18,38 +18,6 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, report: (rect:
   );
 }
 
-export interface VirtualRow {
-  readonly index: number;
-  /** The row's top within the rows' box. */
-  readonly top: number;
-}
-
-/**
- * The rows of a long list or table that are in view (plus a few), all of one height, inside
- * the scroll box `scrollRef`. `offset` is how far the rows' box lies below the top of the
- * scroll box's content (a sticky header above the rows).
- */
-export function useVirtualRows(options: {
-  count: number;
-  rowHeight: number;
-  scrollRef: RefObject<HTMLElement | null>;
-  offset?: number;
-}): { rows: readonly VirtualRow[]; height: number } {
-  const { count, rowHeight, scrollRef, offset = 0 } = options;
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count,
-    estimateSize: () => rowHeight,
-    getScrollElement: () => scrollRef.current,
-    observeElementRect: observeRect,
-    scrollMargin: offset,
-    overscan: 6,
-  });
-  return {
-    rows: virtualizer.getVirtualItems().map((item) => ({ index: item.index, top: item.start - offset })),
-    height: virtualizer.getTotalSize(),
-  };
-}
-
 /** A long list of equally high rows in its own scroll box; only the rows in view are drawn. */
 export function VirtualList<T>(props: {
   items: readonly T[];
@@ -64,7 +32,13 @@ export function VirtualList<T>(props: {
 }): ReactElement {
   const { items, rowHeight, rowKey, renderRow, focusable = false, sx } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { rows, height } = useVirtualRows({ count: items.length, rowHeight, scrollRef });
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    estimateSize: () => rowHeight,
+    getScrollElement: () => scrollRef.current,
+    observeElementRect: observeRect,
+    overscan: 6,
+  });
   return (
     <Box
       ref={scrollRef}
@@ -74,9 +48,9 @@ export function VirtualList<T>(props: {
       <Box
         component="ul"
         aria-label={props['aria-label']}
-        sx={{ m: 0, p: 0, listStyle: 'none', position: 'relative', height }}
+        sx={{ m: 0, p: 0, listStyle: 'none', position: 'relative', height: virtualizer.getTotalSize() }}
       >
-        {rows.map(({ index, top }) => {
+        {virtualizer.getVirtualItems().map(({ index, start }) => {
           const item = items[index];
           if (item === undefined) return null;
           return (
@@ -85,7 +59,7 @@ export function VirtualList<T>(props: {
               key={rowKey(item, index)}
               aria-setsize={items.length}
               aria-posinset={index + 1}
-              sx={{ position: 'absolute', left: 0, right: 0, top, height: rowHeight }}
+              sx={{ position: 'absolute', left: 0, right: 0, top: start, height: rowHeight }}
             >
               {renderRow(item, index)}
             </Box>

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { BestSalesEntity } from '../../../domain/entity/best_sales_entity';
 import type { BestSalesPeriodEntity } from '../../../domain/entity/best_sales_period_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { rupiah } from '../../helper/money_format';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
+import { AppBarTabs, TabPanel } from '../../widget/app_bar_tabs';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
@@ -89,39 +88,30 @@ export function BestSalesPage(props: { idBestSales: string; titleBestSales: stri
   const state = useBlocState(bloc);
   useRequestListener(bloc, { failed: [BestSalesDataFailedState] });
   const [selected, setSelected] = useState(0);
-  const ids = useId();
-  const tab = TABS[selected] ?? TABS[0];
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title={titleBestSales} />
-      <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>
-        <Tabs
-          value={selected}
-          onChange={(_event, index: number) => setSelected(index)}
-          variant="fullWidth"
-          textColor="inherit"
-          aria-label="Ranking"
-          slotProps={{ indicator: { sx: { bgcolor: 'primary.contrastText' } } }}
-        >
-          {TABS.map((each, i) => (
-            <Tab key={each.label} label={each.label} id={`${ids}-tab-${i}`} aria-controls={`${ids}-panel`} />
-          ))}
-        </Tabs>
-      </Box>
+      <BackAppBar
+        title={titleBestSales}
+        bottom={
+          <AppBarTabs
+            id="ranking"
+            labels={TABS.map((tab) => tab.label)}
+            value={selected}
+            onChange={setSelected}
+          />
+        }
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box
-          role="tabpanel"
-          id={`${ids}-panel`}
-          aria-labelledby={`${ids}-tab-${selected}`}
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          {state === undefined || state instanceof BestSalesDataLoadingState ? (
-            <LoadingBody />
-          ) : state instanceof BestSalesDataLoadedState && tab !== undefined ? (
-            <RankingView key={tab.label} ranking={state.data} tab={tab} />
-          ) : null}
-        </Box>
+        {state === undefined || state instanceof BestSalesDataLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof BestSalesDataLoadedState ? (
+          TABS.map((tab, index) => (
+            <TabPanel key={tab.label} id="ranking" index={index} value={selected}>
+              <RankingView ranking={state.data} tab={tab} />
+            </TabPanel>
+          ))
+        ) : null}
       </Box>
     </Box>
   );

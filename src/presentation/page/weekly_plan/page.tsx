@@ -6,8 +6,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { addDays } from 'date-fns';
-import type { ReactElement } from 'react';
-import { mayAddWeeklyPlans } from '../../../domain/entity/session_rights';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
 import { useAppNavigator } from '../../helper/navigation';
@@ -42,8 +41,10 @@ export function WeeklyPlanPage(): ReactElement {
   const state = useBlocState(bloc);
   useRequestListener(bloc, { failed: [WeeklyPlanFailedState] });
 
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollParent = useCallback(() => scroller.current, []);
   const loaded = state instanceof WeeklyPlanLoadedState ? state : null;
-  const mayAdd = session !== null && mayAddWeeklyPlans(session);
+  const mayAdd = session?.mayAddWeeklyPlan ?? false;
 
   const openFilter = (shown: WeeklyPlanBloc) =>
     void navigator.push(<FilterDialog bloc={shown} />, { dialog: true, name: 'weekly-plan-filter' });
@@ -65,13 +66,13 @@ export function WeeklyPlanPage(): ReactElement {
         {state === undefined || state instanceof WeeklyPlanLoadingState ? (
           <LoadingBody />
         ) : loaded !== null && bloc !== null ? (
-          <>
+          <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <Typography component="h2" variant="subtitle1" sx={{ px: 2, py: 1.5, fontWeight: 700 }}>
               {periodText(bloc)}
             </Typography>
             <Divider />
-            <PlanTable plans={loaded.plans} />
-          </>
+            <PlanTable plans={loaded.plans} scrollParent={scrollParent} />
+          </Box>
         ) : null}
       </Box>
       {mayAdd && loaded !== null && (
