@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { CONFIRMATION_DIFFERS, OLD_PASSWORD_WRONG } from '../../../service/routes/account';
 import { RequestFailure } from '../../core/failure';
@@ -150,6 +151,8 @@ describe('UserLoggedRepositoryRest wire format', () => {
       name: 'file',
       filename: 'scan.jpg',
       mimetype: 'image/jpg',
+      size: PNG.length,
+      sha256: createHash('sha256').update(PNG).digest('hex'),
     });
   });
 });
