@@ -112,7 +112,11 @@ describe('an accepted closing', () => {
       jadwaltagihan: { Nilai: number; Sisa: number; Pelunasan: number }[];
     };
     const price = (scheme?.Pricelist ?? 0) - 1_500_000;
-    expect(detail.datakontrak[0]).toMatchObject({ NoKontrak: contract, NoUnit: seedUnit.NoUnit, Price: price });
+    expect(detail.datakontrak[0]).toMatchObject({
+      NoKontrak: contract,
+      NoUnit: seedUnit.NoUnit,
+      Price: price,
+    });
     expect(detail.jadwaltagihan.reduce((sum, bill) => sum + bill.Nilai, 0)).toBe(price);
     expect(detail.jadwaltagihan.every((bill) => bill.Pelunasan === 0 && bill.Sisa === bill.Nilai)).toBe(true);
 
@@ -123,7 +127,10 @@ describe('an accepted closing', () => {
     expect(stock.find((cell) => cell.NoStock === seedUnit.NoStock)?.Status).toBe('Hold');
     // The seed holds one unit for the agent, who may hold three: one booking more uses the quota up.
     expect(await get('GetCekKuotaHold')).toEqual({ Value: '1' });
-    const second = closingForm({ NoStock: otherUnit.NoStock, IDSkema: String(otherUnit.schemes[0]?.IDSkema) });
+    const second = closingForm({
+      NoStock: otherUnit.NoStock,
+      IDSkema: String(otherUnit.schemes[0]?.IDSkema),
+    });
     expect(await close(second)).toMatchObject({ Value: '1' });
     expect(await get('GetCekKuotaHold')).not.toEqual({ Value: '1' });
   });

@@ -259,7 +259,9 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const noCustomer = /^\d+$/.test(text(fields['NoCustomer']))
         ? Number(fields['NoCustomer'])
         : 2026000 + sequence;
-      customers.draft.unshift(draftCustomer(closing, unit, scheme, area.form, schedule.jadwaltagihan, noCustomer));
+      customers.draft.unshift(
+        draftCustomer(closing, unit, scheme, area.form, schedule.jadwaltagihan, noCustomer),
+      );
       return { Value: '1', NoKontrak: closing.NoKontrak };
     }),
   );

@@ -15,7 +15,12 @@ export function BackAppBar(props: { title: string; actions?: ReactNode; onBack?:
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Back"
+          onClick={() => (props.onBack ? props.onBack() : navigator.pop())}
+        >
           <ArrowBackIcon />
         </IconButton>
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>

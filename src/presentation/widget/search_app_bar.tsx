@@ -56,12 +56,7 @@ export function SearchAppBar(props: SearchAppBarProps): ReactElement {
             {title}
           </Typography>
         )}
-        <IconButton
-          color="inherit"
-          aria-label="Search"
-          aria-pressed={searching}
-          onClick={toggle}
-        >
+        <IconButton color="inherit" aria-label="Search" aria-pressed={searching} onClick={toggle}>
           <SearchIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </Toolbar>

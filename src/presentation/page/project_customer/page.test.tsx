@@ -15,16 +15,30 @@ import { EXPIRY_SIGN_OUT_DELAY_MS } from '../../helper/session_expiry';
 import { ProjectCustomerPage } from './page';
 
 const dian = customerOf();
-const rudi = customerOf({ Nama: 'Rudi Lubis', NoCustomer: 2026024, NoTelp: '0215550100', AlamatKTP: 'Jl. Sabang 12' });
+const rudi = customerOf({
+  Nama: 'Rudi Lubis',
+  NoCustomer: 2026024,
+  NoTelp: '0215550100',
+  AlamatKTP: 'Jl. Sabang 12',
+});
 
-function open(customers: () => ReturnType<ProspectRepository['getCustomer']> = () => Promise.resolve(right([dian, rudi]))) {
+function open(
+  customers: () => ReturnType<ProspectRepository['getCustomer']> = () => Promise.resolve(right([dian, rudi])),
+) {
   const prospect = fake<ProspectRepository>({ getCustomer: customers });
   const project = fake<ProjectRepository>({
     getForm: () => Promise.resolve(right(registrationForm())),
     getProjects: () => Promise.resolve(right([])),
   });
   const page = renderPage(
-    () => <ProjectCustomerPage projectCode="SKR" discount="Rp.1,500,000.00" noStock="SKR-A0105" methodOfPayment={11} />,
+    () => (
+      <ProjectCustomerPage
+        projectCode="SKR"
+        discount="Rp.1,500,000.00"
+        noStock="SKR-A0105"
+        methodOfPayment={11}
+      />
+    ),
     { name: '/project/customer', below: ['/dashboard'], repositories: { prospect, project } },
   );
   return { page, prospect };
@@ -59,7 +73,9 @@ describe('ProjectCustomerPage', () => {
 
   it('shows a refused token and keeps the agent signed in', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { page } = open(() => Promise.resolve(left<CustomerEntity[]>(new RequestFailure(200, 'invalid token'))));
+    const { page } = open(() =>
+      Promise.resolve(left<CustomerEntity[]>(new RequestFailure(200, 'invalid token'))),
+    );
     const shown = await page;
     await waitFor(() => expect(currentFlushBar()?.message).toBe('invalid token'));
     await act(() => vi.advanceTimersByTimeAsync(EXPIRY_SIGN_OUT_DELAY_MS * 2));

@@ -33,7 +33,10 @@ function CustomerRow(props: { customer: CustomerEntity; onOpen: () => void }): R
     <ButtonBase onClick={onOpen} sx={PICKER_ROW_STYLE}>
       <PersonIcon aria-hidden sx={{ color: NAVY, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Typography component="span" sx={{ display: 'block', color: PICKER_TEXT_COLOR, fontWeight: 600, mb: 0.5 }}>
+        <Typography
+          component="span"
+          sx={{ display: 'block', color: PICKER_TEXT_COLOR, fontWeight: 600, mb: 0.5 }}
+        >
           {customer.name}
         </Typography>
         {line(`No. Telephone : ${customer.phone}`)}

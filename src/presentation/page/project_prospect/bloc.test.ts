@@ -76,7 +76,9 @@ describe('ProjectProspectBloc.searchProspect', () => {
     const { bloc, states } = start();
     await bloc.getProspects('SKR');
     await bloc.searchProspect(query);
-    expect(states.slice(-1)).toEqual([new ProjectProspectSearchLoadedState([citra, budi, ana], matches, statuses)]);
+    expect(states.slice(-1)).toEqual([
+      new ProjectProspectSearchLoadedState([citra, budi, ana], matches, statuses),
+    ]);
   });
 
   it('passes through the whole list between two searches, and closing the search restores it', async () => {
@@ -101,7 +103,10 @@ describe('ProjectProspectBloc.searchProspect', () => {
     await bloc.getProspects('SKR');
     await bloc.searchProspect('ci');
     await bloc.removeSearchProspect();
-    expect(states).toEqual([new ProjectProspectLoadingState(), new ProjectProspectFailedState('Network Error', 500)]);
+    expect(states).toEqual([
+      new ProjectProspectLoadingState(),
+      new ProjectProspectFailedState('Network Error', 500),
+    ]);
   });
 });
 

@@ -22,7 +22,7 @@ export function DateDialog(props: DateDialogProps): ReactElement {
   const { title, firstDate, lastDate, onCancel, onAccept } = props;
   const [value, setValue] = useState(props.initialDate);
   return (
-    <Dialog open onClose={onCancel} aria-label={title} slotProps={{ paper: { sx: { m: 2 } } }}>
+    <Dialog open onClose={onCancel} slotProps={{ paper: { 'aria-label': title, sx: { m: 2 } } }}>
       <DialogContent sx={{ p: 0 }}>
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
           <DateCalendar

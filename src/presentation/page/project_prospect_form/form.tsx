@@ -20,12 +20,7 @@ import { FormattedTextField } from '../../helper/formatted_text_field';
 import { digitsOnly, lengthLimit, type FormatterChain } from '../../helper/input_formatter';
 import { closeKeyboard } from '../../helper/keyboard';
 import { DateDialog } from './date_dialog';
-import {
-  bornDateTexts,
-  choiceEntries,
-  type ChoiceEntry,
-  type RegistrationValues,
-} from './registration';
+import { bornDateTexts, choiceEntries, type ChoiceEntry, type RegistrationValues } from './registration';
 
 const LABEL_WIDTH = 150;
 const PHOTO_HEIGHT = 150;
@@ -55,10 +50,21 @@ function Row(props: { label: string; labelId: string; htmlFor?: string; children
   );
 }
 
-function StackedRow(props: { label: string; labelId: string; htmlFor?: string; children: ReactNode }): ReactElement {
+function StackedRow(props: {
+  label: string;
+  labelId: string;
+  htmlFor?: string;
+  children: ReactNode;
+}): ReactElement {
   return (
     <Box sx={{ py: 0.5 }}>
-      <Typography component="label" id={props.labelId} htmlFor={props.htmlFor} variant="body2" sx={{ display: 'block' }}>
+      <Typography
+        component="label"
+        id={props.labelId}
+        htmlFor={props.htmlFor}
+        variant="body2"
+        sx={{ display: 'block' }}
+      >
         {props.label}
       </Typography>
       {props.children}
@@ -288,9 +294,19 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             value={values.nationality}
             onChoose={(value) => set('nationality', value)}
           />
-          <TextRow fields={fields} name="ktpNumber" label="No.KTP / Passport" formatters={KTP_CHAIN} numeric />
+          <TextRow
+            fields={fields}
+            name="ktpNumber"
+            label="No.KTP / Passport"
+            formatters={KTP_CHAIN}
+            numeric
+          />
           <TextRow fields={fields} name="ktpAddress" label="Identity Card Address" stacked />
-          <PhotoRow label="Upload Identity Card" photo={values.ktpPhoto} onPick={(photo) => set('ktpPhoto', photo)} />
+          <PhotoRow
+            label="Upload Identity Card"
+            photo={values.ktpPhoto}
+            onPick={(photo) => set('ktpPhoto', photo)}
+          />
           <TextRow
             fields={fields}
             name="npwp"
@@ -298,7 +314,11 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             formatters={NPWP_CHAIN}
             numeric
           />
-          <PhotoRow label="Upload NPWP" photo={values.npwpPhoto} onPick={(photo) => set('npwpPhoto', photo)} />
+          <PhotoRow
+            label="Upload NPWP"
+            photo={values.npwpPhoto}
+            onPick={(photo) => set('npwpPhoto', photo)}
+          />
           <ChoiceRow
             label="Religion"
             entries={choices.religions}
@@ -306,13 +326,24 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             onChoose={(value) => set('religion', value)}
           />
           <TextRow fields={fields} name="phone" label="No.Telephone" formatters={TELEPHONE_CHAIN} numeric />
-          <TextRow fields={fields} name="handphone" label="No.Mobile Phone" formatters={MOBILE_CHAIN} numeric />
+          <TextRow
+            fields={fields}
+            name="handphone"
+            label="No.Mobile Phone"
+            formatters={MOBILE_CHAIN}
+            numeric
+          />
           <TextRow fields={fields} name="fax" label="No.Fax" formatters={FAX_CHAIN} numeric />
           <TextRow fields={fields} name="email" label="Email" />
           <TextRow fields={fields} name="billingAddress" label="Billing Address" />
           <TextRow fields={fields} name="job" label="Occupation" />
           <Row label="Date of Birth" labelId={bornId} htmlFor={`${bornId}-input`}>
-            <ReadOnlyField id={`${bornId}-input`} value={values.bornDateShown} arrow onOpen={openDatePicker} />
+            <ReadOnlyField
+              id={`${bornId}-input`}
+              value={values.bornDateShown}
+              arrow
+              onOpen={openDatePicker}
+            />
           </Row>
           <ChoiceRow
             label="Marital Status"
@@ -347,7 +378,10 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
                   </Typography>
                   <ChoiceSelect
                     labelId={repeatId}
-                    entries={repeatProjects.map((project) => ({ value: project.Kode, label: project.NamaProject }))}
+                    entries={repeatProjects.map((project) => ({
+                      value: project.Kode,
+                      label: project.NamaProject,
+                    }))}
                     value={values.repeatProject}
                     onChoose={(value) => set('repeatProject', value)}
                   />

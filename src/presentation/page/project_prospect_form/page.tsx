@@ -12,7 +12,12 @@ import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
-import { ProjectFormBloc, ProjectFormFailedState, ProjectFormLoadedState, ProjectFormLoadingState } from './bloc';
+import {
+  ProjectFormBloc,
+  ProjectFormFailedState,
+  ProjectFormLoadedState,
+  ProjectFormLoadingState,
+} from './bloc';
 import { RegistrationForm } from './form';
 import {
   customerPrefill,
@@ -113,9 +118,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
             choices={choices}
             repeatProjects={repeatState instanceof RepeatFormLoadedState ? repeatState.data : null}
             discount={discount}
-            onBornDate={
-              printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined
-            }
+            onBornDate={printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined}
             onNext={next}
           />
         ) : null}
@@ -125,14 +128,18 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
 }
 
 /** The registration of a prospect as the buyer of the booked unit. */
-export function ProjectProspectFormPage(props: BookingValues & { readonly data: ProspectEntity }): ReactElement {
+export function ProjectProspectFormPage(
+  props: BookingValues & { readonly data: ProspectEntity },
+): ReactElement {
   const { data, ...booking } = props;
   // No identifier of the prospect is sent: the closing knows only the registration's data.
   return <CustomerRegistrationScreen {...booking} prefill={() => prospectPrefill(data)} />;
 }
 
 /** The registration of an existing customer as the buyer of the booked unit. */
-export function ProjectCustomerFormPage(props: BookingValues & { readonly data: CustomerEntity }): ReactElement {
+export function ProjectCustomerFormPage(
+  props: BookingValues & { readonly data: CustomerEntity },
+): ReactElement {
   const { data, ...booking } = props;
   return (
     <CustomerRegistrationScreen

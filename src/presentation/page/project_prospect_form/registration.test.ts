@@ -51,7 +51,13 @@ describe('readBornDate', () => {
 
 describe('prefilled marital status and e-mail', () => {
   it.each<[string, string, string | null, string, string]>([
-    ['a capitalised state and address', 'Married', 'married', 'Dian.Wibowo@Yahoo.co.id', 'dian.wibowo@yahoo.co.id'],
+    [
+      'a capitalised state and address',
+      'Married',
+      'married',
+      'Dian.Wibowo@Yahoo.co.id',
+      'dian.wibowo@yahoo.co.id',
+    ],
     ['a state in capitals', 'SINGLE', 'single', 'DIAN@DEMO.TEST', 'dian@demo.test'],
     ['a state the lists do not know', 'Cerai', 'cerai', 'dian@demo.test', 'dian@demo.test'],
     ['no state', '', null, '', ''],
@@ -141,7 +147,10 @@ describe('validationList', () => {
 describe('validationMessage', () => {
   it.each([
     ['Type', 'Type is required.'],
-    ['No.KTP / Passport must be at least 12. No.KTP / Passport', 'No.KTP / Passport must be at least 12. No.KTP / Passport is required.'],
+    [
+      'No.KTP / Passport must be at least 12. No.KTP / Passport',
+      'No.KTP / Passport must be at least 12. No.KTP / Passport is required.',
+    ],
     ['Email Not Valid', 'Email Not Valid'],
   ])('%s', (name, message) => {
     expect(validationMessage(name)).toBe(message);

@@ -82,10 +82,7 @@ export const REGISTRATION_CHECKS: readonly (readonly FormRule<RegistrationValues
   [
     check((v) => notChosen(v.nationality), 'Nationality'),
     check((v) => isBlank(v.ktpNumber), 'No.KTP / Passport'),
-    check(
-      (v) => isShorterThan(v.ktpNumber, 12),
-      'No.KTP / Passport must be at least 12. No.KTP / Passport',
-    ),
+    check((v) => isShorterThan(v.ktpNumber, 12), 'No.KTP / Passport must be at least 12. No.KTP / Passport'),
   ],
   [check((v) => isBlank(v.ktpAddress), 'Identity Card Address')],
   [

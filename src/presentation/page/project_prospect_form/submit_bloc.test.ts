@@ -123,7 +123,10 @@ describe('SubmitBloc.submitForm', () => {
     );
     await bloc.submitForm(submission());
     await bloc.submitForm(submission());
-    expect(states.slice(0, 2)).toEqual([new SubmitLoadingState(), new SubmitFailedState('Unit is sold.', 200)]);
+    expect(states.slice(0, 2)).toEqual([
+      new SubmitLoadingState(),
+      new SubmitFailedState('Unit is sold.', 200),
+    ]);
     expect(repository.called()).toEqual(['submitForm', 'submitForm']);
   });
 });

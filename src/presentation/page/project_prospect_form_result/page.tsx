@@ -47,7 +47,11 @@ function SummaryRows(props: { data: ProjectFormResultEntity }): ReactElement {
           <Typography component="dt" variant="body2" sx={{ width: LABEL_WIDTH, flexShrink: 0 }}>
             {label}
           </Typography>
-          <Typography component="dd" variant="body2" sx={{ m: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography
+            component="dd"
+            variant="body2"
+            sx={{ m: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+          >
             {value}
           </Typography>
         </Box>
