@@ -21,10 +21,10 @@ if (!('stream' in Blob.prototype)) {
   Object.defineProperty(Blob.prototype, 'stream', {
     configurable: true,
     value(this: Blob): ReadableStream<Uint8Array> {
-      const blob = this;
+      const bytes = () => this.arrayBuffer();
       return new ReadableStream<Uint8Array>({
         async start(controller) {
-          controller.enqueue(new Uint8Array(await blob.arrayBuffer()));
+          controller.enqueue(new Uint8Array(await bytes()));
           controller.close();
         },
       });

@@ -70,7 +70,13 @@ describe('ProjectProspectFormResultPage', () => {
 
   it.each([
     ['the back arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
-    ['the back button', () => act(() => hardwareBack.listener?.())],
+    [
+      'the back button',
+      async () => {
+        act(() => hardwareBack.listener?.());
+        await Promise.resolve();
+      },
+    ],
   ])('leaves for the dashboard alone by %s', async (_case, back) => {
     const { page } = open();
     const shown = await page;
