@@ -16,7 +16,7 @@ function isSafeAbsolute(url: URL): boolean {
  * resolved ("/\evil.test/api" is another host to a browser, which treats "\" as "/").
  */
 export function isSafeBaseAddress(value: string): boolean {
-  let absolute: URL | null = null;
+  let absolute: URL | null;
   try {
     absolute = new URL(value);
   } catch {

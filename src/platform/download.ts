@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeDownloadManager } from './download_native';
 import { WebDownloadManager } from './download_web';
+import type { DownloadKind } from './download_check';
 
 export const DownloadTaskStatus = {
   undefined: 0,
@@ -19,6 +20,8 @@ export interface EnqueueRequest {
   savedDir: string;
   showNotification: boolean;
   openFileFromNotification: boolean;
+  /** What the file must be; a download whose first bytes do not fit it fails. Default "file". */
+  expect?: DownloadKind;
 }
 
 export type DownloadCallback = (id: string, status: number, progress: number) => void;

@@ -80,20 +80,24 @@ describe('a device that never answers', () => {
 
   it.each<[string, KeyValueStore | null, (() => Promise<CryptoKey>) | null]>([
     ['a key store', null, never],
-    [
-      'a store',
-      { get: never, set: never, remove: never, keys: never },
-      null,
-    ],
+    ['a store', { get: never, set: never, remove: never, keys: never }, null],
   ])('gives up on %s after five seconds', async (_case, hangingStore, hangingKey) => {
     vi.useFakeTimers();
     const key = testCryptoKey();
-    const preferences = createPreferences(hangingStore ?? new MemoryKeyValueStore(), hangingKey ?? (() => key));
+    const preferences = createPreferences(
+      hangingStore ?? new MemoryKeyValueStore(),
+      hangingKey ?? (() => key),
+    );
     const outcomes = [
       preferences.set('session', secret),
       hangingStore ? preferences.get('session') : Promise.reject(new Error('did not answer')),
       hangingStore ? preferences.remove('session') : Promise.reject(new Error('did not answer')),
-    ].map((outcome) => outcome.then(() => 'answered', (error: Error) => error.message));
+    ].map((outcome) =>
+      outcome.then(
+        () => 'answered',
+        (error: Error) => error.message,
+      ),
+    );
     await vi.advanceTimersByTimeAsync(5000);
     for (const outcome of await Promise.all(outcomes)) expect(outcome).toMatch(/did not answer/);
   });
