@@ -94,6 +94,7 @@ export function ProjectCustomerPage(props: RouteArgsOf<'/project/customer'>): Re
                       methodOfPayment={methodOfPayment}
                       projectCode={projectCode}
                     />,
+                    { name: 'customer-registration' },
                   )
                 }
               />

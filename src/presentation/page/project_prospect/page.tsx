@@ -95,6 +95,7 @@ export function ProjectProspectPage(props: RouteArgsOf<'/project/prospect'>): Re
                       methodOfPayment={methodOfPayment}
                       projectCode={projectCode}
                     />,
+                    { name: 'customer-registration' },
                   )
                 }
               />

@@ -52,7 +52,7 @@ const booking = {
 
 async function openCustomer(changes: Record<string, unknown> = {}, project = repository()) {
   const page = await renderPage(() => <ProjectCustomerFormPage data={customerOf(changes)} {...booking} />, {
-    name: '/registration',
+    name: 'customer-registration',
     below: ['/dashboard', '/project/customer'],
     repositories: { project },
   });
@@ -62,7 +62,7 @@ async function openCustomer(changes: Record<string, unknown> = {}, project = rep
 
 async function openProspect(changes: Record<string, unknown> = {}, project = repository()) {
   const page = await renderPage(() => <ProjectProspectFormPage data={prospectOf(changes)} {...booking} />, {
-    name: '/registration',
+    name: 'customer-registration',
     below: ['/dashboard', '/project/prospect'],
     repositories: { project },
   });
@@ -317,7 +317,7 @@ describe('submitting the registration', () => {
     expect(page.stack()).toEqual([
       '/dashboard',
       '/project/customer',
-      '/registration',
+      'customer-registration',
       '/project/prospect/result',
     ]);
     expect(page.navigator.stack.at(-1)).toBeTruthy();

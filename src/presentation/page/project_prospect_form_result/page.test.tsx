@@ -21,7 +21,7 @@ const BELOW = [
   '/project/tower/stock',
   '/project/closing/select',
   '/project/prospect',
-  '/registration',
+  'customer-registration',
 ];
 
 function open(answer: ProjectRepository['getSummaryForm'] = () => Promise.resolve(right(summaryOf()))) {
