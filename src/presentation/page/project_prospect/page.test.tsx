@@ -90,8 +90,7 @@ describe('ProjectProspectPage', () => {
     expect(await screen.findByDisplayValue('Oki')).toBeTruthy();
     expect(screen.getByLabelText('Additional Discount')).toHaveProperty('value', '10 %');
     // The picker stays beneath the form.
-    expect(page.stack().slice(0, 2)).toEqual(['/dashboard', '/project/prospect']);
-    expect(page.stack()).toHaveLength(3);
+    expect(page.stack()).toEqual(['/dashboard', '/project/prospect', 'customer-registration']);
   });
 
   it.each([
