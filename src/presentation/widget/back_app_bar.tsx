@@ -4,14 +4,20 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { useNavigator } from '../../platform/router';
+import { useAppNavigator } from '../helper/navigation';
 
 /**
  * The app bar of a screen opened over another: back arrow, title as the page heading, actions at
- * the end. `onBack` replaces the arrow's pop, for a screen that leaves elsewhere.
+ * the end, and an optional row under them (a screen's tabs). `onBack` replaces the arrow's pop,
+ * for a screen that leaves elsewhere.
  */
-export function BackAppBar(props: { title: string; actions?: ReactNode; onBack?: () => void }): ReactElement {
-  const navigator = useNavigator();
+export function BackAppBar(props: {
+  title: string;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+  onBack?: () => void;
+}): ReactElement {
+  const navigator = useAppNavigator();
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar>
@@ -28,6 +34,7 @@ export function BackAppBar(props: { title: string; actions?: ReactNode; onBack?:
         </Typography>
         {props.actions}
       </Toolbar>
+      {props.bottom}
     </AppBar>
   );
 }
