@@ -19,8 +19,10 @@ import {
 const AGENT = 'agent@demo.test';
 const TODAY = '2026-12-15';
 
-// The seed's available units of Skyline Residence that have a second price scheme.
-const units: readonly StockUnit[] = projectWorld(new ServiceState())
+// The seed's projects, as the service starts; and the available units of Skyline Residence
+// that have a second price scheme.
+const world = projectWorld(new ServiceState());
+const units: readonly StockUnit[] = world
   .towers('SKR')
   .flatMap((tower) => tower.units)
   .filter((unit) => unit.Status === AVAILABLE && unit.heldBy === '' && unit.schemes.length > 1);
@@ -76,21 +78,26 @@ async function photo(page: Page, name: string, x: number): Promise<Photo> {
   return { name, mimeType: 'image/png', buffer };
 }
 
-/** Chooses the photo through the file chooser the photo area opens. */
-async function choosePhoto(page: Page, area: string, chosen: Photo): Promise<void> {
+/** Chooses the photo through the file chooser the photo area opens (the pick counts as one more tap). */
+async function choosePhoto(agent: Agent, area: string, chosen: Photo): Promise<void> {
+  const { page } = agent;
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: area }).click();
+  await agent.tap(page.getByRole('button', { name: area }));
+  agent.taps += 1;
   await (await chooser).setFiles(chosen);
   await expect(page.getByRole('img', { name: chosen.name })).toBeVisible();
 }
 
-async function choose(page: Page, label: string, entry: string): Promise<void> {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('listbox').getByRole('option', { name: entry, exact: true }).click();
+async function choose(agent: Agent, label: string, entry: string): Promise<void> {
+  const { page } = agent;
+  await agent.tap(page.getByRole('combobox', { name: label }));
+  await agent.tap(page.getByRole('listbox').getByRole('option', { name: entry, exact: true }));
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
-const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true });
+/** A row of the registration form by its label (the pages beneath have fields of their own). */
+const field = (page: Page, label: string): Locator =>
+  onRoute(page, 'customer-registration').getByLabel(label, { exact: true });
 const message = (page: Page): Locator => page.getByRole('alert');
 
 function closingPosts(requests: readonly RecordedRequest[]): RecordedRequest[] {
@@ -112,8 +119,8 @@ interface BuyerRun {
   readonly search: string;
   readonly row: RegExp;
   readonly name: string;
-  readonly unit: StockUnit;
-  readonly discount: string;
+  /** The discount the agent gives on the price-scheme calculator: its kind and the digits typed. */
+  readonly discount: { readonly kind: 'Rp' | '%'; readonly typed: string };
   readonly sentDiscount: readonly [string, string];
   readonly price: (pricelist: number) => number;
   /** What the form shows as prefilled. */
@@ -121,7 +128,7 @@ interface BuyerRun {
   /** The first check that fails on the form as prefilled. */
   readonly firstFailure: string;
   /** Completes what the buyer did not fill in, photos aside. */
-  readonly complete: (page: Page) => Promise<void>;
+  readonly complete: (agent: Agent) => Promise<void>;
   readonly sent: Readonly<Record<string, string>>;
   readonly noCustomer: string | null;
 }
@@ -134,8 +141,7 @@ const runs: readonly BuyerRun[] = [
     search: 'citra r',
     row: /Name: Citra Rahman/,
     name: 'Citra Rahman',
-    unit: units[0] as StockUnit,
-    discount: 'Rp.1,500,000.00',
+    discount: { kind: 'Rp', typed: '1500000' },
     sentDiscount: ['0', '1500000'],
     price: (pricelist) => pricelist - 1_500_000,
     prefilled: {
@@ -149,15 +155,16 @@ const runs: readonly BuyerRun[] = [
       'Additional Discount': 'Rp.1,500,000.00',
     },
     firstFailure: 'Type is required.',
-    complete: async (page) => {
-      await choose(page, 'Type', 'Perorangan');
-      await choose(page, 'Nationality', 'Warga Negara Indonesia');
-      await field(page, 'NPWP / Taxpayer Registration Number').fill('314247321973695');
-      await field(page, 'Occupation').fill('Konsultan IT');
-      await field(page, 'Date of Birth').click();
+    complete: async (agent) => {
+      const { page } = agent;
+      await choose(agent, 'Type', 'Perorangan');
+      await choose(agent, 'Nationality', 'Warga Negara Indonesia');
+      await agent.type(field(page, 'NPWP / Taxpayer Registration Number'), '314247321973695');
+      await agent.type(field(page, 'Occupation'), 'Konsultan IT');
+      await agent.tap(field(page, 'Date of Birth'));
       const picker = page.getByRole('dialog', { name: 'Date of Birth' });
-      await picker.getByRole('gridcell', { name: '5', exact: true }).click();
-      await picker.getByRole('button', { name: 'OK' }).click();
+      await agent.tap(picker.getByRole('gridcell', { name: '5', exact: true }));
+      await agent.tap(picker.getByRole('button', { name: 'OK' }));
       await expect(field(page, 'Date of Birth')).toHaveValue('05 December 2026');
     },
     sent: {
@@ -180,8 +187,7 @@ const runs: readonly BuyerRun[] = [
     search: 'dian w',
     row: /^Dian Wibowo/,
     name: 'Dian Wibowo',
-    unit: units[1] as StockUnit,
-    discount: '10 %',
+    discount: { kind: '%', typed: '10' },
     sentDiscount: ['1', '10'],
     price: (pricelist) => Math.round(pricelist * 0.9),
     prefilled: {
@@ -220,66 +226,158 @@ async function openClosing(page: Page, unit: StockUnit, discount: string): Promi
   await expect(page.getByRole('heading', { name: 'Select Closing Method' })).toBeVisible();
 }
 
+/** A unit of the stock table as the unit detail loaded it. */
+interface OpenedUnit {
+  readonly NoStock: string;
+  readonly NoUnit: string;
+  readonly KodeLokasi: string;
+  readonly scheme: { readonly IDSkema: number; readonly Skema: string; readonly Pricelist: number };
+}
+
+/** Counts the agent's taps and typed fields from the stock table on. */
+class Agent {
+  taps = 0;
+  typed = 0;
+  /** Time spent on the accessibility scans, which are the test's, not the agent's. */
+  scanning = 0;
+  constructor(readonly page: Page) {}
+
+  async scan(): Promise<void> {
+    const start = Date.now();
+    await expectAccessible(this.page);
+    this.scanning += Date.now() - start;
+  }
+
+  async tap(target: Locator): Promise<void> {
+    this.taps += 1;
+    await target.click();
+  }
+
+  async type(target: Locator, text: string): Promise<void> {
+    this.typed += 1;
+    await target.pressSequentially(text);
+  }
+}
+
+async function openStockTable(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Project', exact: true }).click();
+  await page.getByRole('button', { name: 'Skyline Residence' }).click();
+  await page.getByRole('navigation', { name: 'Project menu' }).getByRole('button', { name: 'Tower' }).click();
+  await page.getByRole('button', { name: 'Tower Bougenville' }).click();
+  await expect(page.getByRole('heading', { name: 'Table Stock' })).toBeVisible();
+}
+
+/**
+ * From the stock table through the price-scheme calculation to the closing: the first available
+ * unit, its first scheme with the run's discount, "Detail Pay" and BOOKING.
+ */
+async function bookFromStockTable(agent: Agent, run: BuyerRun): Promise<OpenedUnit> {
+  const { page } = agent;
+  const detail = page.waitForResponse((r) => r.url().includes('/api/GetDataUnit'));
+  await agent.tap(
+    page
+      .getByTestId('stock-table')
+      .getByRole('button', { name: /Available$/ })
+      .first(),
+  );
+  const [loaded] = (await (await detail).json()) as [
+    { NoStock: string; NoUnit: string; PriceList: OpenedUnit['scheme'][] },
+  ];
+  const scheme = loaded?.PriceList[0];
+  if (loaded === undefined || scheme === undefined) throw new Error('the unit has no price scheme');
+  await expect(page.getByRole('heading', { name: 'Unit Detail' })).toBeVisible();
+  await agent.tap(page.getByRole('button', { name: 'Simulation' }));
+  await agent.tap(
+    page.getByRole('dialog', { name: 'Simulation' }).getByRole('button', { name: 'Payment of Scheme' }),
+  );
+  const calculator = onRoute(page, 'calculator-scheme');
+  await expect(calculator.getByRole('heading', { name: 'How to Pay' })).toBeVisible();
+  await agent.tap(calculator.getByRole('radio', { name: run.discount.kind }));
+  await agent.type(calculator.getByRole('textbox', { name: 'Discount' }), run.discount.typed);
+  await agent.tap(calculator.getByRole('button', { name: 'DISPLAY' }));
+  const result = onRoute(page, 'calculator-htp-result');
+  await expect(result.getByRole('heading', { name: 'Detail Pay' })).toBeVisible();
+  await agent.tap(result.getByRole('button', { name: 'BOOKING' }));
+  await expect(page.getByRole('heading', { name: 'Select Closing Method' })).toBeVisible();
+  const tower = world.unit('SKR', loaded.NoStock)?.tower.KodeLokasi ?? '';
+  return { NoStock: loaded.NoStock, NoUnit: loaded.NoUnit, KodeLokasi: tower, scheme };
+}
+
 test.describe('closing a booked unit', () => {
   for (const run of runs) {
-    test(`the agent closes the unit for ${run.kind} and sees its transaction summary`, async ({
+    test(`the agent books a unit from the stock table for ${run.kind} and sees its transaction summary`, async ({
       page,
       service,
     }) => {
-      const scheme = run.unit.schemes[1];
-      if (scheme === undefined) throw new Error('the unit has one scheme only');
       await pinToday(page, service, TODAY);
       await signIn(page, 'agent');
+      await openStockTable(page);
+      const agent = new Agent(page);
       const started = Date.now();
-      await openClosing(page, run.unit, run.discount);
-      await expectAccessible(page);
+      const unit = await bookFromStockTable(agent, run);
+      const { scheme } = unit;
+      expect(await routeStack(page)).toEqual([
+        '/dashboard',
+        '/project/list',
+        '/project',
+        '/project/tower/',
+        '/project/tower/stock',
+        '/project/tower/stock/detail',
+        'simulation',
+        'calculator-scheme',
+        'calculator-htp-result',
+        '/project/closing/select',
+      ]);
+      await agent.scan();
 
       // The buyer picker: the list, narrowed by name.
-      await page.getByRole('button', { name: run.method }).click();
+      await agent.tap(page.getByRole('button', { name: run.method }));
       const list = onRoute(page, run.picker).getByRole('list');
       await expect(list.getByRole('listitem').first()).toBeVisible();
-      await expectAccessible(page);
+      await agent.scan();
       if (run.picker === '/project/prospect') {
         // Every prospect of the project shows its status.
         await expect(list.getByRole('button', { name: run.row })).toContainText('Hot');
       }
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page.getByRole('searchbox').fill(run.search);
+      await agent.tap(page.getByRole('button', { name: 'Search' }));
+      await agent.type(page.getByRole('searchbox'), run.search);
       await expect(list.getByRole('listitem')).toHaveCount(1);
-      await list.getByRole('button', { name: run.row }).click();
+      await agent.tap(list.getByRole('button', { name: run.row }));
 
       // The registration, prefilled from the buyer.
       await expect(page.getByRole('heading', { name: 'Customer Registration' })).toBeVisible();
       for (const [label, value] of Object.entries(run.prefilled))
         await expect(field(page, label)).toHaveValue(value);
-      await expectAccessible(page);
-      await page.getByRole('button', { name: 'Next' }).click();
+      await agent.scan();
+      await agent.tap(page.getByRole('button', { name: 'Next' }));
       await expect(message(page)).toHaveText(run.firstFailure);
       expect(closingPosts(await service.requests())).toEqual([]);
 
-      await run.complete(page);
+      await run.complete(agent);
       const ktp = await photo(page, `ktp-${run.name.split(' ')[0]?.toLowerCase()}.png`, 0);
       const npwp = await photo(page, `npwp-${run.name.split(' ')[0]?.toLowerCase()}.png`, 200);
-      await choosePhoto(page, 'Upload Identity Card', ktp);
-      await choosePhoto(page, 'Upload NPWP', npwp);
-      await page.getByRole('button', { name: 'Next' }).click();
+      await choosePhoto(agent, 'Upload Identity Card', ktp);
+      await choosePhoto(agent, 'Upload NPWP', npwp);
+      await agent.tap(page.getByRole('button', { name: 'Next' }));
 
       // The summary.
       await expect(page.getByRole('heading', { name: 'Transaction Summary' })).toBeVisible();
       await expect(page.getByText('Waiting Booking Approval')).toBeVisible();
-      const figures = { seconds: (Date.now() - started) / 1000 };
+      const seconds = (Date.now() - started - agent.scanning) / 1000;
       const summary = page.getByRole('main');
       await expect(summary.getByRole('term')).toHaveText(['Customer', 'Unit', 'Price', 'Method of Payment']);
       await expect(summary.getByRole('definition')).toHaveText([
         run.name,
-        run.unit.NoUnit,
+        unit.NoUnit,
         rupiah(run.price(scheme.Pricelist)),
         scheme.Skema,
       ]);
-      await expectAccessible(page);
-      test
-        .info()
-        .annotations.push({ type: 'select-to-summary seconds', description: String(figures.seconds) });
+      await agent.scan();
+      // The figure of the closing note: how long and how many taps from the stock table to here.
+      test.info().annotations.push({
+        type: 'stock table to summary',
+        description: `${seconds.toFixed(1)} s, ${agent.taps} taps, ${agent.typed} typed fields`,
+      });
 
       // What went out.
       const [posted, ...more] = closingPosts(await service.requests());
@@ -294,7 +392,7 @@ test.describe('closing a booked unit', () => {
       expect(sent).toMatchObject({
         ...run.sent,
         Project: 'SKR',
-        NoStock: run.unit.NoStock,
+        NoStock: unit.NoStock,
         IDSkema: String(scheme.IDSkema),
         ProspectID: '0',
         Gender: '1',
@@ -326,22 +424,24 @@ test.describe('closing a booked unit', () => {
         },
       ]);
 
-      // The service keeps the booking: a draft purchase order, and the unit on hold.
-      const drafts = (await serviceSays(service, 'GetListDraftKontrak')) as {
-        data: { Nama: string; NoStock?: string }[];
-      };
-      expect(drafts.data[0]).toMatchObject({ Nama: run.name, Project: 'SKR' });
+      // The service keeps the booking: the unit on hold and a draft purchase order.
       const stock = (await serviceSays(service, 'GetTableStock', {
         Project: 'SKR',
-        KodeLokasi: run.unit.tower.KodeLokasi,
+        KodeLokasi: unit.KodeLokasi,
       })) as { NoStock: string; Status: string }[];
-      expect(stock.find((cell) => cell.NoStock === run.unit.NoStock)?.Status).toBe('Hold');
+      expect(stock.find((cell) => cell.NoStock === unit.NoStock)?.Status).toBe('Hold');
 
-      // Back leaves the closing for good.
+      // Back leaves the closing for good: the dashboard alone, and the draft among the customers.
       await page.getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => routeStack(page)).toEqual(['/dashboard']);
       await page.goBack();
       await expect.poll(() => routeStack(page)).toEqual(['/dashboard']);
+      await onRoute(page, '/dashboard').getByRole('button', { name: 'Customer', exact: true }).click();
+      await page.getByRole('tab', { name: 'DRAFT PO', exact: true }).last().click();
+      await onRoute(page, '/customer').getByRole('textbox', { name: 'Search DRAFT PO' }).fill(run.name);
+      await expect(
+        onRoute(page, '/customer').getByRole('list', { name: 'DRAFT PO customers' }).getByRole('button'),
+      ).toHaveCount(1);
     });
   }
 
@@ -360,8 +460,9 @@ test.describe('closing a booked unit', () => {
     await field(page, 'Note').fill('DP 30 hari');
     const ktp = await photo(page, 'ktp.png', 0);
     const npwp = await photo(page, 'npwp.png', 200);
-    await choosePhoto(page, 'Upload Identity Card', ktp);
-    await choosePhoto(page, 'Upload NPWP', npwp);
+    const agent = new Agent(page);
+    await choosePhoto(agent, 'Upload Identity Card', ktp);
+    await choosePhoto(agent, 'Upload NPWP', npwp);
 
     await service.fault('/api/Closing', 'reply', 1, { Value: 'Unit is sold.' });
     await page.getByRole('button', { name: 'Next' }).click();

@@ -95,7 +95,7 @@ describe('an accepted closing', () => {
 
     const drafts = (await get('GetListDraftKontrak')) as { data: Record<string, unknown>[] };
     expect(drafts.data).toHaveLength(before.data.length + 1);
-    expect(drafts.data[0]).toMatchObject({
+    expect(drafts.data.at(-1)).toMatchObject({
       NoKontrak: contract,
       NoCustomer: 2026014,
       Project: 'SKR',
@@ -105,7 +105,8 @@ describe('an accepted closing', () => {
       TglLahir: '1970-11-18',
       Tipe: 'DRAFT PO',
     });
-    expect(drafts.data[0]).not.toHaveProperty('contract');
+    expect(drafts.data.at(-1)).not.toHaveProperty('contract');
+    expect(drafts.data.at(-1)).not.toHaveProperty('Owner');
 
     const detail = (await get('GetDraftKontrakClosing', { NoKontrak: contract, Project: 'SKR' })) as {
       datakontrak: Record<string, unknown>[];
@@ -140,8 +141,8 @@ describe('an accepted closing', () => {
     form.delete('NoCustomer');
     const reply = await close(form);
     const drafts = (await get('GetListDraftKontrak')) as { data: Record<string, unknown>[] };
-    expect(drafts.data[0]).toMatchObject({ NoKontrak: reply['NoKontrak'] });
-    expect(drafts.data[0]?.['NoCustomer']).toEqual(expect.any(Number));
+    expect(drafts.data.at(-1)).toMatchObject({ NoKontrak: reply['NoKontrak'] });
+    expect(drafts.data.at(-1)?.['NoCustomer']).toEqual(expect.any(Number));
   });
 
   it('is not kept when the service refuses it', async () => {

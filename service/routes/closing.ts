@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { type CustomerFields, addDraftCustomer } from '../customer_store';
 import {
   AVAILABLE,
   type ChoiceLists,
@@ -56,11 +57,6 @@ export function discountedPrice(price: number, kind: string, discount: string): 
   return null;
 }
 
-/** The customers area as far as a closing adds to it: the agent's draft purchase orders. */
-interface DraftCustomers {
-  readonly draft: Record<string, unknown>[];
-}
-
 const choiceName = <E extends Record<string, string>>(
   list: readonly E[],
   id: keyof E,
@@ -79,7 +75,7 @@ function draftCustomer(
   form: ChoiceLists,
   bills: ReturnType<typeof priceSchedule>['jadwaltagihan'],
   noCustomer: number,
-): Record<string, unknown> {
+): CustomerFields {
   const f = closing.fields;
   const field = (key: string): string => f[key] ?? '';
   const discount = Number(field('DiskonTambahan'));
@@ -246,7 +242,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       // The unit waits for the booking's approval on the agent's hold quota.
       unit.Status = HOLD;
       unit.heldBy = account.Email;
-      // The booking joins the draft purchase orders, newest first.
+      // The booking joins the agent's draft purchase orders.
       const rupiahDiscount = text(fields['TipeDiskon']) === '0';
       const schedule = priceSchedule(
         ctx.state.area('calculator'),
@@ -255,11 +251,12 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
         Number(text(fields['DiskonTambahan'])) || 0,
         now,
       );
-      const customers = ctx.state.area<DraftCustomers>('customers');
       const noCustomer = /^\d+$/.test(text(fields['NoCustomer']))
         ? Number(fields['NoCustomer'])
         : 2026000 + sequence;
-      customers.draft.unshift(
+      addDraftCustomer(
+        ctx.state,
+        account.UserID,
         draftCustomer(closing, unit, scheme, area.form, schedule.jadwaltagihan, noCustomer),
       );
       return { Value: '1', NoKontrak: closing.NoKontrak };

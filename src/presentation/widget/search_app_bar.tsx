@@ -6,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import { useNavigator } from '../../platform/router';
+import { useAppNavigator } from '../helper/navigation';
 
 export interface SearchAppBarProps {
   readonly title: string;
@@ -24,7 +24,7 @@ export interface SearchAppBarProps {
  */
 export function SearchAppBar(props: SearchAppBarProps): ReactElement {
   const { title, searchLabel, onSearch, onClose } = props;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [searching, setSearching] = useState(false);
   const toggle = () => {
     const next = !searching;
