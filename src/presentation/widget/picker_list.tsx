@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
+import { VirtualList } from './virtual_list';
 
 /** The dark grey of a picker row's texts. */
 export const PICKER_TEXT_COLOR = '#424242';
@@ -21,23 +21,13 @@ export const PICKER_ROW_STYLE: SxProps<Theme> = {
 export interface PickerListProps<T> {
   readonly label: string;
   readonly items: readonly T[];
-  /** About how high a row is. */
+  /** About how high a row is; each drawn row is measured, as long texts wrap. */
   readonly rowHeight: number;
   readonly renderRow: (item: T, index: number) => ReactNode;
 }
 
-/** The list a picker chooses from, filling the rest of its screen. */
+/** The list a picker chooses from, filling the rest of its screen; only the rows in view are drawn. */
 export function PickerList<T>(props: PickerListProps<T>): ReactElement {
-  const { label, items, renderRow } = props;
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {items.map((item, index) => (
-          <Box component="li" key={index}>
-            {renderRow(item, index)}
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
+  const { label, items, rowHeight, renderRow } = props;
+  return <VirtualList label={label} items={items} rowHeight={rowHeight} measured renderRow={renderRow} />;
 }
