@@ -11,7 +11,7 @@ import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { LoadingBody } from '../../widget/loading_body';
-import { PickerList, PICKER_ROW_STYLE, PICKER_TEXT_COLOR } from '../../widget/picker_list';
+import { PickerList, PICKER_LINE_STYLE, PICKER_ROW_STYLE } from '../../widget/picker_list';
 import { SearchAppBar } from '../../widget/search_app_bar';
 import { ProjectCustomerFormPage } from '../project_prospect_form/page';
 import {
@@ -22,21 +22,21 @@ import {
   ProjectCustomerSearchLoadedState,
 } from './bloc';
 
+/** The name, a gap, four lines of body text and the row's padding. */
+const CUSTOMER_ROW_HEIGHT = 136;
+
 function CustomerRow(props: { customer: CustomerEntity; onOpen: () => void }): ReactElement {
   const { customer, onOpen } = props;
   const line = (text: string) => (
-    <Typography component="span" variant="body2" sx={{ display: 'block', color: PICKER_TEXT_COLOR }}>
+    <Typography component="span" variant="body2" sx={PICKER_LINE_STYLE}>
       {text}
     </Typography>
   );
   return (
     <ButtonBase onClick={onOpen} sx={PICKER_ROW_STYLE}>
       <PersonIcon aria-hidden sx={{ color: NAVY, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Typography
-          component="span"
-          sx={{ display: 'block', color: PICKER_TEXT_COLOR, fontWeight: 600, mb: 0.5 }}
-        >
+      <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <Typography component="span" sx={{ ...PICKER_LINE_STYLE, fontWeight: 600, mb: 0.5 }}>
           {customer.name}
         </Typography>
         {line(`No. Telephone : ${customer.phone}`)}
@@ -81,7 +81,8 @@ export function ProjectCustomerPage(props: RouteArgsOf<'/project/customer'>): Re
           <PickerList
             label="Customers"
             items={shown}
-            rowHeight={124}
+            rowHeight={CUSTOMER_ROW_HEIGHT}
+            rowKey={(item, index) => `${index}-${item.noContract}`}
             renderRow={(item) => (
               <CustomerRow
                 customer={item}

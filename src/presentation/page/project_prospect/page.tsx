@@ -12,7 +12,7 @@ import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { LoadingBody } from '../../widget/loading_body';
 import { SearchAppBar } from '../../widget/search_app_bar';
-import { PickerList, PICKER_ROW_STYLE, PICKER_TEXT_COLOR } from '../../widget/picker_list';
+import { PickerList, PICKER_LINE_STYLE, PICKER_ROW_STYLE } from '../../widget/picker_list';
 import { ProjectProspectFormPage } from '../project_prospect_form/page';
 import {
   ProjectProspectBloc,
@@ -24,18 +24,20 @@ import {
 } from './bloc';
 
 const STATUS_GREEN = '#2E7D32';
+/** Four lines of body text and the row's padding. */
+const PROSPECT_ROW_HEIGHT = 108;
 
 function ProspectRow(props: { prospect: ProspectEntity; status: string; onOpen: () => void }): ReactElement {
   const { prospect, status, onOpen } = props;
   const line = (text: string) => (
-    <Typography component="span" variant="body2" sx={{ display: 'block', color: PICKER_TEXT_COLOR }}>
+    <Typography component="span" variant="body2" sx={PICKER_LINE_STYLE}>
       {text}
     </Typography>
   );
   return (
     <ButtonBase onClick={onOpen} sx={PICKER_ROW_STYLE}>
       <ChatIcon aria-hidden sx={{ color: STATUS_GREEN, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
         {line(`Date. ${formatServiceDate(prospect.dateProspect, 'dd MMMM yyyy')}`)}
         {line(`Sales Name: ${prospect.NamaSales}`)}
         {line(`Name: ${prospect.name}`)}
@@ -81,7 +83,8 @@ export function ProjectProspectPage(props: RouteArgsOf<'/project/prospect'>): Re
           <PickerList
             label="Prospects"
             items={shown}
-            rowHeight={104}
+            rowHeight={PROSPECT_ROW_HEIGHT}
+            rowKey={(item, index) => `${index}-${item.prospectId}`}
             renderRow={(item) => (
               <ProspectRow
                 prospect={item}

@@ -19,7 +19,7 @@ import type { FormFields } from '../../helper/form_fields';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { digitsOnly, lengthLimit, type FormatterChain } from '../../helper/input_formatter';
 import { closeKeyboard } from '../../helper/keyboard';
-import { DateDialog } from './date_dialog';
+import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { bornDateTexts, choiceEntries, type ChoiceEntry, type RegistrationValues } from './registration';
 
 const LABEL_WIDTH = 150;
@@ -400,7 +400,7 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
         </Button>
       </Box>
       {pickingDate !== null && (
-        <DateDialog
+        <DatePickerDialog
           title="Date of Birth"
           initialDate={pickingDate}
           firstDate={FIRST_BIRTH_DATE}
