@@ -189,7 +189,8 @@ export function EventCalendar(props: {
                 fontSize: 16,
                 color: SOFT_GREY,
               },
-              '& .MuiDayCalendar-slideTransition': { minHeight: CELL_HEIGHT * 6 },
+              // As many weeks as the month takes, no room kept for a sixth.
+              '& .MuiDayCalendar-slideTransition': { minHeight: 0 },
               '& .MuiDayCalendar-monthContainer': { position: 'relative' },
             }}
           />

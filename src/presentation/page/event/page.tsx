@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import type { EventEntity } from '../../../domain/entity/event_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
@@ -51,17 +51,18 @@ function DayPanel(props: {
   onOpen: (event: EventEntity) => void;
 }): ReactElement {
   const { events, onOpen } = props;
+  const headingId = useId();
   return (
-    <Box component="section" aria-labelledby="day-events" sx={{ bgcolor: '#FFFFFF', mt: 1, px: 2, pb: 1 }}>
+    <Box component="section" aria-labelledby={headingId} sx={{ bgcolor: '#FFFFFF', mt: 1, px: 2, pb: 1 }}>
       <Box
         sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1, borderBottom: `3px solid ${SOFT_GREY}` }}
       >
         <Box aria-hidden sx={{ width: 20, height: 20, bgcolor: EVENT_GREEN }} />
-        <Typography id="day-events" variant="h5" component="h2" sx={{ color: SOFT_GREY }}>
+        <Typography id={headingId} variant="h5" component="h2" sx={{ color: SOFT_GREY }}>
           Event
         </Typography>
       </Box>
-      <Box component="ul" aria-labelledby="day-events" sx={{ m: 0, p: 0 }}>
+      <Box component="ul" aria-labelledby={headingId} sx={{ m: 0, p: 0 }}>
         {events.map((event, i) => (
           <EventItem key={`${i}-${event.EventID}`} event={event} onOpen={() => onOpen(event)} />
         ))}

@@ -77,7 +77,9 @@ function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               overflowWrap: 'anywhere',
-              lineHeight: 1.3,
+              // Two lines of the title and the date line fit the picture's 60 px.
+              lineHeight: 1.2,
+              flexShrink: 0,
             }}
           >
             {news.Judul}
