@@ -3,7 +3,14 @@ import { useNavigator, type NavigatorController, type StackItem } from '../../pl
 import type { RouteArgsOf, RouteName } from '../config/route_args';
 
 /** A route without arguments may be opened with none; one with arguments needs all of them. */
-type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];
+type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never
+  ? [args?: RouteArgsOf<N>]
+  : [args: RouteArgsOf<N>];
+
+/** The routes that take no arguments (what a menu row or a tile opens). */
+export type RouteWithoutArgs = {
+  [N in RouteName]: keyof RouteArgsOf<N> extends never ? N : never;
+}[RouteName];
 
 /** The navigator as screens use it: only the app's route names, each with its own arguments. */
 export interface AppNavigator {
@@ -13,15 +20,21 @@ export interface AppNavigator {
     name: N,
     ...args: ArgsParam<N>
   ): Promise<T | undefined>;
-  push<T = unknown>(page: ReactElement, options?: { dialog?: boolean; name?: string }): Promise<T | undefined>;
+  push<T = unknown>(
+    page: ReactElement,
+    options?: { dialog?: boolean; name?: string },
+  ): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
   readonly stack: readonly StackItem[];
 }
 
-/** The untyped platform navigator seen through the app's route map (the map is checked at compile time). */
+/**
+ * The untyped platform navigator seen through the app's route map (the map is checked at
+ * compile time; the platform navigator takes any name, so it serves as an AppNavigator as it is).
+ */
 export function asAppNavigator(navigator: NavigatorController): AppNavigator {
-  return navigator as unknown as AppNavigator;
+  return navigator;
 }
 
 export function useAppNavigator(): AppNavigator {

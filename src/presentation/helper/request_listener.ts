@@ -1,10 +1,9 @@
-import { TOKEN_REFUSAL_MESSAGE } from '../../core/failure';
 import { useBlocListener } from '../../platform/bloc_hooks';
 import type { Bloc } from '../../platform/bloc';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
 import { showFlushBar } from './flushbar';
 import { useAppNavigator } from './navigation';
-import { signOutLater } from './session_expiry';
+import { signOutOnExpiry } from './session_expiry';
 import { useProgressDialog } from './show_simple_dialog';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any state class's constructor
@@ -15,6 +14,11 @@ export interface RequestReaction<S> {
   readonly loading?: readonly StateClass<S>[];
   /** The dialog's text, e.g. "Loading..". */
   readonly loadingText?: string;
+  /**
+   * Of the loading states, the ones that open the dialog (all of them when left out), e.g. not
+   * the first load of a screen that draws its own spinner.
+   */
+  readonly showsDialog?: (state: S) => boolean;
   /** Failed states: their message goes to the message bar. */
   readonly failed: readonly StateClass<S & { readonly message: string }>[];
   /** False for the screens that only show a token refusal and never sign out. */
@@ -36,15 +40,16 @@ export function useRequestListener<S>(bloc: Bloc<S> | null, reaction: RequestRea
   const sessionBloc = useSessionBloc();
   const navigator = useAppNavigator();
   useBlocListener(bloc, (state) => {
-    const { loading = [], loadingText, failed, signsOut = true, onState } = reaction;
-    if (loadingText !== undefined && loading.some((kind) => state instanceof kind)) {
+    const { loading = [], loadingText, showsDialog, failed, signsOut = true, onState } = reaction;
+    const isLoading = loading.some((kind) => state instanceof kind);
+    if (loadingText !== undefined && isLoading && (showsDialog?.(state) ?? true)) {
       progress.open(loadingText);
     } else {
       progress.close();
     }
     if (isFailed(state, failed)) {
-      showFlushBar(state.message);
-      if (signsOut && state.message === TOKEN_REFUSAL_MESSAGE) signOutLater(sessionBloc, navigator);
+      if (signsOut) void signOutOnExpiry(state, sessionBloc, navigator);
+      else showFlushBar(state.message);
     }
     onState?.(state);
   });
