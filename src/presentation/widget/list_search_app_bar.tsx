@@ -6,7 +6,7 @@ import Input from '@mui/material/Input';
 import InputAdornment from '@mui/material/InputAdornment';
 import Toolbar from '@mui/material/Toolbar';
 import { useState, type ReactElement } from 'react';
-import { useNavigator } from '../../platform/router';
+import { useAppNavigator } from '../helper/navigation';
 
 const WHITE = '#FFFFFF';
 
@@ -21,7 +21,7 @@ export function ListSearchAppBar(props: {
   readonly onChange: (text: string) => void;
 }): ReactElement {
   const { label, onChange } = props;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [text, setText] = useState('');
   return (
     <AppBar position="sticky" elevation={0}>

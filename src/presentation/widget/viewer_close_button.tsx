@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../platform/router';
+import { useAppNavigator } from '../helper/navigation';
 
 /**
  * The close control of a full-screen viewer that has no app bar: without it an installed web
@@ -9,7 +9,7 @@ import { useNavigator } from '../../platform/router';
  * nearest positioned parent and pops the viewer unless told otherwise.
  */
 export function ViewerCloseButton(props: { readonly onClose?: () => void }): ReactElement {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <IconButton
       aria-label="Close"

@@ -2,7 +2,6 @@ import { ValueObject } from '../../../core/equality';
 import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
-import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
 
@@ -32,8 +31,6 @@ export class NotificationBrochureFailedState extends NotificationBrochureState {
  * bloc goes back to the loaded state at once, so a second failure is told as well.
  */
 export class NotificationBrochureDownloadFailedState extends NotificationBrochureState {
-  readonly message = GENERIC_REFUSAL_MESSAGE;
-
   constructor(readonly data: ArchiveEntity) {
     super();
   }

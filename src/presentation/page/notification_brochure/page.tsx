@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { assetImage } from '../../helper/asset_image';
+import { showFlushBar } from '../../helper/flushbar';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
@@ -80,7 +82,10 @@ export function NotificationBrochurePage(props: { id: number }): ReactElement {
   );
   const state = useBlocState(bloc);
   useRequestListener(bloc, {
-    failed: [NotificationBrochureFailedState, NotificationBrochureDownloadFailedState],
+    failed: [NotificationBrochureFailedState],
+    onState: (next) => {
+      if (next instanceof NotificationBrochureDownloadFailedState) showFlushBar(GENERIC_REFUSAL_MESSAGE);
+    },
   });
 
   const brochure =

@@ -1,5 +1,4 @@
 import { ValueObject } from '../../../core/equality';
-import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
@@ -32,8 +31,6 @@ export class NotificationGalleryFailedState extends NotificationGalleryState {
  * bloc goes back to the loaded state at once, so a second failure is told as well.
  */
 export class NotificationGalleryDownloadFailedState extends NotificationGalleryState {
-  readonly message = GENERIC_REFUSAL_MESSAGE;
-
   constructor(readonly data: string) {
     super();
   }

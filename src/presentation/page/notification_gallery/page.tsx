@@ -4,8 +4,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
-import { TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
+import { GENERIC_REFUSAL_MESSAGE, TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { showFlushBar } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -39,8 +40,9 @@ export function NotificationGalleryPage(props: { id: number }): ReactElement {
   );
   const state = useBlocState(bloc);
   useRequestListener(bloc, {
-    failed: [NotificationGalleryFailedState, NotificationGalleryDownloadFailedState],
+    failed: [NotificationGalleryFailedState],
     onState: (next) => {
+      if (next instanceof NotificationGalleryDownloadFailedState) showFlushBar(GENERIC_REFUSAL_MESSAGE);
       // A picture that cannot be had leaves the agent where the notification was tapped.
       if (next instanceof NotificationGalleryFailedState && next.message !== TOKEN_REFUSAL_MESSAGE) {
         navigator.pop();
