@@ -95,4 +95,12 @@ describe('NewsListPage', () => {
     expect(titles()).toEqual(['Jadwal libur kantor']);
     expect(search()).toHaveProperty('value', 'jadwal');
   });
+
+  it('a long list draws only the rows in view, each told its place in the whole list', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => newsItem({ NewsID: `N-${i}`, Judul: `Berita ${i}` }));
+    await open(Promise.resolve(right(many)));
+    const drawn = within(screen.getByRole('list', { name: 'News' })).getAllByRole('listitem');
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn[0]?.getAttribute('aria-setsize')).toBe('300');
+  });
 });

@@ -2,7 +2,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import type { NewsEntity } from '../../../domain/entity/news_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { formatServiceDate } from '../../helper/date_format';
@@ -12,7 +12,7 @@ import { useRequestListener } from '../../helper/request_listener';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { ListSearchAppBar } from '../../widget/list_search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
-import { VirtualList } from '../../widget/virtual_list';
+import { VirtualRows } from '../../widget/virtual_rows';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import { NewsBloc, NewsFailedState, NewsLoadedState, NewsLoadingState, NewsSearchLoadedState } from './bloc';
 
@@ -103,6 +103,7 @@ export function NewsListPage(): ReactElement {
     (made) => void made.getNews(),
   );
   const state = useBlocState(bloc);
+  const scroller = useRef<HTMLElement>(null);
   useRequestListener(bloc, { failed: [NewsFailedState] });
 
   const shown =
@@ -115,15 +116,19 @@ export function NewsListPage(): ReactElement {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
       <ListSearchAppBar label="Search news" onChange={(text) => void bloc?.search(text)} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 1 }}>
+      <Box
+        component="main"
+        ref={scroller}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pt: 1 }}
+      >
         {state === undefined || state instanceof NewsLoadingState ? (
           <LoadingBody />
         ) : shown !== null ? (
-          <VirtualList
+          <VirtualRows
             items={shown}
             rowHeight={ROW_HEIGHT}
+            scrollElement={() => scroller.current}
             label="News"
-            rowKey={(item, i) => `${i}-${item.NewsID}`}
             renderRow={(item) => (
               <NewsTile
                 news={item}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { NotificationEntity } from '../../../domain/entity/notification_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
@@ -12,7 +12,7 @@ import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
-import { VirtualList } from '../../widget/virtual_list';
+import { VirtualRows } from '../../widget/virtual_rows';
 import { NotificationBrochurePage } from '../notification_brochure/page';
 import { NotificationGalleryPage } from '../notification_gallery/page';
 import { NotificationNewsPage } from '../notification_news/page';
@@ -27,7 +27,8 @@ import { notificationTarget } from './notification_target';
 
 export const NOTIFICATION_DATE = 'dd MMMM yyyy';
 export const UNREAD_BACKGROUND = '#80D8FF';
-const ROW_HEIGHT = 104;
+// A tile holds the title, two lines of the message and the date whatever their length.
+const ROW_HEIGHT = 120;
 
 function NotificationTile(props: { notification: NotificationEntity; onOpen: () => void }): ReactElement {
   const { notification, onOpen } = props;
@@ -38,8 +39,11 @@ function NotificationTile(props: { notification: NotificationEntity; onOpen: () 
       data-unread={unread}
       sx={{
         width: '100%',
+        height: ROW_HEIGHT,
+        overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
+        justifyContent: 'flex-start',
         alignItems: 'stretch',
         textAlign: 'start',
         px: 2,
@@ -57,6 +61,8 @@ function NotificationTile(props: { notification: NotificationEntity; onOpen: () 
         variant="body2"
         component="span"
         sx={{
+          // Kept at its two lines: a squeezed clamp cuts after the first.
+          flexShrink: 0,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -83,6 +89,7 @@ export function NotificationPage(): ReactElement {
     (made) => void made.getNotification(),
   );
   const state = useBlocState(bloc);
+  const scroller = useRef<HTMLElement>(null);
   useRequestListener(bloc, { failed: [NotificationFailedState] });
 
   const open = (item: NotificationEntity) => {
@@ -110,16 +117,19 @@ export function NotificationPage(): ReactElement {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Notification" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        ref={scroller}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {state === undefined || state instanceof NotificationLoadingState ? (
           <LoadingBody />
         ) : state instanceof NotificationLoadedState ? (
-          <VirtualList
+          <VirtualRows
             items={state.data}
             rowHeight={ROW_HEIGHT}
-            measured
+            scrollElement={() => scroller.current}
             label="Notifications"
-            rowKey={(item, i) => `${i}-${item.NotifID}`}
             renderRow={(item) => <NotificationTile notification={item} onOpen={() => open(item)} />}
           />
         ) : null}
