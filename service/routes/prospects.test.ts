@@ -37,7 +37,7 @@ describe('the prospects of the demo service', () => {
 
   it('dates the generated prospects back from its today', async () => {
     const mine = await prospectsOf(agent);
-    expect(mine.at(-1)?.TglProspect.slice(0, 10) < '2026-03-05').toBe(true);
+    expect((mine.at(-1)?.TglProspect ?? '').slice(0, 10) < '2026-03-05').toBe(true);
     expect(mine.some((p) => p.TglProspect.startsWith('2026-03-05'))).toBe(true);
   });
 

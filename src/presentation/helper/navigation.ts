@@ -3,7 +3,9 @@ import { useNavigator, type NavigatorController, type StackItem } from '../../pl
 import type { RouteArgsOf, RouteName } from '../config/route_args';
 
 /** A route without arguments may be opened with none; one with arguments needs all of them. */
-type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];
+type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never
+  ? [args?: RouteArgsOf<N>]
+  : [args: RouteArgsOf<N>];
 
 /** The navigator as screens use it: only the app's route names, each with its own arguments. */
 export interface AppNavigator {
@@ -13,7 +15,11 @@ export interface AppNavigator {
     name: N,
     ...args: ArgsParam<N>
   ): Promise<T | undefined>;
-  push<T = unknown>(page: ReactElement, options?: { dialog?: boolean; name?: string }): Promise<T | undefined>;
+  push<T = unknown>(
+    page: ReactElement,
+    options?: { dialog?: boolean; name?: string },
+  ): Promise<T | undefined>;
+  replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
   readonly stack: readonly StackItem[];

@@ -15,6 +15,11 @@ export interface RequestReaction<S> {
   readonly loading?: readonly StateClass<S>[];
   /** The dialog's text, e.g. "Loading..". */
   readonly loadingText?: string;
+  /**
+   * For a loading state that shows the dialog only at times (a save, not the first load): whether
+   * this one does. Every loading state does when left out.
+   */
+  readonly showsDialog?: (state: S) => boolean;
   /** Failed states: their message goes to the message bar. */
   readonly failed: readonly StateClass<S & { readonly message: string }>[];
   /** False for the screens that only show a token refusal and never sign out. */
@@ -36,8 +41,12 @@ export function useRequestListener<S>(bloc: Bloc<S> | null, reaction: RequestRea
   const sessionBloc = useSessionBloc();
   const navigator = useAppNavigator();
   useBlocListener(bloc, (state) => {
-    const { loading = [], loadingText, failed, signsOut = true, onState } = reaction;
-    if (loadingText !== undefined && loading.some((kind) => state instanceof kind)) {
+    const { loading = [], loadingText, showsDialog, failed, signsOut = true, onState } = reaction;
+    if (
+      loadingText !== undefined &&
+      loading.some((kind) => state instanceof kind) &&
+      (showsDialog?.(state) ?? true)
+    ) {
       progress.open(loadingText);
     } else {
       progress.close();
