@@ -1,6 +1,8 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
+import { request } from 'node:http';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type RunningService, startService } from './app';
 
@@ -12,6 +14,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"app"}');
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'export {};');
+  const big = `export const text = "${'sales '.repeat(500)}";`;
+  writeFileSync(join(dist, 'assets', 'main-B3x9Qa1c.js'), big);
+  writeFileSync(join(dist, 'assets', 'main-B3x9Qa1c.js.br'), brotliCompressSync(big));
+  writeFileSync(join(dist, 'assets', 'main-B3x9Qa1c.js.gz'), gzipSync(big));
   service = await startService({ port: 0, controls: false, staticDir: dist });
 });
 afterAll(() => service.close());
@@ -38,4 +44,30 @@ it('has the page and the worker checked on every load', async () => {
   for (const path of ['/dashboard', '/sw.js']) {
     expect((await fetch(`${service.url}${path}`)).headers.get('cache-control')).toBe('no-cache');
   }
+});
+
+/** A raw GET that leaves the body as sent (fetch would decode it). */
+function rawGet(url: string, encoding: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers: { 'accept-encoding': encoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+it.each([
+  ['br, gzip', 'br'],
+  ['gzip', 'gzip'],
+  ['identity', undefined],
+])('answers a hashed script precompressed for "%s", kept for a year', async (accepted, encoding) => {
+  const { headers, body } = await rawGet(`${service.url}/assets/main-B3x9Qa1c.js`, accepted);
+  expect(headers['content-encoding']).toBe(encoding);
+  expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  const text =
+    encoding === 'br' ? brotliDecompressSync(body).toString() : encoding === 'gzip' ? '' : body.toString();
+  if (encoding !== 'gzip') expect(text).toContain('sales sales');
 });

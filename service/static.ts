@@ -11,14 +11,24 @@ const isServicePath = (path: string): boolean =>
 // A missing script or image must stay a 404: answering it with the page would hide the fault.
 const looksLikeFile = (path: string): boolean => /\.[A-Za-z0-9]+$/.test(path.split('/').pop() ?? '');
 
-/** Serves the built app; any other page address answers index.html, so reloading "/dashboard" works. */
+// The build names its scripts and styles by their content ("index-B3x9Qa1c.js"): such a file
+// never changes under its name, so a browser may keep it for a year.
+const HASHED = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8,}\.(?:js|css)$/;
+
+/**
+ * Serves the built app as a real deployment would: precompressed copies (brotli, gzip) when the
+ * browser accepts them, long cache lifetimes for hashed files; any other page address answers
+ * index.html, so reloading "/dashboard" works.
+ */
 export async function registerStatic(app: FastifyInstance, dir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: resolve(dir),
+    preCompressed: true,
     setHeaders: (reply, filePath) => {
       // The page and the worker must be checked on every load, or an old build lingers.
-      if (filePath.endsWith('index.html') || filePath.endsWith('sw.js'))
-        reply.header('Cache-Control', 'no-cache');
+      if (/(?:index\.html|sw\.js)(?:\.br|\.gz)?$/.test(filePath)) reply.header('Cache-Control', 'no-cache');
+      else if (HASHED.test(filePath.replace(/\.(?:br|gz)$/, '')))
+        reply.header('Cache-Control', 'public, max-age=31536000, immutable');
     },
   });
   app.setNotFoundHandler((req, reply) => {

@@ -18,6 +18,11 @@ describe('fileNameFromLink', () => {
     ['https://h.example/files/x/../plan.pdf', 'plan.pdf'],
     ['docs/brochure.pdf?v=2', 'brochure.pdf'],
     ['brochure.pdf', 'brochure.pdf'],
+    ['https://h.example/files/rtl%E2%80%AEfdp.exe', 'rtlfdp.exe'],
+    ['https://h.example/files/a%E2%80%8Bb%EF%BB%BF.pdf', 'ab.pdf'],
+    [`https://h.example/files/${'n'.repeat(300)}.pdf`, `${'n'.repeat(116)}.pdf`],
+    [`https://h.example/files/${'n'.repeat(300)}`, 'n'.repeat(120)],
+    [`https://h.example/files/${'文'.repeat(200)}.pdf`, `${'文'.repeat(116)}.pdf`],
   ])('%s -> %s', (link, name) => {
     expect(fileNameFromLink(link)).toBe(name);
   });

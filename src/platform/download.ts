@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeDownloadManager } from './download_native';
 import { WebDownloadManager } from './download_web';
+import type { DownloadKind } from './download_check';
 
 export const DownloadTaskStatus = {
   undefined: 0,
@@ -19,6 +20,8 @@ export interface EnqueueRequest {
   savedDir: string;
   showNotification: boolean;
   openFileFromNotification: boolean;
+  /** What the file must be; a download whose first bytes do not fit it fails. Default "file". */
+  expect?: DownloadKind;
 }
 
 export type DownloadCallback = (id: string, status: number, progress: number) => void;
@@ -52,9 +55,23 @@ export function downloadableUrl(link: string): string | null {
   }
 }
 
-// Separators and C0/C1 control characters never reach a file name.
+// Separators, C0/C1 control characters and Unicode format characters (bidirectional overrides
+// that make "rtl\u202Efdp.exe" display as "rtlexe.pdf", zero-width joiners) never reach a file name.
 // eslint-disable-next-line no-control-regex
-const UNSAFE_IN_NAME = /[/\\\u0000-\u001f\u007f-\u009f]/g;
+const UNSAFE_IN_NAME = /[/\\\u0000-\u001f\u007f-\u009f\p{Cf}]/gu;
+/** The longest file name kept; longer ones are cut before the extension. */
+export const MAX_FILE_NAME = 120;
+
+/** Cuts a name to `MAX_FILE_NAME` characters, keeping a short extension whole. */
+function limitLength(name: string): string {
+  const chars = [...name];
+  if (chars.length <= MAX_FILE_NAME) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? [...name.slice(dot)] : [];
+  if (extension.length === 0 || extension.length > 16) return chars.slice(0, MAX_FILE_NAME).join('');
+  const stem = [...name.slice(0, dot)].slice(0, MAX_FILE_NAME - extension.length);
+  return [...stem, ...extension].join('');
+}
 
 /**
  * The file name a downloaded link is saved under: the last path segment without query and
@@ -77,7 +94,7 @@ export function fileNameFromLink(link: string): string {
   } catch {
     decoded = segment;
   }
-  const name = decoded.replace(UNSAFE_IN_NAME, '').trim();
+  const name = limitLength(decoded.replace(UNSAFE_IN_NAME, '').trim());
   return name === '' || name === '.' || name === '..' ? `download-${Date.now()}` : name;
 }
 

@@ -51,4 +51,16 @@ describe('download folder', () => {
       ).locate(),
     ).toBeNull();
   });
+
+  it('answers null within the time limit when the file system never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const never = () => new Promise<never>(() => {});
+      const located = new NativeDownloadFolder(fs(never, never)).locate();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await located).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

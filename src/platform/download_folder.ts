@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { withTimeLimit } from './time_limit';
 
 /** The folder every download is saved to, as the download manager takes it. */
 export const DOWNLOAD_FOLDER = 'Download';
@@ -33,7 +34,7 @@ export class NativeDownloadFolder implements DownloadFolder {
     const where = { path: DOWNLOAD_FOLDER, directory: Directory.ExternalStorage };
     if (await this.isDirectory(where)) return DOWNLOAD_FOLDER;
     try {
-      await this.fs.mkdir({ ...where, recursive: false });
+      await withTimeLimit(this.fs.mkdir({ ...where, recursive: false }), 'The file system');
       return DOWNLOAD_FOLDER;
     } catch {
       // Another writer may have created it in the meantime.
@@ -43,7 +44,7 @@ export class NativeDownloadFolder implements DownloadFolder {
 
   private async isDirectory(where: { path: string; directory: Directory }): Promise<boolean> {
     try {
-      return (await this.fs.stat(where)).type === 'directory';
+      return (await withTimeLimit(this.fs.stat(where), 'The file system')).type === 'directory';
     } catch {
       return false;
     }

@@ -4,6 +4,8 @@ import { NativeDownloadManager } from './download_native';
 
 const plugins = vi.hoisted(() => ({
   downloadFile: vi.fn(),
+  readFile: vi.fn(() => Promise.resolve({ data: btoa('%PDF-1.7 brochure') })),
+  deleteFile: vi.fn(() => Promise.resolve()),
   progress: null as ((event: { url: string; bytes: number; contentLength: number }) => void) | null,
   schedule: vi.fn(() => Promise.resolve({ notifications: [] })),
 }));
@@ -12,6 +14,8 @@ vi.mock('@capacitor/filesystem', () => ({
   Directory: { ExternalStorage: 'EXTERNAL_STORAGE' },
   Filesystem: {
     downloadFile: plugins.downloadFile,
+    readFile: plugins.readFile,
+    deleteFile: plugins.deleteFile,
     getUri: () => Promise.resolve({ uri: 'file:///unused' }),
     addListener: (_event: string, listener: typeof plugins.progress) => {
       plugins.progress = listener;
@@ -50,6 +54,8 @@ async function run(manager: NativeDownloadManager) {
 
 beforeEach(() => {
   plugins.downloadFile.mockReset();
+  plugins.deleteFile.mockClear();
+  plugins.readFile.mockImplementation(() => Promise.resolve({ data: btoa('%PDF-1.7 brochure') }));
   plugins.schedule.mockClear();
 });
 
@@ -80,6 +86,38 @@ describe('NativeDownloadManager', () => {
       name: 'brochure.pdf',
     });
     await vi.waitFor(() => expect(plugins.schedule).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Wi-Fi login</body></html>'],
+    ['the JSON refusal', '{"Value":"Invalid Token."}'],
+  ])("deletes %s saved in the file's place and reports status 4", async (_case, body) => {
+    plugins.downloadFile.mockResolvedValue({ path: '/storage/emulated/0/Download/brochure.pdf' });
+    plugins.readFile.mockImplementation(() => Promise.resolve({ data: btoa(body) }));
+    const manager = new NativeDownloadManager();
+    const { id, reports } = await run(manager);
+    expect(reports.at(-1)).toEqual([id, 4, 0]);
+    expect(plugins.deleteFile).toHaveBeenCalledWith({
+      path: 'Download/brochure.pdf',
+      directory: 'EXTERNAL_STORAGE',
+    });
+    expect(await manager.completedFile(id ?? '')).toBeNull();
+  });
+
+  it('fails a download that sends no byte in time, and removes the file if it comes later', async () => {
+    vi.useFakeTimers();
+    let arrive: (value: { path: string }) => void = () => {};
+    plugins.downloadFile.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    const manager = new NativeDownloadManager();
+    const reports: [string, number, number][] = [];
+    manager.registerCallback((...report) => reports.push(report));
+    const id = await manager.enqueue(request);
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(reports.at(-1)).toEqual([id, 4, 0]);
+    arrive({ path: '/storage/emulated/0/Download/brochure.pdf' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugins.deleteFile).toHaveBeenCalled();
+    vi.useRealTimers();
   });
 
   it('reports status 4 when the download fails', async () => {

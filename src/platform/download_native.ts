@@ -10,6 +10,21 @@ import {
   type DownloadManager,
   type EnqueueRequest,
 } from './download';
+import {
+  DOWNLOAD_CONNECT_TIMEOUT_MS,
+  DOWNLOAD_RECEIVE_TIMEOUT_MS,
+  fitsKind,
+  SNIFF_BYTES,
+  type DownloadKind,
+} from './download_check';
+import { withTimeLimit } from './time_limit';
+
+/** The first bytes of a base64 text, without decoding the whole file. */
+function firstBytes(base64: string): Uint8Array {
+  const chars = Math.ceil(SNIFF_BYTES / 3) * 4;
+  const binary = atob(base64.slice(0, chars).replace(/[^A-Za-z0-9+/=]/g, ''));
+  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+}
 
 let taskSeq = 0;
 let notificationSeq = 0;
@@ -43,34 +58,76 @@ export class NativeDownloadManager implements DownloadManager {
   private async run(id: string, url: string, req: EnqueueRequest): Promise<void> {
     const name = fileNameFromLink(url);
     const folder = req.savedDir.replace(/^\/+|\/+$/g, '') || 'Download';
+    const relative = `${folder}/${name}`;
+    const kind: DownloadKind = req.expect ?? 'file';
     let progress: PluginListenerHandle | null = null;
+    // The plugin cannot be stopped: when no byte arrives in time the task is failed here, and the
+    // file, should it still come, is removed.
+    let stalled: () => void = () => {};
+    const stall = new Promise<never>((_resolve, reject) => {
+      stalled = () => reject(new Error('No byte arrived in time'));
+    });
+    let timer = setTimeout(stalled, DOWNLOAD_CONNECT_TIMEOUT_MS);
+    const remove = (): Promise<void> =>
+      Filesystem.deleteFile({ path: relative, directory: Directory.ExternalStorage }).catch(() => {});
     try {
       this.report(id, DownloadTaskStatus.running, 0);
-      progress = await Filesystem.addListener('progress', (event) => {
-        if (event.url !== url || event.contentLength <= 0) return;
-        this.report(
-          id,
-          DownloadTaskStatus.running,
-          Math.min(100, Math.floor((event.bytes * 100) / event.contentLength)),
-        );
-      });
-      const result = await Filesystem.downloadFile({
+      progress = await withTimeLimit(
+        Filesystem.addListener('progress', (event) => {
+          if (event.url !== url) return;
+          clearTimeout(timer);
+          timer = setTimeout(stalled, DOWNLOAD_RECEIVE_TIMEOUT_MS);
+          if (event.contentLength <= 0) return;
+          this.report(
+            id,
+            DownloadTaskStatus.running,
+            Math.min(100, Math.floor((event.bytes * 100) / event.contentLength)),
+          );
+        }),
+        'The file system',
+      );
+      const downloading = Filesystem.downloadFile({
         url,
         headers: req.headers,
-        path: `${folder}/${name}`,
+        path: relative,
         directory: Directory.ExternalStorage,
         recursive: true,
         progress: true,
       });
+      downloading.catch(() => {});
+      const result = await Promise.race([downloading, stall]).catch((error: unknown) => {
+        void downloading.then(remove, () => {});
+        throw error instanceof Error ? error : new Error(String(error));
+      });
+      clearTimeout(timer);
+      // What arrived must be the file the screen expects, not a page or a refusal in its place.
+      const saved = await withTimeLimit(
+        Filesystem.readFile({ path: relative, directory: Directory.ExternalStorage }),
+        'The file system',
+      );
+      const data =
+        typeof saved.data === 'string'
+          ? firstBytes(saved.data)
+          : new Uint8Array(await saved.data.slice(0, SNIFF_BYTES).arrayBuffer());
+      if (!fitsKind(data, kind)) {
+        await remove();
+        throw new Error(`Not a ${kind}`);
+      }
       const path =
         result.path ??
-        (await Filesystem.getUri({ path: `${folder}/${name}`, directory: Directory.ExternalStorage })).uri;
+        (
+          await withTimeLimit(
+            Filesystem.getUri({ path: relative, directory: Directory.ExternalStorage }),
+            'The file system',
+          )
+        ).uri;
       this.files.set(id, { path, name });
       this.report(id, DownloadTaskStatus.complete, 100);
       if (req.showNotification) await this.notify(name);
     } catch {
       this.report(id, DownloadTaskStatus.failed, 0);
     } finally {
+      clearTimeout(timer);
       await progress?.remove().catch(() => {});
     }
   }

@@ -4,8 +4,9 @@ import { WebDownloadManager } from './download_web';
 
 type Report = [id: string, status: number, progress: number];
 
-const request = (url: string): EnqueueRequest => ({
+const request = (url: string, expect?: EnqueueRequest['expect']): EnqueueRequest => ({
   url,
+  ...(expect ? { expect } : {}),
   headers: { auth: 'key-1' },
   savedDir: '',
   showNotification: true,
@@ -27,17 +28,23 @@ function streamed(chunks: string[], headers: Record<string, string> = {}): Respo
 async function download(
   fetchFn: (url: string, init: RequestInit) => Promise<Response>,
   url = 'https://h.example/files/Plan%20A.pdf?t=1',
+  expect?: EnqueueRequest['expect'],
 ) {
   const events: (string | Report)[] = [];
   const save = vi.fn();
-  const manager = new WebDownloadManager({ fetch: fetchFn, save });
+  const manager = new WebDownloadManager({
+    fetch: fetchFn,
+    save,
+    connectTimeoutMs: 200,
+    receiveTimeoutMs: 100,
+  });
   let finished: () => void = () => {};
   const done = new Promise<void>((resolve) => (finished = resolve));
   manager.registerCallback((id, status, progress) => {
     events.push([id, status, progress]);
     if (status >= 3) finished();
   });
-  const id = await manager.enqueue(request(url));
+  const id = await manager.enqueue(request(url, expect));
   events.push(`id ${id}`);
   await done;
   return { id, events, save, manager };
@@ -53,9 +60,10 @@ describe('WebDownloadManager', () => {
     const { id, events, save, manager } = await download(fetchFn);
     expect(id).toEqual(expect.any(String));
     expect(events).toEqual([`id ${id}`, [id, 2, 0], [id, 2, 50], [id, 2, 100], [id, 3, 100]]);
-    expect(fetchFn).toHaveBeenCalledWith('https://h.example/files/Plan%20A.pdf?t=1', {
-      headers: { auth: 'key-1' },
-    });
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://h.example/files/Plan%20A.pdf?t=1',
+      expect.objectContaining({ headers: { auth: 'key-1' } }),
+    );
 
     expect(save).toHaveBeenCalledTimes(1);
     const [blob, name] = save.mock.calls[0] as [Blob, string];
@@ -98,6 +106,54 @@ describe('WebDownloadManager', () => {
     expect(events.some((e) => Array.isArray(e) && e[1] === 3)).toBe(false);
     expect(save).not.toHaveBeenCalled();
     expect(await manager.completedFile(id ?? '')).toBeNull();
+  });
+
+  const stalling = (first: string): Response =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(first));
+        },
+      }),
+    );
+
+  it.each<[string, () => Promise<Response>, EnqueueRequest['expect']]>([
+    ['an answer that never begins', () => new Promise<Response>(() => {}), 'pdf'],
+    ['a body that stops sending', () => Promise.resolve(stalling('%PDF-1.7')), 'pdf'],
+    [
+      'an HTML page with status 200',
+      () => Promise.resolve(streamed(['<html>login</html>'], { 'content-type': 'text/html' })),
+      'file',
+    ],
+    [
+      "the service's JSON refusal",
+      () => Promise.resolve(streamed(['{"Value":"Invalid Token."}'], { 'content-type': 'application/json' })),
+      'file',
+    ],
+    ['JSON without its type', () => Promise.resolve(streamed(['[]'])), 'file'],
+    ['a page where a PDF belongs', () => Promise.resolve(streamed(['<!doctype html>'])), 'pdf'],
+    ['a PDF where a picture belongs', () => Promise.resolve(streamed(['%PDF-1.7'])), 'image'],
+    ['an empty body', () => Promise.resolve(streamed([])), 'file'],
+  ])('fails %s and saves nothing', async (_case, fetchFn, kind) => {
+    const { id, events, save } = await download(fetchFn, 'https://h.example/files/3102.pdf', kind);
+    expect(events.at(-1)).toEqual([id, 4, 0]);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('takes a slow body whose bytes keep coming, whatever its total time', async () => {
+    const encoder = new TextEncoder();
+    const parts = ['%PDF-', '1.7', '\n', 'body', 'end'];
+    const slow = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        await new Promise((resolve) => setTimeout(resolve, 60));
+        const part = parts.shift();
+        if (part === undefined) controller.close();
+        else controller.enqueue(encoder.encode(part));
+      },
+    });
+    const { id, events, save } = await download(() => Promise.resolve(new Response(slow)), undefined, 'pdf');
+    expect(events.at(-1)).toEqual([id, 3, 100]);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('reports status 4 when saving fails', async () => {

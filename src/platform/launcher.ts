@@ -12,6 +12,23 @@ export function canOpen(link: string): boolean {
   }
 }
 
+/**
+ * A link written in service HTML, as the address to launch, or null: only absolute web links
+ * ("https://...", with their host) and mail and phone links launch. A relative address, one the
+ * sanitiser emptied, or "http:host" (which a browser resolves against the app's own page) never do.
+ */
+export function launchableLink(href: string | null): string | null {
+  const raw = (href ?? '').trim();
+  if (!/^(?:https?:\/\/|mailto:|tel:)/i.test(raw)) return null;
+  try {
+    const url = new URL(raw);
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '') return null;
+    return canOpen(url.href) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens the link outside the app; answers false when it is refused or could not be opened. */
 export async function openLink(link: string): Promise<boolean> {
   if (!canOpen(link)) return false;

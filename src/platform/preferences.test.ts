@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPreferences, localStorageStore, type KeyValueStore } from './preferences';
 import { MemoryKeyValueStore, testCryptoKey, testPreferences } from '../test/preferences_fixture';
 
@@ -71,6 +71,35 @@ describe('encrypted preferences', () => {
     };
     const key = testCryptoKey();
     await expect(createPreferences(full, () => key).set('session', secret)).rejects.toThrow('quota exceeded');
+  });
+});
+
+describe('a device that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+  const never = <T>(): Promise<T> => new Promise<T>(() => {});
+
+  it.each<[string, KeyValueStore | null, (() => Promise<CryptoKey>) | null]>([
+    ['a key store', null, never],
+    ['a store', { get: never, set: never, remove: never, keys: never }, null],
+  ])('gives up on %s after five seconds', async (_case, hangingStore, hangingKey) => {
+    vi.useFakeTimers();
+    const key = testCryptoKey();
+    const preferences = createPreferences(
+      hangingStore ?? new MemoryKeyValueStore(),
+      hangingKey ?? (() => key),
+    );
+    const outcomes = [
+      preferences.set('session', secret),
+      hangingStore ? preferences.get('session') : Promise.reject(new Error('did not answer')),
+      hangingStore ? preferences.remove('session') : Promise.reject(new Error('did not answer')),
+    ].map((outcome) =>
+      outcome.then(
+        () => 'answered',
+        (error: Error) => error.message,
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    for (const outcome of await Promise.all(outcomes)) expect(outcome).toMatch(/did not answer/);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import { withTimeLimit } from './time_limit';
 
 /** Encrypted key-value store: values are kept only as AES-GCM ciphertext. */
 export interface Preferences {
@@ -35,13 +36,22 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+// Every wait on the device has a time limit: a key store that never answers counts as failed.
 class EncryptedPreferences implements Preferences {
   constructor(
     private readonly store: KeyValueStore,
-    private readonly cryptoKey: () => Promise<CryptoKey>,
+    private readonly keyProvider: () => Promise<CryptoKey>,
   ) {}
 
-  async get(key: string): Promise<string | null> {
+  private cryptoKey(): Promise<CryptoKey> {
+    return withTimeLimit(this.keyProvider(), 'The key store');
+  }
+
+  get(key: string): Promise<string | null> {
+    return withTimeLimit(this.read(key), 'The preferences');
+  }
+
+  private async read(key: string): Promise<string | null> {
     const stored = await this.store.get(key);
     if (stored === null) return null;
     const cryptoKey = await this.cryptoKey();
@@ -60,7 +70,11 @@ class EncryptedPreferences implements Preferences {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
+  set(key: string, value: string): Promise<void> {
+    return withTimeLimit(this.write(key, value), 'The preferences');
+  }
+
+  private async write(key: string, value: string): Promise<void> {
     const cryptoKey = await this.cryptoKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const cipher = await crypto.subtle.encrypt(
@@ -75,11 +89,11 @@ class EncryptedPreferences implements Preferences {
   }
 
   remove(key: string): Promise<void> {
-    return this.store.remove(key);
+    return withTimeLimit(this.store.remove(key), 'The preferences');
   }
 
   keys(): Promise<string[]> {
-    return this.store.keys();
+    return withTimeLimit(this.store.keys(), 'The preferences');
   }
 }
 

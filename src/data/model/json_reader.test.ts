@@ -29,6 +29,10 @@ describe('JsonReader kinds', () => {
     ['amount', '1.500.000'],
     ['amount', ''],
     ['amount', true],
+    ['amount', '1e309'],
+    ['amount', '-1e309'],
+    ['amount', 'NaN'],
+    ['amount', 'Infinity'],
     ['boolean', 'true'],
   ] as const)('%s member given %j is unreadable', (kind, value) => {
     expect(() => read(value)[kind]('v')).toThrow(ReplyReadError);

@@ -56,7 +56,10 @@ export class JsonReader {
     const value = this.raw(key);
     if (value === undefined) return 0;
     if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+    // "1e309" is a well-formed numeral whose value is Infinity: not an amount anyone can be shown.
+    if (typeof value === 'string' && DECIMAL.test(value.trim()) && Number.isFinite(Number(value.trim()))) {
+      return Number(value.trim());
+    }
     throw this.wrongKind(key, 'amount', value);
   }
 

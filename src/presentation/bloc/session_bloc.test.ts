@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '../../core/failure';
 import { type Result, left, right } from '../../core/result';
 import type { SessionEntity } from '../../domain/entity/session_entity';
 import type { SessionRepository } from '../../domain/repository/session_repository';
 import { Level, Logger } from '../../platform/logger';
+import { SessionRepositoryPref } from '../../data/repository_impl/session_repository_pref';
+import { createPreferences } from '../../platform/preferences';
+import { MemoryKeyValueStore } from '../../test/preferences_fixture';
 import { testSession } from '../../test/session_fixture';
 import {
   SessionBloc,
@@ -124,5 +127,24 @@ describe('SessionBloc', () => {
     await bloc.createSession(session);
     await bloc.removeSession();
     expect(lines.join('\n')).not.toContain(session.accessToken);
+  });
+});
+
+describe('a key store that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts as failed within the time limit, so the session holder still lets the agent in', async () => {
+    vi.useFakeTimers();
+    const hanging = createPreferences(new MemoryKeyValueStore(), () => new Promise<CryptoKey>(() => {}));
+    const bloc = new SessionBloc(new SessionRepositoryPref(new Logger('SessionRepositoryLocal'), hanging));
+    const created = bloc.createSession(testSession());
+    await vi.advanceTimersByTimeAsync(5000);
+    await created;
+    expect(bloc.state).toEqual(new SessionLocalLoadedState(testSession()));
+
+    const loading = bloc.loadLocal();
+    await vi.advanceTimersByTimeAsync(5000);
+    await loading;
+    expect(bloc.state).toEqual(new SessionLocalEmptyState());
   });
 });

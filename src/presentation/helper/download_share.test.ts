@@ -76,7 +76,7 @@ function setUp(
 describe('DownloadShareController', () => {
   it('downloads into the download folder with the notification on and no state of its own', async () => {
     const { controller, manager, heard, report } = setUp();
-    await controller.requestDownload(`${APP}/files/a/Price%20List.pdf?v=2`);
+    await controller.requestDownload(`${APP}/files/a/Price%20List.pdf?v=2`, 'pdf');
     expect(manager.requests).toEqual([
       {
         url: `${APP}/files/a/Price%20List.pdf?v=2`,
@@ -84,6 +84,7 @@ describe('DownloadShareController', () => {
         savedDir: 'Download',
         showNotification: true,
         openFileFromNotification: true,
+        expect: 'pdf',
       },
     ]);
     await report('t1', 2);

@@ -7,6 +7,7 @@ import {
   type DownloadManager,
   type EnqueueRequest,
 } from '../../platform/download';
+import type { DownloadKind } from '../../platform/download_check';
 import { downloadFolder, type DownloadFolder } from '../../platform/download_folder';
 import { subscribeDownloadReports, type DownloadReportListener } from '../../platform/download_reports';
 import { Logger } from '../../platform/logger';
@@ -93,9 +94,12 @@ export class DownloadShareController {
     return lookup;
   }
 
-  /** Downloads the link; the download manager's notification tells the rest. */
-  async requestDownload(link: string): Promise<void> {
-    const id = await this.enqueue(link);
+  /**
+   * Downloads the link; the download manager's notification tells the rest. `expect` is what the
+   * file must be ("pdf", "image", or any "file" that is no page or JSON).
+   */
+  async requestDownload(link: string, expect: DownloadKind = 'file'): Promise<void> {
+    const id = await this.enqueue(link, expect);
     if (this.disposed) return;
     if (id === null) {
       this.listener.failed();
@@ -105,13 +109,13 @@ export class DownloadShareController {
   }
 
   /** Downloads the link, then opens the share sheet on the file; a later share replaces this one. */
-  async requestShare(link: string): Promise<void> {
+  async requestShare(link: string, expect: DownloadKind = 'file'): Promise<void> {
     this.shareSeq += 1;
     const attempt = this.shareSeq;
     this.pending = null;
     this.listener.shareStarted();
     const folder = await this.prepare();
-    const id = folder === null ? null : await this.enqueue(link, folder);
+    const id = folder === null ? null : await this.enqueue(link, expect, folder);
     if (this.disposed || attempt !== this.shareSeq) return;
     if (id === null || folder === null) {
       this.listener.failed();
@@ -129,7 +133,7 @@ export class DownloadShareController {
   }
 
   /** The task id, or null when the link, the folder or the task was refused. */
-  private async enqueue(link: string, knownFolder?: string): Promise<string | null> {
+  private async enqueue(link: string, expect: DownloadKind, knownFolder?: string): Promise<string | null> {
     const url = downloadableUrl(link);
     if (url === null) {
       this.deps.logger.fine(`Refused download link -> ${link}`);
@@ -143,6 +147,7 @@ export class DownloadShareController {
       savedDir: folder,
       showNotification: true,
       openFileFromNotification: true,
+      expect,
     };
     try {
       return await this.deps.manager.enqueue(request);

@@ -1,7 +1,7 @@
 import { type MouseEvent, useMemo } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { sanitizeHtml } from '../../platform/html_sanitizer';
-import { openLink } from '../../platform/launcher';
+import { launchableLink, openLink } from '../../platform/launcher';
 import { Logger } from '../../platform/logger';
 
 const logger = new Logger('HtmlView');
@@ -17,12 +17,18 @@ export function HtmlView({
     const target = event.target instanceof Element ? event.target.closest('a') : null;
     if (!target) return;
     event.preventDefault();
-    const href = target.getAttribute('href') ?? '';
-    if (href.startsWith('#')) return;
-    const absolute = new URL(href, window.location.href).toString();
-    void openLink(absolute).then((opened) => {
-      if (!opened) logger.fine(`Could not launch ${absolute}`);
-    });
+    const href = target.getAttribute('href');
+    if (href === null || href.startsWith('#')) return;
+    const link = launchableLink(href);
+    if (link === null) {
+      logger.fine(`Could not launch ${href}`);
+      return;
+    }
+    void openLink(link)
+      .catch(() => false)
+      .then((opened) => {
+        if (!opened) logger.fine(`Could not launch ${link}`);
+      });
   };
   return (
     <Box

@@ -44,11 +44,11 @@ export class ProjectArchiveDocumentBloc extends Bloc<ProjectArchiveDocumentState
   }
 
   requestDownload(link: string): Promise<void> {
-    return this.downloads.requestDownload(link);
+    return this.downloads.requestDownload(link, 'pdf');
   }
 
   requestShare(link: string): Promise<void> {
-    return this.downloads.requestShare(link);
+    return this.downloads.requestShare(link, 'pdf');
   }
 
   /** A pending share is forgotten; its download goes on with its notification. */

@@ -76,12 +76,12 @@ export class ProjectGalleryDetailBloc extends Bloc<ProjectGalleryDetailState> {
   }
 
   requestDownload(link: string): Promise<void> {
-    return this.downloads.requestDownload(link);
+    return this.downloads.requestDownload(link, 'image');
   }
 
   /** The share sheet opens when the image has been downloaded, also after the viewer has closed. */
   requestShare(link: string): Promise<void> {
-    return this.downloads.requestShare(link);
+    return this.downloads.requestShare(link, 'image');
   }
 
   override close(): void {
