@@ -44,13 +44,26 @@ export class ProspectFailedState extends ProspectState {
   }
 }
 
+// Each list's names and ids in lower case, made once: every keystroke searches the whole list.
+const searchTexts = new WeakMap<Prospects, readonly (readonly [string, string])[]>();
+
+function lowerCased(prospects: Prospects): readonly (readonly [string, string])[] {
+  let texts = searchTexts.get(prospects);
+  if (texts === undefined) {
+    texts = prospects.map((p) => [p.name.toLowerCase(), p.prospectId.toLowerCase()] as const);
+    searchTexts.set(prospects, texts);
+  }
+  return texts;
+}
+
 /** The prospects whose name or id holds the text, whatever the case of either, in list order. */
 export function matchingProspects(prospects: Prospects, query: string): ProspectEntity[] {
   const wanted = query.toLowerCase();
-  return prospects.filter(
-    (prospect) =>
-      prospect.name.toLowerCase().includes(wanted) || prospect.prospectId.toLowerCase().includes(wanted),
-  );
+  const texts = lowerCased(prospects);
+  return prospects.filter((_, i) => {
+    const [name, id] = texts[i] ?? ['', ''];
+    return name.includes(wanted) || id.includes(wanted);
+  });
 }
 
 /** The name of the prospect's status; empty for a status the list does not hold. */
