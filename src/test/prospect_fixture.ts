@@ -82,7 +82,7 @@ export const SOURCES = [
   new ProspectAreaEntity({ SumberID: 'SRC02', Nama: 'Media Sosial' }),
 ];
 const location = (LokasiID: string, Nama: string) => new ProspectLocationEntity({ LokasiID, Nama, Ket: '' });
-export const LOCATIONS: Readonly<Record<string, readonly ProspectLocationEntity[]>> = {
+export const LOCATIONS: Readonly<Record<string, ProspectLocationEntity[]>> = {
   SRC01: [location('LOC001', 'Mall Kelapa Gading'), location('LOC002', 'Grand Indonesia')],
   SRC02: [location('LOC005', 'Instagram'), location('LOC006', 'Facebook')],
 };

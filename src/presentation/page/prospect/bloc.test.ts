@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
+import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
+import type { ProspectStatusEntity } from '../../../domain/entity/prospect_status_entity';
 import { STATUSES, fakeProspects, prospect } from '../../../test/prospect_fixture';
 import { ProspectBloc, ProspectFailedState, ProspectInitialState, ProspectLoadedState } from './bloc';
 
@@ -8,12 +10,14 @@ const refused = new RequestFailure(500, 'Network Error');
 
 describe('ProspectBloc', () => {
   it.each([
-    ['the prospects fail', left(refused), right(STATUSES)],
-    ['the statuses fail', right([prospect()]), left(refused)],
-  ])('asks for both lists and fails when %s', async (_case, prospects, statuses) => {
+    ['the prospects', true],
+    ['the statuses', false],
+  ])('asks for both lists and fails when %s fail', async (_case, prospectsFail) => {
     const repository = fakeProspects({
-      getProspects: () => Promise.resolve(prospects),
-      getStatus: () => Promise.resolve(statuses),
+      getProspects: () =>
+        Promise.resolve(prospectsFail ? left<ProspectEntity[]>(refused) : right([prospect()])),
+      getStatus: () =>
+        Promise.resolve(prospectsFail ? right(STATUSES) : left<ProspectStatusEntity[]>(refused)),
     });
     const bloc = new ProspectBloc(repository);
     await bloc.getProspects();

@@ -71,7 +71,7 @@ describe('ProspectPage', () => {
     expect(screen.queryByRole('textbox', { name: 'Search prospects' })).toBeNull();
     expect(shownIds()).toHaveLength(3);
     await userEvent.click(search);
-    expect((screen.getByRole('textbox', { name: 'Search prospects' }) as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Search prospects' }).value).toBe('');
     expect(shownIds()).toHaveLength(3);
   });
 

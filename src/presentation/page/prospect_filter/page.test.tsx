@@ -14,7 +14,7 @@ import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProspectFilterPage } from './page';
 
 const user = () => userEvent.setup();
-const dateField = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+const dateField = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 const chosen = (label: string) =>
   screen.getByRole('combobox', { name: label }).textContent.replace('\u200b', '');
 
@@ -107,7 +107,10 @@ describe('ProspectFilterPage', () => {
     await waitFor(() => expect(openProgressDialogs()).toEqual(['Loading..']));
     expect(repository.calls.at(-1)?.args).toEqual(['2020-03-05', '2020-03-09', 'SLS-002', 'BGV']);
 
-    await act(async () => answer.resolve(right([prospect({ prospectId: 'PRS-1', name: 'Ayu' })])));
+    await act(async () => {
+      answer.resolve(right([prospect({ prospectId: 'PRS-1', name: 'Ayu' })]));
+      await Promise.resolve();
+    });
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
     expect(openProgressDialogs()).toEqual([]);
     expect(await screen.findByText('Name: Ayu')).toBeTruthy();

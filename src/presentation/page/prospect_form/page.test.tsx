@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
+import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import type { ProspectLocationEntity } from '../../../domain/entity/prospect_location_entity';
 import { setClock } from '../../../platform/clock';
 import { deferred } from '../../../test/deferred';
@@ -25,7 +26,7 @@ async function choose(label: string, option: string): Promise<void> {
 const chosen = (label: string) =>
   screen.getByRole('combobox', { name: label }).textContent.replace('\u200b', '');
 const field = (label: string) => screen.getByRole('textbox', { name: label });
-const phones = () => screen.getAllByRole('textbox', { name: 'Phone Number' }) as HTMLInputElement[];
+const phones = () => screen.getAllByRole<HTMLInputElement>('textbox', { name: 'Phone Number' });
 
 async function pickDay(day: string): Promise<void> {
   await user().click(screen.getByRole('button', { name: 'Pick the date of prospect' }));
@@ -129,7 +130,10 @@ describe('ProspectFormPage registration', () => {
       ],
     ]);
 
-    await act(async () => sent.resolve(right(true)));
+    await act(async () => {
+      sent.resolve(right(true));
+      await Promise.resolve();
+    });
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
     expect(openProgressDialogs()).toEqual([]);
   });
@@ -200,7 +204,7 @@ describe('ProspectFormPage update', () => {
   });
 
   it('offers no save until the form shows', async () => {
-    const lists = deferred<Result<readonly never[]>>();
+    const lists = deferred<Result<ProjectEntity[]>>();
     await renderPage(() => <ProspectFormPage prospect={prospect()} copy={false} />, {
       repositories: { prospect: fakeProspects({ getProjects: () => lists.promise }) },
     });
@@ -224,14 +228,11 @@ describe('ProspectFormPage lists', () => {
   });
 
   it('reloads the locations of a new source, keeping a location it holds and ignoring a late answer', async () => {
-    const answers: Record<
-      string,
-      ReturnType<typeof deferred<Result<readonly ProspectLocationEntity[]>>>
-    > = {};
+    const answers: Record<string, ReturnType<typeof deferred<Result<ProspectLocationEntity[]>>>> = {};
     const repository = fakeProspects({
       getLocation: (id) => {
         if (id === 'SRC01' && !answers['first']) return Promise.resolve(right(LOCATIONS['SRC01'] ?? []));
-        const answer = deferred<Result<readonly ProspectLocationEntity[]>>();
+        const answer = deferred<Result<ProspectLocationEntity[]>>();
         answers[id ?? ''] = answer;
         answers['first'] = answer;
         return answer.promise;
@@ -243,10 +244,16 @@ describe('ProspectFormPage lists', () => {
     await choose('Source', 'Media Sosial');
     expect(chosen('Location')).toBe('');
     await choose('Source', 'Pameran');
-    await act(async () => answers['SRC01']?.resolve(right(LOCATIONS['SRC01'] ?? [])));
+    await act(async () => {
+      answers['SRC01']?.resolve(right(LOCATIONS['SRC01'] ?? []));
+      await Promise.resolve();
+    });
     expect(chosen('Location')).toBe('Grand Indonesia');
     // The answer for the source no longer chosen arrives last and changes nothing.
-    await act(async () => answers['SRC02']?.resolve(right(LOCATIONS['SRC02'] ?? [])));
+    await act(async () => {
+      answers['SRC02']?.resolve(right(LOCATIONS['SRC02'] ?? []));
+      await Promise.resolve();
+    });
     await user().click(screen.getByRole('combobox', { name: 'Location' }));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
       'Mall Kelapa Gading',
