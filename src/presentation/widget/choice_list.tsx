@@ -27,7 +27,8 @@ export interface Choice<V> {
 
 /**
  * A labelled, dense drop-down of choices with a thin grey underline and no hint. A value the
- * choices do not hold shows as nothing chosen. Opening it first closes the keyboard.
+ * choices do not hold shows as nothing chosen; without choices (still loading) it cannot be
+ * opened. Opening it first closes the keyboard.
  */
 export function ChoiceList<V extends string | number>(props: {
   id: string;
@@ -51,7 +52,7 @@ export function ChoiceList<V extends string | number>(props: {
         fullWidth
         displayEmpty
         value={shown}
-        disabled={disabled}
+        disabled={disabled || items.length === 0}
         onOpen={dropFocus}
         onChange={(event) => {
           const picked = items.find((item) => String(item.value) === event.target.value);

@@ -243,6 +243,7 @@ describe('ProspectFormPage lists', () => {
 
     await choose('Source', 'Media Sosial');
     expect(chosen('Location')).toBe('');
+    expect(screen.getByRole('combobox', { name: 'Location' }).getAttribute('aria-disabled')).toBe('true');
     await choose('Source', 'Pameran');
     await act(async () => {
       answers['SRC01']?.resolve(right(LOCATIONS['SRC01'] ?? []));
