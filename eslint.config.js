@@ -16,6 +16,23 @@ const layer = (files, forbidden) => ({
   ),
 });
 
+const NO_DATA = {
+  group: ['**/data/*', '**/data', '!@*/**'],
+  message: 'Screens get their repositories from usePageRepositories.',
+};
+const OWN_FOLDER = {
+  regex: '^\\.\\./(?!\\.)[^/]+/(?!page$)[^/]+$',
+  message:
+    'Shared parts live in widget/, helper/ or bloc/; import another page folder only for the page it pushes.',
+};
+// The one place that sees the platform navigator; everything else navigates through it.
+const NAVIGATION_HELPER = 'src/presentation/helper/navigation.ts';
+const TYPED_NAVIGATION = {
+  group: ['**/platform/router'],
+  importNames: ['useNavigator', 'NavigatorController'],
+  message: 'Navigate with useAppNavigator, which knows the route names and their arguments.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'public/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -38,41 +55,35 @@ export default tseslint.config(
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   // The floors of the house: nothing imports a floor above it.
-  layer(['src/core/**'], ['domain', 'data', 'presentation', 'extension']),
+  layer(['src/core/**'], ['domain', 'data', 'presentation', 'platform', 'extension']),
   layer(['src/domain/**'], ['data', 'presentation', 'platform', 'extension']),
   layer(['src/data/**'], ['presentation', 'extension']),
   layer(['src/platform/**'], ['core', 'domain', 'data', 'presentation', 'extension']),
   layer(['service/**', 'e2e/**'], ['presentation']),
-  // Screens get their data access from the app, never from data/; a page folder may reach into
-  // another only for the page it pushes directly (its page.tsx), never for its parts.
+  // Screens get their data access from the app, never from data/, and navigate by the typed
+  // route map; a page folder may reach into another only for the page it pushes directly (its
+  // page.tsx), never for its parts.
   {
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: restrict([
-      { group: ['**/data/*', '**/data', '!@*/**'], message: 'Screens get their repositories from usePageRepositories.' },
-    ]),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', NAVIGATION_HELPER],
+    rules: restrict([NO_DATA, TYPED_NAVIGATION]),
   },
   {
     files: ['src/presentation/page/**/*.ts', 'src/presentation/page/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: restrict([
-      { group: ['**/data/*', '**/data', '!@*/**'], message: 'Screens get their repositories from usePageRepositories.' },
-      {
-        regex: '^\\.\\./(?!\\.)[^/]+/(?!page$)[^/]+$',
-        message: 'Shared parts live in widget/, helper/ or bloc/; import another page folder only for the page it pushes.',
-      },
-      {
-        group: ['**/platform/router'],
-        importNames: ['useNavigator'],
-        message: 'Navigate with useAppNavigator, which knows the route names and their arguments.',
-      },
-    ]),
+    rules: restrict([NO_DATA, OWN_FOLDER, TYPED_NAVIGATION]),
   },
   // No import circles anywhere in the app.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
+    // The rule follows only the files these settings name: without them it reads no .ts file and
+    // reports nothing.
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: { 'import-x/no-cycle': 'error' },
   },
   {

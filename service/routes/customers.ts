@@ -1,34 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
-import type { ContractSummary } from '../project_world';
-import type { ScheduledBill } from './calculator';
-
-interface Bill extends ScheduledBill {
-  readonly Pelunasan: number;
-  readonly Sisa: number;
-}
-
-/** A contract's detail. */
-interface Contract extends ContractSummary {
-  readonly PersenLunas: number;
-  readonly DiskonTambahan: number;
-  readonly jadwaltagihan: readonly Bill[];
-}
-
-/** One customer with one contract, as the lists answer it, plus the contract detail. */
-interface Customer {
-  readonly NoKontrak: string;
-  readonly Project: string;
-  readonly NamaProject: string;
-  readonly Nama: string;
-  readonly contract: Contract;
-  readonly [key: string]: unknown;
-}
-
-interface CustomerArea {
-  readonly po: Customer[];
-  readonly draft: Customer[];
-}
+import {
+  type CustomerRecord,
+  allCustomers,
+  customersOf,
+  findCustomer,
+  listedCustomer,
+} from '../customer_store';
 
 const LISTS = {
   po: { list: '/api/GetListCustomer', detail: '/api/GetCustomerClosing', title: 'Purchase Order' },
@@ -48,7 +26,7 @@ const DOCUMENTS = [
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const rupiah = (amount: number): string => `Rp. ${Math.round(amount).toLocaleString('en-US')}`;
 
-function documentLines(customer: Customer, title: string): string[] {
+function documentLines(customer: CustomerRecord, title: string): string[] {
   const c = customer.contract;
   return [
     `${title}`,
@@ -70,12 +48,9 @@ function documentLines(customer: Customer, title: string): string[] {
 }
 
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
-  const area = (): CustomerArea => ctx.state.area<CustomerArea>('customers');
-
   // The contract documents are made from the seed on each download and need the download key.
-  const seed = area();
   for (const kind of ['po', 'draft'] as const) {
-    for (const customer of seed[kind]) {
+    for (const customer of allCustomers(ctx.state, kind)) {
       for (const [key, name] of DOCUMENTS) {
         ctx.files.seed(customer.contract[key], {
           kind: 'document',
@@ -86,7 +61,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     }
   }
 
-  const contractReply = (req: FastifyRequest, customer: Customer) => {
+  const contractReply = (req: FastifyRequest, customer: CustomerRecord) => {
     const { jadwaltagihan, ...row } = customer.contract;
     const links = Object.fromEntries(DOCUMENTS.map(([key]) => [key, ctx.link(req, customer.contract[key])]));
     return { datakontrak: [{ ...row, ...links }], jadwaltagihan };
@@ -99,20 +74,24 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
 
     app.get(
       paths.list,
-      ctx.withSession(() => {
-        const customers = area()[kind].map(({ contract: _contract, ...customer }) => customer);
+      ctx.withSession((_req, _reply, account) => {
+        const customers = customersOf(ctx.state, account.UserID, kind).map(listedCustomer);
         return { data: customers.length === 0 ? [{ Value: '0' }] : customers };
       }),
     );
 
     app.get(
       paths.detail,
-      ctx.withSession((req) => {
+      ctx.withSession((req, _reply, account) => {
         const input = ctx.input(req);
-        const customer = area()[kind].find(
-          (c) => c.NoKontrak === text(input['NoKontrak']) && c.Project === text(input['Project']),
+        const customer = findCustomer(
+          ctx.state,
+          account.UserID,
+          kind,
+          text(input['NoKontrak']),
+          text(input['Project']),
         );
-        return customer === undefined ? { Value: '0' } : contractReply(req, customer);
+        return customer === null ? { Value: '0' } : contractReply(req, customer);
       }),
     );
   }

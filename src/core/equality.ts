@@ -1,4 +1,4 @@
-import { deepEqual } from '../platform/deep_equal';
+import { deepEqual } from './deep_equal';
 
 /** Entities, failures and states are values: same class and equal members, in any nesting. */
 export function valueEquals(a: unknown, b: unknown): boolean {

@@ -1,11 +1,13 @@
-import { deepEqual } from './deep_equal';
-
 type Listener<S> = (state: S) => void;
+
+/** When two states count as the same; the app's blocs compare their states as values. */
+export type StateEquality<S> = (a: S, b: S) => boolean;
 
 /**
  * A state holder without events: operations call `emit`, views subscribe.
- * A state equal to the current one is dropped, except the very first emission, and a closed
- * holder emits nothing (its operations may still be awaiting a reply when the page goes away).
+ * A state equal to the current one (by the equality the subclass gives) is dropped, except the
+ * very first emission, and a closed holder emits nothing (its operations may still be awaiting a
+ * reply when the page goes away).
  */
 export abstract class Bloc<S> {
   private current: S;
@@ -13,7 +15,10 @@ export abstract class Bloc<S> {
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
 
-  protected constructor(initial: S) {
+  protected constructor(
+    initial: S,
+    private readonly sameState: StateEquality<S>,
+  ) {
     this.current = initial;
   }
 
@@ -27,7 +32,7 @@ export abstract class Bloc<S> {
 
   protected emit(next: S): void {
     if (this.closed) return;
-    if (this.hasEmitted && deepEqual(next, this.current)) return;
+    if (this.hasEmitted && this.sameState(next, this.current)) return;
     this.hasEmitted = true;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);

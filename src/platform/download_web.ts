@@ -6,7 +6,7 @@ import {
   type DownloadCallback,
   type DownloadManager,
   type EnqueueRequest,
-} from './download';
+} from './download_task';
 import {
   DOWNLOAD_CONNECT_TIMEOUT_MS,
   DOWNLOAD_RECEIVE_TIMEOUT_MS,

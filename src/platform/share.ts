@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import type { CompletedFile } from './download';
+import type { CompletedFile } from './download_task';
 import { saveToBrowserDownloads } from './download_web';
 
 /** How a share ended: the sheet took the file, the agent closed it, or the file was saved instead. */

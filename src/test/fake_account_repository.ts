@@ -5,7 +5,6 @@ import { ProfileEntity, type ProfileProps } from '../domain/entity/profile_entit
 import type { BannerRepository } from '../domain/repository/banner_repository';
 import type { InformationRepository } from '../domain/repository/information_repository';
 import type { UserLoggedRepository } from '../domain/repository/user_logged_repository';
-import { RepositoryStandIn } from './repository_stand_in';
 
 /** The INHOUSE agent's account, every row filled and valid for Save. */
 export function testProfile(changes: Partial<ProfileProps> = {}): ProfileEntity {
@@ -134,11 +133,3 @@ export class FakeInformationRepository implements InformationRepository {
     return this.termsAnswer();
   }
 }
-
-/** The repositories the account and home screens build (see `RepositoryStandIn`). */
-export const fakeAccounts = new RepositoryStandIn(() => new FakeAccountRepository());
-export const FakeAccountRepositoryRest = fakeAccounts.Rest;
-export const fakeBanners = new RepositoryStandIn(() => new FakeBannerRepository());
-export const FakeBannerRepositoryRest = fakeBanners.Rest;
-export const fakeInformation = new RepositoryStandIn(() => new FakeInformationRepository());
-export const FakeInformationRepositoryRest = fakeInformation.Rest;

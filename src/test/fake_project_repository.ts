@@ -13,7 +13,6 @@ import { ProjectLocationEntity } from '../domain/entity/project_location_entity'
 import { TableStockEntity, type TableStockProps } from '../domain/entity/table_stock_entity';
 import { UnitEntity, type UnitProps } from '../domain/entity/unit_entity';
 import type { ProjectRepository } from '../domain/repository/project_repository';
-import { RepositoryStandIn } from './repository_stand_in';
 
 type Answer<T> = () => Promise<Result<T>>;
 
@@ -143,7 +142,3 @@ export const unit = (changes: Partial<UnitProps> = {}) =>
     priceList: [price(1, 'Cash Keras', 1500000.4), price(2, 'KPA', 1650000)],
     ...changes,
   });
-
-/** The repositories the project screens build (see `RepositoryStandIn`). */
-export const fakeProjects = new RepositoryStandIn(() => new FakeProjectRepository());
-export const FakeProjectRepositoryRest = fakeProjects.Rest;

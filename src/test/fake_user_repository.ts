@@ -1,7 +1,6 @@
 import { type Result, right } from '../core/result';
 import type { SessionEntity } from '../domain/entity/session_entity';
 import type { UserRepository } from '../domain/repository/user_repository';
-import { RepositoryStandIn } from './repository_stand_in';
 import { testSession } from './session_fixture';
 
 export type UserCall = readonly [operation: keyof UserRepository, ...args: string[]];
@@ -34,7 +33,3 @@ export class FakeUserRepository implements UserRepository {
     return this.forgotPasswordAnswer();
   }
 }
-
-/** The repositories the sign-in screens build (see `RepositoryStandIn`). */
-export const fakeUsers = new RepositoryStandIn(() => new FakeUserRepository());
-export const FakeUserRepositoryRest = fakeUsers.Rest;

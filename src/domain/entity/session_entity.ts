@@ -20,8 +20,29 @@ export interface SessionProps {
   readonly accessToken: string;
 }
 
+const MEMBER = 'MEMBER';
+const RESTRICTED_SALES_TYPE = 6;
+
 /** The signed-in agent. */
 export class SessionEntity extends valueClass<SessionProps>() {
+  /** userType exactly "MEMBER". */
+  get isMember(): boolean {
+    return this.userType === MEMBER;
+  }
+
+  /**
+   * Members and agents of sales type 6: their home and a project's home leave out the selling
+   * screens (towers, simulation, weekly plans).
+   */
+  get isRestrictedHome(): boolean {
+    return this.salesType === RESTRICTED_SALES_TYPE || this.isMember;
+  }
+
+  /** Only INHOUSE agents add weekly plans, and not the operators (secRole "SA.OPR"). */
+  get mayAddWeeklyPlan(): boolean {
+    return this.userType === 'INHOUSE' && this.secRole !== 'SA.OPR';
+  }
+
   /**
    * A new session with the given token (and name or photo link when given). It keeps the
    * receiver's class, so a session read by its model, stored and read back stays equal to itself.

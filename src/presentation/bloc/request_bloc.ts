@@ -1,3 +1,4 @@
+import { valueEquals } from '../../core/equality';
 import { failureMessageAndCode } from '../../core/failure';
 import type { Result } from '../../core/result';
 import { Bloc } from '../../platform/bloc';
@@ -35,7 +36,7 @@ export abstract class RequestBloc<S> extends Bloc<S> {
     initial: S,
     protected readonly logger: Logger,
   ) {
-    super(initial);
+    super(initial, valueEquals);
   }
 
   /** Whether a `single` request of that name is in flight. */

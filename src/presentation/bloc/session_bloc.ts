@@ -1,4 +1,4 @@
-import { ValueObject } from '../../core/equality';
+import { ValueObject, valueEquals } from '../../core/equality';
 import type { Result } from '../../core/result';
 import type { SessionEntity } from '../../domain/entity/session_entity';
 import type { SessionRepository } from '../../domain/repository/session_repository';
@@ -41,7 +41,7 @@ export class SessionBloc extends Bloc<SessionState> {
     private readonly repository: SessionRepository,
     private readonly logger: Logger = new Logger('SessionBloc'),
   ) {
-    super(new SessionInitialState());
+    super(new SessionInitialState(), valueEquals);
   }
 
   async loadLocal(): Promise<void> {

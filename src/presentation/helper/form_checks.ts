@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../page/user_login/email_pattern';
+import { EMAIL_PATTERN } from './email_pattern';
 import { showFlushBar } from './flushbar';
 
 /** One check of a form: `when` answers true when the values fail it; `message` says why. */

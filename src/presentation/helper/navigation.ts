@@ -7,6 +7,11 @@ type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never
   ? [args?: RouteArgsOf<N>]
   : [args: RouteArgsOf<N>];
 
+/** The routes that take no arguments (what a menu row or a tile opens). */
+export type RouteWithoutArgs = {
+  [N in RouteName]: keyof RouteArgsOf<N> extends never ? N : never;
+}[RouteName];
+
 /** The navigator as screens use it: only the app's route names, each with its own arguments. */
 export interface AppNavigator {
   pushNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined>;
@@ -25,9 +30,12 @@ export interface AppNavigator {
   readonly stack: readonly StackItem[];
 }
 
-/** The untyped platform navigator seen through the app's route map (the map is checked at compile time). */
+/**
+ * The untyped platform navigator seen through the app's route map (the map is checked at
+ * compile time; the platform navigator takes any name, so it serves as an AppNavigator as it is).
+ */
 export function asAppNavigator(navigator: NavigatorController): AppNavigator {
-  return navigator as unknown as AppNavigator;
+  return navigator;
 }
 
 export function useAppNavigator(): AppNavigator {

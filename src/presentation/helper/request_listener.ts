@@ -1,10 +1,9 @@
-import { TOKEN_REFUSAL_MESSAGE } from '../../core/failure';
 import { useBlocListener } from '../../platform/bloc_hooks';
 import type { Bloc } from '../../platform/bloc';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
 import { showFlushBar } from './flushbar';
 import { useAppNavigator } from './navigation';
-import { signOutLater } from './session_expiry';
+import { signOutOnExpiry } from './session_expiry';
 import { useProgressDialog } from './show_simple_dialog';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any state class's constructor
@@ -16,8 +15,8 @@ export interface RequestReaction<S> {
   /** The dialog's text, e.g. "Loading..". */
   readonly loadingText?: string;
   /**
-   * For a loading state that shows the dialog only at times (a save, not the first load): whether
-   * this one does. Every loading state does when left out.
+   * Of the loading states, the ones that open the dialog (all of them when left out), e.g. not
+   * the first load of a screen that draws its own spinner.
    */
   readonly showsDialog?: (state: S) => boolean;
   /** Failed states: their message goes to the message bar. */
@@ -42,18 +41,15 @@ export function useRequestListener<S>(bloc: Bloc<S> | null, reaction: RequestRea
   const navigator = useAppNavigator();
   useBlocListener(bloc, (state) => {
     const { loading = [], loadingText, showsDialog, failed, signsOut = true, onState } = reaction;
-    if (
-      loadingText !== undefined &&
-      loading.some((kind) => state instanceof kind) &&
-      (showsDialog?.(state) ?? true)
-    ) {
+    const isLoading = loading.some((kind) => state instanceof kind);
+    if (loadingText !== undefined && isLoading && (showsDialog?.(state) ?? true)) {
       progress.open(loadingText);
     } else {
       progress.close();
     }
     if (isFailed(state, failed)) {
-      showFlushBar(state.message);
-      if (signsOut && state.message === TOKEN_REFUSAL_MESSAGE) signOutLater(sessionBloc, navigator);
+      if (signsOut) void signOutOnExpiry(state, sessionBloc, navigator);
+      else showFlushBar(state.message);
     }
     onState?.(state);
   });

@@ -16,3 +16,6 @@ export function useScreenSize(): { readonly width: number; readonly height: numb
     height: useSyncExternalStore(subscribe, height, none),
   };
 }
+
+/** The project photo over the archive and its document list. */
+export const ARCHIVE_PHOTO_HEIGHT = 200;

@@ -3,12 +3,11 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '../../core/result';
 import type { SessionRepository } from '../../domain/repository/session_repository';
-import { locator } from '../../platform/locator';
 import { Router, RouterView } from '../../platform/router';
 import { testSession } from '../../test/session_fixture';
 import { SessionBloc, SessionInitialState, SessionLocalLoadedState } from '../bloc/session_bloc';
-import { App } from '../core/app';
 import { currentFlushBar } from './flushbar';
+import { asAppNavigator } from './navigation';
 import { signOut, signOutOnExpiry } from './session_expiry';
 
 const session = testSession();
@@ -34,11 +33,12 @@ async function start() {
       builder: () => <p>{name}</p>,
     })),
   );
-  locator.register(App, new App(router, { apiBaseUrl: '/api', photoBaseUrl: '/photo/', apiToken: 't' }));
   render(<RouterView router={router} initialRoute="/dashboard" />);
-  act(() => void router.navigatorKey.current?.pushNamed('/project/list'));
-  const stack = (): string[] => router.navigatorKey.current?.stack.map((entry) => entry.name) ?? [];
-  return { bloc, deletes, stack };
+  const attached = router.navigatorKey.current;
+  if (!attached) throw new Error('the navigator did not attach');
+  act(() => void attached.pushNamed('/project/list'));
+  const stack = (): string[] => attached.stack.map((entry) => entry.name);
+  return { bloc, deletes, stack, navigator: asAppNavigator(attached) };
 }
 
 const advance = (ms: number): Promise<void> =>
@@ -47,15 +47,12 @@ const advance = (ms: number): Promise<void> =>
   });
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  locator.reset();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('signOutOnExpiry', () => {
   it('shows the message, then a second later removes the session and leaves the sign-in alone', async () => {
-    const { bloc, deletes, stack } = await start();
-    const done = signOutOnExpiry({ message: 'invalid token' }, bloc);
+    const { bloc, deletes, stack, navigator } = await start();
+    const done = signOutOnExpiry({ message: 'invalid token' }, bloc, navigator);
     expect(currentFlushBar()?.message).toBe('invalid token');
     await advance(999);
     expect([deletes.count, stack()]).toEqual([0, ['/dashboard', '/project/list']]);
@@ -68,8 +65,8 @@ describe('signOutOnExpiry', () => {
   it.each(['Invalid token', 'invalid token.', 'Something wrong, please try again.'])(
     'only shows "%s"',
     async (message) => {
-      const { bloc, deletes, stack } = await start();
-      await act(() => signOutOnExpiry({ message }, bloc));
+      const { bloc, deletes, stack, navigator } = await start();
+      await act(() => signOutOnExpiry({ message }, bloc, navigator));
       expect(currentFlushBar()?.message).toBe(message);
       await advance(5000);
       expect(bloc.state).toEqual(new SessionLocalLoadedState(session));
@@ -80,8 +77,8 @@ describe('signOutOnExpiry', () => {
 
 describe('signOut', () => {
   it('removes the session and leaves the sign-in as the only route', async () => {
-    const { bloc, deletes, stack } = await start();
-    await act(() => signOut(bloc));
+    const { bloc, deletes, stack, navigator } = await start();
+    await act(() => signOut(bloc, navigator));
     expect(bloc.state).toEqual(new SessionInitialState());
     expect([deletes.count, stack()]).toEqual([1, ['/login']]);
   });

@@ -10,7 +10,6 @@ import {
   ProgressDialogHost,
   showSimpleDialog,
   useProgressDialog,
-  withProgressDialog,
   type ProgressDialogHandle,
 } from './show_simple_dialog';
 
@@ -115,21 +114,6 @@ describe('progress dialog', () => {
     act(() => dialog.close());
     act(() => hardwareBack.listener?.());
     expect(nav.stack.map((item) => item.name)).toEqual(['/']);
-  });
-
-  it.each([
-    ['resolves', () => Promise.resolve('done')],
-    ['rejects', () => Promise.reject(new Error('failed'))],
-  ])('withProgressDialog closes the dialog when the work %s', async (_label, work) => {
-    start();
-    let seen: readonly string[] = [];
-    const outcome = withProgressDialog('Loading..', () => {
-      seen = openProgressDialogs();
-      return work();
-    });
-    await act(() => outcome.catch(() => undefined));
-    expect(seen).toEqual(['Loading..']);
-    expect(openProgressDialogs()).toEqual([]);
   });
 
   it("a page's dialog reopens in place of its last one and closes when the page goes away", async () => {

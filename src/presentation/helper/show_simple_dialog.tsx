@@ -56,16 +56,6 @@ export function openProgressDialogs(): readonly string[] {
   return dialogs.map((d) => d.text);
 }
 
-/** Shows the dialog while `run` works; it closes whatever the outcome. */
-export async function withProgressDialog<T>(text: string, run: () => Promise<T>): Promise<T> {
-  const dialog = showSimpleDialog(text);
-  try {
-    return await run();
-  } finally {
-    dialog.close();
-  }
-}
-
 export interface PageProgressDialog {
   /** Opens the page's dialog, closing the one it had open. */
   open(text: string): void;

@@ -2,10 +2,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SessionRepositoryPref } from '../../data/repository_impl/session_repository_pref';
 import type { SessionEntity } from '../../domain/entity/session_entity';
-import { locator } from '../../platform/locator';
 import { Logger } from '../../platform/logger';
 import { Router, RouterView, type NavigatorController } from '../../platform/router';
 import { hardwareBack } from '../../test/fake_hardware_back';
@@ -13,7 +12,6 @@ import { testPreferences, type MemoryKeyValueStore } from '../../test/preference
 import { testSession } from '../../test/session_fixture';
 import { SessionBloc } from '../bloc/session_bloc';
 import { SessionBlocProvider } from '../bloc/session_bloc_provider';
-import { App } from '../core/app';
 import { useAccountDrawer } from './account_drawer';
 
 vi.mock('../../platform/hardware_back', () => import('../../test/fake_hardware_back'));
@@ -46,7 +44,6 @@ async function start(session: SessionEntity, signedIn = true): Promise<void> {
     { name: '/', args: [], builder: () => <Home session={session} /> },
     ...ROUTES.map((name) => ({ name, args: [], builder: () => <p>{`${name} page`}</p> })),
   ]);
-  locator.register(App, new App(router, { apiBaseUrl: '/api', photoBaseUrl: '/photo', apiToken: 'test' }));
   const prefs = testPreferences();
   store = prefs.store;
   bloc = new SessionBloc(new SessionRepositoryPref(new Logger('SessionRepositoryLocal'), prefs.preferences));
@@ -73,9 +70,6 @@ const rowTitles = (panel: HTMLElement): string[] =>
     .filter((title) => title !== '');
 
 const names = (): string[] => nav.stack.map((item) => item.name);
-
-beforeEach(() => locator.reset());
-afterEach(() => locator.reset());
 
 describe('account panel', () => {
   it.each([

@@ -15,22 +15,18 @@ import Typography from '@mui/material/Typography';
 import { useId, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import type { SessionEntity } from '../../domain/entity/session_entity';
 import { useBlocState } from '../../platform/bloc_hooks';
-import { useNavigator, type NavigatorController } from '../../platform/router';
 import { SessionLocalLoadedState, type SessionBloc } from '../bloc/session_bloc';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
 import { NAVY } from '../config/style_config';
 import { closeKeyboard } from '../helper/keyboard';
+import { useAppNavigator, type AppNavigator, type RouteWithoutArgs } from '../helper/navigation';
 import { signOut } from '../helper/session_expiry';
 import { DialogEntry } from './dialog_entry';
-
-const MEMBER = 'MEMBER';
-const RESTRICTED_SALES_TYPE = 6;
 
 /** Which role rows the agent of the holder's current state gets; none while no agent is loaded. */
 export function accountRoleRows(agent: SessionEntity | null): { weeklyPlan: boolean; customer: boolean } {
   if (!agent) return { weeklyPlan: false, customer: false };
-  const member = agent.userType === MEMBER;
-  return { weeklyPlan: !member && agent.salesType !== RESTRICTED_SALES_TYPE, customer: !member };
+  return { weeklyPlan: !agent.isRestrictedHome, customer: !agent.isMember };
 }
 
 function MenuRow(props: { icon: ReactNode; title: string; onClick: () => void }): ReactElement {
@@ -47,19 +43,19 @@ function MenuRow(props: { icon: ReactNode; title: string; onClick: () => void })
 
 function AccountPanel(props: { session: SessionEntity; sessionBloc: SessionBloc }): ReactElement {
   const { session, sessionBloc } = props;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const state = useBlocState(sessionBloc);
   const rows = accountRoleRows(state instanceof SessionLocalLoadedState ? state.session : null);
   const headerId = useId();
   const signingOut = useRef(false);
 
   // Rows open their screen on top of the panel, so going back shows the panel again.
-  const open = (route: string) => () => void navigator.pushNamed(route);
+  const open = (route: RouteWithoutArgs) => () => void navigator.pushNamed(route);
 
   const onSignOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    void signOut(sessionBloc).finally(() => {
+    void signOut(sessionBloc, navigator).finally(() => {
       signingOut.current = false;
     });
   };
@@ -114,7 +110,7 @@ function AccountPanel(props: { session: SessionEntity; sessionBloc: SessionBloc 
 /** Opens the account panel; a plain object built with the navigator and the session holder. */
 export class AccountDrawer {
   constructor(
-    private readonly navigator: NavigatorController,
+    private readonly navigator: AppNavigator,
     private readonly sessionBloc: SessionBloc,
   ) {}
 
@@ -130,7 +126,7 @@ export class AccountDrawer {
 
 /** The account drawer of the view's navigator and session holder. */
 export function useAccountDrawer(): AccountDrawer {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const sessionBloc = useSessionBloc();
   return useMemo(() => new AccountDrawer(navigator, sessionBloc), [navigator, sessionBloc]);
 }

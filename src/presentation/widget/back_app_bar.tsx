@@ -4,11 +4,14 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { useNavigator } from '../../platform/router';
+import { useAppNavigator } from '../helper/navigation';
 
-/** The app bar of a screen opened over another: back arrow, title as the page heading, actions at the end. */
-export function BackAppBar(props: { title: string; actions?: ReactNode }): ReactElement {
-  const navigator = useNavigator();
+/**
+ * The app bar of a screen opened over another: back arrow, title as the page heading, actions at
+ * the end, and an optional row under them (a screen's tabs).
+ */
+export function BackAppBar(props: { title: string; actions?: ReactNode; bottom?: ReactNode }): ReactElement {
+  const navigator = useAppNavigator();
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar>
@@ -20,6 +23,7 @@ export function BackAppBar(props: { title: string; actions?: ReactNode }): React
         </Typography>
         {props.actions}
       </Toolbar>
+      {props.bottom}
     </AppBar>
   );
 }

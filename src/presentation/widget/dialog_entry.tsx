@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { useNavigator } from '../../platform/router';
+import { useAppNavigator } from '../helper/navigation';
 
 // One style, not a list: it is laid over the frame's own.
 type PanelStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
@@ -23,7 +23,7 @@ export function DialogEntry(props: {
   children: ReactNode;
 }): ReactElement {
   const { placement = {}, panelSx } = props;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

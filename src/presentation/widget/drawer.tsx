@@ -8,9 +8,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement, ReactNode } from 'react';
-import { useNavigator, useRouteVisibility } from '../../platform/router';
+import { useRouteVisibility } from '../../platform/router';
 import { NAVY } from '../config/style_config';
 import { assetImage } from '../helper/asset_image';
+import { useAppNavigator } from '../helper/navigation';
 
 const DRAWER_WIDTH = 280;
 
@@ -25,7 +26,7 @@ function MenuRow(props: { icon: ReactNode; title: string; onClick: () => void })
 
 /** The side drawer's content: the product logo over the rows to the top-level screens. */
 export function DrawerWidget(): ReactElement {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <Box
       component="nav"

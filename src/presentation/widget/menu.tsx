@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { colorToCss } from '../../extension/color_hex_extension';
-import { useNavigator } from '../../platform/router';
 import { assetImage } from '../helper/asset_image';
+import { useAppNavigator, type RouteWithoutArgs } from '../helper/navigation';
 
 export interface MenuWidgetProps {
   /** An app image, e.g. "assets/images/menu_project.png". */
@@ -12,13 +12,13 @@ export interface MenuWidgetProps {
   /** 0xAARRGGBB, shown beneath the image. */
   readonly color: number;
   readonly title: string;
-  readonly route: string;
+  readonly route: RouteWithoutArgs;
 }
 
 /** A dashboard tile: a square picture over its colour with the title beneath; a tap opens the route. */
 export function MenuWidget(props: MenuWidgetProps): ReactElement {
   const { image, color, title, route } = props;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <ButtonBase
       onClick={() => void navigator.pushNamed(route)}

@@ -1,8 +1,8 @@
 import type { RouteDef } from '../../../platform/router';
-import { notAvailable, route } from './lazy_page';
+import { lazyPage, route } from './lazy_page';
 
-const CustomerPage = notAvailable('CustomerPage');
-const CustomerHistoryPage = notAvailable('CustomerHistoryPage');
+const CustomerPage = lazyPage(() => import('../../page/customer/page'), 'CustomerPage');
+const CustomerHistoryPage = lazyPage(() => import('../../page/customer_history/page'), 'CustomerHistoryPage');
 
 /** The agent's customers and their history report. */
 export const customerRoutes = (): readonly RouteDef[] => [

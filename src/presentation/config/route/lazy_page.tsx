@@ -6,7 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { readArgs, useNavigator, type ArgDecl, type RouteDef } from '../../../platform/router';
+import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
+import { useAppNavigator } from '../../helper/navigation';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
 
 /** The centred spinner a screen shows while its code or its data is on the way. */
@@ -39,7 +40,7 @@ export function lazyPage<P extends object, K extends string>(
 }
 
 function NotAvailableView(): ReactElement {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>

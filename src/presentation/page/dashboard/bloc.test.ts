@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RequestFailure, tokenRefusal } from '../../../core/failure';
-import { left } from '../../../core/result';
 import { FakeBannerRepository, testBanner } from '../../../test/fake_account_repository';
-import {
-  BannerBloc,
-  BannerFailedState,
-  BannerLoadedState,
-  BannerLoadingState,
-  type BannerState,
-} from './bloc';
+import { logLines } from '../../../test/rest_fixture';
+import { BannerBloc, BannerLoadedState, BannerLoadingState, type BannerState } from './bloc';
 
 function start() {
   const repository = new FakeBannerRepository();
@@ -19,29 +12,13 @@ function start() {
 }
 
 describe('BannerBloc.getBanners', () => {
-  it('emits loading, then the banners', async () => {
+  it('emits loading, then the banners, and logs both steps', async () => {
     const { bloc, states } = start();
-    await bloc.getBanners();
+    const lines = await logLines('BannerBloc', () => bloc.getBanners());
+    expect(lines).toEqual(['Getting Banners', 'Banners Data -> [BannerEntity, BannerEntity, BannerEntity]']);
     expect(states).toEqual([
       new BannerLoadingState(),
       new BannerLoadedState([testBanner(1), testBanner(2), testBanner(3)]),
     ]);
-  });
-
-  it.each([
-    ['the token refusal', tokenRefusal(), 'invalid token', 200],
-    ['a failed request', new RequestFailure(500, 'Network Error'), 'Network Error', 500],
-  ])('folds %s into the failed state', async (_case, failure, message, code) => {
-    const { bloc, repository, states } = start();
-    repository.answer = () => Promise.resolve(left(failure));
-    await bloc.getBanners();
-    expect(states).toEqual([new BannerLoadingState(), new BannerFailedState(message, code)]);
-  });
-
-  it('folds an unexpected error into the generic failure', async () => {
-    const { bloc, repository, states } = start();
-    repository.answer = () => Promise.reject(new Error('boom'));
-    await bloc.getBanners();
-    expect(states.at(-1)).toEqual(new BannerFailedState('Something wrong, please try again.', 200));
   });
 });

@@ -1,10 +1,8 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import type { BannerEntity } from '../../../domain/entity/banner_entity';
 import type { BannerRepository } from '../../../domain/repository/banner_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 export abstract class BannerState extends ValueObject {}
 
@@ -28,29 +26,28 @@ export class BannerFailedState extends BannerState {
 }
 
 /** The home banners. */
-export class BannerBloc extends Bloc<BannerState> {
+export class BannerBloc extends RequestBloc<BannerState> {
   constructor(
     private readonly repository: BannerRepository,
-    private readonly logger: Logger = new Logger('BannerBloc'),
+    logger: Logger = new Logger('BannerBloc'),
   ) {
-    super(new BannerInitialState());
+    super(new BannerInitialState(), logger);
   }
 
   async getBanners(): Promise<void> {
-    this.emit(new BannerLoadingState());
-    this.logger.fine('Getting Banners');
-    const result = await settle(this.logger, () => this.repository.getBanners());
-    this.emit(
-      result.fold<BannerState>(
-        (failure) => {
-          const { message, code } = failureMessageAndCode(failure);
-          return new BannerFailedState(message, code);
-        },
-        (banners) => {
+    await this.request(
+      () => {
+        this.logger.fine('Getting Banners');
+        return this.repository.getBanners();
+      },
+      {
+        loading: new BannerLoadingState(),
+        loaded: (banners) => {
           this.logger.fine(`Banners Data -> [${banners.join(', ')}]`);
           return new BannerLoadedState(banners);
         },
-      ),
+        failed: (message, code) => new BannerFailedState(message, code),
+      },
     );
   }
 }

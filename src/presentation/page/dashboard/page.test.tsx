@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { SessionInitialState } from '../../bloc/session_bloc';
-import { fakeBanners } from '../../../test/fake_account_repository';
+import { FakeBannerRepository } from '../../../test/fake_account_repository';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { currentFlushBar } from '../../helper/flushbar';
@@ -14,12 +14,6 @@ import { DashboardPage } from './page';
 const fake = vi.hoisted(() => ({
   back: null as (() => void) | null,
 }));
-
-vi.mock('../../../data/repository_impl/banner_repository_rest', () =>
-  import('../../../test/fake_account_repository').then((m) => ({
-    BannerRepositoryRest: m.FakeBannerRepositoryRest,
-  })),
-);
 
 vi.mock('../../../platform/hardware_back', () => ({
   onHardwareBack: (listener: () => void) => {
@@ -49,7 +43,7 @@ beforeEach(() => {
     addListener: () => {},
     removeListener: () => {},
   }));
-  fakeBanners.reset();
+  repository = new FakeBannerRepository();
 });
 
 afterEach(() => {
@@ -57,8 +51,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+let repository = new FakeBannerRepository();
 const open = (session = testSession()) =>
-  renderPage(() => <DashboardPage />, { session, name: '/dashboard' });
+  renderPage(() => <DashboardPage />, { session, name: '/dashboard', repositories: { banner: repository } });
 
 /** The menu's places row by row; "" is an empty place. */
 const places = (): string[] =>
@@ -96,9 +91,14 @@ describe('DashboardPage', () => {
     expect(places()).toEqual(expected);
   });
 
-  it('builds its repository from the session and shows the agent in the header', async () => {
-    await open(testSession({ Name: 'Dewi Lestari', TipeUserSales: 'Inhouse', NamaRole: 'Sales Operator' }));
-    expect(fakeBanners.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
+  it('asks for the banners of the session and shows the agent in the header', async () => {
+    const { built } = await open(
+      testSession({ Name: 'Dewi Lestari', TipeUserSales: 'Inhouse', NamaRole: 'Sales Operator' }),
+    );
+    expect(built).toEqual([
+      { area: 'banner', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
+    ]);
+    expect(repository.calls).toBe(1);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(screen.getByText('Dewi Lestari')).toBeTruthy();
     expect(screen.getByText('Inhouse - Sales Operator')).toBeTruthy();
@@ -123,7 +123,6 @@ describe('DashboardPage', () => {
   });
 
   it('keeps an empty place for an empty banner list', async () => {
-    const repository = fakeBanners.current;
     repository.answer = () => Promise.resolve(right([]));
     await open();
     expect(repository.calls).toBe(1);
@@ -132,7 +131,6 @@ describe('DashboardPage', () => {
   });
 
   it('keeps the spinner and shows the message when the banners fail, and the agent stays', async () => {
-    const repository = fakeBanners.current;
     repository.answer = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
     const { stack, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
@@ -142,7 +140,6 @@ describe('DashboardPage', () => {
 
   it('signs out a second after the token refusal', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const repository = fakeBanners.current;
     repository.answer = () => Promise.resolve(left(tokenRefusal()));
     const { stack, sessionBloc, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('invalid token');

@@ -1,25 +1,16 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement } from 'react';
-import { BannerRepositoryRest } from '../../../data/repository_impl/banner_repository_rest';
+import type { ReactElement } from 'react';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
-import { FLUSHBAR_DURATION_MS, showFlushBar } from '../../helper/flushbar';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { assetImage } from '../../helper/asset_image';
-import { loadedSession, usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
-import { useAccountDrawer } from '../../widget/account_drawer';
+import { FLUSHBAR_DURATION_MS, showFlushBar } from '../../helper/flushbar';
+import { usePageRepositories, usePageSession } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { AvatarWidget } from '../../widget/avatar';
-import { SideDrawer } from '../../widget/drawer';
+import { DrawerAppBar } from '../../widget/drawer_app_bar';
 import { MenuWidget } from '../../widget/menu';
 import { BannerArea, BannerCarousel } from './banner_carousel';
 import { BannerBloc, BannerFailedState, BannerLoadedState } from './bloc';
@@ -115,53 +106,22 @@ function Menu(props: { session: SessionEntity }): ReactElement {
 
 /** The home screen of a signed-in agent. */
 export function DashboardPage(): ReactElement {
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
-  const accountDrawer = useAccountDrawer();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-
+  const { session } = usePageSession();
+  const { banner } = usePageRepositories();
   const bloc = usePageBloc(
-    () => new BannerBloc(sessionRepository(BannerRepositoryRest, session, 'BannerRepositoryRest')),
+    () => new BannerBloc(banner),
     (made) => {
       if (session) void made.getBanners();
     },
   );
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof BannerFailedState) void signOutOnExpiry(state, sessionBloc);
-  });
+  useRequestListener(bloc, { failed: [BannerFailedState] });
 
   // The second press counts while the bar is still showing.
   useBackTwiceToExit('Press back again to exit', (message) => showFlushBar(message), FLUSHBAR_DURATION_MS);
 
-  const openAccount = () => {
-    const current = loadedSession(sessionBloc);
-    if (current) accountDrawer.show(current);
-  };
-
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, color: 'inherit' }}>
-            Home
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label="Notifications"
-            onClick={() => void navigator.pushNamed('/notification')}
-          >
-            <NotificationsOutlined />
-          </IconButton>
-          <IconButton edge="end" color="inherit" aria-label="Account" onClick={openAccount}>
-            <PersonOutlined />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <DrawerAppBar title="Home" />
       {session && (
         <Box component="main">
           <Header session={session} />

@@ -33,7 +33,7 @@ const BEST_SALES: Tile = {
 
 /** The tile places of the agent's role, row by row in threes; null keeps a place empty. */
 export function dashboardTiles(session: SessionEntity): readonly (Tile | null)[] {
-  if (session.userType === 'MEMBER') return [PROJECT, ARCHIVE, NEWS, EVENT, null, null];
-  if (session.salesType === 6) return [PROJECT, ARCHIVE, CUSTOMER, NEWS, EVENT, null];
+  if (session.isMember) return [PROJECT, ARCHIVE, NEWS, EVENT, null, null];
+  if (session.isRestrictedHome) return [PROJECT, ARCHIVE, CUSTOMER, NEWS, EVENT, null];
   return [PROJECT, ARCHIVE, PROSPECT, CUSTOMER, NEWS, EVENT, CALCULATOR, WEEKLY_PLAN, BEST_SALES];
 }

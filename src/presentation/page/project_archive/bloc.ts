@@ -1,10 +1,8 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 export abstract class ProjectArchiveState extends ValueObject {}
 
@@ -32,26 +30,22 @@ export const DOCUMENT_TYPE = 'application/pdf';
 export const VIDEO_TYPE = 'link';
 
 /** A project's archive of documents and videos. */
-export class ProjectArchiveBloc extends Bloc<ProjectArchiveState> {
+export class ProjectArchiveBloc extends RequestBloc<ProjectArchiveState> {
   constructor(
     private readonly repository: ProjectRepository,
-    private readonly logger: Logger = new Logger('ProjectArchiveBloc'),
+    logger: Logger = new Logger('ProjectArchiveBloc'),
   ) {
-    super(new ProjectArchiveInitialState());
+    super(new ProjectArchiveInitialState(), logger);
   }
 
   async getArchives(projectCode: string): Promise<void> {
-    this.emit(new ProjectArchiveLoadingState());
-    const result = await settle(this.logger, () => this.repository.getArchives(projectCode));
-    result.fold(
-      (failure) => {
-        const { message, code } = failureMessageAndCode(failure);
-        this.emit(new ProjectArchiveFailedState(message, code));
-      },
-      (data) => {
+    await this.request(() => this.repository.getArchives(projectCode), {
+      loading: new ProjectArchiveLoadingState(),
+      loaded: (data) => {
         this.logger.fine(`Projects Archives Data -> [${data.join(', ')}]`);
-        this.emit(new ProjectArchiveLoadedState(data));
+        return new ProjectArchiveLoadedState(data);
       },
-    );
+      failed: (message, code) => new ProjectArchiveFailedState(message, code),
+    });
   }
 }

@@ -1,24 +1,18 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { archiveItem, FakeProjectMediaRepository } from '../../../test/fake_project_media';
-import { fakeProjects } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectArchivePage } from './page';
 
-vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({
-    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
-  })),
-);
-
 const args = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: 'https://demo.test/SKR.jpg' };
 let repository = new FakeProjectMediaRepository();
-const open = () => renderPage(() => <ProjectArchivePage {...args} />);
+const open = () =>
+  renderPage(() => <ProjectArchivePage {...args} />, { repositories: { project: repository } });
 const topMain = () => screen.getAllByRole('main').at(-1) as HTMLElement;
 
 beforeEach(() => {
@@ -34,7 +28,6 @@ beforeEach(() => {
         archiveItem({ name: 'Upper case', type: 'LINK' }),
       ]),
     );
-  fakeProjects.current = repository;
 });
 
 describe('ProjectArchivePage', () => {

@@ -6,16 +6,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement } from 'react';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { assetImage } from '../../helper/asset_image';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
+import { ARCHIVE_PHOTO_HEIGHT } from '../../helper/screen_size';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
-import { ARCHIVE_PHOTO_HEIGHT, ProjectArchiveDocumentPage } from '../project_archive_document/page';
+import { ProjectArchiveDocumentPage } from '../project_archive_document/page';
 import { ProjectArchiveVideoPage } from '../project_archive_video/page';
 import {
   DOCUMENT_TYPE,
@@ -47,17 +47,14 @@ export function ProjectArchivePage(props: {
   photoLink: string;
 }): ReactElement {
   const { projectCode, projectName, photoLink } = props;
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
+  const { project } = usePageRepositories();
+  const navigator = useAppNavigator();
   const bloc = usePageBloc(
-    () => new ProjectArchiveBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
+    () => new ProjectArchiveBloc(project),
     (made) => void made.getArchives(projectCode),
   );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectArchiveFailedState) void signOutOnExpiry(next, sessionBloc);
-  });
+  useRequestListener(bloc, { failed: [ProjectArchiveFailedState] });
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality';
+import { ValueObject, valueEquals } from '../../../core/equality';
 import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
@@ -23,7 +23,7 @@ export class ProjectArchiveDocumentBloc extends Bloc<ProjectArchiveDocumentState
     logger: Logger = new Logger('ProjectArchiveDocumentBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new ProjectArchiveDocumentInitialState());
+    super(new ProjectArchiveDocumentInitialState(), valueEquals);
     this.downloads = new DownloadShareController(
       {
         shareStarted: () => this.emit(new ProjectArchiveDocumentLoadingState()),

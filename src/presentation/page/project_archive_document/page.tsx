@@ -9,21 +9,18 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState, type ReactElement } from 'react';
 import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
-import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
+import { usePageBloc } from '../../../platform/bloc_hooks';
 import { assetImage } from '../../helper/asset_image';
 import { showFlushBar } from '../../helper/flushbar';
-import { useProgressDialog } from '../../helper/show_simple_dialog';
+import { useRequestListener } from '../../helper/request_listener';
+import { ARCHIVE_PHOTO_HEIGHT } from '../../helper/screen_size';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import {
   ProjectArchiveDocumentBloc,
   ProjectArchiveDocumentFailedState,
   ProjectArchiveDocumentLoadingState,
-  ProjectArchiveDocumentSuccessState,
 } from './bloc';
-
-/** The archive screens show the project photo at this height. */
-export const ARCHIVE_PHOTO_HEIGHT = 200;
 
 function DocumentTile(props: {
   data: ArchiveEntity;
@@ -66,19 +63,20 @@ export function ProjectArchiveDocumentPage(props: {
   documents: readonly ArchiveEntity[];
 }): ReactElement {
   const { projectName, photoLink, documents } = props;
-  const dialog = useProgressDialog();
   const bloc = usePageBloc(
     () => new ProjectArchiveDocumentBloc(),
     (made) => void made.getDownloadLocation(),
   );
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectArchiveDocumentLoadingState) dialog.open('Loading..');
-    else if (next instanceof ProjectArchiveDocumentSuccessState) dialog.close();
-    else if (next instanceof ProjectArchiveDocumentFailedState) {
-      dialog.close();
-      showFlushBar(GENERIC_REFUSAL_MESSAGE);
-    }
+  // A share shows the dialog until the sheet opens; a failed download or share carries no
+  // message of its own.
+  useRequestListener(bloc, {
+    loading: [ProjectArchiveDocumentLoadingState],
+    loadingText: 'Loading..',
+    failed: [],
+    onState: (next) => {
+      if (next instanceof ProjectArchiveDocumentFailedState) showFlushBar(GENERIC_REFUSAL_MESSAGE);
+    },
   });
 
   return (

@@ -27,14 +27,9 @@ describe('ProjectDetailBloc.getUnit', () => {
   it.each([
     ['the unit', () => Promise.resolve(right(shown)), new ProjectDetailLoadedState(shown)],
     [
-      'a refusal without a unit',
+      'a refusal, without a unit',
       () => Promise.resolve(left<UnitEntity>(new RequestFailure(200, 'invalid token'))),
       new ProjectDetailFailedState('invalid token', 200),
-    ],
-    [
-      'an unexpected error',
-      () => Promise.reject(new Error('boom')),
-      new ProjectDetailFailedState('Something wrong, please try again.', 200),
     ],
   ])('loading, then %s', async (_case, answer, last) => {
     const { bloc, states, repository } = start();

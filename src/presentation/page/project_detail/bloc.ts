@@ -1,10 +1,8 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 /** Every state may carry the unit shown. */
 export abstract class ProjectDetailState extends ValueObject {
@@ -46,29 +44,23 @@ export class ProjectDetailCheckQuotaState extends ProjectDetailState {
 }
 
 /** One unit with its price schemes, and the agent's hold-quota check before a booking. */
-export class ProjectDetailBloc extends Bloc<ProjectDetailState> {
-  private checking = false;
-
+export class ProjectDetailBloc extends RequestBloc<ProjectDetailState> {
   constructor(
     private readonly repository: ProjectRepository,
-    private readonly logger: Logger = new Logger('ProjectDetailBloc'),
+    logger: Logger = new Logger('ProjectDetailBloc'),
   ) {
-    super(new ProjectDetailInitialState());
+    super(new ProjectDetailInitialState(), logger);
   }
 
   async getUnit(projectCode: string, noStock: string): Promise<void> {
-    this.emit(new ProjectDetailLoadingState());
-    const result = await settle(this.logger, () => this.repository.getUnit(projectCode, noStock));
-    result.fold(
-      (failure) => {
-        const { message, code } = failureMessageAndCode(failure);
-        this.emit(new ProjectDetailFailedState(message, code));
-      },
-      (unit) => {
+    await this.request(() => this.repository.getUnit(projectCode, noStock), {
+      loading: new ProjectDetailLoadingState(),
+      loaded: (unit) => {
         this.logger.fine(`Projects Detail -> ${String(unit)}`);
-        this.emit(new ProjectDetailLoadedState(unit));
+        return new ProjectDetailLoadedState(unit);
       },
-    );
+      failed: (message, code) => new ProjectDetailFailedState(message, code),
+    });
   }
 
   /**
@@ -78,24 +70,18 @@ export class ProjectDetailBloc extends Bloc<ProjectDetailState> {
    */
   async checkQuota(): Promise<void> {
     const unit = this.state.unit;
-    if (unit === undefined || this.checking) return;
-    this.checking = true;
-    try {
-      this.emit(new ProjectDetailLoadedState(unit));
-      const result = await settle(this.logger, () => this.repository.checkQuotaStatus());
-      result.fold(
-        (failure) => {
-          const { message, code } = failureMessageAndCode(failure);
-          this.emit(new ProjectDetailFailedState(message, code, unit));
-        },
-        (quota) => {
+    if (unit === undefined) return;
+    await this.request(
+      () => this.repository.checkQuotaStatus(),
+      {
+        loading: new ProjectDetailLoadedState(unit),
+        loaded: (quota) => {
           this.logger.fine(`Projects Detail -> ${String(quota)}`);
-          this.emit(new ProjectDetailCheckQuotaState(unit, quota));
+          return new ProjectDetailCheckQuotaState(unit, quota);
         },
-      );
-      this.emit(new ProjectDetailLoadedState(unit));
-    } finally {
-      this.checking = false;
-    }
+        failed: (message, code) => new ProjectDetailFailedState(message, code, unit),
+      },
+      { single: 'quota', restore: true },
+    );
   }
 }

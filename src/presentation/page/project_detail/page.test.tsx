@@ -5,16 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import { deferred } from '../../../test/deferred';
-import { FakeProjectRepository, fakeProjects, price, unit } from '../../../test/fake_project_repository';
+import { FakeProjectRepository, price, unit } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectDetailPage } from './page';
-
-vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({
-    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
-  })),
-);
 
 const schemes = [
   price(1, 'Cash Keras', 1500000.4),
@@ -22,9 +16,11 @@ const schemes = [
   price(7, 'Installment 24x', 1725000.5),
 ];
 
+let repository = new FakeProjectRepository();
 const open = () =>
   renderPage(() => <ProjectDetailPage projectCode="SKR" noStock="S-0101" />, {
     below: ['/project/tower/stock'],
+    repositories: { project: repository },
   });
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -36,15 +32,15 @@ const priceRows = () =>
 beforeEach(() => {
   // The message bar is one for the whole app: start every test without one.
   showFlushBar('reset').dismiss();
-  fakeProjects.current = new FakeProjectRepository();
-  fakeProjects.current.unit = () => Promise.resolve(right(unit({ priceList: schemes, surfaceNett: 36.5 })));
+  repository = new FakeProjectRepository();
+  repository.unit = () => Promise.resolve(right(unit({ priceList: schemes, surfaceNett: 36.5 })));
 });
 afterEach(() => vi.useRealTimers());
 
 describe('ProjectDetailPage', () => {
   it('shows the unit, its facts and one price row per scheme in list order', async () => {
     await open();
-    expect(fakeProjects.current.calls).toEqual(['getUnit SKR S-0101']);
+    expect(repository.calls).toEqual(['getUnit SKR S-0101']);
     expect(screen.getByRole('heading', { name: 'Unit Detail' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'A-0101' })).toBeTruthy();
     const facts = [...document.querySelectorAll('dt')].map((dt) => [
@@ -65,7 +61,7 @@ describe('ProjectDetailPage', () => {
   });
 
   it('with a failed load shows the message and no unit', async () => {
-    fakeProjects.current.unit = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.unit = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
     await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     expect(screen.queryByRole('button', { name: 'Booking' })).toBeNull();
@@ -112,12 +108,12 @@ describe('ProjectDetailPage', () => {
     it('with quota left opens the price-scheme calculator, the unit staying beneath', async () => {
       const { stack } = await open();
       await userEvent.click(button('Booking'));
-      expect(fakeProjects.current.calls).toEqual(['getUnit SKR S-0101', 'checkQuotaStatus']);
+      expect(repository.calls).toEqual(['getUnit SKR S-0101', 'checkQuotaStatus']);
       expect(stack()).toEqual(['/project/tower/stock', '/page', 'calculator-scheme']);
     });
 
     it('without quota says "Your quota runs out." and stays on the unit', async () => {
-      fakeProjects.current.quota = () => Promise.resolve(right(false));
+      repository.quota = () => Promise.resolve(right(false));
       const { stack } = await open();
       await userEvent.click(button('Booking'));
       expect(currentFlushBar()?.message).toBe('Your quota runs out.');
@@ -127,7 +123,7 @@ describe('ProjectDetailPage', () => {
 
     it('shows no spinner while the check runs and ignores a second tap', async () => {
       const answer = deferred<Result<boolean>>();
-      fakeProjects.current.quota = () => answer.promise;
+      repository.quota = () => answer.promise;
       const { stack } = await open();
       await userEvent.click(button('Booking'));
       await userEvent.click(button('Booking'));
@@ -137,12 +133,12 @@ describe('ProjectDetailPage', () => {
         answer.resolve(right(true));
         await Promise.resolve();
       });
-      expect(fakeProjects.current.calls.filter((call) => call === 'checkQuotaStatus')).toHaveLength(1);
+      expect(repository.calls.filter((call) => call === 'checkQuotaStatus')).toHaveLength(1);
       expect(stack()).toEqual(['/project/tower/stock', '/page', 'calculator-scheme']);
     });
 
     it('a failed check shows its message and keeps the unit', async () => {
-      fakeProjects.current.quota = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+      repository.quota = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
       const { stack } = await open();
       await userEvent.click(button('Booking'));
       expect(currentFlushBar()?.message).toBe('Network Error');
@@ -152,7 +148,7 @@ describe('ProjectDetailPage', () => {
 
     it('a check refused with "invalid token" signs the agent out a second later', async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
-      fakeProjects.current.quota = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
+      repository.quota = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
       const { stack } = await open();
       await userEvent.click(button('Booking'));
       expect(currentFlushBar()?.message).toBe('invalid token');
@@ -162,7 +158,7 @@ describe('ProjectDetailPage', () => {
   });
 
   it('a unit without price schemes shows no price rows and offers neither booking nor a scheme calculation', async () => {
-    fakeProjects.current.unit = () => Promise.resolve(right(unit({ priceList: [] })));
+    repository.unit = () => Promise.resolve(right(unit({ priceList: [] })));
     const { stack } = await open();
     expect(priceRows()).toEqual([]);
     expect(button('Booking')).toHaveProperty('disabled', true);

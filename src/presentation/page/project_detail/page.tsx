@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { assetImage } from '../../helper/asset_image';
 import { showFlushBar } from '../../helper/flushbar';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import {
@@ -77,17 +76,17 @@ function UnitView(props: { unit: UnitEntity }): ReactElement {
 /** One available unit with its price list; the sale starts here with Simulation or Booking. */
 export function ProjectDetailPage(props: { projectCode: string; noStock: string }): ReactElement {
   const { projectCode, noStock } = props;
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
-
+  const { project } = usePageRepositories();
+  const navigator = useAppNavigator();
   const bloc = usePageBloc(
-    () => new ProjectDetailBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
+    () => new ProjectDetailBloc(project),
     (made) => void made.getUnit(projectCode, noStock),
   );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectDetailCheckQuotaState) {
+  useRequestListener(bloc, {
+    failed: [ProjectDetailFailedState],
+    onState: (next) => {
+      if (!(next instanceof ProjectDetailCheckQuotaState)) return;
       if (next.quota) {
         void navigator.push(
           schemeCalculatorPage(next.unit.noUnit, next.unit.priceList, projectCode, noStock),
@@ -98,9 +97,7 @@ export function ProjectDetailPage(props: { projectCode: string; noStock: string 
       } else {
         showFlushBar('Your quota runs out.');
       }
-    } else if (next instanceof ProjectDetailFailedState) {
-      void signOutOnExpiry(next, sessionBloc);
-    }
+    },
   });
 
   const unit = state instanceof ProjectDetailLoadedState ? state.unit : null;

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
-import { useNavigator } from '../../../platform/router';
+import { useAppNavigator } from '../../helper/navigation';
 import { DialogEntry } from '../../widget/dialog_entry';
 import { SCHEME_CALCULATOR, schemeCalculatorPage } from './scheme_calculator';
 
@@ -15,7 +15,7 @@ export function SimulationDialog(props: {
   noStock: string;
 }): ReactElement {
   const { unit, projectCode, noStock } = props;
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
 
   return (
     <DialogEntry

@@ -1,10 +1,9 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode, type Failure } from '../../../core/failure';
-import type { Result } from '../../../core/result';
+import { left, right, type Result } from '../../../core/result';
 import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
 import { settle } from '../../helper/settle';
 
 export abstract class ProjectGalleryState extends ValueObject {}
@@ -33,42 +32,50 @@ export class ProjectGalleryFailedState extends ProjectGalleryState {
 }
 
 /** The three gallery sections of a project: show unit, facilities and unit layout. */
-export class ProjectGalleryBloc extends Bloc<ProjectGalleryState> {
+type Sections = readonly [
+  showUnit: readonly GalleryEntity[],
+  facilities: readonly GalleryEntity[],
+  unitLayout: readonly GalleryEntity[],
+];
+
+export class ProjectGalleryBloc extends RequestBloc<ProjectGalleryState> {
   constructor(
     private readonly repository: ProjectRepository,
-    private readonly logger: Logger = new Logger('ProjectGalleryBloc'),
+    logger: Logger = new Logger('ProjectGalleryBloc'),
   ) {
-    super(new ProjectGalleryInitialState());
+    super(new ProjectGalleryInitialState(), logger);
   }
 
   /** All three requests are made, one after the other; the first failure, in that order, is the one shown. */
   async getGallery(projectCode: string): Promise<void> {
-    this.emit(new ProjectGalleryLoadingState());
-    const showUnit = await settle(this.logger, () => this.repository.getGalleryShowUnit(projectCode));
-    const facilities = await settle(this.logger, () => this.repository.getGalleryFacilities(projectCode));
-    const unitLayout = await settle(this.logger, () => this.repository.getGalleryUnitLayout(projectCode));
-    const sections: readonly [Result<GalleryEntity[]>, string][] = [
-      [showUnit, 'ShowUnit'],
-      [facilities, 'Facilities'],
-      [unitLayout, 'Unit Layout'],
+    await this.request(() => this.sections(projectCode), {
+      loading: new ProjectGalleryLoadingState(),
+      loaded: ([showUnit, facilities, unitLayout]) =>
+        new ProjectGalleryLoadedState(showUnit, facilities, unitLayout),
+      failed: (message, code) => new ProjectGalleryFailedState(message, code),
+    });
+  }
+
+  private async sections(projectCode: string): Promise<Result<Sections>> {
+    // Each request settles on its own, so a broken one does not keep the next from being made.
+    const results: readonly [Result<GalleryEntity[]>, string][] = [
+      [await settle(this.logger, () => this.repository.getGalleryShowUnit(projectCode)), 'ShowUnit'],
+      [await settle(this.logger, () => this.repository.getGalleryFacilities(projectCode)), 'Facilities'],
+      [await settle(this.logger, () => this.repository.getGalleryUnitLayout(projectCode)), 'Unit Layout'],
     ];
     const lists: GalleryEntity[][] = [];
-    for (const [result, label] of sections) {
-      const failure = result.fold<Failure | null>(
-        (refused) => refused,
+    for (const [result, label] of results) {
+      const failed = result.fold(
+        (failure) => failure,
         (data) => {
           this.logger.fine(`Projects Gallery Data ${label} -> [${data.join(', ')}]`);
           lists.push(data);
           return null;
         },
       );
-      if (failure) {
-        const { message, code } = failureMessageAndCode(failure);
-        this.emit(new ProjectGalleryFailedState(message, code));
-        return;
-      }
+      if (failed) return left(failed);
     }
-    const [first = [], second = [], third = []] = lists;
-    this.emit(new ProjectGalleryLoadedState(first, second, third));
+    const [showUnit = [], facilities = [], unitLayout = []] = lists;
+    return right([showUnit, facilities, unitLayout]);
   }
 }

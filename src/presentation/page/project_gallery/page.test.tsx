@@ -5,20 +5,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { category, FakeProjectMediaRepository } from '../../../test/fake_project_media';
-import { fakeProjects } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectGalleryPage } from './page';
 
-vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({
-    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
-  })),
-);
-
 const args = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: 'https://demo.test/SKR.jpg' };
 let repository = new FakeProjectMediaRepository();
-const open = () => renderPage(() => <ProjectGalleryPage {...args} />);
+const open = () =>
+  renderPage(() => <ProjectGalleryPage {...args} />, { repositories: { project: repository } });
 
 beforeEach(() => {
   showFlushBar('').dismiss();
@@ -26,7 +20,6 @@ beforeEach(() => {
   repository.showUnit = () =>
     Promise.resolve(right([category(201, 'Show Unit 2 Bedroom'), category(202, 'Studio')]));
   repository.facilities = () => Promise.resolve(right([category(203, 'Infinity Pool')]));
-  fakeProjects.current = repository;
 });
 
 describe('ProjectGalleryPage', () => {

@@ -8,13 +8,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { useScreenSize } from '../../helper/screen_size';
-import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
@@ -69,18 +68,15 @@ export function ProjectGalleryPage(props: {
   photoLink: string;
 }): ReactElement {
   const { projectCode, projectName, photoLink } = props;
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
+  const { project } = usePageRepositories();
+  const navigator = useAppNavigator();
   const photoHeight = Math.round(useScreenSize().height / 2.5);
   const bloc = usePageBloc(
-    () => new ProjectGalleryBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
+    () => new ProjectGalleryBloc(project),
     (made) => void made.getGallery(projectCode),
   );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectGalleryFailedState) void signOutOnExpiry(next, sessionBloc);
-  });
+  useRequestListener(bloc, { failed: [ProjectGalleryFailedState] });
 
   // The detail is headed by the section's title, not by the category's own name.
   const open = (section: string) => (category: GalleryEntity) =>

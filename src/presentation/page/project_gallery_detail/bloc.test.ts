@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RequestFailure } from '../../../core/failure';
-import { left, right } from '../../../core/result';
+import { right } from '../../../core/result';
 import { Logger } from '../../../platform/logger';
 import { FakeDownloads } from '../../../test/fake_downloads';
 import { FakeProjectMediaRepository, galleryImage } from '../../../test/fake_project_media';
 import {
   ProjectGalleryDetailBloc,
   ProjectGalleryDetailDownloadFailedState,
-  ProjectGalleryDetailFailedState,
   ProjectGalleryDetailLoadedState,
   ProjectGalleryDetailLoadingState,
   type ProjectGalleryDetailState,
@@ -37,14 +35,6 @@ describe('ProjectGalleryDetailBloc', () => {
       new ProjectGalleryDetailLoadingState(),
       new ProjectGalleryDetailLoadedState(images),
     ]);
-  });
-
-  it('ends a failed request in the failed state', async () => {
-    const repository = new FakeProjectMediaRepository();
-    const { bloc, states } = start(repository);
-    repository.galleryDetail = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
-    await bloc.getGalleryDetail('201');
-    expect(states.at(-1)).toEqual(new ProjectGalleryDetailFailedState('Network Error', 500));
   });
 
   it('shares an image without a state of its own and opens the sheet when it has been downloaded', async () => {

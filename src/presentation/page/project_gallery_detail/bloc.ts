@@ -1,11 +1,9 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
 import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
-import { settle } from '../../helper/settle';
 
 export abstract class ProjectGalleryDetailState extends ValueObject {}
 
@@ -39,15 +37,15 @@ export class ProjectGalleryDetailDownloadFailedState extends ProjectGalleryDetai
 }
 
 /** The images of one gallery category, and their downloads and shares from the viewer. */
-export class ProjectGalleryDetailBloc extends Bloc<ProjectGalleryDetailState> {
+export class ProjectGalleryDetailBloc extends RequestBloc<ProjectGalleryDetailState> {
   private readonly downloads: DownloadShareController;
 
   constructor(
     private readonly repository: ProjectRepository,
-    private readonly logger: Logger = new Logger('ProjectGalleryDetailBloc'),
+    logger: Logger = new Logger('ProjectGalleryDetailBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new ProjectGalleryDetailInitialState());
+    super(new ProjectGalleryDetailInitialState(), logger);
     // The viewer shows no progress: only a failure is told.
     this.downloads = new DownloadShareController(
       { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
@@ -56,18 +54,14 @@ export class ProjectGalleryDetailBloc extends Bloc<ProjectGalleryDetailState> {
   }
 
   async getGalleryDetail(categoryId: string): Promise<void> {
-    this.emit(new ProjectGalleryDetailLoadingState());
-    const result = await settle(this.logger, () => this.repository.getGalleryDetail(categoryId));
-    result.fold(
-      (failure) => {
-        const { message, code } = failureMessageAndCode(failure);
-        this.emit(new ProjectGalleryDetailFailedState(message, code));
-      },
-      (data) => {
+    await this.request(() => this.repository.getGalleryDetail(categoryId), {
+      loading: new ProjectGalleryDetailLoadingState(),
+      loaded: (data) => {
         this.logger.fine(`Projects Gallery Detail -> [${data.join(', ')}]`);
-        this.emit(new ProjectGalleryDetailLoadedState(data));
+        return new ProjectGalleryDetailLoadedState(data);
       },
-    );
+      failed: (message, code) => new ProjectGalleryDetailFailedState(message, code),
+    });
   }
 
   /** Looks the download folder up before the first tap. */

@@ -7,16 +7,10 @@ import { left, right } from '../../../core/result';
 import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
 import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
 import { FakeProjectMediaRepository, galleryImage } from '../../../test/fake_project_media';
-import { fakeProjects } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectGalleryDetailPage } from './page';
 
-vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({
-    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
-  })),
-);
 vi.mock('../../helper/download_share', (importOriginal) =>
   import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
 );
@@ -25,14 +19,16 @@ let repository = new FakeProjectMediaRepository();
 const withImages = (images: GalleryDetailEntity[]) =>
   (repository.galleryDetail = () => Promise.resolve(right(images)));
 const open = () =>
-  renderPage(() => (
-    <ProjectGalleryDetailPage projectName="Skyline Residence" categoryId="203" categoryName="Facilities" />
-  ));
+  renderPage(
+    () => (
+      <ProjectGalleryDetailPage projectName="Skyline Residence" categoryId="203" categoryName="Facilities" />
+    ),
+    { repositories: { project: repository } },
+  );
 
 beforeEach(() => {
   showFlushBar('').dismiss();
   repository = new FakeProjectMediaRepository();
-  fakeProjects.current = repository;
   fakeDownloads.current = new FakeDownloads();
 });
 

@@ -3,14 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { showFlushBar } from '../../helper/flushbar';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { useScreenSize } from '../../helper/screen_size';
-import { signOutOnExpiry } from '../../helper/session_expiry';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
@@ -77,13 +76,10 @@ export function ProjectGalleryDetailPage(props: {
   categoryName: string;
 }): ReactElement {
   const { projectName, categoryId, categoryName } = props;
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
+  const { project } = usePageRepositories();
+  const navigator = useAppNavigator();
   const bloc = usePageBloc(
-    () =>
-      new ProjectGalleryDetailBloc(
-        sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest'),
-      ),
+    () => new ProjectGalleryDetailBloc(project),
     (made) => {
       void made.getGalleryDetail(categoryId);
       void made.getDownloadLocation();
@@ -91,9 +87,12 @@ export function ProjectGalleryDetailPage(props: {
   );
   const state = useBlocState(bloc);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectGalleryDetailFailedState) void signOutOnExpiry(next, sessionBloc);
-    else if (next instanceof ProjectGalleryDetailDownloadFailedState) showFlushBar(GENERIC_REFUSAL_MESSAGE);
+  // The viewer's downloads show no dialog; their failure carries no message of its own.
+  useRequestListener(bloc, {
+    failed: [ProjectGalleryDetailFailedState],
+    onState: (next) => {
+      if (next instanceof ProjectGalleryDetailDownloadFailedState) showFlushBar(GENERIC_REFUSAL_MESSAGE);
+    },
   });
 
   const openViewer = (image: GalleryDetailEntity) => {

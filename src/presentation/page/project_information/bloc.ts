@@ -1,10 +1,8 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import type { ProjectInformationEntity } from '../../../domain/entity/project_information_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 export abstract class ProjectInformationState extends ValueObject {}
 
@@ -28,26 +26,22 @@ export class ProjectInformationFailedState extends ProjectInformationState {
 }
 
 /** A project's information page. */
-export class ProjectInformationBloc extends Bloc<ProjectInformationState> {
+export class ProjectInformationBloc extends RequestBloc<ProjectInformationState> {
   constructor(
     private readonly repository: ProjectRepository,
-    private readonly logger: Logger = new Logger('ProjectInformationBloc'),
+    logger: Logger = new Logger('ProjectInformationBloc'),
   ) {
-    super(new ProjectInformationInitialState());
+    super(new ProjectInformationInitialState(), logger);
   }
 
   async getInformation(projectCode: string): Promise<void> {
-    this.emit(new ProjectInformationLoadingState());
-    const result = await settle(this.logger, () => this.repository.getProjectInformation(projectCode));
-    result.fold(
-      (failure) => {
-        const { message, code } = failureMessageAndCode(failure);
-        this.emit(new ProjectInformationFailedState(message, code));
-      },
-      (data) => {
+    await this.request(() => this.repository.getProjectInformation(projectCode), {
+      loading: new ProjectInformationLoadingState(),
+      loaded: (data) => {
         this.logger.fine(`Projects Information Data -> ${String(data)}`);
-        this.emit(new ProjectInformationLoadedState(data));
+        return new ProjectInformationLoadedState(data);
       },
-    );
+      failed: (message, code) => new ProjectInformationFailedState(message, code),
+    });
   }
 }

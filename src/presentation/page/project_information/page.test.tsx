@@ -1,21 +1,14 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { ProjectInformationEntity } from '../../../domain/entity/project_information_entity';
 import { FakeProjectMediaRepository, information } from '../../../test/fake_project_media';
 import { deferred } from '../../../test/deferred';
-import { fakeProjects } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectInformationPage } from './page';
-
-vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({
-    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
-  })),
-);
 
 const args = {
   projectCode: 'MTP',
@@ -23,14 +16,13 @@ const args = {
   photoLink: 'https://demo.test/MTP.jpg',
 };
 let repository = new FakeProjectMediaRepository();
-const open = () => renderPage(() => <ProjectInformationPage {...args} />);
+const open = () =>
+  renderPage(() => <ProjectInformationPage {...args} />, { repositories: { project: repository } });
 const photo = () => document.querySelector(`main img[src="${args.photoLink}"]`);
 
 beforeEach(() => {
   showFlushBar('').dismiss();
   repository = new FakeProjectMediaRepository();
-  fakeProjects.current = repository;
-  fakeProjects.built = [];
 });
 
 describe('ProjectInformationPage', () => {

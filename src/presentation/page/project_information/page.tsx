@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { HtmlView } from '../../widget/html_view';
 import { ImageCacheWidget } from '../../widget/image_cache';
@@ -25,17 +24,13 @@ export interface ProjectInformationPageProps {
 /** A project's photo and its information text. */
 export function ProjectInformationPage(props: ProjectInformationPageProps): ReactElement {
   const { projectCode, projectName, photoLink } = props;
-  const { session, sessionBloc } = usePageSession();
+  const { project } = usePageRepositories();
   const bloc = usePageBloc(
-    () =>
-      new ProjectInformationBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
+    () => new ProjectInformationBloc(project),
     (made) => void made.getInformation(projectCode),
   );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectInformationFailedState) void signOutOnExpiry(next, sessionBloc);
-  });
+  useRequestListener(bloc, { failed: [ProjectInformationFailedState] });
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

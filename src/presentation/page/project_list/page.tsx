@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ProjectCatalogue } from './project_catalogue';
+import { ProjectCatalogue } from '../../widget/project_catalogue';
 
 /** The grid of the developer's projects; a project opens its home. */
 export function ProjectListPage(): ReactElement {

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../../platform/router';
 import { assetImage } from '../../helper/asset_image';
+import { useAppNavigator } from '../../helper/navigation';
 import { usePageSession } from '../../helper/page_session';
 import { useScreenSize } from '../../helper/screen_size';
+import { DrawerAppBar } from '../../widget/drawer_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { ProjectAppBar } from '../project_list/project_app_bar';
 import { projectTiles, type Tile } from './tiles';
 
 const TILE_IMAGE = 64;
@@ -35,14 +35,15 @@ export function ProjectMainPage(props: {
 }): ReactElement {
   const { projectCode, projectName, photoLink } = props;
   const { session } = usePageSession();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const photoHeight = Math.round(useScreenSize().height / 2.5);
 
+  // Every tile hands over the three project values, also to a screen that reads fewer.
   const open = (tile: Tile) => void navigator.pushNamed(tile.route, { projectCode, projectName, photoLink });
 
   return (
     <Box sx={{ minHeight: '100dvh' }}>
-      <ProjectAppBar title={projectName} />
+      <DrawerAppBar title={projectName} />
       <Box component="main">
         <ImageCacheWidget url={photoLink} height={photoHeight} fit="cover" />
         <Box component="nav" aria-label="Project menu" sx={{ px: 1, py: 2 }}>

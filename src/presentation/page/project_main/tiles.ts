@@ -1,9 +1,13 @@
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 
+/** The routes a tile opens: each takes the project's values (or some of them). */
+export type ProjectTileRoute =
+  '/project/information' | '/project/tower/' | '/project/archive' | '/project/news' | '/project/gallery';
+
 export interface Tile {
   readonly caption: string;
   readonly image: string;
-  readonly route: string;
+  readonly route: ProjectTileRoute;
 }
 
 const INFORMATION: Tile = {
@@ -33,14 +37,9 @@ const GALLERY: Tile = {
   route: '/project/gallery',
 };
 
-/** Agents of sales type 6 and members see no tower and no simulation. */
-export function isRestricted(session: SessionEntity | null): boolean {
-  return session === null || session.salesType === 6 || session.userType === 'MEMBER';
-}
-
-/** The tile places, two rows of three; null keeps a place empty. */
+/** The tile places, two rows of three; null keeps a place empty. Without an agent: the restricted set. */
 export function projectTiles(session: SessionEntity | null): readonly (readonly (Tile | null)[])[] {
-  return isRestricted(session)
+  return (session?.isRestrictedHome ?? true)
     ? [
         [INFORMATION, ARCHIVE, NEWS],
         [GALLERY, null, null],

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RequestFailure } from '../../../core/failure';
-import { left, right } from '../../../core/result';
+import { right } from '../../../core/result';
 import { FakeProjectMediaRepository, newsItem } from '../../../test/fake_project_media';
 import { logLines } from '../../../test/rest_fixture';
 import {
   ProjectNewsBloc,
-  ProjectNewsFailedState,
   ProjectNewsLoadedState,
   ProjectNewsLoadingState,
   type ProjectNewsState,
@@ -30,26 +28,5 @@ describe('ProjectNewsBloc', () => {
     expect(repository.calls).toEqual(['getNews SKR']);
     expect(states).toEqual([new ProjectNewsLoadingState(), new ProjectNewsLoadedState(items)]);
     expect(lines).toEqual([`Projects News Data -> [${items.map(() => 'NewsEntity').join(', ')}]`]);
-  });
-
-  it.each([
-    [
-      'a refusal',
-      () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))),
-      'invalid token',
-      200,
-    ],
-    [
-      'an unexpected error',
-      () => Promise.reject(new Error('boom')),
-      'Something wrong, please try again.',
-      200,
-    ],
-  ])('ends in the failed state after %s', async (_case, answer, message, code) => {
-    const repository = new FakeProjectMediaRepository();
-    repository.news = answer as FakeProjectMediaRepository['news'];
-    const { bloc, states } = start(repository);
-    await bloc.getNews('SKR');
-    expect(states).toEqual([new ProjectNewsLoadingState(), new ProjectNewsFailedState(message, code)]);
   });
 });

@@ -1,10 +1,10 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode, type Failure } from '../../../core/failure';
 import type { ProjectHeaderEntity } from '../../../domain/entity/project_header_entity';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { Bloc } from '../../../platform/bloc';
+import { left, right, type Result } from '../../../core/result';
 import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
 import { settle } from '../../helper/settle';
 
 export abstract class StockState extends ValueObject {}
@@ -31,31 +31,39 @@ export class StockFailedState extends StockState {
   }
 }
 
+interface StockTable {
+  readonly frame: ProjectHeaderEntity;
+  readonly data: readonly TableStockEntity[];
+}
+
 /** One tower's stock table: its frame (floors and units), then its cells. */
-export class StockBloc extends Bloc<StockState> {
+export class StockBloc extends RequestBloc<StockState> {
   constructor(
     private readonly repository: ProjectRepository,
-    private readonly logger: Logger = new Logger('StockBloc'),
+    logger: Logger = new Logger('StockBloc'),
   ) {
-    super(new StockInitialState());
+    super(new StockInitialState(), logger);
   }
 
   async getStocks(projectCode: string, locationCode: string): Promise<void> {
-    this.emit(new StockLoadingState());
+    await this.request(() => this.table(projectCode, locationCode), {
+      loading: new StockLoadingState(),
+      loaded: ({ frame, data }) => new StockLoadedState(frame, data),
+      failed: (message, code) => new StockFailedState(message, code),
+    });
+  }
+
+  private async table(projectCode: string, locationCode: string): Promise<Result<StockTable>> {
     const header = await settle(this.logger, () =>
       this.repository.getStockHeaders(projectCode, locationCode),
     );
     // The cells are asked for whatever the header's answer; a failed header still wins.
     const cells = await settle(this.logger, () => this.repository.getStocks(projectCode, locationCode));
-    const fail = (failure: Failure): void => {
-      const { message, code } = failureMessageAndCode(failure);
-      this.emit(new StockFailedState(message, code));
-    };
-    header.fold(fail, (frame) => {
+    return header.fold(left<StockTable>, (frame) => {
       this.logger.fine(`Projects Header Data -> ${String(frame)}`);
-      cells.fold(fail, (data) => {
+      return cells.fold(left<StockTable>, (data) => {
         this.logger.fine(`Projects Stock Data -> [${data.join(', ')}]`);
-        this.emit(new StockLoadedState(frame, data));
+        return right({ frame, data });
       });
     });
   }

@@ -5,29 +5,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
-import {
-  FakeProjectRepository,
-  fakeProjects,
-  header,
-  stockCell,
-} from '../../../test/fake_project_repository';
+import { FakeProjectRepository, header, stockCell } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectStockPage } from './page';
 
-vi.mock('../../../data/repository_impl/project_repository_rest', () =>
-  import('../../../test/fake_project_repository').then((m) => ({
-    ProjectRepositoryRest: m.FakeProjectRepositoryRest,
-  })),
-);
+let repository = new FakeProjectRepository();
 
 function answer(floors: string[], units: string[], cells: TableStockEntity[]): void {
-  fakeProjects.current.stockHeader = () => Promise.resolve(right(header(floors, units)));
-  fakeProjects.current.stocks = () => Promise.resolve(right(cells));
+  repository.stockHeader = () => Promise.resolve(right(header(floors, units)));
+  repository.stocks = () => Promise.resolve(right(cells));
 }
 
 const open = () =>
-  renderPage(() => <ProjectStockPage projectCode="SKR" locationCode="T1" />, { below: ['/project/tower/'] });
+  renderPage(() => <ProjectStockPage projectCode="SKR" locationCode="T1" />, {
+    below: ['/project/tower/'],
+    repositories: { project: repository },
+  });
 
 /** The body cell of a floor (row, from 0) and unit (column, from 0). */
 function cell(row: number, column: number): HTMLTableCellElement {
@@ -39,7 +33,7 @@ function cell(row: number, column: number): HTMLTableCellElement {
 beforeEach(() => {
   // The message bar is one for the whole app: start every test without one.
   showFlushBar('reset').dismiss();
-  fakeProjects.current = new FakeProjectRepository();
+  repository = new FakeProjectRepository();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -51,7 +45,7 @@ describe('ProjectStockPage', () => {
       [stockCell({ floor: '2', unit: 'B', noUnit: '2-B', type: 'Loft', status: 'Sold' })],
     );
     await open();
-    expect(fakeProjects.current.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
+    expect(repository.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
     expect(screen.getByRole('heading', { name: 'Table Stock' })).toBeTruthy();
     const table = screen.getByRole('table');
     expect(
@@ -124,7 +118,7 @@ describe('ProjectStockPage', () => {
   );
 
   it('reports a failed header even when the cells came', async () => {
-    fakeProjects.current.stockHeader = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.stockHeader = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
     await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     expect(screen.queryByRole('table')).toBeNull();
@@ -132,7 +126,7 @@ describe('ProjectStockPage', () => {
 
   it('with "invalid token" signs the agent out a second later', async () => {
     vi.useFakeTimers();
-    fakeProjects.current.stocks = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
+    repository.stocks = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
     const { stack, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('invalid token');
     await act(() => vi.advanceTimersByTimeAsync(999));

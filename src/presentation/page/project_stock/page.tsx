@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useCallback, type ReactElement } from 'react';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { StockBloc, StockFailedState, StockLoadedState, StockLoadingState } from './bloc';
@@ -14,18 +13,14 @@ import { AVAILABLE, StockTable } from './stock_table';
 /** One tower's stock table; an available unit opens its detail. */
 export function ProjectStockPage(props: { projectCode: string; locationCode: string }): ReactElement {
   const { projectCode, locationCode } = props;
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
-
+  const { project } = usePageRepositories();
+  const navigator = useAppNavigator();
   const bloc = usePageBloc(
-    () => new StockBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
+    () => new StockBloc(project),
     (made) => void made.getStocks(projectCode, locationCode),
   );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof StockFailedState) void signOutOnExpiry(next, sessionBloc);
-  });
+  useRequestListener(bloc, { failed: [StockFailedState] });
 
   const open = useCallback(
     (cell: TableStockEntity) => {

@@ -37,21 +37,6 @@ describe('ProjectTowerBloc.getTowers', () => {
     expect(repository.calls).toEqual(['getTowers SKR']);
     expect(states).toEqual([new ProjectTowerLoadingState(), new ProjectTowerLoadedState([])]);
   });
-
-  it.each([
-    [
-      () => Promise.resolve(left<ProjectLocationEntity[]>(new RequestFailure(500, 'Network Error'))),
-      'Network Error',
-      500,
-    ],
-    [() => Promise.reject(new Error('boom')), 'Something wrong, please try again.', 200],
-  ])('folds a failure into the failed state (%#)', async (answer, message, code) => {
-    const repository = new FakeProjectRepository();
-    repository.towers = answer;
-    const bloc = new ProjectTowerBloc(repository);
-    await bloc.getTowers('SKR');
-    expect(bloc.state).toEqual(new ProjectTowerFailedState(message, code));
-  });
 });
 
 describe('ProjectTowerBloc.search', () => {

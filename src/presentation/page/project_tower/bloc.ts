@@ -1,10 +1,8 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import type { ProjectLocationEntity } from '../../../domain/entity/project_location_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 type Towers = readonly ProjectLocationEntity[];
 
@@ -63,27 +61,23 @@ export function isSearchable(state: ProjectTowerState): boolean {
 }
 
 /** A project's towers, searchable by name. */
-export class ProjectTowerBloc extends Bloc<ProjectTowerState> {
+export class ProjectTowerBloc extends RequestBloc<ProjectTowerState> {
   constructor(
     private readonly repository: ProjectRepository,
-    private readonly logger: Logger = new Logger('ProjectTowerBloc'),
+    logger: Logger = new Logger('ProjectTowerBloc'),
   ) {
-    super(new ProjectTowerInitialState());
+    super(new ProjectTowerInitialState(), logger);
   }
 
   async getTowers(projectCode: string): Promise<void> {
-    this.emit(new ProjectTowerLoadingState());
-    const result = await settle(this.logger, () => this.repository.getTowers(projectCode));
-    result.fold(
-      (failure) => {
-        const { message, code } = failureMessageAndCode(failure);
-        this.emit(new ProjectTowerFailedState(message, code));
-      },
-      (data) => {
+    await this.request(() => this.repository.getTowers(projectCode), {
+      loading: new ProjectTowerLoadingState(),
+      loaded: (data) => {
         this.logger.fine(`Towers Data -> [${data.join(', ')}]`);
-        this.emit(new ProjectTowerLoadedState(data));
+        return new ProjectTowerLoadedState(data);
       },
-    );
+      failed: (message, code) => new ProjectTowerFailedState(message, code),
+    });
   }
 
   /**

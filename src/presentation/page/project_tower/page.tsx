@@ -10,13 +10,12 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
 import type { ProjectLocationEntity } from '../../../domain/entity/project_location_entity';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { assetImage } from '../../helper/asset_image';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { LoadingBody } from '../../widget/loading_body';
 import {
   isSearchable,
@@ -51,19 +50,16 @@ function TowerCard(props: { tower: ProjectLocationEntity; onOpen: () => void }):
 /** A project's towers, searchable by name; a tower opens its stock table. */
 export function ProjectTowerPage(props: { projectCode: string }): ReactElement {
   const { projectCode } = props;
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
+  const { project } = usePageRepositories();
+  const navigator = useAppNavigator();
   const [query, setQuery] = useState('');
 
   const bloc = usePageBloc(
-    () => new ProjectTowerBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
+    () => new ProjectTowerBloc(project),
     (made) => void made.getTowers(projectCode),
   );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectTowerFailedState) void signOutOnExpiry(next, sessionBloc);
-  });
+  useRequestListener(bloc, { failed: [ProjectTowerFailedState] });
 
   const onQuery = (text: string) => {
     setQuery(text);

@@ -3,17 +3,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useBlocListener } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { assetImage } from '../../helper/asset_image';
+import { useAppNavigator } from '../../helper/navigation';
 
 export const SPLASH_DELAY_MS = 2000;
 
 /** The first route: loads the stored session, then opens the dashboard or the sign-in. */
 export function SplashPage(): ReactElement {
   const sessionBloc = useSessionBloc();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const loaded = useRef(false);
 

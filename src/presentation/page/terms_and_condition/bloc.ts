@@ -1,10 +1,8 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import type { HelpEntity } from '../../../domain/entity/help_entity';
 import type { InformationRepository } from '../../../domain/repository/information_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 export abstract class TermsAndConditionState extends ValueObject {}
 
@@ -28,29 +26,28 @@ export class TermsAndConditionFailedState extends TermsAndConditionState {
 }
 
 /** The terms and conditions. */
-export class TermsAndConditionBloc extends Bloc<TermsAndConditionState> {
+export class TermsAndConditionBloc extends RequestBloc<TermsAndConditionState> {
   constructor(
     private readonly repository: InformationRepository,
-    private readonly logger: Logger = new Logger('TermsAndConditionBloc'),
+    logger: Logger = new Logger('TermsAndConditionBloc'),
   ) {
-    super(new TermsAndConditionInitialState());
+    super(new TermsAndConditionInitialState(), logger);
   }
 
   async getTerms(): Promise<void> {
-    this.emit(new TermsAndConditionLoadingState());
-    this.logger.fine('Getting Terms and Condition');
-    const result = await settle(this.logger, () => this.repository.getTermsAndCondition());
-    this.emit(
-      result.fold<TermsAndConditionState>(
-        (failure) => {
-          const { message, code } = failureMessageAndCode(failure);
-          return new TermsAndConditionFailedState(message, code);
-        },
-        (terms) => {
+    await this.request(
+      () => {
+        this.logger.fine('Getting Terms and Condition');
+        return this.repository.getTermsAndCondition();
+      },
+      {
+        loading: new TermsAndConditionLoadingState(),
+        loaded: (terms) => {
           this.logger.fine(`Terms and Condition Data -> ${String(terms)}`);
           return new TermsAndConditionLoadedState(terms);
         },
-      ),
+        failed: (message, code) => new TermsAndConditionFailedState(message, code),
+      },
     );
   }
 }

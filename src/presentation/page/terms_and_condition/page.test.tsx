@@ -4,32 +4,26 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { HelpEntity } from '../../../domain/entity/help_entity';
-import { type FakeInformationRepository, fakeInformation } from '../../../test/fake_account_repository';
+import { FakeInformationRepository } from '../../../test/fake_account_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar } from '../../helper/flushbar';
 import { TermsAndConditionPage } from './page';
 
-vi.mock('../../../data/repository_impl/information_repository_rest', () =>
-  import('../../../test/fake_account_repository').then((m) => ({
-    InformationRepositoryRest: m.FakeInformationRepositoryRest,
-  })),
-);
-
-let repository: FakeInformationRepository;
+let repository = new FakeInformationRepository();
 
 beforeEach(() => {
-  repository = fakeInformation.reset();
+  repository = new FakeInformationRepository();
 });
 
 const open = () =>
   renderPage(() => <TermsAndConditionPage />, {
     name: '/terms-and-condition',
     below: ['/dashboard'],
-    apiToken: 'app-token',
+    repositories: { information: repository },
   });
 
 describe('TermsAndConditionPage', () => {
-  it('asks once, with the app token, and shows the title over the sanitised text', async () => {
+  it('asks once, through the information repository, and shows the title over the sanitised text', async () => {
     repository.termsAnswer = () =>
       Promise.resolve(
         right(
@@ -41,13 +35,13 @@ describe('TermsAndConditionPage', () => {
           }),
         ),
       );
-    await open();
+    const { built } = await open();
     expect(await screen.findByRole('heading', { name: 'Syarat dan Ketentuan' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Terms & Condition' })).toBeTruthy();
     expect(screen.getByText('rahasia').tagName).toBe('B');
     expect(document.querySelector('script')).toBeNull();
     expect(document.querySelector('a')?.getAttribute('href') ?? null).toBeNull();
-    expect(fakeInformation.built[0]?.[4]).toBe('app-token');
+    expect(built.map((made) => made.area)).toEqual(['information']);
     expect(repository.termsCalls).toBe(1);
   });
 

@@ -3,12 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { InformationRepositoryRest } from '../../../data/repository_impl/information_repository_rest';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { Logger } from '../../../platform/logger';
-import { App } from '../../core/app';
-import { showFlushBar } from '../../helper/flushbar';
-import { usePageSession } from '../../helper/page_session';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { HtmlView } from '../../widget/html_view';
 import {
@@ -20,26 +17,14 @@ import {
 
 /** The terms and conditions: their title and their HTML text. */
 export function TermsAndConditionPage(): ReactElement {
-  const { session } = usePageSession();
+  const { information } = usePageRepositories();
   const bloc = usePageBloc(
-    () =>
-      new TermsAndConditionBloc(
-        new InformationRepositoryRest(
-          App.main.apiClient,
-          session?.email ?? '',
-          session?.accessToken ?? '',
-          new Logger('ReportRepositoryRest'),
-          App.main.apiToken,
-        ),
-      ),
+    () => new TermsAndConditionBloc(information),
     (made) => void made.getTerms(),
   );
   const state = useBlocState(bloc);
-
   // The terms are asked for with the app's own token, so a refusal here never signs the agent out.
-  useBlocListener(bloc, (next) => {
-    if (next instanceof TermsAndConditionFailedState) showFlushBar(next.message);
-  });
+  useRequestListener(bloc, { failed: [TermsAndConditionFailedState], signsOut: false });
 
   let body: ReactElement | null = null;
   if (!bloc || state instanceof TermsAndConditionLoadingState) {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
-import { left } from '../../../core/result';
+import { left, type Result } from '../../../core/result';
 import { md5Hex } from '../../../platform/md5';
+import { deferred } from '../../../test/deferred';
 import { FakeAccountRepository } from '../../../test/fake_account_repository';
+import { logLines } from '../../../test/rest_fixture';
 import {
   ChangePasswordBloc,
   ChangePasswordFailedState,
@@ -50,6 +52,8 @@ describe('ChangePasswordBloc.changePassword', () => {
       200,
     ],
     ['a failed request', new RequestFailure(500, 'Network Error'), 'Network Error', 500],
+    // The agent still learns that nothing changed.
+    ['a refusal without a message', new RequestFailure(200, ''), 'Something wrong, please try again.', 200],
   ])('folds %s into the failed state', async (_case, failure, message, code) => {
     const { bloc, repository, states } = start();
     repository.passwordAnswer = () => Promise.resolve(left(failure));
@@ -57,16 +61,29 @@ describe('ChangePasswordBloc.changePassword', () => {
     expect(states).toEqual([new ChangePasswordLoadingState(), new ChangePasswordFailedState(message, code)]);
   });
 
-  it('folds an unexpected error into the generic failure, and a second try starts again', async () => {
+  it('sends one change while one runs, and a second try once it ended', async () => {
     const { bloc, repository, states } = start();
-    repository.passwordAnswer = () => Promise.reject(new Error('boom'));
+    const answer = deferred<Result<boolean>>();
+    repository.passwordAnswer = () => answer.promise;
+    const first = bloc.changePassword('a', 'b', 'b');
     await bloc.changePassword('a', 'b', 'b');
+    answer.resolve(left(new RequestFailure(200, 'Old password is wrong.')));
+    await first;
     await bloc.changePassword('a', 'b', 'b');
+    expect(repository.calls).toHaveLength(2);
     expect(states).toEqual([
       new ChangePasswordLoadingState(),
-      new ChangePasswordFailedState('Something wrong, please try again.', 200),
+      new ChangePasswordFailedState('Old password is wrong.', 200),
       new ChangePasswordLoadingState(),
-      new ChangePasswordFailedState('Something wrong, please try again.', 200),
+      new ChangePasswordFailedState('Old password is wrong.', 200),
     ]);
+  });
+
+  it('logs neither a password nor a digest', async () => {
+    const { bloc } = start();
+    const lines = await logLines('ChangePasswordBloc', () =>
+      bloc.changePassword('demo1234', 's3cret', 's3cret'),
+    );
+    expect(lines).toEqual(['Submit Change Password', 'Change Password Success -> true']);
   });
 });

@@ -1,10 +1,9 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
+import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
 import { md5Hex } from '../../../platform/md5';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 export abstract class ChangePasswordState extends ValueObject {}
 
@@ -28,32 +27,36 @@ export class ChangePasswordFailedState extends ChangePasswordState {
 const digest = (password: string): string => md5Hex(password.trim());
 
 /** The password change of the signed-in agent. */
-export class ChangePasswordBloc extends Bloc<ChangePasswordState> {
+export class ChangePasswordBloc extends RequestBloc<ChangePasswordState> {
   constructor(
     private readonly repository: UserLoggedRepository,
-    private readonly logger: Logger = new Logger('ChangePasswordBloc'),
+    logger: Logger = new Logger('ChangePasswordBloc'),
   ) {
-    super(new ChangePasswordInitialState());
+    super(new ChangePasswordInitialState(), logger);
   }
 
-  /** The three passwords as typed. */
+  /** The three passwords as typed; a change asked for while one runs is ignored. */
   async changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<void> {
-    this.emit(new ChangePasswordLoadingState());
-    this.logger.fine('Submit Change Password');
-    const result = await settle(this.logger, () =>
-      this.repository.changePassword(digest(oldPassword), digest(newPassword), digest(confirmPassword)),
-    );
-    this.emit(
-      result.fold<ChangePasswordState>(
-        (failure) => {
-          const { message, code } = failureMessageAndCode(failure);
-          return new ChangePasswordFailedState(message, code);
-        },
-        (value) => {
+    await this.request(
+      () => {
+        this.logger.fine('Submit Change Password');
+        return this.repository.changePassword(
+          digest(oldPassword),
+          digest(newPassword),
+          digest(confirmPassword),
+        );
+      },
+      {
+        loading: new ChangePasswordLoadingState(),
+        loaded: (value) => {
           this.logger.fine(`Change Password Success -> ${String(value)}`);
           return new ChangePasswordSuccessState();
         },
-      ),
+        // A refusal without a message of its own still tells the agent that nothing changed.
+        failed: (message, code) =>
+          new ChangePasswordFailedState(message === '' ? GENERIC_REFUSAL_MESSAGE : message, code),
+      },
+      { single: 'submit' },
     );
   }
 }

@@ -5,29 +5,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { md5Hex } from '../../../platform/md5';
-import { type FakeAccountRepository, fakeAccounts } from '../../../test/fake_account_repository';
+import { FakeAccountRepository } from '../../../test/fake_account_repository';
 import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserChangePasswordPage } from './page';
 
-vi.mock('../../../data/repository_impl/user_logged_repository_rest', () =>
-  import('../../../test/fake_account_repository').then((m) => ({
-    UserLoggedRepositoryRest: m.FakeAccountRepositoryRest,
-  })),
-);
-
-let repository: FakeAccountRepository;
+let repository = new FakeAccountRepository();
 
 beforeEach(() => {
-  repository = fakeAccounts.reset();
+  repository = new FakeAccountRepository();
 });
 
 afterEach(() => vi.useRealTimers());
 
 const open = () =>
-  renderPage(() => <UserChangePasswordPage />, { name: '/change-password', below: ['/dashboard'] });
+  renderPage(() => <UserChangePasswordPage />, {
+    name: '/change-password',
+    below: ['/dashboard'],
+    repositories: { userLogged: repository },
+  });
 
 const field = (label: string): HTMLInputElement => {
   const input = screen.getByLabelText(label);
@@ -77,8 +75,10 @@ describe('UserChangePasswordPage', () => {
   );
 
   it('sends the digests behind the dialog, says so and empties the fields', async () => {
-    await open();
-    expect(fakeAccounts.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
+    const { built } = await open();
+    expect(built).toEqual([
+      { area: 'userLogged', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
+    ]);
     const answer = deferred<Awaited<ReturnType<FakeAccountRepository['changePassword']>>>();
     repository.passwordAnswer = () => answer.promise;
     await fill('demo1234', 'secret99', 'secret99');

@@ -4,15 +4,12 @@ import Button from '@mui/material/Button';
 import Input from '@mui/material/Input';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useId, useRef, useState, type FormEvent, type ReactElement } from 'react';
-import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
-import { UserLoggedRepositoryRest } from '../../../data/repository_impl/user_logged_repository_rest';
-import { useBlocListener, usePageBloc } from '../../../platform/bloc_hooks';
+import { useId, useState, type FormEvent, type ReactElement } from 'react';
+import { usePageBloc } from '../../../platform/bloc_hooks';
 import { showFlushBar } from '../../helper/flushbar';
 import { closeKeyboard } from '../../helper/keyboard';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
-import { useProgressDialog } from '../../helper/show_simple_dialog';
+import { usePageRepositories, usePageSession } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import {
   ChangePasswordBloc,
@@ -50,51 +47,37 @@ function PasswordRow(props: {
 
 /** The signed-in agent changes the password: old, new and the new one again. */
 export function UserChangePasswordPage(): ReactElement {
-  const { session, sessionBloc } = usePageSession();
-  const dialog = useProgressDialog();
+  const { session } = usePageSession();
+  const { userLogged } = usePageRepositories();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const busy = useRef(false);
 
-  const bloc = usePageBloc(
-    () =>
-      new ChangePasswordBloc(
-        sessionRepository(UserLoggedRepositoryRest, session, 'UserLoggedRepositoryRest'),
-      ),
-  );
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ChangePasswordLoadingState) {
-      dialog.open('Loading..');
-    } else if (state instanceof ChangePasswordSuccessState) {
-      dialog.close();
+  const bloc = usePageBloc(() => new ChangePasswordBloc(userLogged));
+  useRequestListener(bloc, {
+    loading: [ChangePasswordLoadingState],
+    loadingText: 'Loading..',
+    failed: [ChangePasswordFailedState],
+    onState: (state) => {
+      if (!(state instanceof ChangePasswordSuccessState)) return;
       showFlushBar('Change Password Success');
       setOldPassword('');
       setNewPassword('');
       setConfirmPassword('');
-    } else if (state instanceof ChangePasswordFailedState) {
-      dialog.close();
-      // A refusal without a message of its own still tells the agent that nothing changed.
-      const message = state.message === '' ? GENERIC_REFUSAL_MESSAGE : state.message;
-      void signOutOnExpiry({ message }, sessionBloc);
-    }
+    },
   });
 
   const onSave = (event: FormEvent) => {
     event.preventDefault();
     closeKeyboard();
-    if (!bloc || !session || busy.current) return;
+    if (!bloc || !session) return;
     const messages = passwordCheckMessages(oldPassword, newPassword, confirmPassword);
     const first = messages[0];
     if (first !== undefined) {
       showFlushBar(first);
       return;
     }
-    busy.current = true;
-    void bloc.changePassword(oldPassword, newPassword, confirmPassword).finally(() => {
-      busy.current = false;
-    });
+    void bloc.changePassword(oldPassword, newPassword, confirmPassword);
   };
 
   return (

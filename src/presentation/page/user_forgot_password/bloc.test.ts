@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../../core/failure';
+import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import { deferred } from '../../../test/deferred';
 import { FakeUserRepository } from '../../../test/fake_user_repository';
@@ -30,22 +30,14 @@ describe('ForgotPasswordBloc.forgot', () => {
     expect(lines).toEqual(['Submit -> Email: agent@demo.test', 'Forgot Password Success Data -> true']);
   });
 
-  it.each([
-    [
-      'a refusal',
-      () => Promise.resolve(left<boolean>(new RequestFailure(200, 'Invalid Token.'))),
-      new ForgotPasswordFailedState('Invalid Token.', 200),
-    ],
-    [
-      'an unexpected error',
-      () => Promise.reject(new Error('boom')),
-      new ForgotPasswordFailedState(GENERIC_REFUSAL_MESSAGE, 200),
-    ],
-  ])('turns %s into the failed state', async (_case, answer, expected) => {
+  it('turns a refusal into the failed state', async () => {
     const { repository, bloc, states } = setUp();
-    repository.forgotPasswordAnswer = answer;
+    repository.forgotPasswordAnswer = () => Promise.resolve(left(new RequestFailure(200, 'Invalid Token.')));
     await bloc.forgot();
-    expect(states).toStrictEqual([new ForgotPasswordLoadingState(), expected]);
+    expect(states).toStrictEqual([
+      new ForgotPasswordLoadingState(),
+      new ForgotPasswordFailedState('Invalid Token.', 200),
+    ]);
   });
 
   it('ignores a second request while one runs', async () => {

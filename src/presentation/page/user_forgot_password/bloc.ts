@@ -1,7 +1,7 @@
 import { ValueObject } from '../../../core/equality';
 import type { UserRepository } from '../../../domain/repository/user_repository';
 import { Logger } from '../../../platform/logger';
-import { SignInBloc } from '../user_login/sign_in_bloc';
+import { SignInBloc } from '../../bloc/sign_in_bloc';
 
 export abstract class ForgotPasswordState extends ValueObject {}
 
@@ -25,24 +25,23 @@ export class ForgotPasswordBloc extends SignInBloc<ForgotPasswordState> {
     private readonly repository: UserRepository,
     logger: Logger = new Logger('ForgotPasswordBloc'),
   ) {
-    super(
-      new ForgotPasswordInitialState(),
-      logger,
-      (message, code) => new ForgotPasswordFailedState(message, code),
-    );
+    super(new ForgotPasswordInitialState(), logger);
   }
 
   /** Asks the service to handle the forgotten password; ignored while a request runs. */
   async forgot(): Promise<void> {
     await this.submit(
-      new ForgotPasswordLoadingState(),
       () => {
         this.logger.fine(`Submit -> Email: ${this.email}`);
         return this.repository.forgotPassword(this.email);
       },
-      (value) => {
-        this.logger.fine(`Forgot Password Success Data -> ${String(value)}`);
-        return new ForgotPasswordSuccessState();
+      {
+        loading: new ForgotPasswordLoadingState(),
+        loaded: (value) => {
+          this.logger.fine(`Forgot Password Success Data -> ${String(value)}`);
+          return new ForgotPasswordSuccessState();
+        },
+        failed: (message, code) => new ForgotPasswordFailedState(message, code),
       },
     );
   }

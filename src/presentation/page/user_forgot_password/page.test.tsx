@@ -1,30 +1,29 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import { deferred } from '../../../test/deferred';
-import { type FakeUserRepository, fakeUsers } from '../../../test/fake_user_repository';
+import { FakeUserRepository } from '../../../test/fake_user_repository';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ForgotPasswordPage } from './page';
 
-vi.mock('../../../data/repository_impl/user_repository_rest', () =>
-  import('../../../test/fake_user_repository').then((m) => ({
-    UserRepositoryRest: m.FakeUserRepositoryRest,
-  })),
-);
-
-let repository: FakeUserRepository;
+let repository = new FakeUserRepository();
 beforeEach(() => {
-  repository = fakeUsers.reset();
+  repository = new FakeUserRepository();
 });
 afterEach(() => showFlushBar('').dismiss());
 
 const open = (): Promise<RenderedPage> =>
-  renderPage(() => <ForgotPasswordPage />, { name: '/forgot-password', below: ['/login'], session: null });
+  renderPage(() => <ForgotPasswordPage />, {
+    name: '/forgot-password',
+    below: ['/login'],
+    session: null,
+    repositories: { user: repository },
+  });
 
 async function send(email: string): Promise<void> {
   if (email !== '') await userEvent.type(screen.getByLabelText('Email'), email);
@@ -32,10 +31,10 @@ async function send(email: string): Promise<void> {
 }
 
 describe('ForgotPasswordPage', () => {
-  it('shows its heading and builds its repository with the logger "LoginRepositoryRest"', async () => {
-    await open();
+  it('shows its heading and asks through the sign-in repository', async () => {
+    const { built } = await open();
     expect(screen.getByRole('heading', { name: 'Forgot Password?' })).toBeTruthy();
-    expect(fakeUsers.built[0]?.[1]).toMatchObject({ name: 'LoginRepositoryRest' });
+    expect(built.map((made) => made.area)).toEqual(['user']);
   });
 
   it.each([

@@ -1,17 +1,11 @@
 import { useId, useState, type ReactElement } from 'react';
 import { usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
+import { emailError } from '../../helper/email_pattern';
 import { showFlushBar } from '../../helper/flushbar';
-import { emailError } from '../user_login/email_pattern';
-import { signInRepository } from '../user_login/sign_in_bloc';
-import {
-  SignInButton,
-  SignInField,
-  SignInForm,
-  SignInLayout,
-  SignInLink,
-  useSignInListener,
-} from '../user_login/sign_in_layout';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
+import { SignInButton, SignInField, SignInForm, SignInLayout, SignInLink } from '../../widget/sign_in_layout';
 import {
   ForgotPasswordBloc,
   ForgotPasswordFailedState,
@@ -19,18 +13,18 @@ import {
   ForgotPasswordSuccessState,
 } from './bloc';
 
-const createBloc = (): ForgotPasswordBloc => new ForgotPasswordBloc(signInRepository());
-
 /** The route "/forgot-password": asks the service to handle a forgotten password. */
 export function ForgotPasswordPage(): ReactElement {
-  const navigator = useNavigator();
-  const bloc = usePageBloc(createBloc);
+  const navigator = useAppNavigator();
+  const { user } = usePageRepositories();
+  const bloc = usePageBloc(() => new ForgotPasswordBloc(user));
 
-  useSignInListener(bloc, {
+  useRequestListener(bloc, {
     loading: [ForgotPasswordLoadingState],
     loadingText: 'Loading..',
-    failed: ForgotPasswordFailedState,
-    onOutcome: (state) => {
+    failed: [ForgotPasswordFailedState],
+    signsOut: false,
+    onState: (state) => {
       if (state instanceof ForgotPasswordSuccessState) {
         void navigator.pushNamedAndRemoveAll('/login');
         showFlushBar('Check Your Email');

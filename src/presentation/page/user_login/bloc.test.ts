@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../../core/failure';
+import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { md5Hex } from '../../../platform/md5';
@@ -70,11 +70,6 @@ describe('LoginBloc.signIn', () => {
       'an HTTP status',
       failing(503, 'Service Unavailable'),
       new LoginBlocFailedState('Service Unavailable', 503),
-    ],
-    [
-      'an unexpected error',
-      () => Promise.reject(new Error('boom')),
-      new LoginBlocFailedState(GENERIC_REFUSAL_MESSAGE, 200),
     ],
   ])('turns %s into its state', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();

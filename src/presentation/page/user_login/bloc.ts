@@ -4,7 +4,7 @@ import type { UserRepository } from '../../../domain/repository/user_repository'
 import { Logger } from '../../../platform/logger';
 import { md5Hex } from '../../../platform/md5';
 import { requestStoragePermission } from '../../../platform/storage_permission';
-import { SignInBloc } from './sign_in_bloc';
+import { SignInBloc } from '../../bloc/sign_in_bloc';
 
 /** The service's refusal of an account that still needs its activation code. */
 export const NOT_ACTIVATED_MESSAGE = 'user has not been activated.';
@@ -45,7 +45,7 @@ export class LoginBloc extends SignInBloc<LoginState> {
     logger: Logger = new Logger('LoginBloc'),
     private readonly askStoragePermission: () => Promise<boolean> = requestStoragePermission,
   ) {
-    super(new LoginBlocInitialState(), logger, (message, code) => new LoginBlocFailedState(message, code));
+    super(new LoginBlocInitialState(), logger);
   }
 
   savePassword(text: string): void {
@@ -56,18 +56,20 @@ export class LoginBloc extends SignInBloc<LoginState> {
   async signIn(): Promise<void> {
     let email = this.email;
     await this.submit(
-      new LoginBlocLoadingState(),
       async () => {
         // Sign-in goes on whatever the answer, and also when the platform cannot ask.
         await this.askStoragePermission().catch(() => false);
         email = this.email;
         return this.repository.login(email, md5Hex(this.password));
       },
-      (session) => new LoginBlocSuccessState(session),
-      (message, code) =>
-        message === NOT_ACTIVATED_MESSAGE
-          ? new LoginBlocVerificationState(email)
-          : new LoginBlocFailedState(message, code),
+      {
+        loading: new LoginBlocLoadingState(),
+        loaded: (session) => new LoginBlocSuccessState(session),
+        failed: (message, code) =>
+          message === NOT_ACTIVATED_MESSAGE
+            ? new LoginBlocVerificationState(email)
+            : new LoginBlocFailedState(message, code),
+      },
     );
   }
 }

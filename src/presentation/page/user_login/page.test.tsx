@@ -7,7 +7,7 @@ import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { md5Hex } from '../../../platform/md5';
 import { deferred } from '../../../test/deferred';
-import { type FakeUserRepository, fakeUsers } from '../../../test/fake_user_repository';
+import { FakeUserRepository } from '../../../test/fake_user_repository';
 import { hardwareBack } from '../../../test/fake_hardware_back';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
@@ -16,17 +16,12 @@ import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { LoginPage } from './page';
 
 const fake = vi.hoisted(() => ({ native: false }));
-vi.mock('../../../data/repository_impl/user_repository_rest', () =>
-  import('../../../test/fake_user_repository').then((m) => ({
-    UserRepositoryRest: m.FakeUserRepositoryRest,
-  })),
-);
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => fake.native } }));
 vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
 
-let repository: FakeUserRepository;
+let repository = new FakeUserRepository();
 beforeEach(() => {
-  repository = fakeUsers.reset();
+  repository = new FakeUserRepository();
   fake.native = false;
   hardwareBack.exits = 0;
 });
@@ -35,7 +30,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = (): Promise<RenderedPage> => renderPage(() => <LoginPage />, { name: '/login', session: null });
+const open = (): Promise<RenderedPage> =>
+  renderPage(() => <LoginPage />, { name: '/login', session: null, repositories: { user: repository } });
 
 async function signIn(email: string, password: string): Promise<void> {
   if (email !== '') await userEvent.type(screen.getByLabelText('Email'), email);
@@ -44,13 +40,9 @@ async function signIn(email: string, password: string): Promise<void> {
 }
 
 describe('LoginPage', () => {
-  it('builds its repository with the shared client, the logger "LoginRepositoryRest" and the API token', async () => {
-    await open();
-    expect(fakeUsers.built).toHaveLength(1);
-    const [client, logger, apiToken] = fakeUsers.built[0] ?? [];
-    expect(client).toBeTruthy();
-    expect(logger).toMatchObject({ name: 'LoginRepositoryRest' });
-    expect(apiToken).toBe('test-api-token');
+  it('signs in through the sign-in repository, which needs no session', async () => {
+    const { built } = await open();
+    expect(built).toEqual([{ area: 'user', credentials: { email: '', accessToken: '' } }]);
   });
 
   it.each([

@@ -2,8 +2,12 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useId, useRef, useState, type ReactElement } from 'react';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
 import { usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
+import { emailError } from '../../helper/email_pattern';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
+import { SignInButton, SignInField, SignInForm, SignInLayout, SignInLink } from '../../widget/sign_in_layout';
 import {
   LoginBloc,
   LoginBlocFailedState,
@@ -11,26 +15,15 @@ import {
   LoginBlocSuccessState,
   LoginBlocVerificationState,
 } from './bloc';
-import { emailError } from './email_pattern';
-import { signInRepository } from './sign_in_bloc';
-import {
-  SignInButton,
-  SignInField,
-  SignInForm,
-  SignInLayout,
-  SignInLink,
-  useSignInListener,
-} from './sign_in_layout';
 
 const BACK_AGAIN_MS = 4000;
-
-const createBloc = (): LoginBloc => new LoginBloc(signInRepository());
 
 /** The route "/login": e-mail and password, then the dashboard (or the activation of a new account). */
 export function LoginPage(): ReactElement {
   const sessionBloc = useSessionBloc();
-  const navigator = useNavigator();
-  const bloc = usePageBloc(createBloc);
+  const navigator = useAppNavigator();
+  const { user } = usePageRepositories();
+  const bloc = usePageBloc(() => new LoginBloc(user));
   const [backBar, setBackBar] = useState<number | null>(null);
 
   useBackTwiceToExit(
@@ -39,11 +32,13 @@ export function LoginPage(): ReactElement {
     BACK_AGAIN_MS,
   );
 
-  useSignInListener(bloc, {
+  // No session to end here: a token refusal is only shown.
+  useRequestListener(bloc, {
     loading: [LoginBlocLoadingState],
     loadingText: 'Logging in..',
-    failed: LoginBlocFailedState,
-    onOutcome: (state) => {
+    failed: [LoginBlocFailedState],
+    signsOut: false,
+    onState: (state) => {
       if (state instanceof LoginBlocVerificationState) {
         void navigator.pushNamed('/verification', { email: state.email });
       } else if (state instanceof LoginBlocSuccessState) {

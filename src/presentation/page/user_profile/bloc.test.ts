@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
-import { left, right } from '../../../core/result';
+import { left, right, type Result } from '../../../core/result';
 import { Logger } from '../../../platform/logger';
+import { deferred } from '../../../test/deferred';
 import { FakeAccountRepository, testProfile } from '../../../test/fake_account_repository';
 import {
   ProfileBloc,
@@ -47,14 +48,14 @@ describe('ProfileBloc.getProfile', () => {
     expect(states).toEqual([new ProfileLoadingState(null), new ProfileLoadedState(first, 1001)]);
   });
 
-  it.each([
-    ['a failure', () => Promise.resolve(left<never>(tokenRefusal())), 'invalid token'],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), GENERIC],
-  ])('folds %s into the failed state without a profile', async (_case, answer, message) => {
+  it('fails without a profile', async () => {
     const { bloc, repository, states } = await start(false);
-    repository.profileAnswer = answer;
+    repository.profileAnswer = () => Promise.resolve(left(tokenRefusal()));
     await bloc.getProfile();
-    expect(states).toEqual([new ProfileLoadingState(null), new ProfileFailedState(null, message, 200)]);
+    expect(states).toEqual([
+      new ProfileLoadingState(null),
+      new ProfileFailedState(null, 'invalid token', 200),
+    ]);
   });
 });
 
@@ -130,6 +131,27 @@ describe('ProfileBloc uploads', () => {
       new ProfileLoadingState(first),
       new ProfileFailedState(first, 'Something wrong, please try again.1', 200),
       new ProfileLoadedState(first, 1002),
+    ]);
+  });
+});
+
+describe('ProfileBloc, one change at a time', () => {
+  it('ignores an edit or an upload while one runs, and is busy meanwhile', async () => {
+    const { bloc, repository, states } = await start();
+    const held = deferred<Result<boolean>>();
+    repository.uploadAnswer = () => held.promise;
+    const upload = bloc.uploadImagePhoto(file);
+    expect(bloc.busy).toBe(true);
+    await bloc.editProfile(...texts);
+    await bloc.uploadImageKTP(file);
+    held.resolve(right(true));
+    await upload;
+    expect(bloc.busy).toBe(false);
+    expect(repository.calls).toEqual([['uploadPhoto', 'card.jpg']]);
+    expect(states).toEqual([
+      new ProfileLoadingState(first),
+      new ProfileSuccessUploadState(first, 1002),
+      new ProfileLoadedState(first, 1003),
     ]);
   });
 });

@@ -1,11 +1,9 @@
 import { ValueObject } from '../../../core/equality';
-import { type Failure, failureMessageAndCode } from '../../../core/failure';
 import { type Result, left } from '../../../core/result';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
 import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
-import { Bloc } from '../../../platform/bloc';
 import { Logger } from '../../../platform/logger';
-import { settle } from '../../helper/settle';
+import { RequestBloc } from '../../bloc/request_bloc';
 
 export abstract class ProfileState extends ValueObject {
   constructor(readonly profile: ProfileEntity | null) {
@@ -99,19 +97,21 @@ const UPLOADS: Record<
   },
 };
 
-const failed = (profile: ProfileEntity | null, failure: Failure): ProfileFailedState => {
-  const { message, code } = failureMessageAndCode(failure);
-  return new ProfileFailedState(profile, message, code);
-};
+const SUBMIT = 'submit';
 
 /** The agent's account as the service keeps it, its edits and its three images. */
-export class ProfileBloc extends Bloc<ProfileState> {
+export class ProfileBloc extends RequestBloc<ProfileState> {
   constructor(
     private readonly repository: UserLoggedRepository,
-    private readonly logger: Logger = new Logger('ProfileBloc'),
+    logger: Logger = new Logger('ProfileBloc'),
     private readonly now: () => number = Date.now,
   ) {
-    super(new ProfileInitialState());
+    super(new ProfileInitialState(), logger);
+  }
+
+  /** An edit or an upload is on the way; the others wait for it. */
+  get busy(): boolean {
+    return this.isRunning(SUBMIT);
   }
 
   private get currentProfile(): ProfileEntity | null {
@@ -123,17 +123,19 @@ export class ProfileBloc extends Bloc<ProfileState> {
   }
 
   async getProfile(): Promise<void> {
-    this.emit(new ProfileLoadingState(null));
-    this.logger.fine('Getting Profile');
-    const result = await settle(this.logger, () => this.repository.getProfile());
-    this.emit(
-      result.fold<ProfileState>(
-        (failure) => failed(null, failure),
-        (profile) => {
+    await this.request(
+      () => {
+        this.logger.fine('Getting Profile');
+        return this.repository.getProfile();
+      },
+      {
+        loading: new ProfileLoadingState(null),
+        loaded: (profile) => {
           this.logger.fine(`Profile Data -> ${String(profile)}`);
           return new ProfileLoadedState(profile, this.stamp());
         },
-      ),
+        failed: (message, code) => new ProfileFailedState(null, message, code),
+      },
     );
   }
 
@@ -146,36 +148,33 @@ export class ProfileBloc extends Bloc<ProfileState> {
     bank: string,
     accountName: string,
   ): Promise<void> {
-    this.emit(new ProfileLoadingState(this.currentProfile));
-    this.logger.fine('Update Profile');
-    // The profile is read again whatever the update answered.
-    const reread = await settle(this.logger, async () => {
-      const updated = await this.repository.updateProfile(
-        name,
-        noHP,
-        identityNumber,
-        npwp,
-        accountNumber,
-        bank,
-        accountName,
-      );
-      const profile = await this.repository.getProfile();
-      return updated.fold(
-        (failure) => left<ProfileEntity>(failure),
-        (value) => {
-          this.logger.fine(`Update Data -> ${String(value)}`);
-          return profile;
-        },
-      );
-    });
-    const outcome = reread.fold<ProfileState>(
-      (failure) => failed(this.currentProfile, failure),
+    await this.change(
+      async () => {
+        this.logger.fine('Update Profile');
+        // The profile is read again whatever the update answered.
+        const updated = await this.repository.updateProfile(
+          name,
+          noHP,
+          identityNumber,
+          npwp,
+          accountNumber,
+          bank,
+          accountName,
+        );
+        const profile = await this.repository.getProfile();
+        return updated.fold(
+          (failure) => left<ProfileEntity>(failure),
+          (value) => {
+            this.logger.fine(`Update Data -> ${String(value)}`);
+            return profile;
+          },
+        );
+      },
       (profile) => {
         this.logger.fine(`Get Data -> ${String(profile)}`);
         return new ProfileSuccessEditState(profile, this.stamp());
       },
     );
-    this.emitOutcome(outcome);
   }
 
   uploadImagePhoto(file: File): Promise<void> {
@@ -192,23 +191,34 @@ export class ProfileBloc extends Bloc<ProfileState> {
 
   private async upload(kind: UploadKind, file: File): Promise<void> {
     const upload = UPLOADS[kind];
-    this.emit(new ProfileLoadingState(this.currentProfile));
-    this.logger.fine(upload.start);
-    const result = await settle(this.logger, () => upload.run(this.repository, file));
-    const outcome = result.fold<ProfileState>(
-      (failure) => failed(this.currentProfile, failure),
+    await this.change(
+      () => {
+        this.logger.fine(upload.start);
+        return upload.run(this.repository, file);
+      },
       (value) => {
         this.logger.fine(`${upload.success}${String(value)}`);
         return upload.done(this.currentProfile, this.stamp());
       },
     );
-    this.emitOutcome(outcome);
   }
 
-  /** The outcome, then the profile it carries shown again. */
-  private emitOutcome(outcome: ProfileState): void {
-    this.emit(outcome);
-    const profile = outcome.profile;
-    if (profile) this.emit(new ProfileLoadedState(profile, this.stamp()));
+  /**
+   * An edit or an upload over the profile shown, one at a time: its outcome, then that profile
+   * shown again.
+   */
+  private async change<T>(call: () => Promise<Result<T>>, done: (value: T) => ProfileState): Promise<void> {
+    const shown = this.currentProfile;
+    const result = await this.request(
+      call,
+      {
+        loading: new ProfileLoadingState(shown),
+        loaded: done,
+        failed: (message, code) => new ProfileFailedState(shown, message, code),
+      },
+      { single: SUBMIT },
+    );
+    const profile = this.state.profile;
+    if (result !== undefined && profile) this.emit(new ProfileLoadedState(profile, this.stamp()));
   }
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
-import { type FakeAccountRepository, fakeAccounts, testProfile } from '../../../test/fake_account_repository';
+import { FakeAccountRepository, testProfile } from '../../../test/fake_account_repository';
 import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
@@ -18,23 +18,17 @@ const fake = vi.hoisted(() => ({
   picks: [] as (File | null)[],
 }));
 
-// Every page built shares the one fake, so a test sees the calls of a replacing page too.
-vi.mock('../../../data/repository_impl/user_logged_repository_rest', () =>
-  import('../../../test/fake_account_repository').then((m) => ({
-    UserLoggedRepositoryRest: m.FakeAccountRepositoryRest,
-  })),
-);
-
 vi.mock('../../../platform/image_picker', () => ({
   pickImage: () => Promise.resolve(fake.picks.shift() ?? null),
 }));
 
 const image = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: 'image/jpeg' });
 
-let repository: FakeAccountRepository;
+// Every page built gets the one fake, so a test sees the calls of a replacing page too.
+let repository = new FakeAccountRepository();
 
 beforeEach(() => {
-  repository = fakeAccounts.reset();
+  repository = new FakeAccountRepository();
   fake.picks = [];
   vi.stubGlobal(
     'URL',
@@ -52,6 +46,7 @@ async function open(profile: ProfileEntity = testProfile(), session = testSessio
     session,
     name: '/profile',
     below: ['/dashboard'],
+    repositories: { userLogged: repository },
   });
   await screen.findByLabelText('Full Name');
   return page;
@@ -72,7 +67,10 @@ describe('UserProfilePage', () => {
   it('shows the spinner, no dialog, while the profile is read first', async () => {
     const held = deferred<Awaited<ReturnType<FakeAccountRepository['getProfile']>>>();
     repository.profileAnswer = () => held.promise;
-    await renderPage(() => <UserProfilePage />, { name: '/profile' });
+    await renderPage(() => <UserProfilePage />, {
+      name: '/profile',
+      repositories: { userLogged: repository },
+    });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
     await act(async () => {
@@ -83,8 +81,10 @@ describe('UserProfilePage', () => {
   });
 
   it('shows the eleven rows read-only, "Sec Role" from the session, and the photo with its stamp', async () => {
-    await open(testProfile(), testSession({ NamaRole: 'Sales Manager' }));
-    expect(fakeAccounts.built[0]?.slice(1, 3)).toEqual(['agent@demo.test', 'tok-3f2a9c']);
+    const { built } = await open(testProfile(), testSession({ NamaRole: 'Sales Manager' }));
+    expect(built).toEqual([
+      { area: 'userLogged', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
+    ]);
     expect(screen.getByRole('heading', { name: 'My Account' })).toBeTruthy();
     const shown = Object.fromEntries(
       [
@@ -123,7 +123,10 @@ describe('UserProfilePage', () => {
 
   it('does nothing on Edit while no profile is shown', async () => {
     repository.profileAnswer = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
-    await renderPage(() => <UserProfilePage />, { name: '/profile' });
+    await renderPage(() => <UserProfilePage />, {
+      name: '/profile',
+      repositories: { userLogged: repository },
+    });
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Network Error'));
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();

@@ -4,19 +4,17 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { useRef, useState, type ReactElement } from 'react';
-import { UserLoggedRepositoryRest } from '../../../data/repository_impl/user_logged_repository_rest';
+import { useState, type ReactElement } from 'react';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { pickImage } from '../../../platform/image_picker';
-import { useNavigator } from '../../../platform/router';
 import { NAVY } from '../../config/style_config';
-import { App } from '../../core/app';
+import { useAppServices } from '../../core/app_services';
 import { showFlushBar } from '../../helper/flushbar';
 import { closeKeyboard } from '../../helper/keyboard';
-import { loadedSession, usePageSession, sessionRepository } from '../../helper/page_session';
-import { signOutOnExpiry } from '../../helper/session_expiry';
-import { useProgressDialog } from '../../helper/show_simple_dialog';
+import { useAppNavigator } from '../../helper/navigation';
+import { loadedSession, usePageRepositories, usePageSession } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
 import { AvatarWidget } from '../../widget/avatar';
 import { BackAppBar } from '../../widget/back_app_bar';
 import {
@@ -39,16 +37,16 @@ type ImageKind = 'photo' | 'ktp' | 'npwp';
 /** The agent's account: photo, personal and bank data, sales data and the two identity images. */
 export function UserProfilePage(): ReactElement {
   const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
-  const dialog = useProgressDialog();
+  const { userLogged } = usePageRepositories();
+  const { photoBaseUrl } = useAppServices();
+  const navigator = useAppNavigator();
   const [editMode, setEditMode] = useState(false);
   const [texts, setTexts] = useState<ProfileTexts | null>(null);
   const [photoStamp, setPhotoStamp] = useState(0);
   const [picked, setPicked] = useState<{ ktp: File | null; npwp: File | null }>({ ktp: null, npwp: null });
-  const busy = useRef(false);
 
   const bloc = usePageBloc(
-    () => new ProfileBloc(sessionRepository(UserLoggedRepositoryRest, session, 'UserLoggedRepositoryRest')),
+    () => new ProfileBloc(userLogged),
     (made) => {
       if (session) void made.getProfile();
     },
@@ -56,49 +54,40 @@ export function UserProfilePage(): ReactElement {
   const state = useBlocState(bloc);
   const profile = state?.profile ?? null;
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProfileLoadedState) {
-      // The photo is fetched again once per loaded state, never on a mere redraw.
-      setPhotoStamp(next.stamp);
-      const shown = next.profile;
-      if (shown) setTexts((held) => held ?? profileTexts(shown, session));
-    } else if (next instanceof ProfileLoadingState) {
-      if (next.profile) dialog.open('Loading..');
-    } else if (next instanceof ProfileFailedState) {
-      dialog.close();
-      void signOutOnExpiry(next, sessionBloc);
-    } else if (next instanceof ProfileSuccessEditState) {
-      dialog.close();
-      showFlushBar('Edit Profile Success');
-      const current = loadedSession(sessionBloc);
-      if (current && texts)
-        void sessionBloc.updateSession(current.copyWith(current.accessToken, { nameI: texts.name }));
-    } else if (next instanceof ProfileSuccessUploadOtherState) {
-      dialog.close();
-      showFlushBar('Upload Image Success');
-    } else if (next instanceof ProfileSuccessUploadState) {
-      dialog.close();
-      void photoUploaded(next.profile);
-    }
+  useRequestListener(bloc, {
+    loading: [ProfileLoadingState],
+    loadingText: 'Loading..',
+    // The first load draws its own spinner; an edit or upload over the shown profile has the dialog.
+    showsDialog: (next) => next.profile !== null,
+    failed: [ProfileFailedState],
+    onState: (next) => {
+      if (next instanceof ProfileLoadedState) {
+        // The photo is fetched again once per loaded state, never on a mere redraw.
+        setPhotoStamp(next.stamp);
+        const shown = next.profile;
+        if (shown) setTexts((held) => held ?? profileTexts(shown, session));
+      } else if (next instanceof ProfileSuccessEditState) {
+        showFlushBar('Edit Profile Success');
+        const current = loadedSession(sessionBloc);
+        if (current && texts)
+          void sessionBloc.updateSession(current.copyWith(current.accessToken, { nameI: texts.name }));
+      } else if (next instanceof ProfileSuccessUploadOtherState) {
+        showFlushBar('Upload Image Success');
+      } else if (next instanceof ProfileSuccessUploadState) {
+        void photoUploaded(next.profile);
+      }
+    },
   });
 
   const photoUploaded = async (shown: ProfileEntity | null) => {
     const current = loadedSession(sessionBloc);
     if (current) {
-      const link = newPhotoLink(App.main.photoBaseUrl, current.userID, nowMicros());
+      const link = newPhotoLink(photoBaseUrl, current.userID, nowMicros());
       await sessionBloc.updateSession(current.copyWith(current.accessToken, { photoLinkI: link }));
     }
     // Without an earlier photo the screen starts afresh, so the new one is read from the service.
     if (shown?.photoLink === '') void navigator.replaceNamed('/profile');
     showFlushBar('Upload Image Success');
-  };
-
-  const run = (operation: (held: ProfileBloc) => Promise<void>) => {
-    if (!bloc || busy.current) return;
-    busy.current = true;
-    void operation(bloc).finally(() => {
-      busy.current = false;
-    });
   };
 
   const onEdit = () => {
@@ -107,33 +96,31 @@ export function UserProfilePage(): ReactElement {
 
   const onSave = () => {
     closeKeyboard();
-    if (!profile || !texts || busy.current) return;
+    if (!bloc || !profile || !texts || bloc.busy) return;
     const failed = profileCheck(texts);
     if (failed !== null) {
       showFlushBar(failed);
       return;
     }
-    run((held) =>
-      held.editProfile(
-        texts.name,
-        texts.noHP,
-        texts.identityNumber,
-        texts.npwp,
-        texts.accountNumber,
-        texts.bank,
-        texts.accountName,
-      ),
+    void bloc.editProfile(
+      texts.name,
+      texts.noHP,
+      texts.identityNumber,
+      texts.npwp,
+      texts.accountNumber,
+      texts.bank,
+      texts.accountName,
     );
   };
 
   const onPick = (kind: ImageKind) => () => {
-    if (!bloc || busy.current) return;
+    if (!bloc || bloc.busy) return;
     void pickImage().then((file) => {
       if (!file || bloc.isClosed) return;
-      if (kind === 'photo') run((held) => held.uploadImagePhoto(file));
+      if (kind === 'photo') void bloc.uploadImagePhoto(file);
       else {
         setPicked((held) => ({ ...held, [kind]: file }));
-        run((held) => (kind === 'ktp' ? held.uploadImageKTP(file) : held.uploadImageNPWP(file)));
+        void (kind === 'ktp' ? bloc.uploadImageKTP(file) : bloc.uploadImageNPWP(file));
       }
     });
   };

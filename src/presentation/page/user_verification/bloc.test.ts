@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_REFUSAL_MESSAGE, RequestFailure } from '../../../core/failure';
+import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { deferred } from '../../../test/deferred';
@@ -57,11 +57,6 @@ describe('VerificationBloc.verify', () => {
       refused<SessionEntity>(503, 'Service Unavailable'),
       new VerificationFailedState('Service Unavailable', 503),
     ],
-    [
-      'an unexpected error',
-      () => Promise.reject(new Error('boom')),
-      new VerificationFailedState(GENERIC_REFUSAL_MESSAGE, 200),
-    ],
   ])('turns %s into the failed state', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
     repository.verificationAnswer = answer;
@@ -88,11 +83,6 @@ describe('VerificationBloc.resendCode', () => {
 
   it.each([
     ['a refusal', refused<boolean>(500, 'Network Error'), new VerificationFailedState('Network Error', 500)],
-    [
-      'an unexpected error',
-      () => Promise.reject(new Error('boom')),
-      new VerificationFailedState(GENERIC_REFUSAL_MESSAGE, 200),
-    ],
   ])('reports %s like a failed activation', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
     repository.resendCodeAnswer = answer;

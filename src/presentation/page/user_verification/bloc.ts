@@ -2,7 +2,7 @@ import { ValueObject } from '../../../core/equality';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import type { UserRepository } from '../../../domain/repository/user_repository';
 import { Logger } from '../../../platform/logger';
-import { SignInBloc } from '../user_login/sign_in_bloc';
+import { SignInBloc } from '../../bloc/sign_in_bloc';
 
 export abstract class VerificationState extends ValueObject {}
 
@@ -32,16 +32,14 @@ export class VerificationResendCodeSuccessState extends VerificationState {}
 export class VerificationBloc extends SignInBloc<VerificationState> {
   // Never logged.
   private activationCode = '';
+  private readonly failed = (message: string, code: number): VerificationState =>
+    new VerificationFailedState(message, code);
 
   constructor(
     private readonly repository: UserRepository,
     logger: Logger = new Logger('VerificationBloc'),
   ) {
-    super(
-      new VerificationInitialState(),
-      logger,
-      (message, code) => new VerificationFailedState(message, code),
-    );
+    super(new VerificationInitialState(), logger);
   }
 
   /** Kept exactly as typed, blanks included. */
@@ -51,24 +49,28 @@ export class VerificationBloc extends SignInBloc<VerificationState> {
 
   /** Activates with the saved e-mail and code; ignored while a request runs. */
   async verify(): Promise<void> {
-    await this.submit(
-      new VerificationLoadingState(),
-      () => this.repository.verification(this.email, this.activationCode),
-      (session) => new VerificationSuccessState(session),
-    );
+    await this.submit(() => this.repository.verification(this.email, this.activationCode), {
+      loading: new VerificationLoadingState(),
+      loaded: (session) => new VerificationSuccessState(session),
+      failed: this.failed,
+    });
   }
 
   /** Asks for a new code for `email` as it is given; ignored while a request runs. */
   async resendCode(email: string): Promise<void> {
     await this.submit(
-      new VerificationResendCodeLoadingState(),
       () => {
         this.logger.fine(`Resend code -> Email: ${email}`);
         return this.repository.resendCode(email);
       },
-      (sent) => {
-        this.logger.fine(`Resend Code Status -> ${String(sent)}`);
-        return new VerificationResendCodeSuccessState();
+      {
+        loading: new VerificationResendCodeLoadingState(),
+        loaded: (sent) => {
+          this.logger.fine(`Resend Code Status -> ${String(sent)}`);
+          return new VerificationResendCodeSuccessState();
+        },
+        // A failed request for a new code is told like a failed activation.
+        failed: this.failed,
       },
     );
   }

@@ -1,26 +1,20 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import { deferred } from '../../../test/deferred';
-import { type FakeUserRepository, fakeUsers } from '../../../test/fake_user_repository';
+import { FakeUserRepository } from '../../../test/fake_user_repository';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { VerificationPage } from './page';
 
-vi.mock('../../../data/repository_impl/user_repository_rest', () =>
-  import('../../../test/fake_user_repository').then((m) => ({
-    UserRepositoryRest: m.FakeUserRepositoryRest,
-  })),
-);
-
-let repository: FakeUserRepository;
+let repository = new FakeUserRepository();
 beforeEach(() => {
-  repository = fakeUsers.reset();
+  repository = new FakeUserRepository();
 });
 afterEach(() => showFlushBar('').dismiss());
 
@@ -29,6 +23,7 @@ const open = (email: string): Promise<RenderedPage> =>
     name: '/verification',
     below: ['/login'],
     session: null,
+    repositories: { user: repository },
   });
 
 const codeField = () => screen.getByLabelText<HTMLInputElement>('Activation Code');
@@ -37,13 +32,13 @@ const resend = () => userEvent.click(screen.getByRole('button', { name: 'Try Res
 
 describe('VerificationPage', () => {
   it('shows its heading and the handed-over e-mail in a field that cannot be changed', async () => {
-    await open('new@demo.test');
+    const { built } = await open('new@demo.test');
     expect(screen.getByRole('heading', { name: 'Account Activation' })).toBeTruthy();
     const email = screen.getByLabelText<HTMLInputElement>('Email');
     expect(email.value).toBe('new@demo.test');
     expect(email.disabled).toBe(true);
     expect(screen.getByText('Not Received Your Code Yet?')).toBeTruthy();
-    expect(fakeUsers.built[0]?.[1]).toMatchObject({ name: 'LoginRepositoryRest' });
+    expect(built.map((made) => made.area)).toEqual(['user']);
   });
 
   it.each([
@@ -111,6 +106,7 @@ describe('VerificationPage', () => {
         name: '/verification',
         below: ['/login'],
         session: testSession(),
+        repositories: { user: repository },
       });
       const refusal = new RequestFailure(200, message);
       repository.verificationAnswer = () => Promise.resolve(left(refusal));

@@ -2,18 +2,12 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement } from 'react';
 import { useTextTheme } from '../../../extension/context_extension';
 import { usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { showFlushBar } from '../../helper/flushbar';
-import { signInRepository } from '../user_login/sign_in_bloc';
-import {
-  SignInButton,
-  SignInField,
-  SignInForm,
-  SignInLayout,
-  SignInLink,
-  useSignInListener,
-} from '../user_login/sign_in_layout';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
+import { SignInButton, SignInField, SignInForm, SignInLayout, SignInLink } from '../../widget/sign_in_layout';
 import {
   VerificationBloc,
   VerificationFailedState,
@@ -23,19 +17,19 @@ import {
   VerificationSuccessState,
 } from './bloc';
 
-const createBloc = (): VerificationBloc => new VerificationBloc(signInRepository());
-
 /** The route "/verification": the activation code for a new account, or a new code. */
 export function VerificationPage(props: { email: string }): ReactElement {
   const sessionBloc = useSessionBloc();
-  const navigator = useNavigator();
-  const bloc = usePageBloc(createBloc);
+  const navigator = useAppNavigator();
+  const { user } = usePageRepositories();
+  const bloc = usePageBloc(() => new VerificationBloc(user));
 
-  useSignInListener(bloc, {
+  useRequestListener(bloc, {
     loading: [VerificationLoadingState, VerificationResendCodeLoadingState],
     loadingText: 'Loading..',
-    failed: VerificationFailedState,
-    onOutcome: (state) => {
+    failed: [VerificationFailedState],
+    signsOut: false,
+    onState: (state) => {
       if (state instanceof VerificationResendCodeSuccessState) {
         showFlushBar('Resend Code Success');
       } else if (state instanceof VerificationSuccessState) {

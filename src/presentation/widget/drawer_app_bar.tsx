@@ -6,18 +6,19 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import { useNavigator } from '../../../platform/router';
-import { useSessionBloc } from '../../bloc/session_bloc_provider';
-import { loadedSession } from '../../helper/page_session';
-import { useAccountDrawer } from '../../widget/account_drawer';
-import { SideDrawer } from '../../widget/drawer';
+import { useSessionBloc } from '../bloc/session_bloc_provider';
+import { useAppNavigator } from '../helper/navigation';
+import { loadedSession } from '../helper/page_session';
+import { useAccountDrawer } from './account_drawer';
+import { SideDrawer } from './drawer';
 
 /**
- * The app bar of the project screens with the side drawer: the drawer's button, the title, and
- * the bell (notifications) and person (account panel) buttons.
+ * The app bar of the top-level screens (the home, the project grids, a project's home) with the
+ * side drawer: the drawer's button, the title, and the bell (notifications) and person (account
+ * panel) buttons. The panel shows the agent the holder has when it opens.
  */
-export function ProjectAppBar(props: { title: string }): ReactElement {
-  const navigator = useNavigator();
+export function DrawerAppBar(props: { title: string }): ReactElement {
+  const navigator = useAppNavigator();
   const sessionBloc = useSessionBloc();
   const accountDrawer = useAccountDrawer();
   const [drawerOpen, setDrawerOpen] = useState(false);

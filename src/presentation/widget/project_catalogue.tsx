@@ -2,17 +2,21 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { ProjectRepositoryRest } from '../../../data/repository_impl/project_repository_rest';
-import type { ProjectEntity } from '../../../domain/entity/project_entity';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { useNavigator } from '../../../platform/router';
-import { usePageSession, sessionRepository } from '../../helper/page_session';
-import { useScreenSize } from '../../helper/screen_size';
-import { signOutOnExpiry } from '../../helper/session_expiry';
-import { ImageCacheWidget } from '../../widget/image_cache';
-import { ProjectBloc, ProjectFailedState, ProjectLoadedState, ProjectLoadingState } from './bloc';
-import { LoadingBody } from '../../widget/loading_body';
-import { ProjectAppBar } from './project_app_bar';
+import type { ProjectEntity } from '../../domain/entity/project_entity';
+import { useBlocState, usePageBloc } from '../../platform/bloc_hooks';
+import {
+  ProjectBloc,
+  ProjectFailedState,
+  ProjectLoadedState,
+  ProjectLoadingState,
+} from '../bloc/project_bloc';
+import { useAppNavigator } from '../helper/navigation';
+import { usePageRepositories } from '../helper/page_session';
+import { useRequestListener } from '../helper/request_listener';
+import { useScreenSize } from '../helper/screen_size';
+import { DrawerAppBar } from './drawer_app_bar';
+import { ImageCacheWidget } from './image_cache';
+import { LoadingBody } from './loading_body';
 
 function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () => void }): ReactElement {
   const { project, size, onOpen } = props;
@@ -78,20 +82,19 @@ function ProjectGrid(props: {
  * The grid of all projects under `title`; a project opens `target` with its code, name and
  * photo link. The project list and the archive's project list differ only in these two.
  */
-export function ProjectCatalogue(props: { title: string; target: string }): ReactElement {
+export function ProjectCatalogue(props: {
+  title: string;
+  target: '/project' | '/project/archive';
+}): ReactElement {
   const { title, target } = props;
-  const { session, sessionBloc } = usePageSession();
-  const navigator = useNavigator();
-
+  const { project } = usePageRepositories();
+  const navigator = useAppNavigator();
   const bloc = usePageBloc(
-    () => new ProjectBloc(sessionRepository(ProjectRepositoryRest, session, 'ProjectRepositoryRest')),
+    () => new ProjectBloc(project),
     (made) => void made.getProjects(),
   );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ProjectFailedState) void signOutOnExpiry(next, sessionBloc);
-  });
+  useRequestListener(bloc, { failed: [ProjectFailedState] });
 
   const open = (project: ProjectEntity) =>
     void navigator.pushNamed(target, {
@@ -102,7 +105,7 @@ export function ProjectCatalogue(props: { title: string; target: string }): Reac
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <ProjectAppBar title={title} />
+      <DrawerAppBar title={title} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {state === undefined || state instanceof ProjectLoadingState ? (
           <LoadingBody />

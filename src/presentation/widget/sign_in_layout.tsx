@@ -4,13 +4,9 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, KeyboardEvent, ReactElement, ReactNode, Ref } from 'react';
-import { useTextTheme } from '../../../extension/context_extension';
-import type { Bloc } from '../../../platform/bloc';
-import { useBlocListener } from '../../../platform/bloc_hooks';
-import { assetImage } from '../../helper/asset_image';
-import { showFlushBar } from '../../helper/flushbar';
-import { closeKeyboard } from '../../helper/keyboard';
-import { useProgressDialog } from '../../helper/show_simple_dialog';
+import { useTextTheme } from '../../extension/context_extension';
+import { assetImage } from '../helper/asset_image';
+import { closeKeyboard } from '../helper/keyboard';
 
 // Everything on these screens is white, to stand out on the background picture; the field
 // messages take a light red that stays readable on it.
@@ -174,32 +170,4 @@ export function SignInLink(props: { label: string; onClick: () => void }): React
       {props.label}
     </Link>
   );
-}
-
-type StateClass<S> = abstract new (...args: never[]) => S;
-
-/**
- * The listener of these screens: the progress dialog with `loadingText` while a request runs;
- * once it ended the dialog closes, and a refusal shows its message in the message bar while
- * `onOutcome` takes any other outcome.
- */
-export function useSignInListener<S, F extends S & { readonly message: string }>(
-  bloc: Bloc<S> | null,
-  listener: {
-    readonly loading: readonly StateClass<S>[];
-    readonly loadingText: string;
-    readonly failed: StateClass<F>;
-    readonly onOutcome: (state: S) => void;
-  },
-): void {
-  const progress = useProgressDialog();
-  useBlocListener(bloc, (state) => {
-    if (listener.loading.some((loading) => state instanceof loading)) {
-      progress.open(listener.loadingText);
-      return;
-    }
-    progress.close();
-    if (state instanceof listener.failed) showFlushBar(state.message);
-    else listener.onOutcome(state);
-  });
 }

@@ -1,0 +1,86 @@
+import { ValueObject } from '../../../core/equality';
+import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
+import type { CustomerHistoryEntity } from '../../../domain/entity/customer_history_entity';
+import type { ReportRepository } from '../../../domain/repository/report_repository';
+import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+
+export abstract class CustomerHistoryState extends ValueObject {}
+
+export class CustomerHistoryInitialState extends CustomerHistoryState {}
+
+export class CustomerHistoryLoadingState extends CustomerHistoryState {}
+
+export class CustomerHistoryLoadedState extends CustomerHistoryState {
+  constructor(readonly data: CustomerHistoryEntity) {
+    super();
+  }
+}
+
+export class CustomerHistoryFailedState extends CustomerHistoryState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super();
+  }
+}
+
+/** The customer-history report and its plain download. */
+export class CustomerHistoryBloc extends RequestBloc<CustomerHistoryState> {
+  private readonly downloads: DownloadShareController;
+
+  constructor(
+    private readonly repository: ReportRepository,
+    logger: Logger = new Logger('CustomerHistoryBloc'),
+    downloadDeps: Partial<DownloadShareDeps> = {},
+  ) {
+    super(new CustomerHistoryInitialState(), logger);
+    this.downloads = new DownloadShareController(
+      {
+        shareStarted: () => {},
+        shared: () => {},
+        // Told once, then the report is shown again: the row stays for another try.
+        failed: () => {
+          const shown = this.state;
+          this.emit(new CustomerHistoryFailedState(GENERIC_REFUSAL_MESSAGE, 200));
+          this.emit(shown);
+        },
+      },
+      { logger, ...downloadDeps },
+    );
+  }
+
+  async getCustomerHistory(): Promise<void> {
+    await this.request(
+      () => {
+        this.logger.fine('Getting Customer History');
+        return this.repository.getCustomerHistory();
+      },
+      {
+        loading: new CustomerHistoryLoadingState(),
+        loaded: (data) => {
+          this.logger.fine(`Customer History Data -> ${String(data)}`);
+          return new CustomerHistoryLoadedState(data);
+        },
+        failed: (message, code) => new CustomerHistoryFailedState(message, code),
+      },
+    );
+  }
+
+  /** Looks the download folder up (creating it when missing) so that a tap need not wait. */
+  async getDownloadLocation(): Promise<void> {
+    await this.downloads.prepare();
+  }
+
+  /** Starts a download of the report PDF; a tap before the folder is known waits for it. */
+  requestDownload(link: string): Promise<void> {
+    return this.downloads.requestDownload(link, 'pdf');
+  }
+
+  override close(): void {
+    this.downloads.dispose();
+    super.close();
+  }
+}
