@@ -7,8 +7,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState, type ReactElement } from 'react';
-import { useNavigator } from '../../platform/router';
-import type { AppNavigator } from '../helper/navigation';
+import { useAppNavigator, type AppNavigator } from '../helper/navigation';
 import { DialogEntry } from './dialog_entry';
 
 export interface DateRange {
@@ -30,7 +29,7 @@ export function clampDay(day: Date, first: Date, last: Date): Date {
 }
 
 function DatePickerPanel(props: DateRange): ReactElement {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [picked, setPicked] = useState(() => clampDay(props.initial, props.first, props.last));
   return (
     <DialogEntry
