@@ -35,6 +35,17 @@ describe('the prospects of the demo service', () => {
     expect(await prospectsOf('member@demo.test')).toEqual([]);
   });
 
+  it("offers the closing only the account's own purchase-order customers", async () => {
+    type Listed = { NoKontrak: string; Owner?: string }[];
+    const closing = async (email: string) =>
+      (await app.inject({ url: `/api/GetListCustomerClosing?${session(email)}` })).json<
+        Listed | { Value: string }
+      >();
+    const mine = await closing(agent);
+    expect(Array.isArray(mine) && mine.length > 0 && mine.every((c) => !('Owner' in c))).toBe(true);
+    expect(await closing('member@demo.test')).toEqual({ Value: '0' });
+  });
+
   it('dates the generated prospects back from its today', async () => {
     const mine = await prospectsOf(agent);
     expect((mine.at(-1)?.TglProspect ?? '').slice(0, 10) < '2026-03-05').toBe(true);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../auth';
 import type { ServiceContext } from '../context';
+import { customersOf, listedCustomer } from '../customer_store';
 import { generateProspects } from '../prospect_seed';
 
 interface ProspectStatus {
@@ -82,10 +83,6 @@ const MOST_PROSPECTS = 20_000;
 const GENERATED_FOR_AGENT = 'PRA-';
 const GENERATED_FOR_OPERATOR = 'PRO-';
 
-interface CustomerArea {
-  readonly po: readonly Record<string, unknown>[];
-}
-
 const NOTHING = { Value: '0' } as const;
 const NO_STATUS: ProspectStatus = { Status: 0, Nama: '' };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -99,13 +96,6 @@ const timeOfDay = (now: Date): string =>
 /** A list, or the service's "nothing found" when it is empty. */
 const listOrNothing = <T>(list: readonly T[]): readonly T[] | typeof NOTHING =>
   list.length === 0 ? NOTHING : list;
-
-/** The customer list of the closing: the purchase-order customers without their contract detail. */
-function closingCustomers(area: CustomerArea): Record<string, unknown>[] {
-  return area.po.map((customer) =>
-    Object.fromEntries(Object.entries(customer).filter(([key]) => key !== 'contract')),
-  );
-}
 
 /** A prospect as it is answered: without the service's own bookkeeping. */
 function shown(prospect: Prospect): Omit<Prospect, 'Owner'> {
@@ -225,7 +215,10 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get(
     '/api/GetListCustomerClosing',
-    ctx.withSession(() => listOrNothing(closingCustomers(ctx.state.area<CustomerArea>('customers')))),
+    // The closing offers the agent's own purchase-order customers.
+    ctx.withSession((_req, _reply, account) =>
+      listOrNothing(customersOf(ctx.state, account.UserID, 'po').map(listedCustomer)),
+    ),
   );
 
   // The report screens read the same list of sales people; whichever area comes first answers it.
