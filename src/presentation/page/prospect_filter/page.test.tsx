@@ -13,7 +13,7 @@ import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProspectFilterPage } from './page';
 
-const user = () => userEvent.setup();
+const user = () => userEvent.setup({ delay: null });
 const dateField = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 const chosen = (label: string) =>
   screen.getByRole('combobox', { name: label }).textContent.replace('\u200b', '');

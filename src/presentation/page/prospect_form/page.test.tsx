@@ -8,13 +8,14 @@ import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import type { ProspectLocationEntity } from '../../../domain/entity/prospect_location_entity';
 import { setClock } from '../../../platform/clock';
 import { deferred } from '../../../test/deferred';
+import type { ProspectProps } from '../../../domain/entity/prospect_entity';
 import { LOCATIONS, fakeProspects, prospect } from '../../../test/prospect_fixture';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProspectFormPage } from './page';
 
-const user = () => userEvent.setup();
+const user = () => userEvent.setup({ delay: null });
 
 async function choose(label: string, option: string): Promise<void> {
   await user().click(screen.getByRole('combobox', { name: label }));
@@ -69,23 +70,26 @@ beforeEach(() => {
 });
 
 describe('ProspectFormPage checks', () => {
-  it('refuses with the first failing check, each in turn', async () => {
-    const { repository } = await openNew();
-    const steps: [string, () => Promise<void>][] = [
-      ['Project is required.', async () => choose('Project', 'Bay Garden Village')],
-      ['Name is required.', async () => user().type(field('Name'), '  ')],
-      ['Email is required.', async () => user().type(field('Email'), 'ayu@mail')],
-      ['Email is invalid.', async () => user().type(field('Email'), '.test')],
-      ['Source is required.', async () => choose('Source', 'Pameran')],
-      ['Location is required.', async () => choose('Location', 'Grand Indonesia')],
-      ['Description is required.', async () => user().type(field('Description'), 'Minta brosur')],
-      ['Date of Prospect is required.', async () => pickDay('5')],
-    ];
-    for (const [message, mend] of steps) {
-      await save();
-      expect(currentFlushBar()?.message).toBe(message);
-      await mend();
-    }
+  // A filled copy with one field broken at a time, and a new form saved at once.
+  it.each<[string, Partial<ProspectProps> | null]>([
+    ['Project is required.', null],
+    ['Project is required.', { ProjectID: '' }],
+    ['Name is required.', { name: '' }],
+    ['Email is required.', { prospectEmail: '' }],
+    ['Email is invalid.', { prospectEmail: 'dimas@mail' }],
+    ['Source is required.', { SourceID: '' }],
+    ['Location is required.', { locationId: 'LOC009' }],
+    ['Description is required.', { description: '' }],
+    ['Date of Prospect is required.', { dateProspect: '' }],
+  ])('refuses with "%s" and sends nothing (%j)', async (message, broken) => {
+    const repository = fakeProspects();
+    await renderPage(
+      () => <ProspectFormPage prospect={broken === null ? undefined : prospect(broken)} copy />,
+      { repositories: { prospect: repository } },
+    );
+    await screen.findByRole('combobox', { name: 'Project' });
+    await save();
+    expect(currentFlushBar()?.message).toBe(message);
     expect(repository.called()).not.toContain('newProspect');
   });
 });
@@ -103,10 +107,9 @@ describe('ProspectFormPage registration', () => {
     await user().type(field('Name'), 'Ayu Saraswati');
     await user().type(field('Email'), 'ayu@mail.test');
     const [one, two, three] = phones();
-    await user().type(one as HTMLElement, '0812-34a5678901234567');
+    await user().type(one as HTMLElement, '0812');
     await user().type(two as HTMLElement, '0822');
     await user().type(three as HTMLElement, '0833');
-    expect(phones().map((p) => p.value)).toEqual(['081234567890123', '0822', '0833']);
     await choose('Source', 'Media Sosial');
     await choose('Location', 'Instagram');
     await user().type(field('Description'), 'Datang ke pameran');
@@ -124,7 +127,7 @@ describe('ProspectFormPage registration', () => {
         'Ayu Saraswati',
         'BGV',
         null,
-        '081234567890123',
+        '0812',
         '0833',
         '0822',
       ],
@@ -136,6 +139,13 @@ describe('ProspectFormPage registration', () => {
     });
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
     expect(openProgressDialogs()).toEqual([]);
+  });
+
+  it('takes only digits in the phone fields, at most 15', async () => {
+    await openNew();
+    const [one] = phones();
+    await user().type(one as HTMLElement, '0812-34a5678901234567');
+    expect(phones().map((p) => p.value)).toEqual(['081234567890123', '', '']);
   });
 
   it('keeps the form and everything typed when the service refuses, and sends again', async () => {
