@@ -156,12 +156,14 @@ test.describe('the home dashboard', () => {
     await expect(carousel.getByRole('img', { name: 'Banner 2 of 5' })).toBeVisible({ timeout: 8000 });
   });
 
-  test('a failed banner load keeps the spinner and shows the message', async ({ page, service }) => {
+  test('a failed banner load shows the empty banner place and the message', async ({ page, service }) => {
     await service.fault('/api/GetSlideHome', 'status500');
     await signIn(page, 'agent');
     const home = onRoute(page, '/dashboard');
     await expect(page.getByText('Request failed with status code 500')).toBeVisible();
-    await expect(home.getByRole('progressbar', { name: 'Loading banners' })).toBeVisible();
+    await expect(home.getByRole('progressbar', { name: 'Loading banners' })).toHaveCount(0);
+    const area = await home.getByTestId('banner-area').boundingBox();
+    expect(area?.height ?? 0).toBeGreaterThan(100);
     expect(await menuPlaces(page)).toHaveLength(9);
     expect(await routeStack(page)).toEqual(['/dashboard']);
   });

@@ -154,7 +154,7 @@ test.describe('the road from the project catalogue to a unit', () => {
     await expect(choice).toBeVisible();
     await expectAccessible(page);
     await choice.getByRole('button', { name: 'Manual' }).click();
-    await expect(page.getByText('This screen is not available yet.')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Calculator Scheme' })).toBeVisible();
     expect((await routeStack(page)).slice(-2)).toEqual(['simulation', '/project/calculator/manual']);
     await page.goBack();
     await expect(choice).toBeVisible();
@@ -163,7 +163,7 @@ test.describe('the road from the project catalogue to a unit', () => {
 
     // Booking with quota left opens the price-scheme calculation.
     await page.getByRole('button', { name: 'Booking' }).click();
-    await expect(page.getByText('This screen is not available yet.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'How to Pay' })).toBeVisible();
     expect((await routeStack(page)).at(-1)).toBe('calculator-scheme');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Unit Detail' })).toBeVisible();

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { findStockUnit } from '../project_world';
 
@@ -201,6 +201,11 @@ function manualRequest(
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
   const area = (): CalculatorArea => ctx.state.area<CalculatorArea>('calculator');
 
+  // The app reads any "Value" of the e-mail paths as sent, so an address that cannot be sent to
+  // is refused with an HTTP error status instead.
+  const refuseAddress = (reply: FastifyReply): FastifyReply =>
+    ctx.sendJson(reply, { Message: 'Alamat email tidak valid.' }, 400);
+
   /** A generated PDF under a fresh name, served with the download key until the next reset. */
   const pdfLink = (req: FastifyRequest, stem: string, title: string, lines: readonly string[]): string => {
     const data = area();
@@ -268,10 +273,10 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post(
     '/api/SendEmailKalkulatorCB',
-    ctx.withSession((req) => {
+    ctx.withSession((req, reply) => {
       const input = ctx.input(req);
       if (manualRequest(input) === null) return NOTHING;
-      return EMAIL.test(text(input['EmailTujuan'])) ? { Value: '1' } : { Value: 'Alamat email tidak valid.' };
+      return EMAIL.test(text(input['EmailTujuan'])) ? { Value: '1' } : refuseAddress(reply);
     }),
   );
 
@@ -313,10 +318,10 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post(
     '/api/SendEmailSimulasiCB',
-    ctx.withSession((req) => {
+    ctx.withSession((req, reply) => {
       const input = ctx.input(req);
       if (schemeRequest(input) === null) return NOTHING;
-      return EMAIL.test(text(input['EmailTujuan'])) ? { Value: '1' } : { Value: 'Alamat email tidak valid.' };
+      return EMAIL.test(text(input['EmailTujuan'])) ? { Value: '1' } : refuseAddress(reply);
     }),
   );
 }

@@ -440,6 +440,30 @@ describe('CalculatorRepositoryRest against the demo data', () => {
     expect(outcome(await call(repository()))).toEqual({ value: '1' });
   });
 
+  // Any "Value" would read as sent, so the service refuses an address it cannot send to with an
+  // HTTP error status, which the agent is shown.
+  type Send = (r: CalculatorRepositoryRest, address: string) => Promise<Result<string>>;
+  const sends: [string, Send][] = [
+    ['sendEmail', (r, address) => r.sendEmail(100000000, ENTRIES, address)],
+    [
+      'sentEmailHtP',
+      (r, address) => r.sentEmailHtP(UNIT.project, UNIT.noStock, String(UNIT.schemeId), address, 0, 0),
+    ],
+  ];
+  it.each(
+    sends.flatMap(([name, call]) =>
+      ['', 'rina', 'rina@example', 'ri na@example.com'].map((address) => [name, address, call] as const),
+    ),
+  )('%s refuses the address "%s" as a failed request', async (_, address, call) => {
+    const answer = outcome(await call(repository(), address));
+    expect(answer).toEqual({
+      failure: expect.objectContaining({
+        code: 500,
+        message: 'Request failed with status code 400',
+      }) as unknown,
+    });
+  });
+
   it('logs its texts around the request and prints the scheme reply, never the token', async () => {
     const lines = await logLines('CalculatorRepositoryRest', async () => {
       await repository().getCalculatorKPA(150, 12, 7);

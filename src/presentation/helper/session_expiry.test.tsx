@@ -8,7 +8,7 @@ import { testSession } from '../../test/session_fixture';
 import { SessionBloc, SessionInitialState, SessionLocalLoadedState } from '../bloc/session_bloc';
 import { currentFlushBar } from './flushbar';
 import { asAppNavigator } from './navigation';
-import { signOut, signOutOnExpiry } from './session_expiry';
+import { signOut, signOutLater, signOutOnExpiry } from './session_expiry';
 
 const session = testSession();
 
@@ -81,5 +81,46 @@ describe('signOut', () => {
     await act(() => signOut(bloc, navigator));
     expect(bloc.state).toEqual(new SessionInitialState());
     expect([deletes.count, stack()]).toEqual([1, ['/login']]);
+  });
+});
+
+describe('the expiry sign-out runs once per session', () => {
+  it('signs out once for two refusals a moment apart', async () => {
+    const { bloc, deletes, stack, navigator } = await start();
+    const first = signOutLater(bloc, navigator);
+    await advance(500);
+    const second = signOutLater(bloc, navigator);
+    await advance(1000);
+    await act(() => Promise.all([first, second]));
+    await advance(2000);
+    await act(() => signOutLater(bloc, navigator));
+    expect([deletes.count, stack()]).toEqual([1, ['/login']]);
+  });
+
+  it('leaves a session the agent signed in with meanwhile', async () => {
+    const { bloc, deletes, stack, navigator } = await start();
+    const pending = signOutLater(bloc, navigator);
+    await act(() => bloc.createSession(testSession({ Name: 'Fresh' })));
+    await advance(1000);
+    await act(() => pending);
+    expect(bloc.state).toEqual(new SessionLocalLoadedState(testSession({ Name: 'Fresh' })));
+    expect([deletes.count, stack()]).toEqual([0, ['/dashboard', '/project/list']]);
+  });
+
+  it('empties the image cache when it signs out', async () => {
+    const removed: string[] = [];
+    vi.stubGlobal('caches', {
+      delete: (name: string) => {
+        removed.push(name);
+        return Promise.resolve(true);
+      },
+    });
+    try {
+      const { bloc, navigator } = await start();
+      await act(() => signOut(bloc, navigator));
+      expect(removed).toEqual(['images-v1']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -14,3 +14,18 @@ export async function settle<T>(logger: Logger, run: () => Promise<Result<T>>): 
     return left<T>(genericRefusal());
   }
 }
+
+type Calls<T extends readonly unknown[]> = { readonly [K in keyof T]: () => Promise<Result<T[K]>> };
+type Settled<T extends readonly unknown[]> = { -readonly [K in keyof T]: Result<T[K]> };
+
+/**
+ * A screen's independent reads, made side by side so that no screen waits more than one
+ * time-out, and answered in the order given: the caller judges them in that order, so the
+ * first failure in it still wins.
+ */
+export function settleAll<T extends readonly unknown[]>(
+  logger: Logger,
+  calls: Calls<T>,
+): Promise<Settled<T>> {
+  return Promise.all(calls.map((call) => settle(logger, call))) as Promise<Settled<T>>;
+}

@@ -1,96 +1,92 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
-  measureElement as measureRow,
+  measureElement,
   observeElementRect,
   useVirtualizer,
+  type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useRef, type Key, type ReactElement, type ReactNode } from 'react';
+import { useRef, type Key, type ReactElement, type ReactNode } from 'react';
 
-// One style, not a list: it is laid over the list's own.
-type ScrollStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
+// One style, not a list: it is laid over the box's own.
+type BoxStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
 
-/** What a list that has no layout yet (a page below the top, a test without layout) takes as its viewport. */
-const UNLAID_VIEWPORT = { width: 390, height: 844 } as const;
-
-export interface VirtualListProps<T> {
-  readonly items: readonly T[];
-  /** A row's height; with `measured` only the first guess, each drawn row is then measured. */
-  readonly rowHeight: number;
-  /** Rows of differing heights: each one is measured once drawn. */
-  readonly measured?: boolean;
-  readonly renderRow: (item: T, index: number) => ReactNode;
-  /** A row's key; the index by default. */
-  readonly rowKey?: (item: T, index: number) => Key;
-  /** The list's accessible name. */
-  readonly label?: string;
-  /** Rows drawn beyond the visible ones on either side. */
-  readonly overscan?: number;
-  /** The scroll element's style; by default it takes the rest of a column (`flex: 1`). */
-  readonly sx?: ScrollStyle;
+/**
+ * A scroll box that is not laid out (a page below the top of the stack, or no layout at all)
+ * measures 0 x 0; the window's size stands in, so its first rows are there when it shows.
+ */
+function observeRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) =>
+    report(
+      rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect,
+    ),
+  );
 }
 
 /**
- * A long list that draws only the rows in view (plus a few), in a scroll element of its own.
- * Rows are list items in a list, each told its place in the whole list, so a screen reader
- * counts every row even though most are not drawn.
+ * A long list in its own scroll box; only the rows in view are drawn. Rows are equally high, or
+ * `measured`: each drawn row is then measured, `rowHeight` being only the first guess.
  */
-export function VirtualList<T>(props: VirtualListProps<T>): ReactElement {
-  const { items, rowHeight, measured = false, renderRow, rowKey, label, overscan = 6, sx } = props;
+export function VirtualList<T>(props: {
+  items: readonly T[];
+  rowHeight: number;
+  /** Rows of differing heights (texts that wrap). */
+  measured?: boolean;
+  rowKey: (item: T, index: number) => Key;
+  renderRow: (item: T, index: number) => ReactNode;
+  'aria-label': string;
+  /** Rows with nothing to focus: the scroll box itself takes the focus, so keys can scroll it. */
+  focusable?: boolean;
+  /** Laid over the scroll box's style; it fills the rest of a column by default. */
+  sx?: BoxStyle;
+}): ReactElement {
+  const { items, rowHeight, measured = false, rowKey, renderRow, focusable = false, sx } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const keyOf = useCallback(
-    (index: number): Key => {
-      const item = items[index];
-      return rowKey && item !== undefined ? rowKey(item, index) : index;
-    },
-    [items, rowKey],
-  );
-  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
-    overscan,
-    getItemKey: keyOf,
-    initialRect: UNLAID_VIEWPORT,
-    // Without layout every size reads 0: the list would think all rows fit and draw them all.
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height === 0 ? UNLAID_VIEWPORT : rect)),
-    measureElement: (element, entry, instance) => {
-      const size = measureRow(element, entry, instance);
-      return size === 0 ? rowHeight : size;
+    getScrollElement: () => scrollRef.current,
+    observeElementRect: observeRect,
+    overscan: 6,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : rowKey(item, index);
     },
+    // Without layout a row measures 0: the list would take every row to fit and draw them all.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || rowHeight,
   });
-  const rows = virtualizer.getVirtualItems();
-
   return (
-    <Box ref={scrollRef} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, sx ?? {}]}>
+    <Box
+      ref={scrollRef}
+      tabIndex={focusable ? 0 : undefined}
+      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, sx ?? {}]}
+    >
       <Box
         component="ul"
-        aria-label={label}
-        sx={{ position: 'relative', m: 0, p: 0, listStyle: 'none', height: virtualizer.getTotalSize() }}
+        aria-label={props['aria-label']}
+        sx={{ m: 0, p: 0, listStyle: 'none', position: 'relative', height: virtualizer.getTotalSize() }}
       >
-        {rows.map((row) => {
-          const item = items[row.index];
+        {virtualizer.getVirtualItems().map(({ index, start }) => {
+          const item = items[index];
           if (item === undefined) return null;
           return (
             <Box
               component="li"
-              key={row.key}
-              data-index={row.index}
+              key={rowKey(item, index)}
+              data-index={index}
               ref={measured ? virtualizer.measureElement : undefined}
               aria-setsize={items.length}
-              aria-posinset={row.index + 1}
+              aria-posinset={index + 1}
               sx={{
                 position: 'absolute',
-                top: 0,
                 left: 0,
-                width: '100%',
+                right: 0,
+                top: start,
                 height: measured ? undefined : rowHeight,
-                transform: `translateY(${row.start}px)`,
               }}
             >
-              {renderRow(item, row.index)}
+              {renderRow(item, index)}
             </Box>
           );
         })}

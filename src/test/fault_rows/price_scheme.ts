@@ -1,3 +1,40 @@
-import type { FaultRow } from '../fault_table';
+import type { FaultEnd, FaultRow } from '../fault_table';
 
-export const priceSchemeFaultRows: readonly FaultRow[] = [];
+const GENERIC: FaultEnd = { end: 'message', message: 'Something wrong, please try again.' };
+const NO_QUOTA: FaultEnd = { end: 'message', message: 'Your quota runs out.' };
+
+/** A unit of the seed and its first price scheme, with a Rupiah discount. */
+const RESULT_ARGS = {
+  projectCode: 'SKR',
+  noStock: 'SKR-A0102',
+  unit: 'A-0102',
+  scheme: 'Cash Keras',
+  idScheme: 11,
+  discountType: 1,
+  discountAmount: 2500000,
+};
+
+export const priceSchemeFaultRows: readonly FaultRow[] = [
+  {
+    screen: 'CalculatorHtPResultPage',
+    open: { pushed: 'CalculatorHtPResultPage', args: RESULT_ARGS },
+    paths: [
+      { path: '/api/GetJadwalTagihan', nothing: { Value: '0' }, ends: { nothing: GENERIC } },
+      // "0" is no link: the download is refused.
+      {
+        path: '/api/GetDownloadSimulasiCB',
+        action: 'share',
+        nothing: { Value: '0' },
+        ends: { nothing: GENERIC },
+      },
+      // Only "1" lets the agent hold: whatever else arrives reads as no quota left.
+      {
+        path: '/api/GetCekKuotaHold',
+        action: 'book',
+        nothing: { Value: '0' },
+        ends: { nothing: NO_QUOTA, malformed: NO_QUOTA, empty: NO_QUOTA, html: NO_QUOTA },
+      },
+      { path: '/api/SendEmailSimulasiCB', action: 'send' },
+    ],
+  },
+];

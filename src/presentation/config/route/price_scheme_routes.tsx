@@ -1,7 +1,10 @@
 import type { RouteDef } from '../../../platform/router';
-import { notAvailable, route } from './lazy_page';
+import { lazyPage, route } from './lazy_page';
 
-const CalculatorSchemePage = notAvailable('CalculatorSchemePage');
+const CalculatorSchemePage = lazyPage(
+  () => import('../../page/calculator_scheme/page'),
+  'CalculatorSchemePage',
+);
 
 /** The price-scheme calculator opened without a unit. */
 export const priceSchemeRoutes = (): readonly RouteDef[] => [

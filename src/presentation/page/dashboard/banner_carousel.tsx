@@ -36,6 +36,7 @@ export function BannerArea(props: { children?: ReactNode; label?: string }): Rea
   return (
     <Box
       aria-label={props.label}
+      data-testid="banner-area"
       sx={{
         position: 'relative',
         width: '100%',

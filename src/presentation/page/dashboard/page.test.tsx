@@ -130,11 +130,13 @@ describe('DashboardPage', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading banners' })).toBeNull();
   });
 
-  it('keeps the spinner and shows the message when the banners fail, and the agent stays', async () => {
+  it('shows the empty banner place and the message when the banners fail, and the agent stays', async () => {
     repository.answer = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
     const { stack, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
-    expect(screen.getByRole('progressbar', { name: 'Loading banners' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading banners' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Banners' })).toBeNull();
+    expect(screen.getByTestId('banner-area')).toBeTruthy();
     expect([stack(), sessionRepository.deletes]).toEqual([['/dashboard'], 0]);
   });
 

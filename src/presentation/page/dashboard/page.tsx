@@ -67,6 +67,8 @@ function Banners(props: { bloc: BannerBloc | null }): ReactElement {
     if (state.banners.length === 0) return <BannerArea />;
     return <BannerCarousel banners={state.banners} />;
   }
+  // A load that ended badly shows the same empty place: no spinner stays after its request ended.
+  if (state instanceof BannerFailedState) return <BannerArea />;
   return (
     <BannerArea>
       <CircularProgress aria-label="Loading banners" />

@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 import type { PriceEntity } from '../../../domain/entity/price_entity';
-import { notAvailable } from '../../config/route/lazy_page';
+import { lazyPage } from '../../config/route/lazy_page';
+import type { CalculatorSchemePageProps } from '../calculator_scheme/page';
 
-// The price-scheme calculator is not built yet: its stand-in takes the same four values.
-const CalculatorSchemePage = notAvailable('CalculatorSchemePage');
+const CalculatorSchemePage = lazyPage<CalculatorSchemePageProps, 'CalculatorSchemePage'>(
+  () => import('../calculator_scheme/page'),
+  'CalculatorSchemePage',
+);
 
 /** The price-scheme calculator ("How to Pay") for one unit, pushed directly as a page. */
 export function schemeCalculatorPage(
@@ -13,7 +16,7 @@ export function schemeCalculatorPage(
   noStock: string,
 ): ReactElement {
   return (
-    <CalculatorSchemePage noUnit={noUnit} priceList={priceList} projectCode={projectCode} noStock={noStock} />
+    <CalculatorSchemePage unit={noUnit} priceList={priceList} projectCode={projectCode} noStock={noStock} />
   );
 }
 

@@ -3,6 +3,7 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
 import { category, FakeProjectMediaRepository } from '../../../test/fake_project_media';
+import { deferred } from '../../../test/deferred';
 import { logLines } from '../../../test/rest_fixture';
 import {
   ProjectGalleryBloc,
@@ -26,7 +27,20 @@ function start(repository: FakeProjectMediaRepository) {
 const ALL_THREE = ['getGalleryShowUnit SKR', 'getGalleryFacilities SKR', 'getGalleryUnitLayout SKR'];
 
 describe('ProjectGalleryBloc', () => {
-  it('loads the three sections, one request after the other, and logs each', async () => {
+  it('asks for the three sections side by side, so one slow section does not hold up the others', async () => {
+    const repository = new FakeProjectMediaRepository();
+    const slow = deferred<Result<GalleryEntity[]>>();
+    repository.showUnit = () => slow.promise;
+    const { bloc, states } = start(repository);
+    const loading = bloc.getGallery('SKR');
+    await Promise.resolve();
+    expect(repository.calls).toEqual(ALL_THREE);
+    slow.resolve(left(new RequestFailure(500, 'timeout of 30000ms exceeded')));
+    await loading;
+    expect(states.at(-1)).toEqual(new ProjectGalleryFailedState('timeout of 30000ms exceeded', 500));
+  });
+
+  it('loads the three sections and logs each in their written order', async () => {
     const repository = new FakeProjectMediaRepository();
     const show = [category(201, 'Show Unit 2 Bedroom')];
     const facilities = [category(203, 'Infinity Pool'), category(204, 'Sky Garden')];

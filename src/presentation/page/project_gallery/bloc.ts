@@ -4,7 +4,7 @@ import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
-import { settle } from '../../helper/settle';
+import { settleAll } from '../../helper/settle';
 
 export abstract class ProjectGalleryState extends ValueObject {}
 
@@ -46,7 +46,7 @@ export class ProjectGalleryBloc extends RequestBloc<ProjectGalleryState> {
     super(new ProjectGalleryInitialState(), logger);
   }
 
-  /** All three requests are made, one after the other; the first failure, in that order, is the one shown. */
+  /** All three requests are made side by side; the first failure, in their written order, is the one shown. */
   async getGallery(projectCode: string): Promise<void> {
     await this.request(() => this.sections(projectCode), {
       loading: new ProjectGalleryLoadingState(),
@@ -57,11 +57,16 @@ export class ProjectGalleryBloc extends RequestBloc<ProjectGalleryState> {
   }
 
   private async sections(projectCode: string): Promise<Result<Sections>> {
-    // Each request settles on its own, so a broken one does not keep the next from being made.
+    // Each request settles on its own, so a broken one does not keep the others from being made.
+    const [showUnit, facilities, unitLayout] = await settleAll(this.logger, [
+      () => this.repository.getGalleryShowUnit(projectCode),
+      () => this.repository.getGalleryFacilities(projectCode),
+      () => this.repository.getGalleryUnitLayout(projectCode),
+    ]);
     const results: readonly [Result<GalleryEntity[]>, string][] = [
-      [await settle(this.logger, () => this.repository.getGalleryShowUnit(projectCode)), 'ShowUnit'],
-      [await settle(this.logger, () => this.repository.getGalleryFacilities(projectCode)), 'Facilities'],
-      [await settle(this.logger, () => this.repository.getGalleryUnitLayout(projectCode)), 'Unit Layout'],
+      [showUnit, 'ShowUnit'],
+      [facilities, 'Facilities'],
+      [unitLayout, 'Unit Layout'],
     ];
     const lists: GalleryEntity[][] = [];
     for (const [result, label] of results) {
@@ -75,7 +80,7 @@ export class ProjectGalleryBloc extends RequestBloc<ProjectGalleryState> {
       );
       if (failed) return left(failed);
     }
-    const [showUnit = [], facilities = [], unitLayout = []] = lists;
-    return right([showUnit, facilities, unitLayout]);
+    const [shown = [], offered = [], layouts = []] = lists;
+    return right([shown, offered, layouts]);
   }
 }

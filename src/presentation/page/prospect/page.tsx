@@ -155,7 +155,7 @@ export function ProspectPage(props: { list?: readonly ProspectEntity[] }): React
             items={shown}
             rowHeight={TILE_HEIGHT}
             measured
-            label="Prospects"
+            aria-label="Prospects"
             rowKey={(prospect, index) => `${index}-${prospect.prospectId}`}
             renderRow={(prospect) => (
               <ProspectTile prospect={prospect} statuses={state.statuses ?? []} onOpen={open} />

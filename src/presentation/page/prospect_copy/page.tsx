@@ -45,7 +45,7 @@ export function ProspectCopyPage(): ReactElement {
             items={state.data ?? []}
             rowHeight={TILE_HEIGHT}
             measured
-            label="Prospects"
+            aria-label="Prospects"
             rowKey={(prospect, index) => `${index}-${prospect.prospectId}`}
             renderRow={(prospect) => <CopyTile prospect={prospect} onCopy={copy} />}
           />

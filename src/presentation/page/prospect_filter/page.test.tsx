@@ -89,7 +89,7 @@ describe('ProspectFilterPage', () => {
     // The end lies before today: the start picker opens on it, the last day it offers.
     const startPicker = await openPicker('Start Date');
     expect(enabledDays(startPicker).at(-1)).toBe('8');
-    expect(within(startPicker).getByRole('heading').textContent).toBe('Sun, Mar 8');
+    expect(within(startPicker).getByRole('gridcell', { selected: true }).textContent).toBe('8');
   });
 
   it('sends the range, the sales person and the project in the written order and shows the result in the list', async () => {

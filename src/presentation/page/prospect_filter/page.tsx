@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { addDays } from 'date-fns';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
 import { formatDate } from '../../helper/date_format';
@@ -14,7 +14,7 @@ import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ChoiceList, FieldLabel, dropFocus } from '../../widget/choice_list';
-import { showDatePicker } from '../../widget/date_picker_dialog';
+import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { LoadingBody } from '../../widget/loading_body';
 import { ProspectPage } from '../prospect/page';
 import {
@@ -38,6 +38,15 @@ const DAYS_AHEAD = 600;
 
 const shown = (date: Date | null): string => (date === null ? '' : formatDate(date, 'dd MMMM yyyy'));
 const sent = (date: Date): string => formatDate(date, 'yyyy-MM-dd');
+
+/** The picker that is open: which date it sets and the days it offers. */
+interface Picking {
+  readonly field: 'startDate' | 'endDate';
+  readonly title: string;
+  readonly first: Date;
+  readonly last: Date;
+  readonly initial: Date;
+}
 
 const RANGE_RULES: readonly FormRule<FilterValues>[] = [
   { when: (v) => v.endDate === null || v.startDate === null, message: 'Date Range is required.' },
@@ -102,29 +111,36 @@ export function ProspectFilterPage(): ReactElement {
     },
   });
 
-  const pickStart = async () => {
+  const [picking, setPicking] = useState<Picking | null>(null);
+
+  const pickStart = () => {
     dropFocus();
     const today = now();
-    const last = values.endDate ?? addDays(today, DAYS_AHEAD);
-    // An end date before today would put today past the last day the picker offers.
-    const initial = values.endDate !== null && values.endDate < today ? values.endDate : today;
-    const picked = await showDatePicker(navigator, { first: FIRST_DAY, last, initial });
-    if (picked) fields.set('startDate', picked);
+    const end = values.endDate;
+    setPicking({
+      field: 'startDate',
+      title: 'Start Date',
+      first: FIRST_DAY,
+      last: end ?? addDays(today, DAYS_AHEAD),
+      // An end date before today would put today past the last day the picker offers.
+      initial: end !== null && end < today ? end : today,
+    });
   };
 
-  const pickEnd = async () => {
+  const pickEnd = () => {
     dropFocus();
     const start = values.startDate;
     if (start === null) {
       showFlushBar('From field have to filled first.');
       return;
     }
-    const picked = await showDatePicker(navigator, {
+    setPicking({
+      field: 'endDate',
+      title: 'End Date',
       first: start,
       last: addDays(now(), DAYS_AHEAD),
       initial: start,
     });
-    if (picked) fields.set('endDate', picked);
   };
 
   const filter = () => {
@@ -148,18 +164,8 @@ export function ProspectFilterPage(): ReactElement {
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', p: 2.5, overflowY: 'auto' }}>
             <Box sx={{ display: 'flex', gap: '30px' }}>
-              <DateField
-                id="filter-start"
-                label="Start Date"
-                value={values.startDate}
-                onPick={() => void pickStart()}
-              />
-              <DateField
-                id="filter-end"
-                label="End Date"
-                value={values.endDate}
-                onPick={() => void pickEnd()}
-              />
+              <DateField id="filter-start" label="Start Date" value={values.startDate} onPick={pickStart} />
+              <DateField id="filter-end" label="End Date" value={values.endDate} onPick={pickEnd} />
             </Box>
             <Box aria-hidden sx={{ height: 30 }} />
             <ChoiceList
@@ -192,6 +198,19 @@ export function ProspectFilterPage(): ReactElement {
           </Box>
         )}
       </Box>
+      {picking && (
+        <DatePickerDialog
+          title={picking.title}
+          initialDate={picking.initial}
+          firstDate={picking.first}
+          lastDate={picking.last}
+          onCancel={() => setPicking(null)}
+          onAccept={(picked) => {
+            setPicking(null);
+            fields.set(picking.field, picked);
+          }}
+        />
+      )}
     </Box>
   );
 }

@@ -307,6 +307,8 @@ describe('ProspectFormPage lists', () => {
     );
     await screen.findByDisplayValue('Dimas Hidayat');
     await user().click(screen.getByRole('button', { name: 'Pick the date of prospect' }));
-    expect((await screen.findByRole('dialog')).textContent).toContain('Mon, Jan 1');
+    const picker = await screen.findByRole('dialog', { name: 'Date of Prospect' });
+    expect(picker.textContent).toContain('January 1900');
+    expect(within(picker).getByRole('gridcell', { selected: true }).textContent).toBe('1');
   });
 });

@@ -17,7 +17,7 @@ import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ChoiceList, dropFocus } from '../../widget/choice_list';
-import { showDatePicker } from '../../widget/date_picker_dialog';
+import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { LoadingBody } from '../../widget/loading_body';
 import {
   ProspectFormBloc,
@@ -240,15 +240,10 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
     else if (prospect) void bloc.updateProspect(prospect, fields.values);
   };
 
-  const pickDate = async () => {
+  const [picking, setPicking] = useState(false);
+  const pickDate = () => {
     dropFocus();
-    const today = now();
-    const picked = await showDatePicker(navigator, {
-      first: FIRST_PROSPECT_DAY,
-      last: lastProspectDay(today),
-      initial: fields.values.date,
-    });
-    if (picked) fields.patch({ date: picked, dateText: shownDate(picked) });
+    setPicking(true);
   };
 
   return (
@@ -273,13 +268,26 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
             values={fields.values}
             set={fields.set}
             update={!registration}
-            onPickDate={() => void pickDate()}
+            onPickDate={pickDate}
             onSave={registration ? save : null}
           />
         ) : (
           <LoadingBody />
         )}
       </Box>
+      {picking && (
+        <DatePickerDialog
+          title="Date of Prospect"
+          initialDate={fields.values.date}
+          firstDate={FIRST_PROSPECT_DAY}
+          lastDate={lastProspectDay(now())}
+          onCancel={() => setPicking(false)}
+          onAccept={(picked) => {
+            setPicking(false);
+            fields.patch({ date: picked, dateText: shownDate(picked) });
+          }}
+        />
+      )}
     </Box>
   );
 }

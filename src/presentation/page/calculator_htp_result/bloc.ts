@@ -1,0 +1,232 @@
+import { ValueObject } from '../../../core/equality';
+import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
+import type { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
+import type { CalculatorRepository } from '../../../domain/repository/calculator_repository';
+import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+
+/** Every state carries the schedule on screen (none before the first load), so it stays through share, e-mail and booking. */
+export abstract class CalculatorHtPState extends ValueObject {
+  constructor(readonly data: BillScheduleResultEntity | undefined) {
+    super();
+  }
+}
+
+export class CalculatorHtPInitialState extends CalculatorHtPState {
+  constructor() {
+    super(undefined);
+  }
+}
+
+export class CalculatorHtPLoadingState extends CalculatorHtPState {
+  constructor() {
+    super(undefined);
+  }
+}
+
+export class CalculatorHtPSuccessState extends CalculatorHtPState {}
+
+/** Loading the schedule or checking the quota failed. */
+export class CalculatorHtPFailedState extends CalculatorHtPState {
+  constructor(
+    data: BillScheduleResultEntity | undefined,
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super(data);
+  }
+}
+
+export class CalculatorHtPCheckQuotaState extends CalculatorHtPState {
+  constructor(
+    data: BillScheduleResultEntity | undefined,
+    /** Whether the agent may still hold a unit. */
+    readonly status: boolean,
+  ) {
+    super(data);
+  }
+}
+
+export class CalculatorHtPLoadingDownloadState extends CalculatorHtPState {}
+
+export class CalculatorHtPSuccessDownloadState extends CalculatorHtPState {
+  constructor(
+    data: BillScheduleResultEntity | undefined,
+    readonly link: string,
+  ) {
+    super(data);
+  }
+}
+
+export class CalculatorHtPFailedDownloadState extends CalculatorHtPState {
+  constructor(
+    data: BillScheduleResultEntity | undefined,
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super(data);
+  }
+}
+
+export class CalculatorHtPLoadingSentState extends CalculatorHtPState {}
+
+export class CalculatorHtPSuccessSentState extends CalculatorHtPState {}
+
+export class CalculatorHtPFailedSentState extends CalculatorHtPState {
+  constructor(
+    data: BillScheduleResultEntity | undefined,
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super(data);
+  }
+}
+
+/** The bill schedule of one unit under one price scheme, its PDF share, its e-mail and the hold-quota check. */
+export class CalculatorHtPBloc extends RequestBloc<CalculatorHtPState> {
+  private readonly downloads: DownloadShareController;
+
+  constructor(
+    private readonly repository: CalculatorRepository,
+    logger: Logger = new Logger('CalculatorHtPBloc'),
+    downloadDeps: Partial<DownloadShareDeps> = {},
+  ) {
+    super(new CalculatorHtPInitialState(), logger);
+    // The dialog belongs to the link request; what happens to the file afterwards is only told when it goes wrong.
+    this.downloads = new DownloadShareController(
+      {
+        shareStarted: () => {},
+        shared: () => {},
+        failed: () =>
+          this.emit(new CalculatorHtPFailedDownloadState(this.state.data, GENERIC_REFUSAL_MESSAGE, 200)),
+      },
+      { logger, ...downloadDeps },
+    );
+  }
+
+  async getResult(
+    projectCode: string,
+    noStock: string,
+    idScheme: number,
+    discountType: number,
+    discountAmount: number,
+  ): Promise<void> {
+    await this.request(
+      () =>
+        this.repository.getCalculatorByPaymentMethod(
+          projectCode,
+          noStock,
+          idScheme,
+          discountType,
+          discountAmount,
+        ),
+      {
+        loading: new CalculatorHtPLoadingState(),
+        loaded: (data) => {
+          this.logger.fine(`Calculator KPA Result Data -> ${String(data)}`);
+          return new CalculatorHtPSuccessState(data);
+        },
+        failed: (message, code) => new CalculatorHtPFailedState(undefined, message, code),
+      },
+    );
+  }
+
+  /** BOOKING: a tap while a check runs is ignored. */
+  async checkQuota(): Promise<void> {
+    if (this.isRunning('quota')) return;
+    const data = this.state.data;
+    this.emit(new CalculatorHtPSuccessState(data));
+    await this.request(
+      () => this.repository.checkQuotaStatus(),
+      {
+        loaded: (status) => {
+          this.logger.fine(`Projects Detail -> ${String(status)}`);
+          return new CalculatorHtPCheckQuotaState(data, status);
+        },
+        failed: (message, code) => new CalculatorHtPFailedState(data, message, code),
+      },
+      { single: 'quota' },
+    );
+    this.emit(new CalculatorHtPSuccessState(data));
+  }
+
+  /** Asks the service for the schedule's PDF, downloads it and opens the share sheet on it. */
+  async requestShare(
+    projectCode: string,
+    noStock: string,
+    idScheme: string,
+    discountAmount: number,
+    discountType: number,
+  ): Promise<void> {
+    await this.downloadPdfHtP(projectCode, noStock, idScheme, discountAmount, discountType);
+  }
+
+  async downloadPdfHtP(
+    projectCode: string,
+    noStock: string,
+    idScheme: string,
+    discountAmount: number,
+    discountType: number,
+  ): Promise<void> {
+    const data = this.state.data;
+    const result = await this.request(
+      () => this.repository.downloadPdfHtP(projectCode, noStock, idScheme, discountType, discountAmount),
+      {
+        loading: new CalculatorHtPLoadingDownloadState(data),
+        loaded: (link) => {
+          this.logger.fine(`Calculator Download Data HtP -> ${link}`);
+          return new CalculatorHtPSuccessDownloadState(data, link);
+        },
+        failed: (message, code) => new CalculatorHtPFailedDownloadState(data, message, code),
+      },
+      { single: 'download' },
+    );
+    const link = result?.fold<string | null>(
+      () => null,
+      (value) => value,
+    );
+    // The controller checks the link: one that is not an absolute http(s) address is a failed share.
+    if (link !== null && link !== undefined) await this.downloads.requestShare(link);
+  }
+
+  /** Has the service e-mail the schedule to the address as typed; a tap while one is sent is ignored. */
+  async sendEmail(
+    projectCode: string,
+    noStock: string,
+    idScheme: string,
+    address: string,
+    discountAmount: number,
+    discountType: number,
+  ): Promise<void> {
+    const data = this.state.data;
+    await this.request(
+      () =>
+        this.repository.sentEmailHtP(projectCode, noStock, idScheme, address, discountAmount, discountType),
+      {
+        loading: new CalculatorHtPLoadingSentState(data),
+        loaded: (answer) => {
+          this.logger.fine(`Calculator Sent Data -> ${answer}`);
+          return new CalculatorHtPSuccessSentState(data);
+        },
+        failed: (message, code) => new CalculatorHtPFailedSentState(data, message, code),
+      },
+      { single: 'send' },
+    );
+  }
+
+  /** Looks the download folder up before the first share. */
+  async getDownloadLocation(): Promise<void> {
+    await this.downloads.prepare();
+  }
+
+  /** A share still waiting for its download is forgotten. */
+  dispose(): void {
+    this.downloads.dispose();
+  }
+
+  override close(): void {
+    this.dispose();
+    super.close();
+  }
+}
