@@ -20,6 +20,7 @@ export interface RecordedRequest {
     readonly value?: string;
     readonly filename?: string;
     readonly mimetype?: string;
+    /** A file part's byte length and lower-case hex SHA-256. */
     readonly size?: number;
     readonly sha256?: string;
   }[];

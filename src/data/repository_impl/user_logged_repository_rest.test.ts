@@ -62,7 +62,14 @@ describe('UserLoggedRepositoryRest wire format', () => {
     multipart: [
       { name: 'Email', kind: 'field', value: email },
       { name: 'Token', kind: 'field', value: token },
-      { name: 'file', kind: 'file', filename: 'kartu ktp&1+.jpg', mimetype: 'image/jpg' },
+      {
+        name: 'file',
+        kind: 'file',
+        filename: 'kartu ktp&1+.jpg',
+        mimetype: 'image/jpg',
+        size: PNG.length,
+        sha256: createHash('sha256').update(PNG).digest('hex'),
+      },
     ],
   });
   it.each([
