@@ -162,7 +162,7 @@ test.describe('the road from the project catalogue to a unit', () => {
     await expect(choice).toBeVisible();
     await expectAccessible(page);
     await choice.getByRole('button', { name: 'Manual' }).click();
-    await expect(page.getByText('This screen is not available yet.')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Calculator Scheme' })).toBeVisible();
     expect((await routeStack(page)).slice(-2)).toEqual(['simulation', '/project/calculator/manual']);
     await page.goBack();
     await expect(choice).toBeVisible();

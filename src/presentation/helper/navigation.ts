@@ -24,6 +24,7 @@ export interface AppNavigator {
     page: ReactElement,
     options?: { dialog?: boolean; name?: string },
   ): Promise<T | undefined>;
+  replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
   /** Fetches a route's code now (while the agent waits anyway), so opening it waits for nothing. */
