@@ -218,7 +218,10 @@ class StackNavigator implements NavigatorController {
   }
 
   replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined> {
-    return this.open<T>({ name: options?.name ?? '', dialog: false, element: page }, 'replace');
+    return this.open<T>(
+      { name: options?.name ?? '', dialog: false, element: page, providers: [] },
+      'replace',
+    );
   }
 
   pop(result?: unknown): void {

@@ -1,8 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { act, render } from '@testing-library/react';
-import { enUS } from 'date-fns/locale/en-US';
 import type { ReactElement } from 'react';
 import { CacheFailure } from '../core/failure';
 import { type Result, left, right } from '../core/result';
@@ -15,6 +12,7 @@ import { SessionBloc } from '../presentation/bloc/session_bloc';
 import { SessionBlocProvider } from '../presentation/bloc/session_bloc_provider';
 import { buildStyleConfig } from '../presentation/config/style_config';
 import { AppServicesProvider, type AppServices } from '../presentation/core/app_services';
+import { DateLocalizationProvider } from '../presentation/helper/date_localization';
 import { FlushbarHost, preloadFlushBar } from '../presentation/helper/flushbar';
 import { ProgressDialogHost, preloadProgressDialog } from '../presentation/helper/show_simple_dialog';
 import { fakeFactories, type FakeFactories } from './fake_repository';
@@ -92,7 +90,8 @@ export async function renderPage(
   // The app fetches these on idle after its first paint: a screen meets them already there.
   await Promise.all([preloadFlushBar(), preloadProgressDialog()]);
   const router = new Router();
-  router.addRoutes([{ name, args: [], builder: page }]);
+  // As a route with the date pickers' option: around the page and all it pushes.
+  router.addRoutes([{ name, args: [], builder: page, providers: [DateLocalizationProvider] }]);
   const apiToken = options.apiToken ?? 'test-api-token';
   const fakes = fakeFactories(options.repositories);
   const services: AppServices = {
@@ -109,12 +108,10 @@ export async function renderPage(
     <ThemeProvider theme={buildStyleConfig(true)}>
       <AppServicesProvider services={services}>
         <SessionBlocProvider bloc={sessionBloc}>
-          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-            <RouterView router={router} initialRoute={below[0] ?? name}>
-              <FlushbarHost />
-              <ProgressDialogHost />
-            </RouterView>
-          </LocalizationProvider>
+          <RouterView router={router} initialRoute={below[0] ?? name}>
+            <FlushbarHost />
+            <ProgressDialogHost />
+          </RouterView>
         </SessionBlocProvider>
       </AppServicesProvider>
     </ThemeProvider>,

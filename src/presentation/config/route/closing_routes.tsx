@@ -15,7 +15,8 @@ const ProjectProspectFormResultPage = lazyPage(
 /** Booking and closing: method, buyer pickers and the transaction summary. */
 export const closingRoutes = (): readonly RouteDef[] => [
   route('/project/closing/select', ProjectClosingSelectPage),
-  route('/project/prospect', ProjectProspectPage),
-  route('/project/customer', ProjectCustomerPage),
+  // Both buyer pickers open the registration form, which picks the birth date.
+  route('/project/prospect', ProjectProspectPage, { datePicker: true }),
+  route('/project/customer', ProjectCustomerPage, { datePicker: true }),
   route('/project/prospect/result', ProjectProspectFormResultPage),
 ];

@@ -10,7 +10,7 @@ const NotificationPage = lazyPage(() => import('../../page/notification/page'), 
 /** News, events, help and the notification inbox. */
 export const contentRoutes = (): readonly RouteDef[] => [
   route('/news', NewsListPage),
-  route('/event', EventPage),
+  route('/event', EventPage, { datePicker: true }),
   route('/event/detail', EventDetailPage),
   route('/help', HelpPage),
   route('/notification', NotificationPage),

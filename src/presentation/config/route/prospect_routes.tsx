@@ -7,7 +7,8 @@ const ProspectFilterPage = lazyPage(() => import('../../page/prospect_filter/pag
 
 /** The agent's prospects. */
 export const prospectRoutes = (): readonly RouteDef[] => [
-  route('/prospect', ProspectPage),
-  route('/prospect/copy', ProspectCopyPage),
-  route('/prospect/form', ProspectFilterPage),
+  // The prospect form and the filter pick dates; the list and the copy list open the form.
+  route('/prospect', ProspectPage, { datePicker: true }),
+  route('/prospect/copy', ProspectCopyPage, { datePicker: true }),
+  route('/prospect/form', ProspectFilterPage, { datePicker: true }),
 ];

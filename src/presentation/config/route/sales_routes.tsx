@@ -14,7 +14,8 @@ const SalesTargetFilterPage = lazyPage(
 export const salesRoutes = (): readonly RouteDef[] => [
   route('/best-sales', BestSalesListPage),
   route('/best-sales/detail', BestSalesPage),
-  route('/weekly-plan', WeeklyPlanPage),
+  // Its filter and the add-plan form it opens pick dates.
+  route('/weekly-plan', WeeklyPlanPage, { datePicker: true }),
   route('/sales-target', SalesTargetPage),
   route('/sales-target/filter', SalesTargetFilterPage),
 ];
