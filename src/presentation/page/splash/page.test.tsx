@@ -35,10 +35,15 @@ class DeferredSessionRepository implements SessionRepository {
 function start() {
   const repository = new DeferredSessionRepository();
   const router = new Router();
+  const fetched: string[] = [];
+  const preload = (name: string) => () => {
+    fetched.push(name);
+    return Promise.resolve();
+  };
   router.addRoutes([
     { name: '/', args: [], builder: () => <SplashPage /> },
-    { name: '/login', args: [], builder: () => <p>sign-in</p> },
-    { name: '/dashboard', args: [], builder: () => <p>dashboard</p> },
+    { name: '/login', args: [], builder: () => <p>sign-in</p>, preload: preload('/login') },
+    { name: '/dashboard', args: [], builder: () => <p>dashboard</p>, preload: preload('/dashboard') },
   ]);
   render(
     <StrictMode>
@@ -48,7 +53,7 @@ function start() {
     </StrictMode>,
   );
   const stack = (): string[] => router.navigatorKey.current?.stack.map((entry) => entry.name) ?? [];
-  return { repository, stack };
+  return { repository, stack, fetched };
 }
 
 const advance = (ms: number): Promise<void> =>
@@ -72,14 +77,19 @@ describe('SplashPage', () => {
   it.each([
     ['a stored session', right<SessionEntity>(testSession()), '/dashboard'],
     ['no stored session', left<SessionEntity>(new CacheFailure()), '/login'],
-  ])('with %s opens %s alone, 2 s after the answer', async (_case, result, target) => {
-    const { repository, stack } = start();
-    await advance(5000);
-    expect(stack()).toEqual(['/']);
-    await repository.finish(result);
-    await advance(1999);
-    expect(stack()).toEqual(['/']);
-    await advance(1);
-    expect(stack()).toEqual([target]);
-  });
+  ])(
+    'with %s opens %s alone, 2 s after the answer, its code fetched during the wait',
+    async (_case, result, target) => {
+      const { repository, stack, fetched } = start();
+      await advance(5000);
+      expect(stack()).toEqual(['/']);
+      expect(fetched).toEqual([]);
+      await repository.finish(result);
+      expect(fetched).toEqual([target]);
+      await advance(1999);
+      expect(stack()).toEqual(['/']);
+      await advance(1);
+      expect(stack()).toEqual([target]);
+    },
+  );
 });
