@@ -4,7 +4,7 @@ import { deferredRepositories } from './data/repository_impl/deferred_repositori
 import { SessionRepositoryPref } from './data/repository_impl/session_repository_pref';
 import { buildSettings } from './platform/build_settings';
 import { createHttpClient, defaultHttpSettings } from './platform/http';
-import { whenIdleAfterPaint } from './platform/idle';
+import { whenIdleAfterFirstScreen } from './platform/idle';
 import { locator } from './platform/locator';
 import { formatRecord, Level, Logger } from './platform/logger';
 import { Router } from './platform/router';
@@ -63,7 +63,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // What the first tap needs but the first screen does not draw: fetched while the splash waits.
-  whenIdleAfterPaint(() => {
+  whenIdleAfterFirstScreen(() => {
     void client.preload();
     void repositories.preload();
     void preloadFlushBar();

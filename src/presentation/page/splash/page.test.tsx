@@ -12,6 +12,12 @@ import { SessionBloc } from '../../bloc/session_bloc';
 import { SessionBlocProvider } from '../../bloc/session_bloc_provider';
 import { SplashPage } from './page';
 
+// The splash on show at once: when that is, is the platform's own matter (idle.test.ts).
+vi.mock('../../../platform/idle', () => ({
+  showFirstScreen: () => {},
+  firstScreenShown: () => Promise.resolve(),
+}));
+
 class DeferredSessionRepository implements SessionRepository {
   loads = 0;
   private answer: (result: Result<SessionEntity>) => void = () => {};

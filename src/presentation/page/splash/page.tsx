@@ -3,12 +3,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useBlocListener } from '../../../platform/bloc_hooks';
+import { firstScreenShown, showFirstScreen } from '../../../platform/idle';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { assetImage } from '../../helper/asset_image';
 import { useAppNavigator } from '../../helper/navigation';
 
 export const SPLASH_DELAY_MS = 2000;
+const LOGO = assetImage('assets/images/logo_tavrin.png');
+const BACKGROUND = assetImage('assets/images/background_auth.png');
 
 /** The first route: loads the stored session, then opens the dashboard or the sign-in. */
 export function SplashPage(): ReactElement {
@@ -19,14 +22,17 @@ export function SplashPage(): ReactElement {
 
   useBlocListener(sessionBloc, (state) => {
     const next = state instanceof SessionLocalLoadedState ? '/dashboard' : '/login';
-    // The next screen's code comes during the wait, so it opens the moment the wait is over.
-    void navigator.preload(next);
+    // The next screen's code comes during the wait, once this one is on show, so it opens the
+    // moment the wait is over.
+    void firstScreenShown().then(() => navigator.preload(next));
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       void navigator.pushNamedAndRemoveAll(next);
     }, SPLASH_DELAY_MS);
     timers.current.add(timer);
   });
+
+  useEffect(() => showFirstScreen([LOGO, BACKGROUND]), []);
 
   useEffect(() => {
     // Once per splash, StrictMode's rehearsal mount included.
@@ -49,7 +55,7 @@ export function SplashPage(): ReactElement {
       component="main"
       sx={{
         minHeight: '100dvh',
-        backgroundImage: `url("${assetImage('assets/images/background_auth.png')}")`,
+        backgroundImage: `url("${BACKGROUND}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundColor: 'primary.main',
@@ -61,7 +67,7 @@ export function SplashPage(): ReactElement {
       }}
     >
       {/* Sized before it arrives, so nothing below it moves when it does. */}
-      <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} height={75} />
+      <img src={LOGO} alt="" width={250} height={75} />
       <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
       <Typography sx={{ color: '#FFFFFF' }}>Loading ..</Typography>
     </Box>
