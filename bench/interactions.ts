@@ -78,6 +78,12 @@ export interface HeapFigures {
   /** Back on the dashboard after all 20 screens, in MB. */
   readonly afterMB: number;
   readonly growthPct: number;
+  /**
+   * After the same walk once more: what a second round adds is what the screens leave behind
+   * (the first round also brings their code).
+   */
+  readonly againMB: number;
+  readonly againPct: number;
   readonly screens: readonly string[];
 }
 
@@ -139,7 +145,7 @@ async function scriptsFetched(page: Page, during: () => Promise<void>): Promise<
 }
 
 /** Waits until no request has been in flight for half a second. */
-async function quiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
+export async function quiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
   let inFlight = 0;
   let lastChange = Date.now();
   const started = () => {
@@ -224,7 +230,11 @@ async function waitForTop(page: Page, name: string): Promise<void> {
   );
 }
 
-async function openRoute(page: Page, name: string, args?: Readonly<Record<string, string>>): Promise<void> {
+export async function openRoute(
+  page: Page,
+  name: string,
+  args?: Readonly<Record<string, string>>,
+): Promise<void> {
   const pushed = await page.evaluate(
     ([route, given]) => {
       const handle = (window as unknown as Record<string, unknown>).__journeyNavigator as
@@ -249,7 +259,7 @@ async function tapSignIn(page: Page): Promise<void> {
   await login.getByRole('button', { name: 'Sign In' }).click();
 }
 
-async function signedIn(
+export async function signedIn(
   browser: Browser,
   url: string,
   slowdown: number,
@@ -261,12 +271,12 @@ async function signedIn(
   return opened;
 }
 
-async function back(page: Page, to: string): Promise<void> {
+export async function back(page: Page, to: string): Promise<void> {
   await page.goBack();
   await waitForTop(page, to);
 }
 
-async function heapMB(page: Page): Promise<number> {
+export async function heapMB(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   try {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -394,14 +404,18 @@ export async function interactionRuns(
     await quiet(walk.page);
     const firstMB = await heapMB(walk.page);
     const screens = ['/dashboard'];
-    for (const [name, args] of HEAP_WALK) {
-      await openRoute(walk.page, name, args);
+    const round = async (): Promise<number> => {
+      for (const [name, args] of HEAP_WALK) {
+        await openRoute(walk.page, name, args);
+        await quiet(walk.page);
+        await back(walk.page, '/dashboard');
+      }
       await quiet(walk.page);
-      screens.push(name);
-      await back(walk.page, '/dashboard');
-    }
-    await quiet(walk.page);
-    const afterMB = await heapMB(walk.page);
+      return heapMB(walk.page);
+    };
+    screens.push(...HEAP_WALK.map(([name]) => name));
+    const afterMB = await round();
+    const againMB = await round();
     await walk.context.close();
 
     return {
@@ -412,7 +426,14 @@ export async function interactionRuns(
         prospectKey: timing(keys),
         schedule: timing(schedules),
       },
-      heap: { firstMB, afterMB, growthPct: ((afterMB - firstMB) / firstMB) * 100, screens },
+      heap: {
+        firstMB,
+        afterMB,
+        growthPct: ((afterMB - firstMB) / firstMB) * 100,
+        againMB,
+        againPct: ((againMB - afterMB) / afterMB) * 100,
+        screens,
+      },
       flows: {
         'sign-in': flowOf(signInFiles, stats),
         dashboard: flowOf(dashboardFiles, stats),

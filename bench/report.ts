@@ -99,6 +99,9 @@ export function formatResult(result: BenchResult): string {
   out.push(
     `JS heap: ${heap.firstMB.toFixed(2)} MB after the first screen, ${heap.afterMB.toFixed(2)} MB after ${heap.screens.length} screens (${heap.growthPct >= 0 ? '+' : ''}${heap.growthPct.toFixed(1)} %, goal < 10 %)`,
   );
+  out.push(
+    `  the same ${heap.screens.length - 1} screens again: ${heap.againMB.toFixed(2)} MB (${heap.againPct >= 0 ? '+' : ''}${heap.againPct.toFixed(1)} %)`,
+  );
   out.push(`  screens: ${heap.screens.join(', ')}`);
   for (const [name, flow] of Object.entries(interactions.flows)) {
     out.push('');
@@ -138,6 +141,7 @@ function figures(result: BenchResult): Map<string, number> {
   }
   all.set('heap after the first screen (MB)', result.interactions.heap.firstMB);
   all.set('heap growth (%)', result.interactions.heap.growthPct);
+  all.set('heap growth, second round (%)', result.interactions.heap.againPct ?? Number.NaN);
   for (const [name, flow] of Object.entries(result.interactions.flows)) {
     all.set(`JS of ${name} (KB gz)`, flow.gzip / 1024);
   }
