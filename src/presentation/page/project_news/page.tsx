@@ -13,6 +13,7 @@ import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
+import { VirtualList } from '../../widget/virtual_list';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import {
   ProjectNewsBloc,
@@ -24,11 +25,13 @@ import {
 export const NEWS_CARD_DATE = 'dd MMM y, hh:mm a';
 const PICTURE_WIDTH = 100;
 const PICTURE_HEIGHT = 60;
+// A card with a one-line title and the gap above it; drawn cards are measured.
+const ROW_GUESS = PICTURE_HEIGHT + 16 + 8;
 
 function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement {
   const { news, onOpen } = props;
   return (
-    <Card variant="outlined" component="li" sx={{ listStyle: 'none' }}>
+    <Card variant="outlined">
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
         {news.LinkImage === '' ? (
           <Box
@@ -90,19 +93,23 @@ export function ProjectNewsPage(props: { projectCode: string; projectName: strin
         {state === undefined || state instanceof ProjectNewsLoadingState ? (
           <LoadingBody />
         ) : state instanceof ProjectNewsLoadedState ? (
-          <Box
-            component="ul"
+          <VirtualList
+            scrollsPage
+            measured
             aria-label="Project news"
-            sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
-          >
-            {state.data.map((news, i) => (
-              <NewsTile
-                key={`${i}-${news.NewsID}`}
-                news={news}
-                onOpen={() => void navigator.push(<ProjectNewsDetailPage news={news} showImage={false} />)}
-              />
-            ))}
-          </Box>
+            items={state.data}
+            rowHeight={ROW_GUESS}
+            rowKey={(news, i) => `${i}-${news.NewsID}`}
+            renderRow={(news) => (
+              <Box sx={{ px: 1, pt: 1 }}>
+                <NewsTile
+                  news={news}
+                  onOpen={() => void navigator.push(<ProjectNewsDetailPage news={news} showImage={false} />)}
+                />
+              </Box>
+            )}
+            sx={{ mb: 1 }}
+          />
         ) : null}
       </Box>
     </Box>
