@@ -3,9 +3,10 @@ import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { VirtualList } from './virtual_list';
 
-const list = (count: number) =>
+const list = (count: number, scrollsPage = false) =>
   render(
     <VirtualList
+      scrollsPage={scrollsPage}
       aria-label="Rows"
       items={Array.from({ length: count }, (_, i) => `row ${i}`)}
       rowHeight={40}
@@ -31,8 +32,11 @@ describe('VirtualList', () => {
     ]);
   });
 
-  it('draws only the rows of a window from a long list, on a box as high as all of them', () => {
-    list(5000);
+  it.each([
+    ['in its own box', false],
+    ['scrolling with the page', true],
+  ])('draws only the rows of a window from a long list %s, on a list as high as all of them', (_, page) => {
+    list(5000, page);
     const box = screen.getByRole('list', { name: 'Rows' });
     const drawn = within(box).getAllByRole('listitem');
     expect(drawn[0]?.textContent).toBe('row 0');

@@ -187,7 +187,7 @@ export class CalculatorHtPBloc extends RequestBloc<CalculatorHtPState> {
       (value) => value,
     );
     // The controller checks the link: one that is not an absolute http(s) address is a failed share.
-    if (link !== null && link !== undefined) await this.downloads.requestShare(link);
+    if (link !== null && link !== undefined) await this.downloads.requestShare(link, 'pdf');
   }
 
   /** Has the service e-mail the schedule to the address as typed; a tap while one is sent is ignored. */

@@ -70,7 +70,7 @@ export class NotificationGalleryBloc extends RequestBloc<NotificationGalleryStat
   }
 
   requestDownload(link: string): Promise<void> {
-    return this.downloads.requestDownload(link);
+    return this.downloads.requestDownload(link, 'image');
   }
 
   /**
@@ -78,7 +78,7 @@ export class NotificationGalleryBloc extends RequestBloc<NotificationGalleryStat
    * second share replaces the first, and a share still pending when the page closes opens nothing.
    */
   requestShare(link: string): Promise<void> {
-    return this.downloads.requestShare(link);
+    return this.downloads.requestShare(link, 'image');
   }
 
   override close(): void {
