@@ -245,18 +245,42 @@ test.describe('the archive', () => {
     await expect(messageBar(page)).toHaveCount(0);
   });
 
-  test('with the service failing on the file, the dialog closes and the message bar tells', async ({
-    page,
-    service,
-  }) => {
-    const sheet = await captureShare(page);
+  // A 200 answer is not yet the document: a portal's page or the service's JSON refusal in its place.
+  for (const [kind, body] of [
+    ['status500', undefined],
+    ['html', undefined],
+    ['invalidToken', undefined],
+    ['reply', []],
+  ] as const) {
+    test(`with the file answered by ${kind}${body === undefined ? '' : ' []'}, the share dialog closes, the message bar tells and nothing is shared`, async ({
+      page,
+      service,
+    }) => {
+      const sheet = await captureShare(page);
+      await signIn(page, 'agent');
+      await openDocuments(page);
+      const saved: string[] = [];
+      page.on('download', (download) => saved.push(download.suggestedFilename()));
+      await service.fault('/files/projects/skr/documents/3102.pdf', kind, 1, body);
+      await choose(page, 'Share');
+      await expect(messageBar(page)).toHaveText(GENERIC);
+      await expect(page.getByRole('dialog', { name: 'Loading..' })).toHaveCount(0);
+      expect(await sheet.shares()).toEqual([]);
+      expect(saved).toEqual([]);
+      // Still signed in, on the documents: the refusal was the file's, not the session's.
+      await expect(page.getByRole('list', { name: 'Documents' })).toBeVisible();
+    });
+  }
+
+  test('a download answered by a page saves nothing and tells', async ({ page, service }) => {
     await signIn(page, 'agent');
     await openDocuments(page);
-    await service.fault('/files/projects/skr/documents/3102.pdf', 'status500', 1);
-    await choose(page, 'Share');
+    const saved: string[] = [];
+    page.on('download', (download) => saved.push(download.suggestedFilename()));
+    await service.fault('/files/projects/skr/documents/3102.pdf', 'html', 1);
+    await choose(page, 'Download');
     await expect(messageBar(page)).toHaveText(GENERIC);
-    await expect(page.getByRole('dialog', { name: 'Loading..' })).toHaveCount(0);
-    expect(await sheet.shares()).toEqual([]);
+    expect(saved).toEqual([]);
   });
 
   test('a video opens its link through the launcher; a javascript: link opens nothing', async ({
