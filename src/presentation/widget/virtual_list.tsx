@@ -61,15 +61,23 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactElement {
   return props.scrollsPage === true ? <PageScrolledList {...props} /> : <BoxScrolledList {...props} />;
 }
 
-// Without layout a row measures 0: the list would take every row to fit and draw them all.
+/**
+ * Without layout (a covered page, no layout at all) a row measures 0: the size it had stays, or
+ * the first guess for a row never laid out. Taking 0 would draw every row; taking the guess over a
+ * row's true size would move the rows under the agent's eyes when the page shows again.
+ */
 const measureOr =
   (rowHeight: number) =>
   <S extends Element | Window>(
     element: Element,
     entry: ResizeObserverEntry | undefined,
     instance: Virtualizer<S, Element>,
-  ) =>
-    measureElement(element, entry, instance) || rowHeight;
+  ): number => {
+    const size = measureElement(element, entry, instance);
+    if (size > 0) return size;
+    const index = Number(element.getAttribute('data-index'));
+    return instance.measurementsCache[index]?.size ?? rowHeight;
+  };
 
 function BoxScrolledList<T>(props: VirtualListProps<T>): ReactElement {
   const { items, rowHeight, rowKey, focusable = false, sx } = props;
