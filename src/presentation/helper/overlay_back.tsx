@@ -1,0 +1,23 @@
+import { useBackInterceptor } from '../../platform/router';
+
+/**
+ * Closes the topmost open layer of the toolkit's own (a menu, a picker, the side drawer, a
+ * dialog) as Escape would; answers whether one was open. A layer that Escape does not close (the
+ * progress dialog) still takes the press: nothing beneath an open layer goes back.
+ */
+export function closeTopLayer(doc: Document = document): boolean {
+  const layers = doc.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)');
+  const top = layers[layers.length - 1];
+  if (!top) return false;
+  top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  return true;
+}
+
+/**
+ * The root host that makes back (hardware, browser) close what lies on top of the screen before
+ * the screen itself; mount it once inside the navigator.
+ */
+export function OverlayBackHost(): null {
+  useBackInterceptor(() => closeTopLayer());
+  return null;
+}
