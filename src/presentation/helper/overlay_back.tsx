@@ -6,7 +6,11 @@ import { useBackInterceptor } from '../../platform/router';
  * progress dialog) still takes the press: nothing beneath an open layer goes back.
  */
 export function closeTopLayer(doc: Document = document): boolean {
-  const layers = doc.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)');
+  // A layer that is still fading out after it closed stays in the page a moment: only one whose
+  // focus trap is armed (its first sentinel takes the tab) is open.
+  const layers = [...doc.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)')].filter(
+    (layer) => layer.querySelector(':scope > [data-testid="sentinelStart"][tabindex="0"]') !== null,
+  );
   const top = layers[layers.length - 1];
   if (!top) return false;
   top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));

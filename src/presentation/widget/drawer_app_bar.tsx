@@ -5,12 +5,25 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement } from 'react';
+import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
 import { useAppNavigator } from '../helper/navigation';
 import { loadedSession } from '../helper/page_session';
 import { useAccountDrawer } from './account_drawer';
 import { SideDrawer } from './drawer';
+
+type OpenState = readonly [boolean, (open: boolean) => void];
+
+const SharedOpen = createContext<OpenState | null>(null);
+
+/**
+ * One side drawer state for a screen and the frame it shows while its code loads: a drawer
+ * opened in the frame stays open when the screen takes its place.
+ */
+export function DrawerStateScope(props: { children: ReactNode }): ReactElement {
+  const state = useState(false);
+  return <SharedOpen.Provider value={state}>{props.children}</SharedOpen.Provider>;
+}
 
 /**
  * The app bar of the top-level screens (the home, the project grids, a project's home) with the
@@ -21,7 +34,9 @@ export function DrawerAppBar(props: { title: string }): ReactElement {
   const navigator = useAppNavigator();
   const sessionBloc = useSessionBloc();
   const accountDrawer = useAccountDrawer();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const shared = useContext(SharedOpen);
+  const own = useState(false);
+  const [drawerOpen, setDrawerOpen] = shared ?? own;
 
   const openAccount = () => {
     const current = loadedSession(sessionBloc);

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '../../../platform/router';
+import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render_page';
+import { DrawerAppBar } from '../../widget/drawer_app_bar';
 import { lazyPage, route } from './lazy_page';
 
 vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
@@ -63,5 +66,19 @@ describe('a lazy screen while its code loads', () => {
     await renderPage(() => route('/calculator', held()).builder(undefined));
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('keeps the side drawer opened in the frame open when the screen arrives', async () => {
+    const code = deferred<{ Home: ComponentType<object> }>();
+    const Home = lazyPage(() => code.promise, 'Home');
+    await renderPage(() => route('/dashboard', Home, { title: 'Home', bar: 'drawer' }).builder(undefined));
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByRole('button', { name: 'ABOUT' })).toBeTruthy();
+    await act(async () => {
+      code.resolve({ Home: () => <DrawerAppBar title="Home" /> });
+      await code.promise;
+    });
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ABOUT' })).toBeTruthy();
   });
 });
