@@ -161,7 +161,7 @@ test.describe('the road from the project catalogue to a unit', () => {
     await expect(choice).toBeVisible();
     await expectAccessible(page);
     await choice.getByRole('button', { name: 'Manual' }).click();
-    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/project/calculator/manual');
+    await expect(page.getByRole('heading', { level: 1, name: 'Calculator Scheme' })).toBeVisible();
     expect((await routeStack(page)).slice(-2)).toEqual([
       '/project/tower/stock/detail',
       '/project/calculator/manual',

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_SETTINGS } from '../src/platform/build_settings_defaults';
 import { type DemoService, startDemoService } from '../src/test/demo_service';
@@ -154,15 +155,12 @@ describe('recorded requests', () => {
     ]);
   });
 
-  it('keep multipart fields and files in order, with file names and media types', async () => {
+  it('keep multipart fields and files in order, with file names, media types, sizes and digests', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
     const form = new FormData();
     form.append('Email', 'agent@demo.test');
     form.append('Token', apiToken);
-    form.append(
-      'file',
-      new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpg' }),
-      'ktp photo.jpg',
-    );
+    form.append('file', new Blob([bytes], { type: 'image/jpg' }), 'ktp photo.jpg');
     form.append('Note', 'after the file');
     const response = await fetch(`${service.apiBase}/resendActivation`, { method: 'POST', body: form });
     // The route reads its token from the multipart fields too.
@@ -172,7 +170,14 @@ describe('recorded requests', () => {
     expect(record?.multipart).toEqual([
       { name: 'Email', kind: 'field', value: 'agent@demo.test' },
       { name: 'Token', kind: 'field', value: apiToken },
-      { name: 'file', kind: 'file', filename: 'ktp photo.jpg', mimetype: 'image/jpg' },
+      {
+        name: 'file',
+        kind: 'file',
+        filename: 'ktp photo.jpg',
+        mimetype: 'image/jpg',
+        size: 3,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
+      },
       { name: 'Note', kind: 'field', value: 'after the file' },
     ]);
   });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseMoment } from './clock';
@@ -34,6 +35,9 @@ export interface RecordedPart {
   readonly value?: string;
   readonly filename?: string;
   readonly mimetype?: string;
+  /** A file part's length in bytes and its SHA-256 in lower-case hex, so a test can tell which file went. */
+  readonly size?: number;
+  readonly sha256?: string;
 }
 
 export interface RecordedRequest {
@@ -63,7 +67,14 @@ export function recordOf(req: FastifyRequest, form: MultipartForm | null): Recor
   const multipart = (form?.parts ?? []).map((part): RecordedPart =>
     part.kind === 'field'
       ? { name: part.name, kind: 'field', value: part.value }
-      : { name: part.name, kind: 'file', filename: part.filename, mimetype: part.mimetype },
+      : {
+          name: part.name,
+          kind: 'file',
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: part.data.length,
+          sha256: createHash('sha256').update(part.data).digest('hex'),
+        },
   );
   return { method: req.method, path: req.url, bodyKeys, body, multipart };
 }

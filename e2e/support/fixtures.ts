@@ -14,8 +14,12 @@ export interface RecordedRequest {
   readonly multipart: readonly {
     readonly name: string;
     readonly kind: 'field' | 'file';
+    readonly value?: string;
     readonly filename?: string;
     readonly mimetype?: string;
+    /** A file part's byte length and lower-case hex SHA-256. */
+    readonly size?: number;
+    readonly sha256?: string;
   }[];
 }
 

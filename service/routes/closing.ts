@@ -1,6 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
-import { AVAILABLE, type Closing, HOLD, projectWorld } from '../project_world';
+import { type CustomerFields, addDraftCustomer } from '../customer_store';
+import {
+  AVAILABLE,
+  type ChoiceLists,
+  type Closing,
+  HOLD,
+  type PriceScheme,
+  type StockUnit,
+  projectWorld,
+} from '../project_world';
+import { priceSchedule } from './calculator';
 
 const NOTHING = { Value: '0' } as const;
 const WAITING_APPROVAL = 'Waiting Booking Approval';
@@ -45,6 +55,88 @@ export function discountedPrice(price: number, kind: string, discount: string): 
   if (kind === '0') return amount <= price ? price - amount : null;
   if (kind === '1') return amount <= 100 ? Math.round(price * (1 - amount / 100)) : null;
   return null;
+}
+
+const choiceName = <E extends Record<string, string>>(
+  list: readonly E[],
+  id: keyof E,
+  name: keyof E,
+  value: string,
+): string => list.find((entry) => entry[id] === value)?.[name] ?? value;
+
+/**
+ * The accepted closing as the draft purchase order the customer screens list: the registration's
+ * data, the contract's summary and its bills, nothing paid yet.
+ */
+function draftCustomer(
+  closing: Closing,
+  unit: StockUnit,
+  scheme: PriceScheme,
+  form: ChoiceLists,
+  bills: ReturnType<typeof priceSchedule>['jadwaltagihan'],
+  noCustomer: number,
+): CustomerFields {
+  const f = closing.fields;
+  const field = (key: string): string => f[key] ?? '';
+  const discount = Number(field('DiskonTambahan'));
+  return {
+    NoKontrak: closing.NoKontrak,
+    NoCustomer: noCustomer,
+    Status: closing.Status,
+    Project: unit.project.Kode,
+    NamaProject: unit.project.NamaProject,
+    TipeCs: choiceName(form.TipeCustomer, 'IDTipe', 'Tipe', field('TipeCs')),
+    Nama: field('Nama'),
+    Gender: field('Gender'),
+    Marital: field('Marital'),
+    TempatLahir: field('TempatLahir'),
+    TglLahir: field('TglLahir'),
+    NoKTP: field('NoKTP'),
+    Agama: choiceName(form.Agama, 'IDAgama', 'Agama', field('Agama')),
+    NamaPerusahaan: '',
+    Pekerjaan: field('Pekerjaan'),
+    AlamatPerusahaan: '',
+    NoTelpPerusahaan: field('NoTelpPerusahaan'),
+    NoTelp: field('NoTelp'),
+    NoFax: field('NoFax'),
+    NoHP: field('NoHP'),
+    EmailCustomer: field('EmailCustomer'),
+    AlamatKTP: field('AlamatKTP'),
+    Kota: field('Kota'),
+    Area: '',
+    KodePos: '',
+    AlamatSM: field('AlamatSM'),
+    KotaSM: '',
+    AreaSM: '',
+    KodePosSM: field('KodePosSM'),
+    NPWP: field('NPWP'),
+    AlamatNPWP: field('AlamatKTP'),
+    Kewarganegaraan: field('Kewarganegaraan'),
+    Tipe: 'DRAFT PO',
+    contract: {
+      NamaCustomer: closing.NamaCustomer,
+      NoKontrak: closing.NoKontrak,
+      Status: closing.Status,
+      TglKontrak: closing.TglKontrak.slice(0, 10),
+      NoStock: closing.NoStock,
+      NoUnit: closing.NoUnit,
+      SkemaCB: scheme.Skema,
+      Price: closing.Price,
+      NoTTS: closing.NoTTS,
+      NoBF: closing.NoBF,
+      LinkFormBooking: closing.LinkFormBooking,
+      LinkSKPU: closing.LinkSKPU,
+      LinkTTS: closing.LinkTTS,
+      PersenLunas: 0,
+      DiskonTambahan: Number.isFinite(discount) ? discount : 0,
+      jadwaltagihan: bills.map((bill) => ({
+        ...bill,
+        TglJT: bill.TglJT.slice(0, 10),
+        Pelunasan: 0,
+        Sisa: bill.Nilai,
+      })),
+    },
+  };
 }
 
 function summaryLines(closing: Closing, title: string): string[] {
@@ -150,6 +242,23 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       // The unit waits for the booking's approval on the agent's hold quota.
       unit.Status = HOLD;
       unit.heldBy = account.Email;
+      // The booking joins the agent's draft purchase orders.
+      const rupiahDiscount = text(fields['TipeDiskon']) === '0';
+      const schedule = priceSchedule(
+        ctx.state.area('calculator'),
+        scheme,
+        rupiahDiscount ? 1 : 0,
+        Number(text(fields['DiskonTambahan'])) || 0,
+        now,
+      );
+      const noCustomer = /^\d+$/.test(text(fields['NoCustomer']))
+        ? Number(fields['NoCustomer'])
+        : 2026000 + sequence;
+      addDraftCustomer(
+        ctx.state,
+        account.UserID,
+        draftCustomer(closing, unit, scheme, area.form, schedule.jadwaltagihan, noCustomer),
+      );
       return { Value: '1', NoKontrak: closing.NoKontrak };
     }),
   );

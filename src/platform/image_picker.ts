@@ -25,12 +25,34 @@ export function pickImageFromFiles(doc: Document = document): Promise<File | nul
   });
 }
 
+let picks = 0;
+
+/**
+ * The name a photo from the gallery goes by: the last segment of its path on the phone, so each
+ * pick keeps its own name instead of every one being "photo.<format>"; a numbered
+ * "photo-N.<format>" when the path has none.
+ */
+export function galleryFileName(path: string | undefined, format: string, pick: number): string {
+  const segment = (path ?? '').split(/[?#]/)[0]?.split('/').pop() ?? '';
+  let name = segment;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    // A segment that is no valid escape keeps its raw text.
+  }
+  // eslint-disable-next-line no-control-regex -- separators and control characters never reach a name
+  name = name.replace(/[\\/\u0000-\u001f]/g, '').trim();
+  return name === '' || name === '.' || name === '..' ? `photo-${pick}.${format}` : name;
+}
+
 async function pickImageFromGallery(): Promise<File | null> {
   try {
     const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
     if (!photo.webPath) return null;
     const blob = await (await fetch(photo.webPath)).blob();
-    const file = new File([blob], `photo.${photo.format}`, { type: blob.type || `image/${photo.format}` });
+    picks += 1;
+    const name = galleryFileName(photo.path ?? photo.webPath, photo.format, picks);
+    const file = new File([blob], name, { type: blob.type || `image/${photo.format}` });
     return isImage(file) ? file : null;
   } catch {
     // The agent closed the gallery, or refused the permission: nothing was picked.

@@ -1,5 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { act, render } from '@testing-library/react';
+import { enUS } from 'date-fns/locale/en-US';
 import type { ReactElement } from 'react';
 import { CacheFailure } from '../core/failure';
 import { type Result, left, right } from '../core/result';
@@ -77,8 +80,8 @@ export interface RenderedPage {
 }
 
 /**
- * A page as the app shows it: the app theme (motion off), the session holder with a signed-in
- * agent, the navigator with the message bar and the progress dialog hosts, and the app's
+ * A page as the app shows it: the app theme (motion off), the date pickers' English calendar,
+ * the session holder with a signed-in agent, the navigator with the message bar and the progress dialog hosts, and the app's
  * services with fake repositories (or the real ones against the demo service). Routes other than the page's open a placeholder but still show in `stack()`.
  */
 export async function renderPage(
@@ -104,13 +107,15 @@ export async function renderPage(
   render(
     <ThemeProvider theme={buildStyleConfig(true)}>
       <AppServicesProvider services={services}>
-      <SessionBlocProvider bloc={sessionBloc}>
-        <RouterView router={router} initialRoute={below[0] ?? name}>
-          <FlushbarHost />
-          <ProgressDialogHost />
-          <OverlayBackHost />
-        </RouterView>
-      </SessionBlocProvider>
+        <SessionBlocProvider bloc={sessionBloc}>
+          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+            <RouterView router={router} initialRoute={below[0] ?? name}>
+              <FlushbarHost />
+              <ProgressDialogHost />
+              <OverlayBackHost />
+            </RouterView>
+          </LocalizationProvider>
+        </SessionBlocProvider>
       </AppServicesProvider>
     </ThemeProvider>,
   );

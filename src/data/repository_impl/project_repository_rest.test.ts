@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../core/failure';
 import type { Result } from '../../core/result';
@@ -24,8 +25,10 @@ const { service, printed, repository } = restRepositoryForFile(ProjectRepository
 
 type Call = (r: ProjectRepositoryRest) => Promise<Result<unknown>>;
 
-const photo = (name: string) =>
-  new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, { type: 'image/png' });
+const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const photo = (name: string) => new File([PHOTO_BYTES], name, { type: 'image/png' });
+/** What the service records of a part that carried the photo's own bytes. */
+const PHOTO_SENT = { size: PHOTO_BYTES.length, sha256: createHash('sha256').update(PHOTO_BYTES).digest('hex') };
 
 /** The registration in the order the forms pass it; `at` replaces single arguments by position (1-based). */
 function registration(at: Record<number, string> = {}) {
@@ -142,8 +145,8 @@ const closingFields = (noCustomer: string | null, repeatOrder: string) => [
   field('RepeatOrder', repeatOrder === '' ? '0' : '1'),
   field('KodeProject', repeatOrder),
   field('Keterangan', 'Lunas DP 30 hari + bonus'),
-  { name: 'fileKTP', kind: 'file', filename: 'ktp rina.jpg', mimetype: 'image/jpg' },
-  { name: 'fileNPWP', kind: 'file', filename: 'npwp&rina.jpg', mimetype: 'image/jpg' },
+  { name: 'fileKTP', kind: 'file', filename: 'ktp rina.jpg', mimetype: 'image/jpg', ...PHOTO_SENT },
+  { name: 'fileNPWP', kind: 'file', filename: 'npwp&rina.jpg', mimetype: 'image/jpg', ...PHOTO_SENT },
 ];
 
 describe('ProjectRepositoryRest wire format', () => {
@@ -608,9 +611,11 @@ describe('ProjectRepositoryRest own judgements', () => {
           { failure: new RequestFailure(200, 'Customer data is incomplete.') },
         ),
         ask('no "Value"', { NoKontrak: 'K-1' }, { failure: new RequestFailure(200, '') }),
-        ask('booked without a contract number', { Value: '1' }, generic),
-        ask('booked with an empty contract number', { Value: '1', NoKontrak: '' }, generic),
-        ask('a contract number that is a number', { Value: '1', NoKontrak: 42 }, generic),
+        // Booked is booked: the summary, not the form, says when there is nothing to show.
+        ask('booked without a contract number', { Value: '1' }, { value: '' }),
+        ask('booked with an empty contract number', { Value: '1', NoKontrak: '' }, { value: '' }),
+        ask('a contract number that is a number', { Value: '1', NoKontrak: 42 }, { value: '42' }),
+        ask('a contract number that is a list', { Value: '1', NoKontrak: ['K-1'] }, generic),
         ask('a list', [], generic),
         ['the token refusal', 'invalidToken', undefined, token],
         ...unreadableBodies,

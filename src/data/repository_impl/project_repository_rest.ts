@@ -1,4 +1,4 @@
-import { RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
+import { RequestFailure, tokenRefusal } from '../../core/failure';
 import { type Result, left, right } from '../../core/result';
 import type { ArchiveEntity } from '../../domain/entity/archive_entity';
 import type { FormEntity } from '../../domain/entity/form_entity';
@@ -75,8 +75,9 @@ export function archivesOf(reply: unknown): ArchiveEntity[] {
 }
 
 /**
- * The verdict of "/Closing". A booking without a contract number cannot be summarised, so it is
- * the generic refusal rather than a success.
+ * The verdict of "/Closing". A booking the service accepted ("Value" "1", or the number 1) is a
+ * success whatever its "NoKontrak" holds: reporting it as a failure would invite a second booking
+ * of a unit already booked; the summary says for itself when it cannot be loaded.
  */
 export function closingReply(reply: unknown): Result<string> {
   if (!isJsonObject(reply)) throw new ReplyReadError('the closing reply should be an object');
@@ -85,8 +86,15 @@ export function closingReply(reply: unknown): Result<string> {
   if (value === UNIT_IS_SOLD) return left(new RequestFailure(200, UNIT_IS_SOLD));
   if (typeof value === 'string' && value !== '1') return left(new RequestFailure(200, value));
   if (value === undefined || value === null) return left(new RequestFailure(200, ''));
-  const contract = reply['NoKontrak'];
-  return typeof contract === 'string' && contract !== '' ? right(contract) : left(genericRefusal());
+  return right(contractNumberText(reply['NoKontrak']));
+}
+
+/** The contract number as text: a number in its shortest form, nothing as the empty text. */
+function contractNumberText(contract: unknown): string {
+  if (typeof contract === 'string') return contract;
+  if (typeof contract === 'number' && Number.isFinite(contract)) return String(contract);
+  if (contract === undefined || contract === null) return '';
+  throw new ReplyReadError('the contract number should be a text');
 }
 
 export class ProjectRepositoryRest extends RestRepository implements ProjectRepository {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { CONFIRMATION_DIFFERS, OLD_PASSWORD_WRONG } from '../../../service/routes/account';
 import { RequestFailure } from '../../core/failure';
@@ -61,7 +62,14 @@ describe('UserLoggedRepositoryRest wire format', () => {
     multipart: [
       { name: 'Email', kind: 'field', value: email },
       { name: 'Token', kind: 'field', value: token },
-      { name: 'file', kind: 'file', filename: 'kartu ktp&1+.jpg', mimetype: 'image/jpg' },
+      {
+        name: 'file',
+        kind: 'file',
+        filename: 'kartu ktp&1+.jpg',
+        mimetype: 'image/jpg',
+        size: PNG.length,
+        sha256: createHash('sha256').update(PNG).digest('hex'),
+      },
     ],
   });
   it.each([

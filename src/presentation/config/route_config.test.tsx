@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Router, RouterView } from '../../platform/router';
+import { notAvailable } from './route/lazy_page';
 import { RouteConfig } from './route_config';
 
 type Arg = readonly [string, 'text' | 'integer'];
@@ -122,9 +123,12 @@ describe('the route table', () => {
 
   it('shows a screen that is not built yet as a plain view with a way back', async () => {
     const router = configured();
+    // A route of its own: the table's placeholders go one by one as their screens are built.
+    const NotBuiltPage = notAvailable('NotBuiltPage');
+    router.addRoutes([{ name: '/not-built', args: [], builder: () => <NotBuiltPage /> }]);
     render(<RouterView router={router} initialRoute="/login" />);
-    act(() => void router.navigatorKey.current?.pushNamed('/help'));
-    expect(document.querySelector('[data-route="/help"]')?.textContent).toBe(
+    act(() => void router.navigatorKey.current?.pushNamed('/not-built'));
+    expect(document.querySelector('[data-route="/not-built"]')?.textContent).toBe(
       'This screen is not available yet.',
     );
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

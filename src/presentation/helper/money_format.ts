@@ -16,3 +16,9 @@ export function rupiahTight(amount: number): string {
   const grouped = groupedAmount(amount);
   return grouped === '' ? '' : `Rp.${grouped}`;
 }
+
+/** A whole number as a money or count field holds it, "," separators dropped; null for an empty or unreadable text. */
+export function readWholeNumber(text: string): number | null {
+  const digits = text.replace(/,/g, '');
+  return /^[0-9]+$/.test(digits) ? Number(digits) : null;
+}

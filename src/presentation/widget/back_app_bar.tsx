@@ -8,14 +8,25 @@ import { useAppNavigator } from '../helper/navigation';
 
 /**
  * The app bar of a screen opened over another: back arrow, title as the page heading, actions at
- * the end, and an optional row under them (a screen's tabs).
+ * the end, and an optional row under them (a screen's tabs). `onBack` replaces the arrow's pop,
+ * for a screen that leaves elsewhere.
  */
-export function BackAppBar(props: { title: string; actions?: ReactNode; bottom?: ReactNode }): ReactElement {
+export function BackAppBar(props: {
+  title: string;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+  onBack?: () => void;
+}): ReactElement {
   const navigator = useAppNavigator();
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Back"
+          onClick={() => (props.onBack ? props.onBack() : navigator.pop())}
+        >
           <ArrowBackIcon />
         </IconButton>
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>

@@ -6,6 +6,8 @@ export interface TableColumn<T> {
   readonly title: string;
   readonly width: number;
   readonly align: 'left' | 'center' | 'right';
+  /** The header cell's alignment; the column's by default. */
+  readonly headerAlign?: 'left' | 'center' | 'right';
   readonly cell: (row: T) => string;
 }
 
@@ -19,6 +21,12 @@ export interface FixedHeaderTableProps<T> {
   readonly height: number;
   /** The element the page scrolls in: the header row sticks to its top and rows are drawn as they come into it. */
   readonly scrollParent: () => HTMLElement | null;
+  /** The header row's background; the page's by default. */
+  readonly headerBackground?: string;
+  /** A row's background by its index from 0; none by default. */
+  readonly rowBackground?: (index: number) => string;
+  /** Lines around every cell, e.g. "1px solid #FFFFFF"; none by default. */
+  readonly cellBorder?: string;
 }
 
 /** What a page that has no layout yet (below the top of the stack, a test) takes as its viewport. */
@@ -31,7 +39,7 @@ const ALIGN = { left: 'flex-start', center: 'center', right: 'flex-end' } as con
  * staying in view over the rows; only the rows near the viewport are drawn.
  */
 export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactElement {
-  const { label, columns, rows, rowHeight, headerHeight, height, scrollParent } = props;
+  const { label, columns, rows, rowHeight, headerHeight, height, scrollParent, rowBackground } = props;
   const header = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -76,14 +84,26 @@ export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactEleme
     whiteSpace: 'nowrap',
     textOverflow: 'ellipsis',
     boxSizing: 'border-box',
+    ...(props.cellBorder === undefined ? {} : { border: props.cellBorder }),
   });
 
   return (
-    <Box role="table" aria-label={label} aria-rowcount={rows.length + 1} sx={{ height, width: '100%', minWidth: 0, typography: 'body2' }}>
+    <Box
+      role="table"
+      aria-label={label}
+      aria-rowcount={rows.length + 1}
+      sx={{ height, width: '100%', minWidth: 0, typography: 'body2' }}
+    >
       <Box
         ref={header}
         role="rowgroup"
-        sx={{ position: 'sticky', top: 0, zIndex: 1, overflow: 'hidden', bgcolor: 'background.paper' }}
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          overflow: 'hidden',
+          bgcolor: props.headerBackground ?? 'background.paper',
+        }}
       >
         <Box
           role="row"
@@ -94,7 +114,10 @@ export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactEleme
             <Box
               key={column.title}
               role="columnheader"
-              sx={{ ...cellSx(column, headerHeight), fontWeight: 700 }}
+              sx={{
+                ...cellSx({ ...column, align: column.headerAlign ?? column.align }, headerHeight),
+                fontWeight: 700,
+              }}
             >
               {column.title}
             </Box>
@@ -130,6 +153,7 @@ export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactEleme
                   boxSizing: 'border-box',
                   borderBottom: 1,
                   borderColor: 'divider',
+                  ...(rowBackground === undefined ? {} : { bgcolor: rowBackground(item.index) }),
                   transform: `translateY(${item.start - margin}px)`,
                 }}
               >

@@ -1,3 +1,74 @@
-import type { FaultRow } from '../fault_table';
+import type { FaultCaseKind, FaultEnd, FaultRow } from '../fault_table';
 
-export const closingFaultRows: readonly FaultRow[] = [];
+const BOOKING = {
+  projectCode: 'SKR',
+  discount: 'Rp.1,500,000.00',
+  noStock: 'SKR-A0105',
+  methodOfPayment: 11,
+};
+
+/** The pickers and the summary only show a refused token; they never sign the agent out. */
+const SHOWS_TOKEN_REFUSAL: Partial<Record<FaultCaseKind, FaultEnd>> = {
+  invalidToken: { end: 'message', message: 'invalid token' },
+};
+
+/** The repeat-order projects have no listener: whatever they answer, the form shows no message. */
+const FORM_STAYS: FaultEnd = { end: 'empty', text: 'Next' };
+const REPEAT_ORDER_QUIET: Partial<Record<FaultCaseKind, FaultEnd>> = {
+  status500: FORM_STAYS,
+  timeout: FORM_STAYS,
+  malformed: FORM_STAYS,
+  empty: FORM_STAYS,
+  invalidToken: FORM_STAYS,
+  html: FORM_STAYS,
+  nothing: FORM_STAYS,
+};
+
+const registrationPaths = (submit: string) =>
+  [
+    { path: '/api/GetParamClosing' },
+    { path: '/api/GetListProject', nothing: { Value: '0' }, ends: REPEAT_ORDER_QUIET },
+    // The dialog closes and the message shows; a refused token signs out.
+    {
+      path: '/api/Closing',
+      nothing: { Value: '0' },
+      ends: { nothing: { end: 'message', message: '0' } },
+      action: submit,
+    },
+  ] as const;
+
+export const closingFaultRows: readonly FaultRow[] = [
+  {
+    screen: 'ProjectProspectPage',
+    open: { route: '/project/prospect', args: BOOKING },
+    ends: SHOWS_TOKEN_REFUSAL,
+    paths: [
+      { path: '/api/GetListProspect', nothing: { Value: '0' } },
+      { path: '/api/GetListStatus', nothing: { Value: '0' } },
+    ],
+  },
+  {
+    screen: 'ProjectCustomerPage',
+    open: { route: '/project/customer', args: BOOKING },
+    ends: SHOWS_TOKEN_REFUSAL,
+    paths: [{ path: '/api/GetListCustomerClosing', nothing: { Value: '0' } }],
+  },
+  {
+    screen: 'ProjectProspectFormPage',
+    open: { pushed: 'ProjectProspectFormPage', args: BOOKING },
+    paths: registrationPaths('complete the prospect and tap Next'),
+  },
+  {
+    screen: 'ProjectCustomerFormPage',
+    open: { pushed: 'ProjectCustomerFormPage', args: BOOKING },
+    paths: registrationPaths('add the photos and tap Next'),
+  },
+  {
+    screen: 'ProjectProspectFormResultPage',
+    open: { route: '/project/prospect/result', args: { projectCode: 'SKR', noContract: 'SKR/BF/2026/0001' } },
+    ends: SHOWS_TOKEN_REFUSAL,
+    paths: [
+      { path: '/api/GetRingkasanPembayaran', nothing: { Value: '0' }, ends: { nothing: { end: 'message' } } },
+    ],
+  },
+];

@@ -1,3 +1,63 @@
 import type { FaultRow } from '../fault_table';
 
-export const contentFaultRows: readonly FaultRow[] = [];
+const GENERIC = 'Something wrong, please try again.';
+/** A single record asked for and not there: the reply's empty list is no answer the screen can show. */
+const NO_RECORD = { nothing: { end: 'message', message: GENERIC } } as const;
+/** The picture page never stays open on a failure: it closes and the message shows beneath it. */
+const CLOSES = {
+  status500: { end: 'closes' },
+  timeout: { end: 'closes' },
+  malformed: { end: 'closes', message: GENERIC },
+  empty: { end: 'closes', message: GENERIC },
+  html: { end: 'closes', message: GENERIC },
+  nothing: { end: 'closes', message: GENERIC },
+} as const;
+
+export const contentFaultRows: readonly FaultRow[] = [
+  {
+    screen: 'NotificationPage',
+    open: { route: '/notification' },
+    paths: [{ path: '/api/GetNotification', nothing: [] }],
+  },
+  {
+    screen: 'NotificationNewsPage',
+    open: { pushed: 'NotificationNewsPage', args: { newsId: 'N-2612-01' } },
+    paths: [{ path: '/api/GetDetilNews', nothing: [], ends: NO_RECORD }],
+  },
+  {
+    screen: 'NotificationProjectPage',
+    open: { pushed: 'NotificationProjectPage', args: { projectCode: 'BGV' } },
+    paths: [{ path: '/api/GetProjectInformation', nothing: [], ends: NO_RECORD }],
+  },
+  {
+    screen: 'NotificationBrochurePage',
+    open: { pushed: 'NotificationBrochurePage', args: { id: 501 } },
+    paths: [{ path: '/api/GetDownload', nothing: [], ends: NO_RECORD }],
+  },
+  {
+    screen: 'NotificationGalleryPage',
+    open: { pushed: 'NotificationGalleryPage', args: { id: 701 } },
+    paths: [{ path: '/api/GetDetilGallery', nothing: [] }],
+    ends: CLOSES,
+  },
+  {
+    screen: 'NewsListPage',
+    open: { route: '/news' },
+    paths: [{ path: '/api/GetNews', nothing: [] }],
+  },
+  {
+    screen: 'HelpPage',
+    open: { route: '/help' },
+    paths: [{ path: '/api/GetListHelp', nothing: [] }],
+  },
+  {
+    screen: 'EventPage',
+    open: { route: '/event' },
+    paths: [{ path: '/api/GetListEvent', nothing: { Value: '0' } }],
+  },
+  {
+    screen: 'EventDetailPage',
+    open: { route: '/event/detail', args: { idEvent: '103' } },
+    paths: [{ path: '/api/GetEvent', nothing: [], ends: NO_RECORD }],
+  },
+];

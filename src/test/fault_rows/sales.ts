@@ -1,3 +1,76 @@
 import type { FaultRow } from '../fault_table';
 
-export const salesFaultRows: readonly FaultRow[] = [];
+const NOTHING = { Value: '0' };
+/** The plan table's header row stays over an empty list. */
+const EMPTY_TABLE = { end: 'empty', text: 'Name' } as const;
+
+export const salesFaultRows: readonly FaultRow[] = [
+  {
+    screen: 'WeeklyPlanPage',
+    open: { route: '/weekly-plan' },
+    paths: [
+      { path: '/api/GetListWeeklyPlan', nothing: NOTHING, ends: { nothing: EMPTY_TABLE } },
+      { path: '/api/GetListSalesPlan', nothing: NOTHING, ends: { nothing: EMPTY_TABLE } },
+      {
+        path: '/api/GetFilterWeeklyPlan',
+        nothing: NOTHING,
+        action: 'filter the first week',
+        ends: { nothing: EMPTY_TABLE },
+      },
+    ],
+  },
+  {
+    screen: 'WeeklyPlanFormPage',
+    open: {
+      pushed: 'WeeklyPlanFormPage',
+      args: { SalesID: 'SLS-001', Nama: 'Budi Santoso', Project: 'SKR', NamaProject: 'Skyline Residence' },
+    },
+    paths: [
+      {
+        path: '/api/SalesPlan',
+        action: 'save a plan',
+        // Every refusal the service sends as an error status means the week is taken.
+        ends: { status500: { end: 'message', message: 'The weekly plan was set on that date.' } },
+      },
+    ],
+  },
+  {
+    screen: 'BestSalesListPage',
+    open: { route: '/best-sales' },
+    paths: [{ path: '/api/GetTipeSalesTerbaik', nothing: [] }],
+  },
+  {
+    screen: 'BestSalesPage',
+    open: {
+      route: '/best-sales/detail',
+      args: { idBestSales: '1', titleBestSales: 'Best Sales of the Month' },
+    },
+    paths: [{ path: '/api/GetSalesTerbaik', nothing: NOTHING }],
+  },
+  {
+    screen: 'SalesTargetPage',
+    open: { route: '/sales-target' },
+    paths: [{ path: '/api/GetLapWPDefault', nothing: [] }],
+  },
+  {
+    screen: 'SalesTargetFilterPage',
+    open: { route: '/sales-target/filter' },
+    // This screen only tells an expired session.
+    ends: { invalidToken: { end: 'message', message: 'invalid token' } },
+    paths: [
+      { path: '/api/GetListSalesPlan', nothing: NOTHING, ends: { nothing: { end: 'empty', text: 'All' } } },
+      {
+        path: '/api/GetDownloadLapWP',
+        nothing: NOTHING,
+        action: 'download a report',
+        // A reply without a text link fails with the reader's own words.
+        ends: {
+          malformed: { end: 'message' },
+          empty: { end: 'message' },
+          html: { end: 'message' },
+          nothing: { end: 'message', message: 'Something wrong, please try again.' },
+        },
+      },
+    ],
+  },
+];

@@ -1,9 +1,12 @@
 import type { RouteDef } from '../../../platform/router';
-import { notAvailable, route } from './lazy_page';
+import { lazyPage, route } from './lazy_page';
 
-const CalculatorManualPage = notAvailable('CalculatorManualPage');
-const CalculatorKPAPage = notAvailable('CalculatorKPAPage');
-const CalculatorListPage = notAvailable('CalculatorListPage');
+const CalculatorManualPage = lazyPage(
+  () => import('../../page/calculator_manual/page'),
+  'CalculatorManualPage',
+);
+const CalculatorKPAPage = lazyPage(() => import('../../page/calculator_kpa/page'), 'CalculatorKPAPage');
+const CalculatorListPage = lazyPage(() => import('../../page/calculator_list/page'), 'CalculatorListPage');
 
 /** The calculator menu, the KPA calculator and the manual payment scheme. */
 export const calculatorRoutes = (): readonly RouteDef[] => [

@@ -1,10 +1,16 @@
 import type { RouteDef } from '../../../platform/router';
-import { notAvailable, route } from './lazy_page';
+import { lazyPage, route } from './lazy_page';
 
-const ProjectClosingSelectPage = notAvailable('ProjectClosingSelectPage');
-const ProjectProspectPage = notAvailable('ProjectProspectPage');
-const ProjectCustomerPage = notAvailable('ProjectCustomerPage');
-const ProjectProspectFormResultPage = notAvailable('ProjectProspectFormResultPage');
+const ProjectClosingSelectPage = lazyPage(
+  () => import('../../page/project_closing_select/page'),
+  'ProjectClosingSelectPage',
+);
+const ProjectProspectPage = lazyPage(() => import('../../page/project_prospect/page'), 'ProjectProspectPage');
+const ProjectCustomerPage = lazyPage(() => import('../../page/project_customer/page'), 'ProjectCustomerPage');
+const ProjectProspectFormResultPage = lazyPage(
+  () => import('../../page/project_prospect_form_result/page'),
+  'ProjectProspectFormResultPage',
+);
 
 /** Booking and closing: method, buyer pickers and the transaction summary. */
 export const closingRoutes = (): readonly RouteDef[] => [

@@ -1,11 +1,11 @@
 import type { RouteDef } from '../../../platform/router';
-import { notAvailable, route } from './lazy_page';
+import { lazyPage, route } from './lazy_page';
 
-const NewsListPage = notAvailable('NewsListPage');
-const EventPage = notAvailable('EventPage');
-const EventDetailPage = notAvailable('EventDetailPage');
-const HelpPage = notAvailable('HelpPage');
-const NotificationPage = notAvailable('NotificationPage');
+const NewsListPage = lazyPage(() => import('../../page/news_list/page'), 'NewsListPage');
+const EventPage = lazyPage(() => import('../../page/event/page'), 'EventPage');
+const EventDetailPage = lazyPage(() => import('../../page/event_detail/page'), 'EventDetailPage');
+const HelpPage = lazyPage(() => import('../../page/help/page'), 'HelpPage');
+const NotificationPage = lazyPage(() => import('../../page/notification/page'), 'NotificationPage');
 
 /** News, events, help and the notification inbox. */
 export const contentRoutes = (): readonly RouteDef[] => [

@@ -1,11 +1,14 @@
 import type { RouteDef } from '../../../platform/router';
-import { notAvailable, route } from './lazy_page';
+import { lazyPage, route } from './lazy_page';
 
-const BestSalesListPage = notAvailable('BestSalesListPage');
-const BestSalesPage = notAvailable('BestSalesPage');
-const WeeklyPlanPage = notAvailable('WeeklyPlanPage');
-const SalesTargetPage = notAvailable('SalesTargetPage');
-const SalesTargetFilterPage = notAvailable('SalesTargetFilterPage');
+const BestSalesListPage = lazyPage(() => import('../../page/best_sales_list/page'), 'BestSalesListPage');
+const BestSalesPage = lazyPage(() => import('../../page/best_sales/page'), 'BestSalesPage');
+const WeeklyPlanPage = lazyPage(() => import('../../page/weekly_plan/page'), 'WeeklyPlanPage');
+const SalesTargetPage = lazyPage(() => import('../../page/sales_target/page'), 'SalesTargetPage');
+const SalesTargetFilterPage = lazyPage(
+  () => import('../../page/sales_target_filter/page'),
+  'SalesTargetFilterPage',
+);
 
 /** Sales performance: best sales, weekly plans and sales targets. */
 export const salesRoutes = (): readonly RouteDef[] => [

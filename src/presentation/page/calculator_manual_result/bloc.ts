@@ -1,0 +1,179 @@
+import { ValueObject } from '../../../core/equality';
+import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
+import type { CalculatorBillEntity } from '../../../domain/entity/calculator_bill_entity';
+import type { BillEntry, CalculatorRepository } from '../../../domain/repository/calculator_repository';
+import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+
+/** Every state after a result carries it on, so the page keeps showing it while the PDF or e-mail runs. */
+export abstract class CalculatorState extends ValueObject {
+  constructor(readonly data: CalculatorBillEntity | null = null) {
+    super();
+  }
+}
+
+export class CalculatorInitialState extends CalculatorState {}
+
+export class CalculatorLoadingState extends CalculatorState {}
+
+export class CalculatorSuccessState extends CalculatorState {
+  declare readonly data: CalculatorBillEntity;
+
+  constructor(data: CalculatorBillEntity) {
+    super(data);
+  }
+}
+
+export class CalculatorFailedState extends CalculatorState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super();
+  }
+}
+
+export class CalculatorLoadingDownloadState extends CalculatorState {}
+
+export class CalculatorSuccessDownloadState extends CalculatorState {
+  constructor(
+    readonly link: string,
+    data: CalculatorBillEntity | null,
+  ) {
+    super(data);
+  }
+}
+
+export class CalculatorFailedDownloadState extends CalculatorState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+    data: CalculatorBillEntity | null,
+  ) {
+    super(data);
+  }
+}
+
+export class CalculatorLoadingSentState extends CalculatorState {}
+
+export class CalculatorSuccessSentState extends CalculatorState {}
+
+export class CalculatorFailedSentState extends CalculatorState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+    data: CalculatorBillEntity | null,
+  ) {
+    super(data);
+  }
+}
+
+/**
+ * The manual scheme as the service computes it, and its PDF (shared or saved) and e-mail.
+ * The page never reads the entries: it hands the same list to every request.
+ */
+export class CalculatorBloc extends RequestBloc<CalculatorState> {
+  private readonly downloads: DownloadShareController;
+
+  constructor(
+    private readonly repository: CalculatorRepository,
+    logger: Logger = new Logger('CalculatorBloc'),
+    downloadDeps: Partial<DownloadShareDeps> = {},
+  ) {
+    super(new CalculatorInitialState(), logger);
+    // The dialog closes once the link is there; only a failure later on is told.
+    this.downloads = new DownloadShareController(
+      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
+      { logger, ...downloadDeps },
+    );
+  }
+
+  async getResult(value: number, entries: readonly BillEntry[]): Promise<void> {
+    await this.request(() => this.repository.getCalculatorScheme(value, entries), {
+      loading: new CalculatorLoadingState(),
+      loaded: (result) => {
+        this.logger.fine(`Calculator Result Data -> ${String(result)}`);
+        return new CalculatorSuccessState(result);
+      },
+      failed: (message, code) => new CalculatorFailedState(message, code),
+    });
+  }
+
+  /** Saves the PDF; the download manager's notification opens it. */
+  async downloadPdf(value: number, entries: readonly BillEntry[]): Promise<void> {
+    const link = await this.pdfLink(value, entries);
+    if (link !== null) await this.downloads.requestDownload(link, 'pdf');
+  }
+
+  /** Downloads the PDF and opens the share sheet on it; a later share replaces one still downloading. */
+  async requestShare(value: number, entries: readonly BillEntry[]): Promise<void> {
+    const link = await this.pdfLink(value, entries);
+    if (link !== null) await this.downloads.requestShare(link, 'pdf');
+  }
+
+  /** The service sends the scheme to `address`, as typed. */
+  async sendEmail(value: number, entries: readonly BillEntry[], address: string): Promise<void> {
+    const data = this.state.data;
+    await this.request(
+      () => this.repository.sendEmail(value, entries, address),
+      {
+        loading: new CalculatorLoadingSentState(data),
+        loaded: (reply) => {
+          this.logger.fine(`Calculator Sent Data -> ${reply}`);
+          return new CalculatorSuccessSentState(data);
+        },
+        failed: (message, code) => new CalculatorFailedSentState(message, code, data),
+      },
+      { single: 'send' },
+    );
+  }
+
+  /** Looks the download folder up before the first tap. */
+  async getDownloadLocation(): Promise<void> {
+    await this.downloads.prepare();
+  }
+
+  /** A pending share is forgotten; its download goes on with its notification. */
+  dispose(): void {
+    this.downloads.dispose();
+  }
+
+  override close(): void {
+    this.dispose();
+    super.close();
+  }
+
+  /** The link of the scheme's PDF, or null when the service refused it (the failed state tells). */
+  private async pdfLink(value: number, entries: readonly BillEntry[]): Promise<string | null> {
+    const data = this.state.data;
+    const result = await this.request(
+      () => this.repository.downloadPdf(value, entries),
+      {
+        loading: new CalculatorLoadingDownloadState(data),
+        loaded: (link) => {
+          this.logger.fine(`Calculator Download Data -> ${link}`);
+          return new CalculatorSuccessDownloadState(link, data);
+        },
+        failed: (message, code) => new CalculatorFailedDownloadState(message, code, data),
+      },
+      { single: 'pdf' },
+    );
+    return result === undefined || this.isClosed
+      ? null
+      : result.fold<string | null>(
+          () => null,
+          (link) => link,
+        );
+  }
+
+  /**
+   * A refused link, a failed download or a share that could not open is told, and the state
+   * before comes back, so a dialog that was showing stays and the next failure is told too.
+   */
+  private downloadFailed(): void {
+    const before = this.state;
+    this.emit(new CalculatorFailedDownloadState(GENERIC_REFUSAL_MESSAGE, 200, before.data));
+    this.emit(before);
+  }
+}

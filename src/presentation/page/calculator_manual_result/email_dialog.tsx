@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { useState, type ReactElement } from 'react';
+import { NAVY } from '../../config/style_config';
+import { useAppNavigator } from '../../helper/navigation';
+import { DialogEntry } from '../../widget/dialog_entry';
+
+/**
+ * The address to send the scheme to. Pushed as a dialog entry: SEND goes back with the text as
+ * typed (empty when nothing was typed), CANCEL and a tap outside with nothing.
+ */
+export function EmailDialog(): ReactElement {
+  const navigator = useAppNavigator();
+  const [address, setAddress] = useState('');
+  return (
+    <DialogEntry
+      barrierId="email-barrier"
+      ariaLabel="Email"
+      placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      panelSx={{
+        position: 'relative',
+        width: 'min(300px, calc(100vw - 32px))',
+        minHeight: 120,
+        px: 2,
+        pt: 2,
+        pb: 0.5,
+      }}
+    >
+      <TextField
+        label="Email Address"
+        type="email"
+        fullWidth
+        value={address}
+        onChange={(event) => setAddress(event.target.value)}
+        slotProps={{
+          htmlInput: { inputMode: 'email' },
+          inputLabel: { sx: { fontSize: 18, color: 'text.secondary' } },
+        }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button variant="text" sx={{ typography: 'h6', color: NAVY }} onClick={() => navigator.pop()}>
+          CANCEL
+        </Button>
+        <Button variant="text" sx={{ typography: 'h6', color: NAVY }} onClick={() => navigator.pop(address)}>
+          SEND
+        </Button>
+      </Box>
+    </DialogEntry>
+  );
+}

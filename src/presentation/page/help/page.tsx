@@ -1,0 +1,103 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import HelpIcon from '@mui/icons-material/Help';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import type { HelpEntity } from '../../../domain/entity/help_entity';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
+import { ListSearchAppBar } from '../../widget/list_search_app_bar';
+import { LoadingBody } from '../../widget/loading_body';
+import { HelpDetailPage } from '../help_detail/page';
+import { HelpBloc, HelpFailedState, HelpLoadedState, HelpLoadingState, HelpSearchLoadedState } from './bloc';
+
+const LIGHT_GREEN = '#8BC34A';
+
+function HelpTile(props: { help: HelpEntity; onOpen: () => void }): ReactElement {
+  const { help, onOpen } = props;
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1.5,
+          bgcolor: '#FFFFFF',
+          borderRadius: 2,
+          textAlign: 'start',
+        }}
+      >
+        <HelpIcon aria-hidden color="primary" sx={{ fontSize: 32, flexShrink: 0 }} />
+        <Typography
+          component="span"
+          variant="body1"
+          color="primary"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 20,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {help.Judul}
+        </Typography>
+        <ChevronRight aria-hidden sx={{ flexShrink: 0, color: LIGHT_GREEN }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The help pages, searched by title; an item opens its page. */
+export function HelpPage(): ReactElement {
+  const { information } = usePageRepositories();
+  const navigator = useAppNavigator();
+  const bloc = usePageBloc(
+    () => new HelpBloc(information),
+    (made) => void made.getHelps(),
+  );
+  const state = useBlocState(bloc);
+  useRequestListener(bloc, { failed: [HelpFailedState] });
+
+  const shown =
+    state instanceof HelpLoadedState
+      ? state.data
+      : state instanceof HelpSearchLoadedState
+        ? state.filtered
+        : null;
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+      <ListSearchAppBar label="Search help" onChange={(text) => void bloc?.search(text)} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {state === undefined || state instanceof HelpLoadingState ? (
+          <LoadingBody />
+        ) : shown !== null ? (
+          <Box
+            component="ul"
+            aria-label="Help"
+            sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            {shown.map((help, i) => (
+              <HelpTile
+                key={`${i}-${help.id}`}
+                help={help}
+                onOpen={() => void navigator.push(<HelpDetailPage help={help} />)}
+              />
+            ))}
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,143 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useRef, type ReactElement } from 'react';
+import type { NewsEntity } from '../../../domain/entity/news_entity';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { formatServiceDate } from '../../helper/date_format';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
+import { ImageCacheWidget } from '../../widget/image_cache';
+import { ListSearchAppBar } from '../../widget/list_search_app_bar';
+import { LoadingBody } from '../../widget/loading_body';
+import { VirtualRows } from '../../widget/virtual_rows';
+import { ProjectNewsDetailPage } from '../project_news_detail/page';
+import { NewsBloc, NewsFailedState, NewsLoadedState, NewsLoadingState, NewsSearchLoadedState } from './bloc';
+
+/** "dd MMM y" then ", " and the time "hh:mm aaa" (ICU's "aaa" prints "PM", as date-fns "a" does). */
+export const NEWS_TILE_DATE = 'dd MMM y, hh:mm a';
+export const LIGHT_GREEN = '#8BC34A';
+const PICTURE_WIDTH = 100;
+const PICTURE_HEIGHT = 60;
+// The card (the picture and 8 px around it) and the gap to the next one.
+const ROW_HEIGHT = PICTURE_HEIGHT + 16 + 8;
+
+function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement {
+  const { news, onOpen } = props;
+  return (
+    <Box sx={{ px: 1, pb: 1, height: ROW_HEIGHT, boxSizing: 'border-box' }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1,
+          bgcolor: '#FFFFFF',
+          borderRadius: 2,
+          textAlign: 'start',
+        }}
+      >
+        {news.LinkImage === '' ? (
+          <Box
+            data-testid="no-picture"
+            sx={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flexShrink: 0 }}
+          />
+        ) : (
+          <Box sx={{ flexShrink: 0 }}>
+            <ImageCacheWidget
+              url={news.LinkImage}
+              width={PICTURE_WIDTH}
+              height={PICTURE_HEIGHT}
+              fit="cover"
+            />
+          </Box>
+        )}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: PICTURE_HEIGHT,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <Typography
+            component="span"
+            variant="body1"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              overflowWrap: 'anywhere',
+              // Two lines of the title and the date line fit the picture's 60 px.
+              lineHeight: 1.2,
+              flexShrink: 0,
+            }}
+          >
+            {news.Judul}
+          </Typography>
+          <Typography component="span" variant="body2" color="primary">
+            {formatServiceDate(news.Tgl, NEWS_TILE_DATE)}
+          </Typography>
+        </Box>
+        <ChevronRight aria-hidden sx={{ flexShrink: 0, color: LIGHT_GREEN }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The news for every agent, searched by title; an item opens in full with its picture. */
+export function NewsListPage(): ReactElement {
+  const { news } = usePageRepositories();
+  const navigator = useAppNavigator();
+  const bloc = usePageBloc(
+    () => new NewsBloc(news),
+    (made) => void made.getNews(),
+  );
+  const state = useBlocState(bloc);
+  const scroller = useRef<HTMLElement>(null);
+  useRequestListener(bloc, { failed: [NewsFailedState] });
+
+  const shown =
+    state instanceof NewsLoadedState
+      ? state.data
+      : state instanceof NewsSearchLoadedState
+        ? state.filtered
+        : null;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+      <ListSearchAppBar label="Search news" onChange={(text) => void bloc?.search(text)} />
+      <Box
+        component="main"
+        ref={scroller}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pt: 1 }}
+      >
+        {state === undefined || state instanceof NewsLoadingState ? (
+          <LoadingBody />
+        ) : shown !== null ? (
+          <VirtualRows
+            items={shown}
+            rowHeight={ROW_HEIGHT}
+            scrollElement={() => scroller.current}
+            label="News"
+            renderRow={(item) => (
+              <NewsTile
+                news={item}
+                onOpen={() => void navigator.push(<ProjectNewsDetailPage news={item} showImage />)}
+              />
+            )}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

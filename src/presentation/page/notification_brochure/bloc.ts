@@ -1,0 +1,88 @@
+import { ValueObject } from '../../../core/equality';
+import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
+import type { NotificationRepository } from '../../../domain/repository/notification_repository';
+import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+
+export abstract class NotificationBrochureState extends ValueObject {}
+
+export class NotificationBrochureInitialState extends NotificationBrochureState {}
+
+export class NotificationBrochureLoadingState extends NotificationBrochureState {}
+
+export class NotificationBrochureLoadedState extends NotificationBrochureState {
+  constructor(readonly data: ArchiveEntity) {
+    super();
+  }
+}
+
+export class NotificationBrochureFailedState extends NotificationBrochureState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super();
+  }
+}
+
+/**
+ * The brochure's download was refused or failed. It keeps the record so the card stays; the
+ * bloc goes back to the loaded state at once, so a second failure is told as well.
+ */
+export class NotificationBrochureDownloadFailedState extends NotificationBrochureState {
+  constructor(readonly data: ArchiveEntity) {
+    super();
+  }
+}
+
+/** The brochure a notification points to, and its download. */
+export class NotificationBrochureBloc extends RequestBloc<NotificationBrochureState> {
+  private readonly downloads: DownloadShareController;
+
+  constructor(
+    private readonly repository: NotificationRepository,
+    logger: Logger = new Logger('NotificationBrochureBloc'),
+    downloadDeps: Partial<DownloadShareDeps> = {},
+  ) {
+    super(new NotificationBrochureInitialState(), logger);
+    // A plain download shows nothing; only its failure is told.
+    this.downloads = new DownloadShareController(
+      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
+      { logger, ...downloadDeps },
+    );
+  }
+
+  async getBrochure(id: string): Promise<void> {
+    await this.request(() => this.repository.getBrochure(id), {
+      loading: new NotificationBrochureLoadingState(),
+      loaded: (data) => {
+        this.logger.fine(`Brochure Data -> ${String(data)}`);
+        return new NotificationBrochureLoadedState(data);
+      },
+      failed: (message, code) => new NotificationBrochureFailedState(message, code),
+    });
+  }
+
+  /** Looks the download folder up before the first tap. */
+  async getDownloadLocation(): Promise<void> {
+    await this.downloads.prepare();
+  }
+
+  /** Hands the file to the download manager; its notification tells the rest. */
+  requestDownload(link: string): Promise<void> {
+    return this.downloads.requestDownload(link);
+  }
+
+  override close(): void {
+    this.downloads.dispose();
+    super.close();
+  }
+
+  private downloadFailed(): void {
+    const before = this.state;
+    if (!(before instanceof NotificationBrochureLoadedState)) return;
+    this.emit(new NotificationBrochureDownloadFailedState(before.data));
+    this.emit(before);
+  }
+}

@@ -1,0 +1,95 @@
+import { ValueObject } from '../../../core/equality';
+import type { NotificationRepository } from '../../../domain/repository/notification_repository';
+import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+
+export abstract class NotificationGalleryState extends ValueObject {}
+
+export class NotificationGalleryInitialState extends NotificationGalleryState {}
+
+export class NotificationGalleryLoadingState extends NotificationGalleryState {}
+
+export class NotificationGalleryLoadedState extends NotificationGalleryState {
+  /** `data` is the picture's link. */
+  constructor(readonly data: string) {
+    super();
+  }
+}
+
+export class NotificationGalleryFailedState extends NotificationGalleryState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super();
+  }
+}
+
+/**
+ * A download or share of the picture went wrong. It keeps the link so the picture stays; the
+ * bloc goes back to the loaded state at once, so a second failure is told as well.
+ */
+export class NotificationGalleryDownloadFailedState extends NotificationGalleryState {
+  constructor(readonly data: string) {
+    super();
+  }
+}
+
+/** The picture a notification points to, with its download and share. */
+export class NotificationGalleryBloc extends RequestBloc<NotificationGalleryState> {
+  private readonly downloads: DownloadShareController;
+
+  constructor(
+    private readonly repository: NotificationRepository,
+    logger: Logger = new Logger('NotificationGalleryBloc'),
+    downloadDeps: Partial<DownloadShareDeps> = {},
+  ) {
+    super(new NotificationGalleryInitialState(), logger);
+    // The viewer shows no progress for a share: only a failure is told.
+    this.downloads = new DownloadShareController(
+      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
+      { logger, ...downloadDeps },
+    );
+  }
+
+  async getGallery(id: string): Promise<void> {
+    await this.request(() => this.repository.getGallery(id), {
+      loading: new NotificationGalleryLoadingState(),
+      loaded: (link) => {
+        this.logger.fine(`Projects Gallery Data -> ${link}`);
+        return new NotificationGalleryLoadedState(link);
+      },
+      failed: (message, code) => new NotificationGalleryFailedState(message, code),
+    });
+  }
+
+  /** Looks the download folder up before the first tap. */
+  async getDownloadLocation(): Promise<void> {
+    await this.downloads.prepare();
+  }
+
+  requestDownload(link: string): Promise<void> {
+    return this.downloads.requestDownload(link);
+  }
+
+  /**
+   * Downloads the picture, then opens the share sheet on the file the download produced; a
+   * second share replaces the first, and a share still pending when the page closes opens nothing.
+   */
+  requestShare(link: string): Promise<void> {
+    return this.downloads.requestShare(link);
+  }
+
+  override close(): void {
+    this.downloads.dispose();
+    super.close();
+  }
+
+  private downloadFailed(): void {
+    const before = this.state;
+    if (!(before instanceof NotificationGalleryLoadedState)) return;
+    this.emit(new NotificationGalleryDownloadFailedState(before.data));
+    this.emit(before);
+  }
+}

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../../core/failure';
+import { left, right, type Result } from '../../../core/result';
+import type { NotificationRepository } from '../../../domain/repository/notification_repository';
+import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fake } from '../../../test/fake_repository';
+import { renderPage } from '../../../test/render_page';
+import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import { NotificationGalleryPage } from './page';
+
+vi.mock('../../helper/download_share', (importOriginal) =>
+  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
+);
+
+const LINK = 'https://demo.test/files/gallery/skyline-lobby.png';
+const COMPLETE = 3;
+
+const open = (answer: Result<string> = right(LINK)) => {
+  const notification = fake<NotificationRepository>({ getGallery: () => Promise.resolve(answer) });
+  return renderPage(() => <NotificationGalleryPage id={701} />, {
+    repositories: { notification },
+    below: ['/notification'],
+  });
+};
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  showFlushBar('').dismiss();
+  fakeDownloads.current = new FakeDownloads();
+});
+
+describe('NotificationGalleryPage', () => {
+  it('shows the picture full screen with share, download and a close control that goes back', async () => {
+    const page = await open();
+    const viewer = screen.getByRole('main', { name: 'Picture' });
+    expect(viewer.querySelector('img')?.getAttribute('src')).toBe(LINK);
+    expect(screen.queryByRole('banner')).toBeNull();
+    await tap('Close');
+    expect(page.stack()).toEqual(['/notification']);
+  });
+
+  it('download only starts the download; share downloads and then shares the file it produced', async () => {
+    await open();
+    await tap('Download');
+    await tap('Share');
+    expect(fakeDownloads.current.requests.map((request) => request.url)).toEqual([LINK, LINK]);
+    // The plain download completing opens nothing.
+    await act(() => fakeDownloads.current.report('t1', COMPLETE));
+    expect(fakeDownloads.current.shared).toEqual([]);
+    await act(() => fakeDownloads.current.report('t2', COMPLETE));
+    expect(fakeDownloads.current.shared.map((file) => file.path)).toEqual(['Download/skyline-lobby.png']);
+    expect(currentFlushBar()).toBeNull();
+  });
+
+  it('a download after a share leaves the share pending; a second share replaces the first', async () => {
+    await open();
+    await tap('Share');
+    await tap('Download');
+    await tap('Share');
+    await act(() => fakeDownloads.current.report('t1', COMPLETE));
+    await act(() => fakeDownloads.current.report('t2', COMPLETE));
+    expect(fakeDownloads.current.shared).toEqual([]);
+    await act(() => fakeDownloads.current.report('t3', COMPLETE));
+    expect(fakeDownloads.current.shared).toHaveLength(1);
+  });
+
+  it('a failed share download says so and keeps the picture', async () => {
+    await open();
+    await tap('Share');
+    await act(() => fakeDownloads.current.report('t1', 4));
+    expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
+  it('leaving while a shared download runs opens no sheet and ends its report subscription', async () => {
+    const page = await open();
+    expect(fakeDownloads.current.subscriptions).toBe(1);
+    await tap('Share');
+    await tap('Close');
+    expect(page.stack()).toEqual(['/notification']);
+    expect(fakeDownloads.current.subscriptions).toBe(0);
+    await act(() => fakeDownloads.current.report('t1', COMPLETE));
+    expect(fakeDownloads.current.shared).toEqual([]);
+  });
+
+  it('a picture that cannot be loaded closes the page and tells why on the inbox', async () => {
+    const page = await open(left(new RequestFailure(200, 'Something wrong, please try again.')));
+    expect(page.stack()).toEqual(['/notification']);
+    expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
+  });
+});

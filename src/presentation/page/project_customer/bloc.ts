@@ -1,0 +1,83 @@
+import { ValueObject } from '../../../core/equality';
+import type { CustomerEntity } from '../../../domain/entity/customer_entity';
+import type { ProspectRepository } from '../../../domain/repository/prospect_repository';
+import { Logger, isDevelopmentBuild } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+import { namesContaining } from '../../helper/name_search';
+
+export abstract class ProjectCustomerState extends ValueObject {
+  constructor(
+    readonly data: readonly CustomerEntity[] = [],
+    /** The matches of the search being typed; absent while no search is active. */
+    readonly searchData: readonly CustomerEntity[] | undefined = undefined,
+  ) {
+    super();
+  }
+}
+
+export class ProjectCustomerInitialState extends ProjectCustomerState {}
+
+export class ProjectCustomerLoadingState extends ProjectCustomerState {}
+
+export class ProjectCustomerLoadedState extends ProjectCustomerState {
+  constructor(data: readonly CustomerEntity[]) {
+    super(data);
+  }
+}
+
+export class ProjectCustomerSearchLoadedState extends ProjectCustomerState {
+  constructor(data: readonly CustomerEntity[], searchData: readonly CustomerEntity[]) {
+    super(data, searchData);
+  }
+}
+
+export class ProjectCustomerFailedState extends ProjectCustomerState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super();
+  }
+}
+
+const hasList = (
+  state: ProjectCustomerState,
+): state is ProjectCustomerLoadedState | ProjectCustomerSearchLoadedState =>
+  state instanceof ProjectCustomerLoadedState || state instanceof ProjectCustomerSearchLoadedState;
+
+/** The customers a closing may be made for, and a search by name. */
+export class ProjectCustomerBloc extends RequestBloc<ProjectCustomerState> {
+  constructor(
+    private readonly repository: ProspectRepository,
+    logger: Logger = new Logger('ProspectBloc'),
+  ) {
+    super(new ProjectCustomerInitialState(), logger);
+  }
+
+  /** All closing customers; the service is asked for no project. */
+  async getProspects(): Promise<void> {
+    this.logger.fine('Getting Prospects');
+    await this.request(() => this.repository.getCustomer(), {
+      loading: new ProjectCustomerLoadingState(),
+      loaded: (data) => new ProjectCustomerLoadedState(data),
+      failed: (message, code) => new ProjectCustomerFailedState(message, code),
+    });
+  }
+
+  /** Narrows the loaded list to the names that hold `query`; before a list has loaded it does nothing. */
+  searchProspect(query: string): Promise<void> {
+    const current = this.state;
+    if (!hasList(current)) return Promise.resolve();
+    this.emit(new ProjectCustomerLoadedState(current.data));
+    const matches = namesContaining(current.data, (customer) => customer.name, query);
+    if (isDevelopmentBuild()) console.log(`[${matches.join(', ')}]`);
+    this.emit(new ProjectCustomerSearchLoadedState(current.data, matches));
+    return Promise.resolve();
+  }
+
+  removeSearchProspect(): Promise<void> {
+    const current = this.state;
+    if (hasList(current)) this.emit(new ProjectCustomerLoadedState(current.data));
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,85 @@
+import { genericRefusal } from '../../../core/failure';
+import { ValueObject } from '../../../core/equality';
+import type { SalesTargetEntity } from '../../../domain/entity/sales_target_entity';
+import type { ReportRepository } from '../../../domain/repository/report_repository';
+import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+
+export abstract class SalesTargetState extends ValueObject {}
+
+export class SalesTargetInitialState extends SalesTargetState {}
+
+export class SalesTargetLoadingState extends SalesTargetState {}
+
+export class SalesTargetLoadedState extends SalesTargetState {
+  constructor(readonly data: readonly SalesTargetEntity[]) {
+    super();
+  }
+}
+
+export class SalesTargetFailedState extends SalesTargetState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super();
+  }
+}
+
+/** The sales-target reports the service offers by default; a tap downloads one. */
+export class SalesTargetBloc extends RequestBloc<SalesTargetState> {
+  private readonly downloads: DownloadShareController;
+
+  constructor(
+    private readonly repository: ReportRepository,
+    logger: Logger = new Logger('SalesTargetBloc'),
+    downloadDeps: Partial<DownloadShareDeps> = {},
+  ) {
+    super(new SalesTargetInitialState(), logger);
+    this.downloads = new DownloadShareController(
+      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
+      { logger, ...downloadDeps },
+    );
+  }
+
+  async getSalesTarget(): Promise<void> {
+    await this.request(
+      () => {
+        this.logger.fine('Getting Sales Target');
+        return this.repository.getSalesTarget();
+      },
+      {
+        loading: new SalesTargetLoadingState(),
+        loaded: (data) => {
+          this.logger.fine(`Sales Target Data -> [${data.join(', ')}]`);
+          return new SalesTargetLoadedState(data);
+        },
+        failed: (message, code) => new SalesTargetFailedState(message, code),
+      },
+    );
+  }
+
+  /** Looks the download folder up before the first tap. */
+  async getDownloadLocation(): Promise<void> {
+    await this.downloads.prepare();
+  }
+
+  /** A plain download of the report, a PDF: the download manager's notification tells the rest. */
+  requestDownload(link: string): Promise<void> {
+    return this.downloads.requestDownload(link, 'pdf');
+  }
+
+  /** A refused link or a failed download is told once; the list stays. */
+  private downloadFailed(): void {
+    const before = this.state;
+    const refusal = genericRefusal();
+    this.emit(new SalesTargetFailedState(refusal.message, refusal.code));
+    this.emit(before);
+  }
+
+  override close(): void {
+    this.downloads.dispose();
+    super.close();
+  }
+}

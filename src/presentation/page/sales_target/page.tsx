@@ -1,0 +1,78 @@
+import Download from '@mui/icons-material/Download';
+import FilterList from '@mui/icons-material/FilterList';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { LoadingBody } from '../../widget/loading_body';
+import { VirtualList } from '../../widget/virtual_list';
+import {
+  SalesTargetBloc,
+  SalesTargetFailedState,
+  SalesTargetLoadedState,
+  SalesTargetLoadingState,
+} from './bloc';
+
+const ROW_HEIGHT = 64;
+
+/** The sales-target reports to download; the filter icon opens the report of a chosen period. */
+export function SalesTargetPage(): ReactElement {
+  const { report } = usePageRepositories();
+  const navigator = useAppNavigator();
+  const bloc = usePageBloc(
+    () => new SalesTargetBloc(report),
+    (made) => {
+      void made.getSalesTarget();
+      void made.getDownloadLocation();
+    },
+  );
+  const state = useBlocState(bloc);
+  useRequestListener(bloc, { failed: [SalesTargetFailedState] });
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar
+        title="Tavrin"
+        actions={
+          <IconButton
+            color="inherit"
+            aria-label="Filter"
+            onClick={() => void navigator.pushNamed('/sales-target/filter')}
+          >
+            <FilterList sx={{ fontSize: 24 }} />
+          </IconButton>
+        }
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state === undefined || state instanceof SalesTargetLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof SalesTargetLoadedState ? (
+          <VirtualList
+            aria-label="Reports"
+            items={state.data}
+            rowHeight={ROW_HEIGHT}
+            rowKey={(report, i) => `${i}-${report.Link}`}
+            renderRow={(report) => (
+              <ListItemButton
+                divider
+                sx={{ height: ROW_HEIGHT, gap: 2 }}
+                onClick={() => void bloc?.requestDownload(report.Link)}
+              >
+                <Download aria-hidden sx={{ fontSize: 36, flexShrink: 0 }} />
+                <Typography noWrap sx={{ fontSize: 20, minWidth: 0 }}>
+                  {report.Laporan}
+                </Typography>
+              </ListItemButton>
+            )}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,137 @@
+import { genericRefusal } from '../../../core/failure';
+import { ValueObject } from '../../../core/equality';
+import type { SalesPlanEntity } from '../../../domain/entity/sales_plan_entity';
+import type { ReportRepository } from '../../../domain/repository/report_repository';
+import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+
+/** Every state carries the sales persons of the Sales choice, once they are known. */
+export abstract class SalesTargetFilterState extends ValueObject {
+  constructor(readonly salesPlans: readonly SalesPlanEntity[] | null) {
+    super();
+  }
+}
+
+export class SalesTargetFilterInitialState extends SalesTargetFilterState {
+  constructor() {
+    super(null);
+  }
+}
+
+export class SalesTargetFilterLoadingState extends SalesTargetFilterState {
+  constructor() {
+    super(null);
+  }
+}
+
+export class SalesTargetFilterLoadedState extends SalesTargetFilterState {
+  constructor(salesPlans: readonly SalesPlanEntity[]) {
+    super(salesPlans);
+  }
+}
+
+export class SalesTargetFilterGetLinkLoadingState extends SalesTargetFilterState {}
+
+export class SalesTargetFilterGetLinkState extends SalesTargetFilterState {
+  constructor(
+    salesPlans: readonly SalesPlanEntity[] | null,
+    readonly link: string,
+  ) {
+    super(salesPlans);
+  }
+}
+
+export class SalesTargetFilterFailedState extends SalesTargetFilterState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+    salesPlans: readonly SalesPlanEntity[] | null,
+  ) {
+    super(salesPlans);
+  }
+}
+
+/** The sales persons to choose from, and the report of a chosen period to download. */
+export class SalesTargetFilterBloc extends RequestBloc<SalesTargetFilterState> {
+  private readonly downloads: DownloadShareController;
+
+  constructor(
+    private readonly repository: ReportRepository,
+    logger: Logger = new Logger('SalesTargetBloc'),
+    downloadDeps: Partial<DownloadShareDeps> = {},
+  ) {
+    super(new SalesTargetFilterInitialState(), logger);
+    this.downloads = new DownloadShareController(
+      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
+      { logger, ...downloadDeps },
+    );
+  }
+
+  async getSalesTargetFilter(): Promise<void> {
+    await this.request(
+      () => {
+        this.logger.fine('Getting Sales Target');
+        return this.repository.getSalesPlans();
+      },
+      {
+        loading: new SalesTargetFilterLoadingState(),
+        loaded: (salesPlans) => {
+          this.logger.fine(`Sales Target Data -> [${salesPlans.join(', ')}]`);
+          return new SalesTargetFilterLoadedState(salesPlans);
+        },
+        failed: (message, code) => new SalesTargetFilterFailedState(message, code, null),
+      },
+    );
+  }
+
+  /** Month ids without a leading zero, a four-digit year, an empty sales id for all sales persons. */
+  async getSalesTargetDownloadLink(
+    period: string,
+    month: string,
+    year: string,
+    salesId: string,
+  ): Promise<void> {
+    const salesPlans = this.state.salesPlans;
+    const result = await this.request(
+      () => {
+        this.logger.fine('Getting Sales Target');
+        return this.repository.getSalesTargetFilter(period, month, year, salesId);
+      },
+      {
+        loading: new SalesTargetFilterGetLinkLoadingState(salesPlans),
+        loaded: (link) => {
+          this.logger.fine(`Sales Target Data -> ${link}`);
+          return new SalesTargetFilterGetLinkState(salesPlans, link);
+        },
+        failed: (message, code) => new SalesTargetFilterFailedState(message, code, salesPlans),
+      },
+      { single: 'link' },
+    );
+    // Back to the form with its choices, ready for another report.
+    if (result !== undefined) this.emit(new SalesTargetFilterLoadedState(salesPlans ?? []));
+  }
+
+  /** Looks the download folder up before the first download. */
+  async getDownloadLocation(): Promise<void> {
+    await this.downloads.prepare();
+  }
+
+  /** A plain download of the report, a PDF: the download manager's notification tells the rest. */
+  requestDownload(link: string): Promise<void> {
+    return this.downloads.requestDownload(link, 'pdf');
+  }
+
+  /** A link that is no web address, or a failed download, is told once; the form stays. */
+  private downloadFailed(): void {
+    const salesPlans = this.state.salesPlans;
+    const refusal = genericRefusal();
+    this.emit(new SalesTargetFilterFailedState(refusal.message, refusal.code, salesPlans));
+    this.emit(new SalesTargetFilterLoadedState(salesPlans ?? []));
+  }
+
+  override close(): void {
+    this.downloads.dispose();
+    super.close();
+  }
+}
