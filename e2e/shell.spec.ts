@@ -299,7 +299,8 @@ test.describe('a screen whose code is still loading', () => {
       .poll(() => page.evaluate(() => (window as unknown as { firstFrame?: string }).firstFrame))
       .toBe('Project');
     const list = onRoute(page, '/project/list');
-    await expect(list.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(list.locator('header h1')).toHaveText('Project');
+    await expect(list.locator('header button[aria-label="Open menu"]')).toBeVisible();
     await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 
     release();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { BackAppBar } from './back_app_bar';
-import { DrawerAppBar } from './drawer_app_bar';
+import { DrawerBar } from './drawer_bar';
 import { LoadingBody } from './loading_body';
 import { SignInBackground } from './sign_in_background';
 
@@ -16,13 +16,18 @@ export interface ScreenFrame {
   readonly bar?: 'back' | 'drawer' | 'signIn';
 }
 
-/** A screen's own app bar over a centred spinner, standing in for the screen until it is there. */
+/**
+ * A screen's own app bar over a centred spinner, standing in for the screen until it is there.
+ * The bar is only its look: it takes no tap and is no second heading beside the screen's own.
+ */
 export function ScreenFrameView(props: { frame: ScreenFrame }): ReactElement {
   const { title, bar = 'back' } = props.frame;
   if (bar === 'signIn') return <SignInBackground />;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {bar === 'drawer' ? <DrawerAppBar title={title} /> : <BackAppBar title={title} />}
+      <Box aria-hidden inert sx={{ position: 'sticky', top: 0, zIndex: 'appBar' }}>
+        {bar === 'drawer' ? <DrawerBar title={title} /> : <BackAppBar title={title} />}
+      </Box>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <LoadingBody />
       </Box>

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '../../../platform/router';
-import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render_page';
-import { DrawerAppBar } from '../../widget/drawer_app_bar';
 import { lazyPage, route } from './lazy_page';
 
 vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
@@ -48,8 +45,12 @@ describe('a lazy screen while its code loads', () => {
     ],
   ])('shows %s over a centred spinner', async (_case, page, title, button) => {
     await renderPage(page);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
-    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    const bar = document.querySelector('header');
+    expect(bar?.querySelector('h1')?.textContent).toBe(title);
+    expect(bar?.querySelector(`button[aria-label="${button}"]`)).not.toBeNull();
+    // Only its look: the screen's own bar is the one the agent's tools find when it comes.
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(bar?.closest('[inert]')).not.toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 
@@ -66,19 +67,5 @@ describe('a lazy screen while its code loads', () => {
     await renderPage(() => route('/calculator', held()).builder(undefined));
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-  });
-
-  it('keeps the side drawer opened in the frame open when the screen arrives', async () => {
-    const code = deferred<{ Home: ComponentType<object> }>();
-    const Home = lazyPage(() => code.promise, 'Home');
-    await renderPage(() => route('/dashboard', Home, { title: 'Home', bar: 'drawer' }).builder(undefined));
-    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    expect(screen.getByRole('button', { name: 'ABOUT' })).toBeTruthy();
-    await act(async () => {
-      code.resolve({ Home: () => <DrawerAppBar title="Home" /> });
-      await code.promise;
-    });
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'ABOUT' })).toBeTruthy();
   });
 });

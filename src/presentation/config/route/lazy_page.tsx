@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { createContext, lazy, Suspense, useContext, type ComponentType, type ReactElement } from 'react';
 import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
 import { useAppNavigator } from '../../helper/navigation';
-import { DrawerStateScope } from '../../widget/drawer_app_bar';
 import { ScreenFrameView, type ScreenFrame } from '../../widget/screen_frame';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
 
@@ -69,12 +68,11 @@ export function lazyPage<P extends object, K extends string>(
 /** The screen inside its frame, for a lazy screen to show while its code loads. */
 function framed<P extends object>(Screen: ComponentType<P>, frame: FrameOf<P>): ComponentType<P> {
   function Framed(props: P): ReactElement {
-    const screen = (
+    return (
       <RouteFrame.Provider value={shownFrame(frame, props)}>
         <Screen {...props} />
       </RouteFrame.Provider>
     );
-    return frame.bar === 'drawer' ? <DrawerStateScope>{screen}</DrawerStateScope> : screen;
   }
   Framed.displayName = `Framed(${Screen.displayName ?? Screen.name})`;
   return Framed;
