@@ -308,6 +308,25 @@ test.describe('a screen whose code is still loading', () => {
   });
 });
 
+test.describe('a screen waiting for its data', () => {
+  test('the terms show their spinner in the middle of the space below the app bar', async ({ page }) => {
+    await signIn(page, 'agent');
+    await page.route('**/api/GetTermAndCondition*', () => {
+      // Never answered: the screen keeps waiting.
+    });
+    await onRoute(page, '/dashboard').getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'TERMS AND CONDITION' }).click();
+    const terms = onRoute(page, '/terms-and-condition');
+    const spinner = terms.getByRole('progressbar', { name: 'Loading' });
+    await expect(spinner).toBeVisible();
+    const bar = await terms.locator('header').boundingBox();
+    const shown = await spinner.boundingBox();
+    if (!bar || !shown) throw new Error('the terms are not on screen');
+    const free = (bar.y + bar.height + (page.viewportSize()?.height ?? 0)) / 2;
+    expect(Math.abs(shown.y + shown.height / 2 - free)).toBeLessThanOrEqual(2);
+  });
+});
+
 test.describe('the sign-in family and the message bar', () => {
   test('"Sign In" and "Send" stand out from the picture behind them', async ({ page }) => {
     await page.goto('/');
