@@ -145,7 +145,8 @@ test.describe('each screen keeps its own scroll', () => {
     await service.fault('/api/GetListProject', 'reply', 1, manyProjects(24));
     await page.getByRole('button', { name: 'Project', exact: true }).click();
     const grid = onRoute(page, '/project/list');
-    await expect(grid.getByRole('button', { name: `${PROJECT} 24` })).toBeAttached();
+    // Only the rows in view are drawn: the first project tells the grid is there.
+    await expect(grid.getByRole('button', { name: `${PROJECT} 1`, exact: true })).toBeAttached();
     await scrollTo(page, 800);
 
     // A project in view opens its home at the top; the browser's back finds the grid as it was.
@@ -165,7 +166,7 @@ test.describe('each screen keeps its own scroll', () => {
       .getByRole('button', { name: 'Project News' })
       .click();
     const list = onRoute(page, '/project/news');
-    await expect(list.getByRole('button', { name: /Progress report 24/ })).toBeAttached();
+    await expect(list.getByRole('button', { name: /Progress report 1\b/ })).toBeAttached();
     await scrollTo(page, 1200);
 
     // A news item opens at its top; the app bar's arrow finds the list as it was.
