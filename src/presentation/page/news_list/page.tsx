@@ -12,7 +12,7 @@ import { useRequestListener } from '../../helper/request_listener';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { ListSearchAppBar } from '../../widget/list_search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { VirtualList } from '../../widget/virtual_list';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import { NewsBloc, NewsFailedState, NewsLoadedState, NewsLoadingState, NewsSearchLoadedState } from './bloc';
 
@@ -124,11 +124,11 @@ export function NewsListPage(): ReactElement {
         {state === undefined || state instanceof NewsLoadingState ? (
           <LoadingBody />
         ) : shown !== null ? (
-          <VirtualRows
+          <VirtualList
             items={shown}
             rowHeight={ROW_HEIGHT}
             scrollElement={() => scroller.current}
-            label="News"
+            aria-label="News"
             renderRow={(item) => (
               <NewsTile
                 news={item}

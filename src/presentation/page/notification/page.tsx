@@ -12,7 +12,7 @@ import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { VirtualList } from '../../widget/virtual_list';
 import { NotificationBrochurePage } from '../notification_brochure/page';
 import { NotificationGalleryPage } from '../notification_gallery/page';
 import { NotificationNewsPage } from '../notification_news/page';
@@ -125,11 +125,11 @@ export function NotificationPage(): ReactElement {
         {state === undefined || state instanceof NotificationLoadingState ? (
           <LoadingBody />
         ) : state instanceof NotificationLoadedState ? (
-          <VirtualRows
+          <VirtualList
             items={state.data}
             rowHeight={ROW_HEIGHT}
             scrollElement={() => scroller.current}
-            label="Notifications"
+            aria-label="Notifications"
             renderRow={(item) => <NotificationTile notification={item} onOpen={() => open(item)} />}
           />
         ) : null}
