@@ -6,13 +6,14 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { HelpEntity } from '../../../domain/entity/help_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { titleSearchShown } from '../../bloc/title_search_bloc';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { ListSearchAppBar } from '../../widget/list_search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { HelpDetailPage } from '../help_detail/page';
-import { HelpBloc, HelpFailedState, HelpLoadedState, HelpLoadingState, HelpSearchLoadedState } from './bloc';
+import { HELP_STATES, HelpBloc, HelpFailedState, HelpLoadingState } from './bloc';
 
 const LIGHT_GREEN = '#8BC34A';
 
@@ -69,12 +70,7 @@ export function HelpPage(): ReactElement {
   const state = useBlocState(bloc);
   useRequestListener(bloc, { failed: [HelpFailedState] });
 
-  const shown =
-    state instanceof HelpLoadedState
-      ? state.data
-      : state instanceof HelpSearchLoadedState
-        ? state.filtered
-        : null;
+  const shown = titleSearchShown(HELP_STATES, state);
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>

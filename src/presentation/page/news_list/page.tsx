@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, type ReactElement } from 'react';
 import type { NewsEntity } from '../../../domain/entity/news_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { titleSearchShown } from '../../bloc/title_search_bloc';
 import { formatServiceDate } from '../../helper/date_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
@@ -14,7 +15,7 @@ import { ListSearchAppBar } from '../../widget/list_search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
-import { NewsBloc, NewsFailedState, NewsLoadedState, NewsLoadingState, NewsSearchLoadedState } from './bloc';
+import { NEWS_STATES, NewsBloc, NewsFailedState, NewsLoadingState } from './bloc';
 
 /** "dd MMM y" then ", " and the time "hh:mm aaa" (ICU's "aaa" prints "PM", as date-fns "a" does). */
 export const NEWS_TILE_DATE = 'dd MMM y, hh:mm a';
@@ -106,12 +107,7 @@ export function NewsListPage(): ReactElement {
   const scroller = useRef<HTMLElement>(null);
   useRequestListener(bloc, { failed: [NewsFailedState] });
 
-  const shown =
-    state instanceof NewsLoadedState
-      ? state.data
-      : state instanceof NewsSearchLoadedState
-        ? state.filtered
-        : null;
+  const shown = titleSearchShown(NEWS_STATES, state);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
