@@ -17,6 +17,7 @@ import { useScreenSize } from '../helper/screen_size';
 import { DrawerAppBar } from './drawer_app_bar';
 import { ImageCacheWidget } from './image_cache';
 import { LoadingBody } from './loading_body';
+import { clampLines } from '../helper/line_clamp';
 
 function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () => void }): ReactElement {
   const { project, size, onOpen } = props;
@@ -44,12 +45,7 @@ function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () =
           sx={{
             color: '#FFFFFF',
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
+            ...clampLines(3),
           }}
         >
           {project.NamaProject}

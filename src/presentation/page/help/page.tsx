@@ -14,6 +14,7 @@ import { ListSearchAppBar } from '../../widget/list_search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { HelpDetailPage } from '../help_detail/page';
 import { HELP_STATES, HelpBloc, HelpFailedState, HelpLoadingState } from './bloc';
+import { clampLines } from '../../helper/line_clamp';
 
 const LIGHT_GREEN = '#8BC34A';
 
@@ -43,12 +44,7 @@ function HelpTile(props: { help: HelpEntity; onOpen: () => void }): ReactElement
             flex: 1,
             minWidth: 0,
             fontSize: 20,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
+            ...clampLines(2),
           }}
         >
           {help.Judul}

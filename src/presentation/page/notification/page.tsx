@@ -24,6 +24,7 @@ import {
   NotificationLoadingState,
 } from './bloc';
 import { notificationTarget } from './notification_target';
+import { clampLines } from '../../helper/line_clamp';
 
 export const NOTIFICATION_DATE = 'dd MMMM yyyy';
 export const UNREAD_BACKGROUND = '#80D8FF';
@@ -63,12 +64,7 @@ function NotificationTile(props: { notification: NotificationEntity; onOpen: () 
         sx={{
           // Kept at its two lines: a squeezed clamp cuts after the first.
           flexShrink: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          overflowWrap: 'anywhere',
+          ...clampLines(2),
         }}
       >
         {notification.Ket}
