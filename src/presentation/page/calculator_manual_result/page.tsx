@@ -15,6 +15,7 @@ import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
+import { EmailDialog } from '../../widget/email_dialog';
 import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import {
@@ -26,7 +27,6 @@ import {
   CalculatorLoadingSentState,
   CalculatorLoadingState,
 } from './bloc';
-import { EmailDialog } from './email_dialog';
 
 const INVOICE_WIDTH = 130;
 const VALUE_WIDTH = 200;
