@@ -10,7 +10,7 @@ import { titleSearchShown } from '../../bloc/title_search_bloc';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { ListSearchAppBar } from '../../widget/list_search_app_bar';
+import { SearchAppBar } from '../../widget/search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { HelpDetailPage } from '../help_detail/page';
 import { HELP_STATES, HelpBloc, HelpFailedState, HelpLoadingState } from './bloc';
@@ -70,7 +70,7 @@ export function HelpPage(): ReactElement {
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <ListSearchAppBar label="Search help" onChange={(text) => void bloc?.search(text)} />
+      <SearchAppBar searchLabel="Search help" onSearch={(text) => void bloc?.search(text)} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {state === undefined || state instanceof HelpLoadingState ? (
           <LoadingBody />

@@ -10,7 +10,7 @@ import { formatServiceDate } from '../../helper/date_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { ListSearchAppBar } from '../../widget/list_search_app_bar';
+import { SearchAppBar } from '../../widget/search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { NEWS_PICTURE_HEIGHT, NewsPicture } from '../../widget/news_picture';
 import { VirtualList } from '../../widget/virtual_list';
@@ -91,7 +91,7 @@ export function NewsListPage(): ReactElement {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <ListSearchAppBar label="Search news" onChange={(text) => void bloc?.search(text)} />
+      <SearchAppBar searchLabel="Search news" onSearch={(text) => void bloc?.search(text)} />
       <Box
         component="main"
         ref={scroller}
