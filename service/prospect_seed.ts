@@ -104,6 +104,8 @@ export function generateProspects(
   today: Date,
   prefix: string,
   seed: number,
+  /** Names of the seed file's prospects: a generated one never takes one, so a search finds each alone. */
+  taken: ReadonlySet<string> = new Set(),
 ): Record<string, unknown>[] {
   const next = random(seed);
   const pick = <T>(list: readonly T[]): T => {
@@ -117,7 +119,8 @@ export function generateProspects(
     const location = pick(lists.locations);
     const source = lists.sources.find((s) => s.SumberID === location.SumberID);
     const first = pick(FIRST);
-    const last = pick(LAST);
+    let last = pick(LAST);
+    while (taken.has(`${first} ${last}`.toLowerCase())) last = pick(LAST);
     const date = day(addDays(today, -Math.floor(i / 3)));
     const time = `${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
     return {

@@ -107,7 +107,8 @@ function shown(prospect: Prospect): Omit<Prospect, 'Owner'> {
 function seedAgent(data: ProspectArea, total: number, today: Date): void {
   const kept = data.prospects.filter((p) => !p.ProspectID.startsWith(GENERATED_FOR_AGENT));
   const own = kept.filter((p) => p.Owner === AGENT).length;
-  const generated = generateProspects(data, Math.max(0, total - own), today, GENERATED_FOR_AGENT, 1);
+  const taken = new Set(kept.map((p) => String(p.Nama).toLowerCase()));
+  const generated = generateProspects(data, Math.max(0, total - own), today, GENERATED_FOR_AGENT, 1, taken);
   data.prospects = [...kept, ...generated.map((p) => ({ ...(p as Prospect), Owner: AGENT }))];
 }
 
