@@ -16,6 +16,8 @@ export type SearchAppBarProps = {
   readonly searchLabel: string;
   /** Every change of the field's text, the whole text. */
   readonly onSearch: (query: string) => void;
+  /** Buttons of the screen's own after the search. */
+  readonly actions?: ReactNode;
 } & (
   | {
       /** The title, shown while the search is closed; the search icon opens and closes it. */
@@ -65,7 +67,7 @@ function SearchField(props: {
  * its end, and keeps what was typed.
  */
 export function SearchAppBar(props: SearchAppBarProps): ReactElement {
-  const { title, searchLabel, onSearch, onClose } = props;
+  const { title, searchLabel, onSearch, onClose, actions } = props;
   const navigator = useAppNavigator();
   const [searching, setSearching] = useState(false);
   const toggle = () => {
@@ -103,6 +105,7 @@ export function SearchAppBar(props: SearchAppBarProps): ReactElement {
             </IconButton>
           </>
         )}
+        {actions}
       </Toolbar>
     </AppBar>
   );
