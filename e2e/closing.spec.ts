@@ -313,7 +313,6 @@ test.describe('closing a booked unit', () => {
         '/project/tower/',
         '/project/tower/stock',
         '/project/tower/stock/detail',
-        'simulation',
         'calculator-scheme',
         'calculator-htp-result',
         '/project/closing/select',

@@ -10,7 +10,7 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import type { BillScheduleEntity } from '../../../domain/entity/bill_schedule_entity';
 import type { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { showFlushBar } from '../../helper/flushbar';
+import { showFlushBar, useFlushBarInset } from '../../helper/flushbar';
 import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
@@ -106,6 +106,9 @@ export function CalculatorHtPResultPage(props: {
 
   const schedule = scheduleOf(state);
   const schemeId = String(idScheme);
+  const actions = useRef<HTMLDivElement>(null);
+  // The message bar floats above BOOKING.
+  useFlushBarInset(actions);
   const share = () => void bloc?.requestShare(projectCode, noStock, schemeId, discountAmount, discountType);
   const openEmail = async () => {
     const address = await navigator.push<string>(<EmailDialog />, { dialog: true, name: 'email' });
@@ -158,7 +161,7 @@ export function CalculatorHtPResultPage(props: {
                 />
               </Paper>
             </Box>
-            <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
+            <Box ref={actions} sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
               <Button variant="contained" size="large" fullWidth onClick={() => void bloc?.checkQuota()}>
                 BOOKING
               </Button>

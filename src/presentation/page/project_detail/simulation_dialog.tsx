@@ -6,8 +6,8 @@ import { CentredDialogEntry } from '../../widget/dialog_entry';
 import { SCHEME_CALCULATOR, schemeCalculatorPage } from './scheme_calculator';
 
 /**
- * The Simulation choice, an entry of the navigation stack: the calculator a choice opens lies
- * on top of it, and going back shows the choice again. A tap outside closes it.
+ * The Simulation choice, an entry of the navigation stack: a choice closes it before it opens
+ * its calculator, so going back from the calculator shows the unit. A tap outside closes it.
  */
 export function SimulationDialog(props: {
   unit: UnitEntity;
@@ -16,6 +16,10 @@ export function SimulationDialog(props: {
 }): ReactElement {
   const { unit, projectCode, noStock } = props;
   const navigator = useAppNavigator();
+  const choose = (open: () => void) => () => {
+    navigator.pop();
+    open();
+  };
 
   return (
     <CentredDialogEntry
@@ -29,17 +33,21 @@ export function SimulationDialog(props: {
         gap: 1.5,
       }}
     >
-      <Button variant="contained" onClick={() => void navigator.pushNamed('/project/calculator/manual')}>
+      <Button
+        variant="contained"
+        onClick={choose(() => void navigator.pushNamed('/project/calculator/manual'))}
+      >
         Manual
       </Button>
       <Button
         variant="contained"
         disabled={unit.priceList.length === 0}
-        onClick={() =>
-          void navigator.push(schemeCalculatorPage(unit.noUnit, unit.priceList, projectCode, noStock), {
-            name: SCHEME_CALCULATOR,
-          })
-        }
+        onClick={choose(
+          () =>
+            void navigator.push(schemeCalculatorPage(unit.noUnit, unit.priceList, projectCode, noStock), {
+              name: SCHEME_CALCULATOR,
+            }),
+        )}
       >
         Payment of Scheme
       </Button>
