@@ -18,6 +18,7 @@ import { DrawerAppBar } from './drawer_app_bar';
 import { ImageCacheWidget } from './image_cache';
 import { LoadingBody } from './loading_body';
 import { VirtualList } from './virtual_list';
+import { clampLines } from '../helper/line_clamp';
 
 function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () => void }): ReactElement {
   const { project, size, onOpen } = props;
@@ -45,12 +46,7 @@ function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () =
           sx={{
             color: '#FFFFFF',
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
+            ...clampLines(3),
           }}
         >
           {project.NamaProject}

@@ -21,44 +21,17 @@ import {
 // One style, not a list: it is laid over the box's own.
 type BoxStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
 
+/** The window's size, for a scroll element that is not laid out. */
+function windowRect(): Rect {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
 /**
- * A scroll box that is not laid out (a page below the top of the stack, or no layout at all)
- * measures 0 x 0; the window's size stands in, so its first rows are there when it shows.
+ * A scroll element that is not laid out (a page below the top of the stack, or no layout at all)
+ * measures 0 high; the window's size stands in, so its first rows are there when it shows.
  */
 function observeRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) =>
-    report(
-      rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect,
-    ),
-  );
-}
-
-export interface VirtualListProps<T> {
-  items: readonly T[];
-  rowHeight: number;
-  /** Rows of differing heights (texts that wrap). */
-  measured?: boolean;
-  rowKey: (item: T, index: number) => Key;
-  renderRow: (item: T, index: number) => ReactNode;
-  'aria-label': string;
-  /** Rows with nothing to focus: the scroll box itself takes the focus, so keys can scroll it. */
-  focusable?: boolean;
-  /**
-   * The rows scroll with the whole page instead of a box of their own, below whatever the page
-   * shows above them: the navigator keeps each page's scroll, so the place is kept on back.
-   */
-  scrollsPage?: boolean;
-  /** Laid over the scroll box's style (the list's own with `scrollsPage`); it fills the rest of a column by default. */
-  sx?: BoxStyle;
-}
-
-/**
- * A long list; only the rows in view are drawn. Rows are equally high, or `measured`: each
- * drawn row is then measured, `rowHeight` being only the first guess. The list scrolls in its
- * own box, or with the page (`scrollsPage`).
- */
-export function VirtualList<T>(props: VirtualListProps<T>): ReactElement {
-  return props.scrollsPage === true ? <PageScrolledList {...props} /> : <BoxScrolledList {...props} />;
+  return observeElementRect(instance, (rect) => report(rect.height === 0 ? windowRect() : rect));
 }
 
 /**
@@ -79,28 +52,89 @@ const measureOr =
     return instance.measurementsCache[index]?.size ?? rowHeight;
   };
 
-function BoxScrolledList<T>(props: VirtualListProps<T>): ReactElement {
-  const { items, rowHeight, rowKey, focusable = false, sx } = props;
-  const scrollRef = useRef<HTMLDivElement>(null);
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  rowHeight: number;
+  /** Rows of differing heights (texts that wrap). */
+  measured?: boolean;
+  /** A row's identity; its place in the list by default. */
+  rowKey?: (item: T, index: number) => Key;
+  renderRow: (item: T, index: number) => ReactNode;
+  'aria-label': string;
+  /** The page's column the rows scroll in; without it the list has its own scroll box. */
+  scrollElement?: () => HTMLElement | null;
+  /**
+   * The rows scroll with the whole page, below whatever the page shows above them: the navigator
+   * keeps each page's scroll, so the place is kept on back.
+   */
+  scrollsPage?: boolean;
+  /** Rows drawn beyond the visible ones on either side. */
+  overscan?: number;
+  /** Rows with nothing to focus: the scroll box itself takes the focus, so keys can scroll it. */
+  focusable?: boolean;
+  /** Laid over the list's style; in its own box, that box fills the rest of a column by default. */
+  sx?: BoxStyle;
+}
+
+/**
+ * A long list; only the rows in view (plus a few) are drawn. The list scrolls in its own box;
+ * given `scrollElement`, inside a page's scrolling column that holds other content above and
+ * below it; with `scrollsPage`, with the page itself. Outside its own box the list keeps its full
+ * height. Rows are equally high, or `measured`: each drawn row is then measured, `rowHeight`
+ * being only the first guess. Each row is a list item told its place in the whole list, so a
+ * screen reader counts every row.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>): ReactElement {
+  return props.scrollsPage === true ? <PageScrolledList {...props} /> : <ElementScrolledList {...props} />;
+}
+
+const keyOf =
+  <T,>(props: VirtualListProps<T>) =>
+  (item: T, index: number): Key =>
+    props.rowKey ? props.rowKey(item, index) : index;
+
+function ElementScrolledList<T>(props: VirtualListProps<T>): ReactElement {
+  const { items, rowHeight, scrollElement, focusable = false, sx } = props;
+  const rowKey = keyOf(props);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  // Where the list starts inside the scrolled content; what lies above it in a column moves it down.
+  const [offset, setOffset] = useState(0);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     estimateSize: () => rowHeight,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: scrollElement ?? (() => boxRef.current),
+    initialRect: windowRect(),
     observeElementRect: observeRect,
-    overscan: 6,
+    overscan: props.overscan ?? (scrollElement ? 10 : 6),
+    scrollMargin: offset,
     getItemKey: (index) => {
       const item = items[index];
       return item === undefined ? index : rowKey(item, index);
     },
     measureElement: measureOr(rowHeight),
   });
+
+  // After every render in a column: whatever above the list changed (rows added to a group above,
+  // a result shown) may have moved it. It settles, since it sets the offset only when it moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollElement?.();
+    if (!list || !scroller) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - offset) >= 1) setOffset(top);
+  });
+
+  const list = <Rows {...props} virtualizer={virtualizer} margin={offset} listRef={listRef} />;
+  if (scrollElement) return list;
   return (
     <Box
-      ref={scrollRef}
+      ref={boxRef}
       tabIndex={focusable ? 0 : undefined}
       sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, sx ?? {}]}
     >
-      <Rows {...props} virtualizer={virtualizer} margin={0} />
+      {list}
     </Box>
   );
 }
@@ -112,14 +146,15 @@ function documentTop(element: HTMLElement): number | null {
 }
 
 function PageScrolledList<T>(props: VirtualListProps<T>): ReactElement {
-  const { items, rowHeight, rowKey } = props;
+  const { items, rowHeight } = props;
+  const rowKey = keyOf(props);
   const listRef = useRef<HTMLUListElement>(null);
   // What the page shows above the list moves it down the document.
   const [margin, setMargin] = useState(0);
   const virtualizer = useWindowVirtualizer<Element>({
     count: items.length,
     estimateSize: () => rowHeight,
-    overscan: 6,
+    overscan: props.overscan ?? 6,
     scrollMargin: margin,
     getItemKey: (index) => {
       const item = items[index];
@@ -143,10 +178,12 @@ function Rows<T, S extends Element | Window>(
     virtualizer: Virtualizer<S, Element>;
     /** Where the list starts within what scrolls. */
     margin: number;
-    listRef?: Ref<HTMLUListElement>;
+    listRef: Ref<HTMLUListElement>;
   },
 ): ReactElement {
-  const { items, rowHeight, measured = false, rowKey, renderRow, virtualizer, margin, listRef } = props;
+  const { items, rowHeight, measured = false, virtualizer, margin, listRef } = props;
+  const rowKey = keyOf(props);
+  const ownBox = props.scrollElement === undefined && props.scrollsPage !== true;
   return (
     <Box
       component="ul"
@@ -154,7 +191,7 @@ function Rows<T, S extends Element | Window>(
       aria-label={props['aria-label']}
       sx={[
         { m: 0, p: 0, listStyle: 'none', position: 'relative', height: virtualizer.getTotalSize() },
-        props.scrollsPage === true ? (props.sx ?? {}) : {},
+        ownBox ? {} : (props.sx ?? {}),
       ]}
     >
       {virtualizer.getVirtualItems().map(({ index, start }) => {
@@ -176,7 +213,7 @@ function Rows<T, S extends Element | Window>(
               height: measured ? undefined : rowHeight,
             }}
           >
-            {renderRow(item, index)}
+            {props.renderRow(item, index)}
           </Box>
         );
       })}

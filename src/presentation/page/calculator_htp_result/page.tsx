@@ -17,6 +17,7 @@ import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { FixedHeaderTable, type TableColumn } from '../../widget/fixed_header_table';
+import { EmailDialog } from '../../widget/email_dialog';
 import { LoadingBody } from '../../widget/loading_body';
 import {
   CalculatorHtPBloc,
@@ -30,7 +31,6 @@ import {
   CalculatorHtPLoadingState,
   type CalculatorHtPState,
 } from './bloc';
-import { EmailDialog } from './email_dialog';
 import { billAmountText, bookingDiscountText, discountFieldText, dueDateText } from './texts';
 
 export const SCHEDULE_ROW_HEIGHT = 30;
@@ -110,15 +110,11 @@ export function CalculatorHtPResultPage(props: {
   // The message bar floats above BOOKING.
   useFlushBarInset(actions);
   const share = () => void bloc?.requestShare(projectCode, noStock, schemeId, discountAmount, discountType);
-  const openEmail = () =>
-    void navigator.push(
-      <EmailDialog
-        onSend={(address) =>
-          void bloc?.sendEmail(projectCode, noStock, schemeId, address, discountAmount, discountType)
-        }
-      />,
-      { dialog: true, name: 'email' },
-    );
+  const openEmail = async () => {
+    const address = await navigator.push<string>(<EmailDialog />, { dialog: true, name: 'email' });
+    if (address !== undefined)
+      void bloc?.sendEmail(projectCode, noStock, schemeId, address, discountAmount, discountType);
+  };
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -129,7 +125,12 @@ export function CalculatorHtPResultPage(props: {
             <IconButton color="inherit" aria-label="Share" disabled={!schedule} onClick={share}>
               <ShareIcon sx={{ fontSize: 24 }} />
             </IconButton>
-            <IconButton color="inherit" aria-label="Email" disabled={!schedule} onClick={openEmail}>
+            <IconButton
+              color="inherit"
+              aria-label="Email"
+              disabled={!schedule}
+              onClick={() => void openEmail()}
+            >
               <EmailIcon sx={{ fontSize: 24 }} />
             </IconButton>
           </>

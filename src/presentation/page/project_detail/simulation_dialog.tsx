@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
 import { useAppNavigator } from '../../helper/navigation';
-import { DialogEntry } from '../../widget/dialog_entry';
+import { CentredDialogEntry } from '../../widget/dialog_entry';
 import { SCHEME_CALCULATOR, schemeCalculatorPage } from './scheme_calculator';
 
 /**
@@ -22,13 +22,12 @@ export function SimulationDialog(props: {
   };
 
   return (
-    <DialogEntry
+    <CentredDialogEntry
       barrierId="simulation-barrier"
       ariaLabel="Simulation"
-      placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      width={280}
+      gutter={24}
       panelSx={{
-        position: 'relative',
-        width: 'min(280px, calc(100vw - 48px))',
         p: 2,
         display: 'grid',
         gap: 1.5,
@@ -52,6 +51,6 @@ export function SimulationDialog(props: {
       >
         Payment of Scheme
       </Button>
-    </DialogEntry>
+    </CentredDialogEntry>
   );
 }
