@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenFor } from '../../service/auth';
 import { Router } from '../platform/router';
 import { RouteConfig } from '../presentation/config/route_config';
@@ -22,6 +22,25 @@ export interface FaultScreens {
   readonly actions?: Readonly<Record<string, (page: RenderedPage) => Promise<void>>>;
 }
 
+// The rows speak Node's HTTP from jsdom, so any screen can upload files: axios streams a form's
+// files through Blob.stream(), which jsdom's Blob lacks (its arrayBuffer() chunk is no Buffer),
+// and a picked picture's preview needs object URLs, which jsdom has not either.
+function uploadsFromJsdom(): void {
+  if (typeof Blob === 'undefined' || 'stream' in Blob.prototype) return;
+  Object.defineProperty(Blob.prototype, 'stream', {
+    configurable: true,
+    value(this: Blob): ReadableStream<Uint8Array> {
+      const bytes = () => this.arrayBuffer();
+      return new ReadableStream<Uint8Array>({
+        async start(controller) {
+          controller.enqueue(new Uint8Array(await bytes()));
+          controller.close();
+        },
+      });
+    },
+  });
+}
+
 let routes: Router | null = null;
 function routePage(name: string, args: Readonly<Record<string, string | number>> | undefined) {
   if (!routes) {
@@ -35,7 +54,11 @@ function routePage(name: string, args: Readonly<Record<string, string | number>>
 
 const spinnerShows = (): boolean => screen.queryAllByRole('progressbar').length > 0;
 
-async function expectEnd(page: RenderedPage, end: FaultEnd, requested: () => Promise<boolean>): Promise<void> {
+async function expectEnd(
+  page: RenderedPage,
+  end: FaultEnd,
+  requested: () => Promise<boolean>,
+): Promise<void> {
   await waitFor(
     async () => {
       expect(await requested(), 'the request reached the service').toBe(true);
@@ -76,8 +99,14 @@ async function expectEnd(page: RenderedPage, end: FaultEnd, requested: () => Pro
  */
 export function runFaultRows(rows: readonly FaultRow[], screens: FaultScreens = {}): void {
   const demo = demoServiceForFile();
+  uploadsFromJsdom();
   beforeEach(() => {
     showFlushBar('').dismiss();
+    vi.stubGlobal(
+      'URL',
+      Object.assign(URL, { createObjectURL: (file: File) => `blob:${file.name}`, revokeObjectURL: () => {} }),
+    );
+    return () => vi.unstubAllGlobals();
   });
 
   describe.each(rows.map((row) => [row.screen, row] as const))('%s under faults', (_screen, row) => {

@@ -14,6 +14,7 @@ import { buildStyleConfig } from '../presentation/config/style_config';
 import { AppServicesProvider, type AppServices } from '../presentation/core/app_services';
 import { DateLocalizationProvider } from '../presentation/helper/date_localization';
 import { FlushbarHost, preloadFlushBar } from '../presentation/helper/flushbar';
+import { OverlayBackHost } from '../presentation/helper/overlay_back';
 import { ProgressDialogHost, preloadProgressDialog } from '../presentation/helper/show_simple_dialog';
 import { fakeFactories, type FakeFactories } from './fake_repository';
 import { testClient } from './test_client';
@@ -111,6 +112,7 @@ export async function renderPage(
           <RouterView router={router} initialRoute={below[0] ?? name}>
             <FlushbarHost />
             <ProgressDialogHost />
+            <OverlayBackHost />
           </RouterView>
         </SessionBlocProvider>
       </AppServicesProvider>

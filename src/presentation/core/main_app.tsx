@@ -10,6 +10,7 @@ import { SessionBloc, SessionLocalLoadedState } from '../bloc/session_bloc';
 import { SessionBlocProvider } from '../bloc/session_bloc_provider';
 import { defaultStyleConfig } from '../config/style_config';
 import { FlushbarHost } from '../helper/flushbar';
+import { OverlayBackHost } from '../helper/overlay_back';
 import { ProgressDialogHost } from '../helper/show_simple_dialog';
 import { AppServicesProvider, type AppServices } from './app_services';
 
@@ -62,15 +63,16 @@ export function MainApp(props: MainAppProps): ReactElement | null {
   if (!sessionBloc) return null;
   return (
     <AppServicesProvider services={services}>
-    <SessionBlocProvider bloc={sessionBloc}>
-      <ThemeProvider theme={defaultStyleConfig}>
-        <CssBaseline />
-        <RouterView router={router}>
-          <FlushbarHost />
-          <ProgressDialogHost />
-        </RouterView>
-      </ThemeProvider>
-    </SessionBlocProvider>
+      <SessionBlocProvider bloc={sessionBloc}>
+        <ThemeProvider theme={defaultStyleConfig}>
+          <CssBaseline />
+          <RouterView router={router}>
+            <FlushbarHost />
+            <ProgressDialogHost />
+            <OverlayBackHost />
+          </RouterView>
+        </ThemeProvider>
+      </SessionBlocProvider>
     </AppServicesProvider>
   );
 }

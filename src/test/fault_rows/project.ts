@@ -2,6 +2,16 @@ import type { FaultRow } from '../fault_table';
 
 export const projectFaultRows: readonly FaultRow[] = [
   {
+    screen: 'ProjectListPage',
+    open: { route: '/project/list' },
+    paths: [{ path: '/api/GetListProject', nothing: [] }],
+  },
+  {
+    screen: 'ArchiveListPage',
+    open: { route: '/archive/project' },
+    paths: [{ path: '/api/GetListProject', nothing: [] }],
+  },
+  {
     screen: 'ProjectNewsPage',
     open: { route: '/project/news', args: { projectCode: 'SKR', projectName: 'Skyline Residence' } },
     paths: [{ path: '/api/GetNewsProject', nothing: [] }],

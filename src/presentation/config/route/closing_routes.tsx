@@ -14,9 +14,9 @@ const ProjectProspectFormResultPage = lazyPage(
 
 /** Booking and closing: method, buyer pickers and the transaction summary. */
 export const closingRoutes = (): readonly RouteDef[] => [
-  route('/project/closing/select', ProjectClosingSelectPage),
+  route('/project/closing/select', ProjectClosingSelectPage, { title: 'Select Closing Method' }),
   // Both buyer pickers open the registration form, which picks the birth date.
-  route('/project/prospect', ProjectProspectPage, { datePicker: true }),
-  route('/project/customer', ProjectCustomerPage, { datePicker: true }),
-  route('/project/prospect/result', ProjectProspectFormResultPage),
+  route('/project/prospect', ProjectProspectPage, { title: 'Prospect', datePicker: true }),
+  route('/project/customer', ProjectCustomerPage, { title: 'Customer', datePicker: true }),
+  route('/project/prospect/result', ProjectProspectFormResultPage, { title: 'Transaction Summary' }),
 ];

@@ -4,29 +4,56 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, type ComponentType, type ReactElement } from 'react';
 import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
 import { lazyOnce } from '../../helper/fetch_once';
 import { useAppNavigator } from '../../helper/navigation';
 import { CentredSpinner } from '../../widget/centred_spinner';
-import { DateLocalization } from './date_localization';
+import { ScreenFrameView, type ScreenFrame } from '../../widget/screen_frame';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
+import { DateLocalization } from './date_localization';
+
+export type { ScreenFrame } from '../../widget/screen_frame';
 
 /** A view whose code can be fetched ahead of its first drawing; `preload` settles once it is there (or failed). */
 export type Preloadable<P> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
+/** A screen's frame; its title may be read from the screen's props (its route's arguments). */
+export interface FrameOf<P> extends Omit<ScreenFrame, 'title'> {
+  readonly title: string | ((props: P) => string);
+}
+
+function shownFrame<P>(frame: FrameOf<P>, props: P): ScreenFrame {
+  const { title, bar } = frame;
+  return { title: typeof title === 'function' ? title(props) : title, ...(bar ? { bar } : {}) };
+}
+
+// The frame of the route being built, for the lazy screen inside it.
+const RouteFrame = createContext<ScreenFrame | null>(null);
+
+/** While a screen's code loads: its own frame, else its route's, else a plain spinner. */
+function LoadingScreen(props: { frame: ScreenFrame | undefined }): ReactElement {
+  const routeFrame = useContext(RouteFrame);
+  const frame = props.frame ?? routeFrame;
+  return frame ? <ScreenFrameView frame={frame} /> : <CentredSpinner />;
+}
+
 /**
- * A screen whose code is fetched when its route first opens (or earlier, by `preload`). `name`
- * is the page's export: `lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage')`.
+ * A screen whose code is fetched when it first opens, or earlier by `preload` (then it is
+ * drawn at once, with no frame in between). `name` is the page's export:
+ * `lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage')`. Until the code is
+ * there the screen shows the frame its route declares (`route(name, Page, { title })`); a page
+ * pushed directly declares it here.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
+  frame?: FrameOf<P>,
 ): Preloadable<P> {
   const { Component: Page, preload } = lazyOnce(async () => (await load())[name]);
   function LazyPage(props: P): ReactElement {
     return (
-      <Suspense fallback={<CentredSpinner />}>
+      <Suspense fallback={<LoadingScreen frame={frame && shownFrame(frame, props)} />}>
         <Page {...props} />
       </Suspense>
     );
@@ -34,6 +61,19 @@ export function lazyPage<P extends object, K extends string>(
   LazyPage.displayName = name;
   LazyPage.preload = preload;
   return LazyPage;
+}
+
+/** The screen inside its frame, for a lazy screen to show while its code loads. */
+function framed<P extends object>(Screen: ComponentType<P>, frame: FrameOf<P>): ComponentType<P> {
+  function Framed(props: P): ReactElement {
+    return (
+      <RouteFrame.Provider value={shownFrame(frame, props)}>
+        <Screen {...props} />
+      </RouteFrame.Provider>
+    );
+  }
+  Framed.displayName = `Framed(${Screen.displayName ?? Screen.name})`;
+  return Framed;
 }
 
 function NotAvailableView(): ReactElement {
@@ -66,27 +106,33 @@ export function notAvailable(screen: string): (props: Readonly<Record<string, un
   return Placeholder;
 }
 
-export interface RouteOptions {
+/** What a route declares beside its screen: its frame while the code loads, and its options. */
+export interface RouteOptions<P> extends FrameOf<P> {
   /**
    * The screen, or a dialog or page it opens, shows a date picker: the date pickers'
-   * localisation (date-fns, en-US) is put around it and everything pushed from it. Only these
+   * localisation (date-fns, en-US) is put around it and everything opened above it. Only these
    * routes fetch the pickers' code.
    */
   readonly datePicker?: boolean;
 }
 
-/** A route whose screen takes its declared arguments (ROUTE_ARGS) as props of the same names. */
+/**
+ * A route whose screen takes its declared arguments (ROUTE_ARGS) as props of the same names;
+ * `options` give what the screen shows while its code loads (its app bar and title) and the
+ * route's options.
+ */
 export function route<N extends RouteName>(
   name: N,
   Screen: ComponentType<RouteArgsOf<N>> & { readonly preload?: () => Promise<void> },
-  options: RouteOptions = {},
+  options?: RouteOptions<RouteArgsOf<N>>,
 ): RouteDef {
   const args: readonly ArgDecl[] = ROUTE_ARGS[name];
-  const providers = options.datePicker === true ? [DateLocalization] : [];
+  const Shown = options ? framed(Screen, options) : Screen;
+  const providers = options?.datePicker === true ? [DateLocalization] : [];
   return {
     name,
     args,
-    builder: (given) => <Screen {...(readArgs(args, given) as RouteArgsOf<N>)} />,
+    builder: (given) => <Shown {...(readArgs(args, given) as RouteArgsOf<N>)} />,
     providers,
     preload: async () => {
       await Promise.all([Screen.preload?.(), ...providers.map((provider) => provider.preload())]);

@@ -8,7 +8,7 @@ const ProspectFilterPage = lazyPage(() => import('../../page/prospect_filter/pag
 /** The agent's prospects. */
 export const prospectRoutes = (): readonly RouteDef[] => [
   // The prospect form and the filter pick dates; the list and the copy list open the form.
-  route('/prospect', ProspectPage, { datePicker: true }),
-  route('/prospect/copy', ProspectCopyPage, { datePicker: true }),
-  route('/prospect/form', ProspectFilterPage, { datePicker: true }),
+  route('/prospect', ProspectPage, { title: 'Prospect', datePicker: true }),
+  route('/prospect/copy', ProspectCopyPage, { title: 'Copy Prospect', datePicker: true }),
+  route('/prospect/form', ProspectFilterPage, { title: 'Filter Prospect', datePicker: true }),
 ];

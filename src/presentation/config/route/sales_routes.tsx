@@ -12,10 +12,10 @@ const SalesTargetFilterPage = lazyPage(
 
 /** Sales performance: best sales, weekly plans and sales targets. */
 export const salesRoutes = (): readonly RouteDef[] => [
-  route('/best-sales', BestSalesListPage),
-  route('/best-sales/detail', BestSalesPage),
+  route('/best-sales', BestSalesListPage, { title: 'Choose Type of Sales' }),
+  route('/best-sales/detail', BestSalesPage, { title: ({ titleBestSales }) => titleBestSales }),
   // Its filter and the add-plan form it opens pick dates.
-  route('/weekly-plan', WeeklyPlanPage, { datePicker: true }),
-  route('/sales-target', SalesTargetPage),
-  route('/sales-target/filter', SalesTargetFilterPage),
+  route('/weekly-plan', WeeklyPlanPage, { title: 'Weekly Plan', datePicker: true }),
+  route('/sales-target', SalesTargetPage, { title: 'Tavrin' }),
+  route('/sales-target/filter', SalesTargetFilterPage, { title: 'Filter' }),
 ];

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactElement } from 'react';
@@ -8,6 +7,7 @@ import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { assetImage } from '../../helper/asset_image';
 import { useAppNavigator } from '../../helper/navigation';
+import { SignInBackground } from '../../widget/sign_in_background';
 
 export const SPLASH_DELAY_MS = 2000;
 const LOGO = assetImage('assets/images/logo_tavrin.png');
@@ -51,14 +51,9 @@ export function SplashPage(): ReactElement {
   }, []);
 
   return (
-    <Box
+    <SignInBackground
       component="main"
       sx={{
-        minHeight: '100dvh',
-        backgroundImage: `url("${BACKGROUND}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: 'primary.main',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -70,6 +65,6 @@ export function SplashPage(): ReactElement {
       <img src={LOGO} alt="" width={250} height={75} />
       <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
       <Typography sx={{ color: '#FFFFFF' }}>Loading ..</Typography>
-    </Box>
+    </SignInBackground>
   );
 }
