@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { deferredRepositories } from './data/repository_impl/deferred_repositories';
 import { SessionRepositoryPref } from './data/repository_impl/session_repository_pref';
 import { buildSettings } from './platform/build_settings';
+import { downloadManager } from './platform/download';
 import { createHttpClient, defaultHttpSettings } from './platform/http';
 import { whenIdleAfterFirstScreen } from './platform/idle';
 import { locator } from './platform/locator';
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
   whenIdleAfterFirstScreen(() => {
     void client.preload();
     void repositories.preload();
+    void downloadManager().preload();
     void preloadFlushBar();
     void preloadProgressDialog();
   });
