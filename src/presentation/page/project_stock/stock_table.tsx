@@ -1,5 +1,11 @@
 import Box from '@mui/material/Box';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useMemo, useRef, type ReactElement } from 'react';
 import type { ProjectHeaderEntity } from '../../../domain/entity/project_header_entity';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
@@ -48,6 +54,17 @@ const observeRect = (instance: Virtualizer<HTMLDivElement, Element>, report: (re
   observeElementRect(instance, (rect) =>
     report(rect.width === 0 || rect.height === 0 ? UNLAID_VIEWPORT : rect),
   );
+
+// A covered page's table has no layout and reads as scrolled to the start; the browser gives it
+// its place back when it shows again, so what it drew stays as it was meanwhile.
+const observeOffset = (
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    if (instance.scrollElement?.clientHeight === 0) return;
+    report(offset, isScrolling);
+  });
 
 function CellTexts(props: { cell: TableStockEntity | undefined }): ReactElement {
   const { cell } = props;
@@ -186,6 +203,7 @@ export const StockTable = memo(function StockTable(props: {
     overscan: ROWS_BEYOND,
     initialRect: UNLAID_VIEWPORT,
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
   });
   const columns = useVirtualizer({
     horizontal: true,
@@ -196,6 +214,7 @@ export const StockTable = memo(function StockTable(props: {
     overscan: COLUMNS_BEYOND,
     initialRect: UNLAID_VIEWPORT,
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
   });
   usePaintedMoment(MOMENT.stockPainted, true);
 
