@@ -79,7 +79,7 @@ describe('ProjectStockPage', () => {
       units,
       floors.flatMap((floor) => units.map((unit) => stockCell({ floor, unit, noUnit: `${floor}-${unit}` }))),
     );
-    await open();
+    const { navigator } = await open();
     const table = screen.getByRole('table', { name: 'Stock' });
     expect([table.getAttribute('aria-rowcount'), table.getAttribute('aria-colcount')]).toEqual(['41', '13']);
     const drawn = within(table).getAllByRole('cell');
@@ -96,6 +96,21 @@ describe('ProjectStockPage', () => {
       scroller.dispatchEvent(new Event('scroll'));
       await Promise.resolve();
     });
+    expect(cell(39, 11).textContent).toContain('40-L');
+
+    // Covered by a unit's page, the table has no layout and reads as scrolled to the start; it
+    // keeps what it drew for when the page shows again.
+    await act(async () => {
+      void navigator.pushNamed('/project/tower/stock/detail', { projectCode: 'SKR', noStock: 'S-1' });
+      await Promise.resolve();
+    });
+    await act(async () => {
+      scroller.scrollTop = 0;
+      scroller.scrollLeft = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+    });
+    act(() => navigator.pop());
     expect(cell(39, 11).textContent).toContain('40-L');
     expect(
       within(table)

@@ -62,7 +62,7 @@ const observeOffset = (
   report: (offset: number, isScrolling: boolean) => void,
 ) =>
   observeElementOffset(instance, (offset, isScrolling) => {
-    if (instance.scrollElement?.clientHeight === 0) return;
+    if (instance.scrollElement?.closest('[hidden]')) return;
     report(offset, isScrolling);
   });
 
