@@ -14,6 +14,7 @@ export const MANUAL_SCHEME = {
 export const calculatorFaultRows: readonly FaultRow[] = [
   {
     screen: 'CalculatorKPAPage',
+    title: 'Calculator of KPA',
     open: { route: '/calculator/kpa' },
     paths: [
       {
@@ -27,6 +28,7 @@ export const calculatorFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'CalculatorManualResultPage',
+    title: 'Calculator Scheme',
     open: { pushed: 'CalculatorManualResultPage', args: MANUAL_SCHEME },
     paths: [
       {

@@ -40,6 +40,7 @@ const registrationPaths = (submit: string) =>
 export const closingFaultRows: readonly FaultRow[] = [
   {
     screen: 'ProjectProspectPage',
+    title: 'Prospect',
     open: { route: '/project/prospect', args: BOOKING },
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [
@@ -49,22 +50,26 @@ export const closingFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'ProjectCustomerPage',
+    title: 'Customer',
     open: { route: '/project/customer', args: BOOKING },
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [{ path: '/api/GetListCustomerClosing', nothing: { Value: '0' } }],
   },
   {
     screen: 'ProjectProspectFormPage',
+    title: 'Customer Registration',
     open: { pushed: 'ProjectProspectFormPage', args: BOOKING },
     paths: registrationPaths('complete the prospect and tap Next'),
   },
   {
     screen: 'ProjectCustomerFormPage',
+    title: 'Customer Registration',
     open: { pushed: 'ProjectCustomerFormPage', args: BOOKING },
     paths: registrationPaths('add the photos and tap Next'),
   },
   {
     screen: 'ProjectProspectFormResultPage',
+    title: 'Transaction Summary',
     open: { route: '/project/prospect/result', args: { projectCode: 'SKR', noContract: 'SKR/BF/2026/0001' } },
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [

@@ -16,47 +16,56 @@ const CLOSES = {
 export const contentFaultRows: readonly FaultRow[] = [
   {
     screen: 'NotificationPage',
+    title: 'Notification',
     open: { route: '/notification' },
     paths: [{ path: '/api/GetNotification', nothing: [] }],
   },
   {
     screen: 'NotificationNewsPage',
+    title: 'News',
     open: { pushed: 'NotificationNewsPage', args: { newsId: 'N-2612-01' } },
     paths: [{ path: '/api/GetDetilNews', nothing: [], ends: NO_RECORD }],
   },
   {
     screen: 'NotificationProjectPage',
+    title: 'Project Information',
     open: { pushed: 'NotificationProjectPage', args: { projectCode: 'BGV' } },
     paths: [{ path: '/api/GetProjectInformation', nothing: [], ends: NO_RECORD }],
   },
   {
     screen: 'NotificationBrochurePage',
+    title: 'Brochure',
     open: { pushed: 'NotificationBrochurePage', args: { id: 501 } },
     paths: [{ path: '/api/GetDownload', nothing: [], ends: NO_RECORD }],
   },
   {
     screen: 'NotificationGalleryPage',
+    title: 'Picture',
     open: { pushed: 'NotificationGalleryPage', args: { id: 701 } },
     paths: [{ path: '/api/GetDetilGallery', nothing: [] }],
     ends: CLOSES,
   },
   {
     screen: 'NewsListPage',
+    title: 'Search news',
     open: { route: '/news' },
     paths: [{ path: '/api/GetNews', nothing: [] }],
   },
   {
     screen: 'HelpPage',
+    title: 'Search help',
     open: { route: '/help' },
     paths: [{ path: '/api/GetListHelp', nothing: [] }],
   },
   {
     screen: 'EventPage',
+    title: 'Event',
     open: { route: '/event' },
     paths: [{ path: '/api/GetListEvent', nothing: { Value: '0' } }],
   },
   {
     screen: 'EventDetailPage',
+    title: 'Event',
     open: { route: '/event/detail', args: { idEvent: '103' } },
     paths: [{ path: '/api/GetEvent', nothing: [], ends: NO_RECORD }],
   },

@@ -17,6 +17,7 @@ const RESULT_ARGS = {
 export const priceSchemeFaultRows: readonly FaultRow[] = [
   {
     screen: 'CalculatorHtPResultPage',
+    title: 'Detail Pay',
     open: { pushed: 'CalculatorHtPResultPage', args: RESULT_ARGS },
     paths: [
       { path: '/api/GetJadwalTagihan', nothing: { Value: '0' }, ends: { nothing: GENERIC } },

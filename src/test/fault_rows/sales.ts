@@ -7,6 +7,7 @@ const EMPTY_TABLE = { end: 'empty', text: 'Name' } as const;
 export const salesFaultRows: readonly FaultRow[] = [
   {
     screen: 'WeeklyPlanPage',
+    title: 'Weekly Plan',
     open: { route: '/weekly-plan' },
     paths: [
       { path: '/api/GetListWeeklyPlan', nothing: NOTHING, ends: { nothing: EMPTY_TABLE } },
@@ -21,6 +22,7 @@ export const salesFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'WeeklyPlanFormPage',
+    title: 'Add Plan',
     open: {
       pushed: 'WeeklyPlanFormPage',
       args: { SalesID: 'SLS-001', Nama: 'Budi Santoso', Project: 'SKR', NamaProject: 'Skyline Residence' },
@@ -36,11 +38,13 @@ export const salesFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'BestSalesListPage',
+    title: 'Choose Type of Sales',
     open: { route: '/best-sales' },
     paths: [{ path: '/api/GetTipeSalesTerbaik', nothing: [] }],
   },
   {
     screen: 'BestSalesPage',
+    title: 'Best Sales of the Month',
     open: {
       route: '/best-sales/detail',
       args: { idBestSales: '1', titleBestSales: 'Best Sales of the Month' },
@@ -49,11 +53,13 @@ export const salesFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'SalesTargetPage',
+    title: 'Tavrin',
     open: { route: '/sales-target' },
     paths: [{ path: '/api/GetLapWPDefault', nothing: [] }],
   },
   {
     screen: 'SalesTargetFilterPage',
+    title: 'Filter',
     open: { route: '/sales-target/filter' },
     // This screen only tells an expired session.
     ends: { invalidToken: { end: 'message', message: 'invalid token' } },
