@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,7 +43,19 @@ function routePage(name: string, args: Readonly<Record<string, string | number>>
   return () => route.builder(args);
 }
 
-const spinnerShows = (): boolean => screen.queryAllByRole('progressbar').length > 0;
+/** jsdom loads no image: each one is told it arrived, so only a request's spinner is left. */
+const arrived = new WeakSet<HTMLImageElement>();
+function imagesArrive(): void {
+  for (const image of document.querySelectorAll('img')) {
+    if (arrived.has(image)) continue;
+    arrived.add(image);
+    fireEvent.load(image);
+  }
+}
+const spinnerShows = (): boolean => {
+  imagesArrive();
+  return screen.queryAllByRole('progressbar').length > 0;
+};
 /** The row's title as a text, or as the label of a search field in the app bar's title place. */
 const titleShows = (title: string): boolean =>
   screen.queryAllByText(title).length + screen.queryAllByLabelText(title).length > 0;

@@ -5,13 +5,7 @@
 
 /** The demo service's fault kinds, and "nothing": the path's own empty answer (`nothing` below). */
 export type FaultCaseKind =
-  | 'status500'
-  | 'timeout'
-  | 'malformed'
-  | 'empty'
-  | 'invalidToken'
-  | 'html'
-  | 'nothing';
+  'status500' | 'timeout' | 'malformed' | 'empty' | 'invalidToken' | 'html' | 'nothing';
 
 export const FAULT_CASE_KINDS: readonly FaultCaseKind[] = [
   'status500',

@@ -13,6 +13,19 @@ export const MANUAL_SCHEME = {
 
 export const calculatorFaultRows: readonly FaultRow[] = [
   {
+    screen: 'CalculatorListPage',
+    title: 'Calculator',
+    open: { route: '/calculator' },
+    paths: [],
+  },
+  {
+    // The scheme is put together on the phone; only its result asks the service.
+    screen: 'CalculatorManualPage',
+    title: 'Calculator Scheme',
+    open: { route: '/project/calculator/manual' },
+    paths: [],
+  },
+  {
     screen: 'CalculatorKPAPage',
     title: 'Calculator of KPA',
     open: { route: '/calculator/kpa' },

@@ -9,28 +9,12 @@ import {
 import { customerOf, prospectOf } from '../closing_fixtures';
 import { runFaultRows } from '../fault_runner';
 import { closingFaultRows } from './closing';
+import '../jsdom_blob_stream';
 
 const picker = vi.hoisted(() => ({ picks: [] as File[] }));
 vi.mock('../../platform/image_picker', () => ({
   pickImage: () => Promise.resolve(picker.picks.shift() ?? null),
 }));
-
-// The runner speaks Node's HTTP from jsdom: axios streams a form's files through Blob.stream(),
-// which jsdom's Blob lacks (its arrayBuffer() chunk is no Buffer), so the photos are given one.
-if (!('stream' in Blob.prototype)) {
-  Object.defineProperty(Blob.prototype, 'stream', {
-    configurable: true,
-    value(this: Blob): ReadableStream<Uint8Array> {
-      const bytes = () => this.arrayBuffer();
-      return new ReadableStream<Uint8Array>({
-        async start(controller) {
-          controller.enqueue(new Uint8Array(await bytes()));
-          controller.close();
-        },
-      });
-    },
-  });
-}
 
 beforeEach(() => {
   picker.picks = [];

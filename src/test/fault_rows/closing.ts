@@ -39,6 +39,12 @@ const registrationPaths = (submit: string) =>
 
 export const closingFaultRows: readonly FaultRow[] = [
   {
+    screen: 'ProjectClosingSelectPage',
+    title: 'Select Closing Method',
+    open: { route: '/project/closing/select', args: BOOKING },
+    paths: [],
+  },
+  {
     screen: 'ProjectProspectPage',
     title: 'Prospect',
     open: { route: '/project/prospect', args: BOOKING },

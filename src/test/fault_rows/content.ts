@@ -52,10 +52,37 @@ export const contentFaultRows: readonly FaultRow[] = [
     paths: [{ path: '/api/GetNews', nothing: [] }],
   },
   {
+    // The news list hands the whole item over, picture and all.
+    screen: 'ProjectNewsDetailPage',
+    variant: 'with its picture',
+    title: 'Harga baru Skyline Residence Tower B',
+    open: {
+      pushed: 'ProjectNewsDetailPage',
+      args: {
+        NewsID: 'N-2612-01',
+        Judul: 'Harga baru Skyline Residence Tower B',
+        Isi: '<p>Mulai 1 Januari 2027 berlaku price list baru Tower B.</p>',
+        InputBy: 'Marketing Communication',
+        Tgl: '2026-12-15T09:00:00',
+        LinkImage: '/files/content/news/skyline-tower-b.png',
+      },
+    },
+    paths: [],
+  },
+  {
     screen: 'HelpPage',
     title: 'Search help',
     open: { route: '/help' },
     paths: [{ path: '/api/GetListHelp', nothing: [] }],
+  },
+  {
+    screen: 'HelpDetailPage',
+    title: 'Bantuan',
+    open: {
+      pushed: 'HelpDetailPage',
+      args: { id: '1', Judul: 'Cara menggunakan menu aplikasi', Isi: '<h3>Menu utama</h3>', LinkImage: '' },
+    },
+    paths: [],
   },
   {
     screen: 'EventPage',

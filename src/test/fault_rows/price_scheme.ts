@@ -14,7 +14,30 @@ const RESULT_ARGS = {
   discountAmount: 2500000,
 };
 
+/** The unit's price schemes as the unit detail hands them over. */
+const SCHEME_ARGS = {
+  unit: 'A-0102',
+  projectCode: 'SKR',
+  noStock: 'SKR-A0102',
+  priceList: [{ No: 1, IDSkema: 11, Skema: 'Cash Keras', Pricelist: 2772000000 }],
+};
+
 export const priceSchemeFaultRows: readonly FaultRow[] = [
+  {
+    // The schemes come with the unit; the result asks the service.
+    screen: 'CalculatorSchemePage',
+    variant: 'a unit',
+    title: 'How to Pay',
+    open: { pushed: 'CalculatorSchemePage', args: SCHEME_ARGS },
+    paths: [],
+  },
+  {
+    screen: 'CalculatorSchemePage',
+    variant: 'without a unit',
+    title: 'How to Pay',
+    open: { route: '/project/calculator/scheme' },
+    paths: [],
+  },
   {
     screen: 'CalculatorHtPResultPage',
     title: 'Detail Pay',

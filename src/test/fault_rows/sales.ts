@@ -21,6 +21,20 @@ export const salesFaultRows: readonly FaultRow[] = [
     ],
   },
   {
+    // The sales persons come with the weekly plans.
+    screen: 'WeeklyPlanSelectPage',
+    title: 'Weekly Plan',
+    open: {
+      pushed: 'WeeklyPlanSelectPage',
+      args: {
+        salesPlans: [
+          { SalesID: 'SLS-001', Nama: 'Budi Santoso', Project: 'SKR', NamaProject: 'Skyline Residence' },
+        ],
+      },
+    },
+    paths: [],
+  },
+  {
     screen: 'WeeklyPlanFormPage',
     title: 'Add Plan',
     open: {
