@@ -25,8 +25,8 @@ runFaultRows(priceSchemeFaultRows, {
     CalculatorSchemePage: ({ priceList, ...unit }) => (
       <CalculatorSchemePage
         {...(unit as ComponentProps<typeof CalculatorSchemePage>)}
-        priceList={(Array.isArray(priceList) ? priceList : []).map(
-          (price) => new PriceEntity(price as PriceProps),
+        priceList={(Array.isArray(priceList) ? (priceList as PriceProps[]) : []).map(
+          (price) => new PriceEntity(price),
         )}
       />
     ),
