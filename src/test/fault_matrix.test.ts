@@ -11,8 +11,9 @@ RouteConfig.configureMainRoutes(router);
 /** A route whose screen is built (not the stand-in of one still to come). */
 function isBuilt(name: string): boolean {
   const route = router.routes.find((candidate) => candidate.name === name);
-  const element = route?.builder(undefined) as ReactElement<unknown, { displayName?: string }> | undefined;
-  return !(element?.type.displayName ?? '').endsWith('Placeholder');
+  const element: ReactElement | undefined = route?.builder(undefined);
+  const screen = element?.type as { displayName?: string } | undefined;
+  return !(screen?.displayName ?? '').endsWith('Placeholder');
 }
 
 const routeRows = FAULT_MATRIX.flatMap((row) => ('route' in row.open ? [[row.open, row] as const] : []));

@@ -22,10 +22,12 @@ async function action(name: string): Promise<void> {
 
 runFaultRows(priceSchemeFaultRows, {
   pushed: {
-    CalculatorSchemePage: ({ priceList, ...unit }) => (
+    CalculatorSchemePage: (args) => (
       <CalculatorSchemePage
-        {...(unit as ComponentProps<typeof CalculatorSchemePage>)}
-        priceList={(Array.isArray(priceList) ? (priceList as PriceProps[]) : []).map(
+        unit={String(args['unit'])}
+        projectCode={String(args['projectCode'])}
+        noStock={String(args['noStock'])}
+        priceList={(Array.isArray(args['priceList']) ? (args['priceList'] as PriceProps[]) : []).map(
           (price) => new PriceEntity(price),
         )}
       />
