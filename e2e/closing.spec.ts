@@ -138,7 +138,7 @@ const runs: readonly BuyerRun[] = [
     kind: 'a prospect',
     method: 'Choose Prospect',
     picker: '/project/prospect',
-    search: 'citra r',
+    search: 'citra rahman',
     row: /Name: Citra Rahman/,
     name: 'Citra Rahman',
     discount: { kind: 'Rp', typed: '1500000' },

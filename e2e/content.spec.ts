@@ -43,7 +43,9 @@ function watchDialogs(page: Page): string[] {
 async function picturesSettled(scope: Locator): Promise<void> {
   await expect
     .poll(() =>
-      scope.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+      scope
+        .locator('img')
+        .evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete)),
     )
     .toBe(true);
 }

@@ -45,7 +45,9 @@ test.describe('project information and news', () => {
     // The broken picture has failed to load by now; its handler would have run.
     await expect
       .poll(() =>
-        text.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+        text
+          .locator('img')
+          .evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete)),
       )
       .toBe(true);
     await text.getByText('Lihat siteplan').click();

@@ -133,12 +133,18 @@ test.describe('the price-scheme calculation of a unit', () => {
     expect((await box(table)).height).toBeCloseTo(30 * rowCount + 42, 0);
     const firstRow = table.getByRole('row').nth(1);
     await expect(firstRow.getByRole('cell')).toHaveText(['Booking Fee', '31 Jan 2027', BILL_AMOUNT]);
-    for (const row of await table.getByRole('row').all()) {
+    const rows = await table.getByRole('row').all();
+    let checked = 0;
+    for (const row of rows) {
       const cells = row.getByRole('cell');
       if ((await cells.count()) === 0) continue;
       await expect(cells.nth(1)).toHaveText(DUE_DATE);
       await expect(cells.nth(2)).toHaveText(BILL_AMOUNT);
+      checked += 1;
     }
+    // Every drawn row but the header, and more than the first bill.
+    expect(checked).toBe(rows.length - 1);
+    expect(checked).toBeGreaterThan(2);
     await expectAccessible(page);
 
     // The header row stays at the top of the view while the rows scroll under it, and moves sideways with them.

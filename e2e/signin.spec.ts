@@ -74,7 +74,9 @@ test.describe('the sign-in family', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard']);
 
     const token = tokenFor('agent@demo.test');
-    for (const entry of await storedValues(page)) {
+    const afterReload = await storedValues(page);
+    expect(afterReload.some((entry) => entry.startsWith('prefs:user='))).toBe(true);
+    for (const entry of afterReload) {
       expect(entry).not.toContain(token);
       expect(entry).not.toContain('agent@demo.test');
     }

@@ -83,7 +83,7 @@ export async function buildService(opts: ServiceOptions): Promise<FastifyInstanc
     });
   }
 
-  const ctx = createContext(state, refusals);
+  const ctx = createContext(state, refusals, opts.controls);
   registerFileRoutes(app, state.files);
   for (const area of AREAS) await area.register(app, ctx);
   if (controls) registerControlRoutes(app, controls, state);

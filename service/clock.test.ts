@@ -77,7 +77,9 @@ describe('the clock control', () => {
     expect(await ranked()).toBe('March 2026');
     expect(await pin({ date: '2027-01-31T23:30' })).toMatchObject({ statusCode: 204 });
     expect(await ranked()).toBe('January 2027');
-    for (const [from, to] of await thisWeek()) expect(from <= '2027-02-06' && to >= '2027-01-31').toBe(true);
+    const plans = await thisWeek();
+    expect(plans.length).toBeGreaterThan(0);
+    for (const [from, to] of plans) expect(from <= '2027-02-06' && to >= '2027-01-31').toBe(true);
     await app.inject({ method: 'POST', url: '/__control/reset' });
     expect(await ranked()).toBe('March 2026');
   });

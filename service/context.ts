@@ -20,6 +20,8 @@ type Route = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
  */
 export interface ServiceContext {
   readonly state: ServiceState;
+  /** Whether the test controls are on: an area may then add its own under "/__control/". */
+  readonly controls: boolean;
   /** The service's one source of "now" and "today"; never read the machine's clock directly. */
   readonly clock: ServiceClock;
   /** Query values, JSON body members and multipart text fields of the request, by name. */
@@ -58,7 +60,11 @@ export function originOf(req: FastifyRequest): string {
   return `http://127.0.0.1:${req.socket.localPort ?? 80}`;
 }
 
-export function createContext(state: ServiceState, refusals: Map<string, unknown>): ServiceContext {
+export function createContext(
+  state: ServiceState,
+  refusals: Map<string, unknown>,
+  controls = false,
+): ServiceContext {
   const text = (value: unknown): string => (typeof value === 'string' ? value : '');
   const sessionAccount = (req: FastifyRequest): Account | null => {
     const input = inputOf(req);
@@ -68,6 +74,7 @@ export function createContext(state: ServiceState, refusals: Map<string, unknown
     sendJson(reply, refusals.get(pathOf(req.url)) ?? DEFAULT_REFUSAL);
   return {
     state,
+    controls,
     clock: state.clock,
     input: inputOf,
     sessionAccount,

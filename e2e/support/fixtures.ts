@@ -1,7 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startService } from '../../service/app';
+import { tokenFor } from '../../service/auth';
 import { parseMoment } from '../../service/clock';
+import { DEMO_SETTINGS } from '../../src/platform/build_settings_defaults';
+import { md5Hex } from '../../src/platform/md5';
 
 export type FaultKind = 'status500' | 'timeout' | 'malformed' | 'empty' | 'invalidToken' | 'html' | 'reply';
 
@@ -72,6 +75,11 @@ interface TestFixtures {
   expectNoPageErrors: void;
   /** Asks the app for its navigation handle before start-up, so `openRoute` can be used. */
   journeyNavigation: void;
+  /**
+   * Fails the test when the page's storage holds a secret in the clear at its end, or when any
+   * console line printed one.
+   */
+  expectNoSecretsLeft: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -100,6 +108,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  expectNoSecretsLeft: [
+    async ({ context, service }, provide) => {
+      const lines: string[] = [];
+      context.on('console', (message) => lines.push(`console.${message.type()}: ${message.text()}`));
+      await provide();
+      const secrets = secretsOf(await service.requests());
+      const kept = await storedTexts(context, service.url);
+      expect(leaks(kept, secrets), 'secrets in the clear in the page storage').toEqual([]);
+      expect(leaks(lines, secrets), 'secrets printed to the console').toEqual([]);
+    },
+    { auto: true },
+  ],
   journeyNavigation: [
     async ({ page }, provide) => {
       await page.addInitScript(() => {
@@ -112,6 +132,111 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** A secret by what it is, and its text. */
+type Secret = readonly [what: string, text: string];
+
+const PASSWORD_KEYS = ['Password', 'PassLama', 'PassBaru', 'KonfirmPassBaru'];
+
+/**
+ * What a journey must never leave readable or print: the demo password and its digest, the API
+ * token, the download key, and the access token of every demo account and of every address the
+ * journey signed in with (the token is made from the address as typed), and every password
+ * digest it sent.
+ */
+function secretsOf(requests: readonly RecordedRequest[]): Secret[] {
+  const emails = new Set<string>(DEMO_ACCOUNTS.map((role) => demoEmail(role)));
+  const digests = new Set<string>();
+  for (const request of requests) {
+    const query = new URLSearchParams(request.path.split('?')[1] ?? '');
+    const body = typeof request.body === 'object' && request.body !== null ? request.body : {};
+    const sent: Record<string, unknown> = { ...Object.fromEntries(query), ...body };
+    for (const part of request.multipart) if (part.kind === 'field') sent[part.name] = part.value;
+    if (typeof sent['Email'] === 'string' && sent['Email'] !== '') emails.add(sent['Email']);
+    for (const key of PASSWORD_KEYS) {
+      const digest = sent[key];
+      if (typeof digest === 'string' && digest.length >= 8) digests.add(digest);
+    }
+  }
+  return [
+    ['the demo password', DEMO_PASSWORD],
+    ['the demo password digest', md5Hex(DEMO_PASSWORD)],
+    ['the API token', DEMO_SETTINGS.apiToken],
+    ['the download key', DEMO_SETTINGS.downloadKey],
+    ...[...emails].map((email): Secret => [`the access token of ${email}`, tokenFor(email)]),
+    ...[...digests].map((digest): Secret => ['a password digest sent', digest]),
+  ];
+}
+
+function leaks(texts: readonly string[], secrets: readonly Secret[]): string[] {
+  return texts.flatMap((text) =>
+    secrets
+      .filter(([, secret]) => text.toLowerCase().includes(secret.toLowerCase()))
+      .map(([what]) => `${what} in ${text.slice(0, 80)}`),
+  );
+}
+
+/**
+ * Everything the app's origin keeps: localStorage, sessionStorage, every IndexedDB record (bytes
+ * read as text), the Cache Storage addresses, and the cookies. Read from a page of its own on
+ * the origin, so whatever the journey's page is doing (or wherever it went) does not matter.
+ */
+async function storedTexts(context: BrowserContext, origin: string): Promise<string[]> {
+  const cookies = (await context.cookies()).map((cookie) => `cookie ${cookie.name}=${cookie.value}`);
+  const scratch = await context.newPage();
+  try {
+    await scratch.goto(`${origin}/manifest.webmanifest`);
+    const stored = await scratch.evaluate(async () => {
+      const texts: string[] = [];
+      const asText = (value: unknown): string => {
+        if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+        if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+        if (value instanceof CryptoKey) return `CryptoKey(extractable: ${String(value.extractable)})`;
+        if (Array.isArray(value)) return `[${value.map(asText).join(',')}]`;
+        if (typeof value === 'object' && value !== null)
+          return `{${Object.entries(value)
+            .map(([key, member]) => `${key}:${asText(member)}`)
+            .join(',')}}`;
+        return String(value);
+      };
+      const request = <T>(asked: IDBRequest<T>): Promise<T> =>
+        new Promise((resolve, reject) => {
+          asked.onsuccess = () => resolve(asked.result);
+          asked.onerror = () => reject(asked.error ?? new Error('IndexedDB refused'));
+        });
+      for (const [name, store] of [
+        ['localStorage', localStorage],
+        ['sessionStorage', sessionStorage],
+      ] as const) {
+        for (let i = 0; i < store.length; i++) {
+          const key = store.key(i) ?? '';
+          texts.push(`${name} ${key}=${store.getItem(key) ?? ''}`);
+        }
+      }
+      for (const { name } of await indexedDB.databases()) {
+        if (name === undefined) continue;
+        const opened = indexedDB.open(name);
+        const db = await request(opened);
+        for (const storeName of Array.from(db.objectStoreNames)) {
+          const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+          const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+          keys.forEach((key, index) => {
+            texts.push(`indexedDB ${name}/${storeName} ${asText(key)}=${asText(values[index])}`);
+          });
+        }
+        db.close();
+      }
+      for (const name of await caches.keys()) {
+        for (const cached of await (await caches.open(name)).keys())
+          texts.push(`cache ${name} ${cached.url}`);
+      }
+      return texts;
+    });
+    return [...cookies, ...stored];
+  } finally {
+    await scratch.close();
+  }
+}
 
 /**
  * Pushes a named route over the stack through the app's journey handle, for routes that no
@@ -171,6 +296,9 @@ export function routeStack(page: Page): Promise<string[]> {
 
 /** The demo accounts a journey signs in as (see the README). */
 export type DemoRole = 'agent' | 'member' | 'sales6' | 'operator';
+
+/** Every demo account, the one not activated yet included. */
+const DEMO_ACCOUNTS: readonly (DemoRole | 'new')[] = ['agent', 'member', 'sales6', 'operator', 'new'];
 
 /** Every demo account's password. */
 export const DEMO_PASSWORD = 'demo1234';

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../auth';
 import type { ServiceContext } from '../context';
+import { customersOf, listedCustomer } from '../customer_store';
+import { generateProspects } from '../prospect_seed';
 
 interface ProspectStatus {
   readonly Status: number;
@@ -55,6 +57,8 @@ interface Prospect {
   Status: number;
   HistoryProspect: HistoryLine[];
   TglProspect: string;
+  /** The account (UserID) whose prospect this is; kept by the service, never answered. */
+  Owner?: string;
   [key: string]: unknown;
 }
 
@@ -63,14 +67,24 @@ interface ProspectArea {
   readonly sources: Source[];
   readonly locations: Location[];
   readonly salesPlans: SalesPlan[];
-  readonly prospects: Prospect[];
+  prospects: Prospect[];
+  /** Set once the generated prospects have joined the seed's. */
+  generated?: true;
 }
 
-interface CustomerArea {
-  readonly po: readonly Record<string, unknown>[];
-}
+/** The full agent, who owns the seed file's prospects and a long generated list besides. */
+const AGENT = 'SA0001';
+/** The operator, an INHOUSE account with a short list of its own. */
+const OPERATOR = 'SA0104';
+export const AGENT_PROSPECTS = 2000;
+const OPERATOR_PROSPECTS = 40;
+/** The most prospects the seed control gives the agent. */
+const MOST_PROSPECTS = 20_000;
+const GENERATED_FOR_AGENT = 'PRA-';
+const GENERATED_FOR_OPERATOR = 'PRO-';
 
 const NOTHING = { Value: '0' } as const;
+const NO_STATUS: ProspectStatus = { Status: 0, Nama: '' };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -83,16 +97,25 @@ const timeOfDay = (now: Date): string =>
 const listOrNothing = <T>(list: readonly T[]): readonly T[] | typeof NOTHING =>
   list.length === 0 ? NOTHING : list;
 
-/** The customer list of the closing: the purchase-order customers without their contract detail. */
-function closingCustomers(area: CustomerArea): Record<string, unknown>[] {
-  return area.po.map((customer) =>
-    Object.fromEntries(Object.entries(customer).filter(([key]) => key !== 'contract')),
-  );
+/** A prospect as it is answered: without the service's own bookkeeping. */
+function shown(prospect: Prospect): Omit<Prospect, 'Owner'> {
+  const { Owner: _owner, ...answered } = prospect;
+  return answered;
 }
 
+/** Gives the agent `total` prospects in all: the seed file's, then generated ones. */
+function seedAgent(data: ProspectArea, total: number, today: Date): void {
+  const kept = data.prospects.filter((p) => !p.ProspectID.startsWith(GENERATED_FOR_AGENT));
+  const own = kept.filter((p) => p.Owner === AGENT).length;
+  const taken = new Set(kept.map((p) => String(p.Nama).toLowerCase()));
+  const generated = generateProspects(data, Math.max(0, total - own), today, GENERATED_FOR_AGENT, 1, taken);
+  data.prospects = [...kept, ...generated.map((p) => ({ ...(p as Prospect), Owner: AGENT }))];
+}
+
+/** Registered prospects follow the seed file's numbering; generated ones have prefixes of their own. */
 function nextProspectId(prospects: readonly Prospect[]): string {
   const highest = prospects.reduce(
-    (max, p) => Math.max(max, Number(/(\d+)$/.exec(p.ProspectID)?.[1] ?? 0)),
+    (max, p) => Math.max(max, Number(/^PRS-(\d+)$/.exec(p.ProspectID)?.[1] ?? 0)),
     0,
   );
   return `PRS-${highest + 1}`;
@@ -105,8 +128,9 @@ type Check =
 function checkSubmission(data: ProspectArea, input: Readonly<Record<string, unknown>>): Check {
   if (text(input['Nama']).trim() === '') return { refused: 'Nama prospek harus diisi.' };
   if (!isDate(text(input['TglProspek']))) return { refused: 'Tanggal prospek tidak valid.' };
+  // A prospect may have no status yet: null, which is then kept as 0, the code of none.
   const code = input['Status'];
-  const status = data.statuses.find((s) => s.Status === code);
+  const status = code === null ? NO_STATUS : data.statuses.find((s) => s.Status === code);
   if (status === undefined) return { refused: 'Status prospek tidak valid.' };
   const locationId = text(input['LokasiID']);
   const location = data.locations.find((l) => l.LokasiID === locationId) ?? null;
@@ -119,18 +143,43 @@ function sourceOf(data: ProspectArea, location: Location | null): Source | null 
 }
 
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
-  const area = (): ProspectArea => ctx.state.area<ProspectArea>('prospects');
+  // The generated prospects join on first use after a reset, dated back from the service's today.
+  const area = (): ProspectArea => {
+    const data = ctx.state.area<ProspectArea>('prospects');
+    if (data.generated !== true) {
+      for (const prospect of data.prospects) prospect.Owner ??= AGENT;
+      const today = ctx.clock.today();
+      const operator = generateProspects(data, OPERATOR_PROSPECTS, today, GENERATED_FOR_OPERATOR, 2);
+      data.prospects.push(...operator.map((p) => ({ ...(p as Prospect), Owner: OPERATOR })));
+      seedAgent(data, AGENT_PROSPECTS, today);
+      data.generated = true;
+    }
+    return data;
+  };
+  const own = (account: Account): Prospect[] => area().prospects.filter((p) => p.Owner === account.UserID);
   const projectNames = (): Map<string, string> =>
     new Map(area().salesPlans.map((plan) => [plan.Project, plan.NamaProject]));
 
   app.get(
     '/api/GetMasterProspect',
-    ctx.withSession(() => area().prospects),
+    ctx.withSession((_req, _reply, account) => own(account).map(shown)),
   );
+
+  if (ctx.controls) {
+    // Tests and benchmarks give the agent a longer list: {"count": 10000}; a reset comes back to the seed.
+    app.post('/__control/prospects', async (req, reply) => {
+      const count = (req.body as { count?: unknown } | null)?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MOST_PROSPECTS) {
+        return reply.code(400).send({ error: `count must be a whole number from 0 to ${MOST_PROSPECTS}` });
+      }
+      seedAgent(area(), count, ctx.clock.today());
+      return reply.code(204).send();
+    });
+  }
 
   app.get(
     '/api/GetFilterMasterProspect',
-    ctx.withSession((req) => {
+    ctx.withSession((req, _reply, account) => {
       const input = ctx.input(req);
       const from = text(input['Dari']);
       const to = text(input['Sampai']);
@@ -138,30 +187,39 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       const project = text(input['Project']);
       if (!isDate(from) || !isDate(to)) return NOTHING;
       return listOrNothing(
-        area().prospects.filter((p) => {
-          const day = p.TglProspect.slice(0, 10);
-          return (
-            day >= from &&
-            day <= to &&
-            (salesId === '' || p.SalesID === salesId) &&
-            (project === '' || p.ProjectID === project)
-          );
-        }),
+        own(account)
+          .filter((p) => {
+            const day = p.TglProspect.slice(0, 10);
+            return (
+              day >= from &&
+              day <= to &&
+              (salesId === '' || p.SalesID === salesId) &&
+              (project === '' || p.ProjectID === project)
+            );
+          })
+          .map(shown),
       );
     }),
   );
 
   app.get(
     '/api/GetListProspect',
-    ctx.withSession((req) => {
+    ctx.withSession((req, _reply, account) => {
       const project = text(ctx.input(req)['Project']);
-      return listOrNothing(area().prospects.filter((p) => p.ProjectID === project));
+      return listOrNothing(
+        own(account)
+          .filter((p) => p.ProjectID === project)
+          .map(shown),
+      );
     }),
   );
 
   app.get(
     '/api/GetListCustomerClosing',
-    ctx.withSession(() => listOrNothing(closingCustomers(ctx.state.area<CustomerArea>('customers')))),
+    // The closing offers the agent's own purchase-order customers.
+    ctx.withSession((_req, _reply, account) =>
+      listOrNothing(customersOf(ctx.state, account.UserID, 'po').map(listedCustomer)),
+    ),
   );
 
   // The report screens read the same list of sales people; whichever area comes first answers it.
@@ -230,6 +288,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
         Produk: text(input['Produk']),
         Ket: text(input['Ket']),
         Status: check.status.Status,
+        Owner: account.UserID,
         HistoryProspect: [
           {
             Tgl: `${date} ${timeOfDay(ctx.clock.now())}`,
@@ -246,10 +305,10 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post(
     '/api/UpdateProspect',
-    ctx.withSession((req) => {
+    ctx.withSession((req, _reply, account) => {
       const data = area();
       const input = ctx.input(req);
-      const prospect = data.prospects.find((p) => p.ProspectID === text(input['ProspectID']));
+      const prospect = own(account).find((p) => p.ProspectID === text(input['ProspectID']));
       if (prospect === undefined) return { Value: 'Prospek tidak ditemukan.' };
       const check = checkSubmission(data, input);
       if ('refused' in check) return { Value: check.refused };

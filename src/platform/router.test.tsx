@@ -163,6 +163,20 @@ describe('RouterView', () => {
     expect(window.location.pathname).toBe('/login');
   });
 
+  it('replaces the top entry by a page built in place', async () => {
+    const { nav } = start();
+    let replaced: unknown = 'pending';
+    act(() => {
+      void nav.pushNamed('/list').then((r) => (replaced = r));
+    });
+    act(() => {
+      void nav.replace(<p>built in place</p>, { name: 'in-place' });
+    });
+    await waitFor(() => expect(replaced).toBeUndefined());
+    expect(routeNames()).toEqual(['/', 'in-place']);
+    expect(screen.getByText('built in place')).toBeTruthy();
+  });
+
   it('push removing all leaves the opened route alone and resolves every removed entry', async () => {
     const { nav } = start();
     const results: unknown[] = [];

@@ -65,6 +65,8 @@ export interface NavigatorController {
     page: ReactElement,
     options?: { dialog?: boolean; name?: string },
   ): Promise<T | undefined>;
+  /** Puts a page built in place instead of the top entry. */
+  replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined>;
   /** Does nothing on the last entry. */
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -193,6 +195,10 @@ class StackNavigator implements NavigatorController {
       { name: options?.name ?? '', dialog: options?.dialog ?? false, element: page },
       'push',
     );
+  }
+
+  replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined> {
+    return this.open<T>({ name: options?.name ?? '', dialog: false, element: page }, 'replace');
   }
 
   pop(result?: unknown): void {

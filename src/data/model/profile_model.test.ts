@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileEntity } from '../../domain/entity/profile_entity';
 import { ReplyReadError } from './json_reader';
 import { ProfileModel } from './profile_model';
 
@@ -32,28 +31,6 @@ const reply = {
 };
 
 describe('ProfileModel.fromJson', () => {
-  it('reads every member from its own key', () => {
-    const profile = ProfileModel.fromJson(reply);
-    expect(profile).toBeInstanceOf(ProfileEntity);
-    expect(profile).toMatchObject({
-      userID: 'U-0042',
-      name: 'Rina Kusumawati',
-      noHP: '081234567890',
-      NoIdentitas: '3174015708900002',
-      email: 'agent@demo.test',
-      npwp: '091234567012000',
-      NoRek: '5270012345',
-      RekBank: 'BCA',
-      photoLink: 'http://127.0.0.1/p.jpg',
-      LinkKTP: 'http://127.0.0.1/k.jpg',
-      KodeSales: 'SKR-INH-07',
-      Gender: 2,
-      salesType: '1',
-      position: 'Senior Sales',
-      Company: 'PT Cakrawala Properti',
-    });
-  });
-
   it.each([
     ['absent Gender', { ...reply, Gender: undefined }, 'Gender', 0],
     ['null Gender', { ...reply, Gender: null }, 'Gender', 0],

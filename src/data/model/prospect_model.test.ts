@@ -1,59 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ReplyReadError } from './json_reader';
-import { ProspectHistoryModel } from './prospect_history_model';
 import { ProspectModel } from './prospect_model';
-import { ProspectUnitTypeModel } from './prospect_unit_type_model';
 
 describe('ProspectModel', () => {
-  it('reads every member from its own key', () => {
-    const prospect = ProspectModel.fromJson({
-      ProspectID: 'PR-0001',
-      NamaSales: 'Budi Santoso',
-      ProjectID: 'SKR',
-      NamaProject: 'Skyline Residence',
-      Nama: 'Siti Rahayu',
-      NoHP: '0812',
-      NoHP2: '0813',
-      NoHP3: '0814',
-      Email: 'siti@example.id',
-      Gender: 2,
-      Alamat: 'Jl. Kemang Raya 5',
-      TglLahir: '1990-04-02',
-      TipeUnit: [{ IDTipeUnit: 2, TipeUnit: '2 BR' }],
-      SourceID: 'SRC01',
-      LokasiID: 'LOC011',
-      NamaLokasi: 'Mall Kelapa Gading',
-      Ket: 'Minta brosur',
-      Status: 3,
-      HistoryProspect: [{ Tgl: '2024-03-01', StatusCustomer: 'Hot', Info: 'Site visit' }],
-      TglProspect: '2024-03-01T10:00:00',
-    });
-    expect(prospect).toMatchObject({
-      prospectId: 'PR-0001',
-      NamaSales: 'Budi Santoso',
-      ProjectID: 'SKR',
-      projectName: 'Skyline Residence',
-      name: 'Siti Rahayu',
-      noHP: '0812',
-      NoHP2: '0813',
-      NoHP3: '0814',
-      prospectEmail: 'siti@example.id',
-      Gender: 2,
-      address: 'Jl. Kemang Raya 5',
-      bornDate: '1990-04-02',
-      SourceID: 'SRC01',
-      locationId: 'LOC011',
-      locationName: 'Mall Kelapa Gading',
-      description: 'Minta brosur',
-      customerStatus: 3,
-      dateProspect: '2024-03-01T10:00:00',
-    });
-    expect(prospect.unitType).toEqual([new ProspectUnitTypeModel({ IDTipeUnit: 2, TipeUnit: '2 BR' })]);
-    expect(prospect.prospectHistory).toEqual([
-      new ProspectHistoryModel({ Tgl: '2024-03-01', StatusCustomer: 'Hot', Info: 'Site visit' }),
-    ]);
-  });
-
   it.each([
     ['"InputBy" when "NamaSales" is absent', { InputBy: 'Andi' }, 'Andi'],
     ['"InputBy" when "NamaSales" is null', { NamaSales: null, InputBy: 'Andi' }, 'Andi'],

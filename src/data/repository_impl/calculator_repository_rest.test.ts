@@ -167,12 +167,13 @@ describe('CalculatorRepositoryRest wire format', () => {
     await call(repository(ODD_EMAIL, ODD_TOKEN));
     const request = (await service().requests()).at(-1);
     expectSent(request, method, endpoint, wire);
-    if (method !== 'GET') {
-      const tagihan = (request?.body as { Tagihan?: Record<string, unknown>[] }).Tagihan;
-      for (const sentEntry of tagihan ?? []) {
-        expect(Object.keys(sentEntry)).toEqual(ENTRY_KEYS);
-        expect(Object.values(sentEntry).every(Number.isInteger)).toBe(true);
-      }
+    // The bill entries go out key by key in their order, every value a JSON integer.
+    const tagihan = (request?.body as { Tagihan?: Record<string, unknown>[] } | null)?.Tagihan ?? [];
+    const sendsEntries = (wire.body ?? []).some(([key]) => key === 'Tagihan');
+    expect(tagihan).toHaveLength(sendsEntries ? ENTRIES.length : 0);
+    for (const sentEntry of tagihan) {
+      expect(Object.keys(sentEntry)).toEqual(ENTRY_KEYS);
+      expect(Object.values(sentEntry).every(Number.isInteger)).toBe(true);
     }
   });
 

@@ -62,8 +62,9 @@ describe('CustomerRepositoryRest list replies', () => {
   ];
   const replies: [string, FaultKind, unknown, unknown][] = [
     ['two customers in their order', 'reply', { data: [customer, secondCustomer] }, ['Dewi', 'Andi']],
+    ['a first entry without "Value" is a customer', 'reply', { data: [{ Nama: 'Dewi' }] }, ['Dewi']],
     [
-      'a first entry without "Value" is a customer',
+      'a first entry with another "Value" is a customer',
       'reply',
       { data: [{ Nama: 'Dewi', Value: 'x' }] },
       ['Dewi'],

@@ -92,13 +92,17 @@ describe('NotificationRepositoryRest against the demo service', () => {
   });
 
   it('opens the news item of each news notification', async () => {
-    for (const ref of await refsOf('News')) {
+    const refs = await refsOf('News');
+    expect(refs.length).toBeGreaterThan(0);
+    for (const ref of refs) {
       expect(valueOf(await repository().getNews(ref)).NewsID).toBe(ref);
     }
   });
 
   it('opens the brochure of each brochure notification; its file needs the download key', async () => {
-    for (const ref of await refsOf('Brochure')) {
+    const refs = await refsOf('Brochure');
+    expect(refs.length).toBeGreaterThan(0);
+    for (const ref of refs) {
       const brochure = valueOf(await repository().getBrochure(String(Number.parseInt(ref, 10))));
       expect(brochure).toBeInstanceOf(ArchiveEntity);
       expect(brochure.downloadLink.startsWith(`${service().url}/files/`)).toBe(true);
@@ -110,7 +114,9 @@ describe('NotificationRepositoryRest against the demo service', () => {
   });
 
   it('opens the picture of each gallery notification', async () => {
-    for (const ref of await refsOf('Gallery')) {
+    const refs = await refsOf('Gallery');
+    expect(refs.length).toBeGreaterThan(0);
+    for (const ref of refs) {
       const link = valueOf(await repository().getGallery(ref));
       expect(link.startsWith(`${service().url}/files/`)).toBe(true);
       expect((await fetch(link)).headers.get('content-type')).toBe('image/png');

@@ -773,7 +773,9 @@ describe('ProjectRepositoryRest against the demo data', () => {
 
   it("lays every tower out as a full table whose cells are on the header's floors and units", async () => {
     const r = repository();
-    for (const p of valueOf(await r.getProjects())) {
+    const projects = valueOf(await r.getProjects());
+    expect(projects.length).toBeGreaterThanOrEqual(4);
+    for (const p of projects) {
       const towers = valueOf(await r.getTowers(p.Kode));
       expect(towers.length).toBeGreaterThanOrEqual(2);
       for (const tower of towers) {
@@ -840,11 +842,11 @@ describe('ProjectRepositoryRest against the demo data', () => {
     const page = await fetch(videos[0]?.downloadLink ?? '');
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     expect(videos.map((v) => v.downloadLink)).toContain('javascript:alert(1)');
-    for (const link of archives
+    const links = archives
       .flatMap((a) => [a.downloadLink, a.thumbnail])
-      .filter((l) => !l.startsWith('javascript:'))) {
-      expect(link.startsWith(`${service().url}/files/`)).toBe(true);
-    }
+      .filter((l) => !l.startsWith('javascript:'));
+    expect(links).toHaveLength(archives.length * 2 - 1);
+    for (const link of links) expect(link.startsWith(`${service().url}/files/`)).toBe(true);
   });
 
   it('serves project information with HTML for the sanitiser and a brochure link', async () => {

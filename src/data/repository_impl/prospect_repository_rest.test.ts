@@ -126,6 +126,21 @@ describe('ProspectRepositoryRest wire format', () => {
       ),
     ],
     [
+      'newProspect without a status sends null',
+      (r) => r.newProspect('2026-12-01', '', '', 'LOC001', 'Nama', 'SKR', null, '', '', ''),
+      post(
+        '/api/RegisProspect',
+        body(
+          ...common(['Token', TOKEN], ['Email', EMAIL], ['Project', 'SKR'], ['TglProspek', '2026-12-01']),
+          ...common(['Nama', 'Nama'], ['Alamat', ''], ['TglLahir', '1980-01-10'], ['Agama', '']),
+          ...common(['EmailP', ''], ['NoTelp', ''], ['NoTelp2', ''], ['NoTelp3', '']),
+          ...common(['LokasiID', 'LOC001'], ['Ket', '']),
+          ['Status', 'null', null],
+          ...common(['Produk', ''], ['Kendala', '']),
+        ),
+      ),
+    ],
+    [
       'updateProspect: the prospect id, address and birth date as given, no project',
       (r) =>
         r.updateProspect(

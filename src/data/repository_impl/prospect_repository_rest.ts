@@ -53,7 +53,8 @@ interface ProspectFields {
   readonly secondNumber: string;
   readonly thirdNumber: string;
   readonly description: string;
-  readonly status: number;
+  /** Null while the agent has chosen none. */
+  readonly status: number | null;
 }
 
 const prospectsReply = listOrEmptyReply((list) => ProspectModel.parseEntries(list));
@@ -156,7 +157,7 @@ export class ProspectRepositoryRest extends RestRepository implements ProspectRe
     locationId: string,
     name: string,
     projectCode: string,
-    status: number,
+    status: number | null,
     firstNumber: string,
     thirdNumber: string,
     secondNumber: string,
@@ -191,7 +192,7 @@ export class ProspectRepositoryRest extends RestRepository implements ProspectRe
     locationId: string,
     name: string,
     prospectId: string,
-    status: number,
+    status: number | null,
     firstNumber: string,
     thirdNumber: string,
     secondNumber: string,

@@ -158,6 +158,8 @@ describe('UserLoggedRepositoryRest wire format', () => {
       name: 'file',
       filename: 'scan.jpg',
       mimetype: 'image/jpg',
+      size: PNG.length,
+      sha256: createHash('sha256').update(PNG).digest('hex'),
     });
   });
 });

@@ -30,7 +30,7 @@ export interface ProspectRepository {
   getLocation(sourceId: string | null | undefined): Promise<Result<ProspectLocationEntity[]>>;
   /** The sources that bring prospects. */
   getArea(): Promise<Result<ProspectAreaEntity[]>>;
-  /** Note the phone order: first, third, second. True when registered. */
+  /** Note the phone order: first, third, second; a status of null is sent as null. True when registered. */
   newProspect(
     prospectDate: string,
     description: string,
@@ -38,7 +38,7 @@ export interface ProspectRepository {
     locationId: string,
     name: string,
     projectCode: string,
-    status: number,
+    status: number | null,
     firstNumber: string,
     thirdNumber: string,
     secondNumber: string,
@@ -53,7 +53,7 @@ export interface ProspectRepository {
     locationId: string,
     name: string,
     prospectId: string,
-    status: number,
+    status: number | null,
     firstNumber: string,
     thirdNumber: string,
     secondNumber: string,

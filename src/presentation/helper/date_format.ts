@@ -36,3 +36,8 @@ export function formatServiceDate(text: string, pattern: string): string {
   const date = parseServiceDate(text);
   return date === null ? text : format(date, pattern, { locale: enUS });
 }
+
+/** A date written in the pattern (date-fns tokens, English names), e.g. "dd MMMM yyyy" gives 05 March 2020. */
+export function formatDate(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: enUS });
+}

@@ -15,5 +15,12 @@ describe('useFormFields', () => {
 
     act(() => result.current.reset({ week: 'M4', from: '22-03-2021', to: '25-03-2021' }));
     expect(result.current.values.week).toBe('M4');
+
+    // Two changes in one go: the second sees the first, not the values of the last render.
+    act(() => {
+      result.current.set('from', '');
+      result.current.update((current) => ({ ...current, to: current.from === '' ? '' : current.to }));
+    });
+    expect(result.current.values).toEqual({ week: 'M4', from: '', to: '' });
   });
 });

@@ -6,6 +6,8 @@ export interface FormFields<V extends object> {
   readonly set: <K extends keyof V>(name: K, value: V[K]) => void;
   /** Changes several fields at once, in one redraw. */
   readonly patch: (changes: Partial<V>) => void;
+  /** Changes fields from the values they hold at that moment (e.g. in an answer that arrives later). */
+  readonly update: (change: (current: V) => V) => void;
   /** Back to the first values, or to the ones given (a form filled once its data arrived). */
   readonly reset: (values?: V) => void;
 }
@@ -22,6 +24,7 @@ export function useFormFields<V extends object>(initial: V): FormFields<V> {
     (changes: Partial<V>) => setValues((current) => ({ ...current, ...changes })),
     [],
   );
+  const update = useCallback((change: (current: V) => V) => setValues(change), []);
   const reset = useCallback((next?: V) => setValues(next ?? first), [first]);
-  return { values, set, patch, reset };
+  return { values, set, patch, update, reset };
 }

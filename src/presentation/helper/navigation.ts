@@ -24,6 +24,7 @@ export interface AppNavigator {
     page: ReactElement,
     options?: { dialog?: boolean; name?: string },
   ): Promise<T | undefined>;
+  replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
   readonly stack: readonly StackItem[];

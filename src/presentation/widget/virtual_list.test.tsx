@@ -40,4 +40,20 @@ describe('VirtualList', () => {
     expect(drawn.length).toBeLessThan(100);
     expect(box.style.height || getComputedStyle(box).height).toBe('200000px');
   });
+
+  it('measures rows of differing heights, drawing still only a window of them', () => {
+    render(
+      <VirtualList
+        aria-label="Measured"
+        measured
+        items={Array.from({ length: 5000 }, (_, i) => `row ${i}`)}
+        rowHeight={100}
+        rowKey={(row) => row}
+        renderRow={(row) => row}
+      />,
+    );
+    const drawn = within(screen.getByRole('list', { name: 'Measured' })).getAllByRole('listitem');
+    expect(drawn[0]?.textContent).toBe('row 0');
+    expect(drawn.length).toBeLessThan(30);
+  });
 });

@@ -1,6 +1,12 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useRef, type Key, type ReactElement, type ReactNode } from 'react';
 
 // One style, not a list: it is laid over the box's own.
@@ -18,10 +24,15 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, report: (rect:
   );
 }
 
-/** A long list of equally high rows in its own scroll box; only the rows in view are drawn. */
+/**
+ * A long list in its own scroll box; only the rows in view are drawn. Rows are equally high, or
+ * `measured`: each drawn row is then measured, `rowHeight` being only the first guess.
+ */
 export function VirtualList<T>(props: {
   items: readonly T[];
   rowHeight: number;
+  /** Rows of differing heights (texts that wrap). */
+  measured?: boolean;
   rowKey: (item: T, index: number) => Key;
   renderRow: (item: T, index: number) => ReactNode;
   'aria-label': string;
@@ -30,7 +41,7 @@ export function VirtualList<T>(props: {
   /** Laid over the scroll box's style; it fills the rest of a column by default. */
   sx?: BoxStyle;
 }): ReactElement {
-  const { items, rowHeight, rowKey, renderRow, focusable = false, sx } = props;
+  const { items, rowHeight, measured = false, rowKey, renderRow, focusable = false, sx } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
@@ -38,6 +49,12 @@ export function VirtualList<T>(props: {
     getScrollElement: () => scrollRef.current,
     observeElementRect: observeRect,
     overscan: 6,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : rowKey(item, index);
+    },
+    // Without layout a row measures 0: the list would take every row to fit and draw them all.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || rowHeight,
   });
   return (
     <Box
@@ -57,9 +74,17 @@ export function VirtualList<T>(props: {
             <Box
               component="li"
               key={rowKey(item, index)}
+              data-index={index}
+              ref={measured ? virtualizer.measureElement : undefined}
               aria-setsize={items.length}
               aria-posinset={index + 1}
-              sx={{ position: 'absolute', left: 0, right: 0, top: start, height: rowHeight }}
+              sx={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: start,
+                height: measured ? undefined : rowHeight,
+              }}
             >
               {renderRow(item, index)}
             </Box>

@@ -1,9 +1,9 @@
 import type { RouteDef } from '../../../platform/router';
-import { notAvailable, route } from './lazy_page';
+import { lazyPage, route } from './lazy_page';
 
-const ProspectPage = notAvailable('ProspectPage');
-const ProspectCopyPage = notAvailable('ProspectCopyPage');
-const ProspectFilterPage = notAvailable('ProspectFilterPage');
+const ProspectPage = lazyPage(() => import('../../page/prospect/page'), 'ProspectPage');
+const ProspectCopyPage = lazyPage(() => import('../../page/prospect_copy/page'), 'ProspectCopyPage');
+const ProspectFilterPage = lazyPage(() => import('../../page/prospect_filter/page'), 'ProspectFilterPage');
 
 /** The agent's prospects. */
 export const prospectRoutes = (): readonly RouteDef[] => [

@@ -1,0 +1,130 @@
+import { ValueObject } from '../../../core/equality';
+import { left, right, type Result } from '../../../core/result';
+import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
+import type { ProspectStatusEntity } from '../../../domain/entity/prospect_status_entity';
+import type { ProspectRepository } from '../../../domain/repository/prospect_repository';
+import { Logger } from '../../../platform/logger';
+import { RequestBloc } from '../../bloc/request_bloc';
+
+type Prospects = readonly ProspectEntity[];
+type Statuses = readonly ProspectStatusEntity[];
+
+export abstract class ProspectState extends ValueObject {
+  constructor(
+    readonly data: Prospects | null = null,
+    readonly searchData: Prospects | null = null,
+    readonly statuses: Statuses | null = null,
+  ) {
+    super();
+  }
+}
+
+export class ProspectInitialState extends ProspectState {}
+
+export class ProspectLoadingState extends ProspectState {}
+
+export class ProspectLoadedState extends ProspectState {
+  constructor(data: Prospects, statuses: Statuses) {
+    super(data, null, statuses);
+  }
+}
+
+export class ProspectSearchLoadedState extends ProspectState {
+  constructor(data: Prospects, searchData: Prospects, statuses: Statuses) {
+    super(data, searchData, statuses);
+  }
+}
+
+export class ProspectFailedState extends ProspectState {
+  constructor(
+    readonly message: string,
+    readonly code: number,
+  ) {
+    super();
+  }
+}
+
+// Each list's names and ids in lower case, made once: every keystroke searches the whole list.
+const searchTexts = new WeakMap<Prospects, readonly (readonly [string, string])[]>();
+
+function lowerCased(prospects: Prospects): readonly (readonly [string, string])[] {
+  let texts = searchTexts.get(prospects);
+  if (texts === undefined) {
+    texts = prospects.map((p) => [p.name.toLowerCase(), p.prospectId.toLowerCase()] as const);
+    searchTexts.set(prospects, texts);
+  }
+  return texts;
+}
+
+/** The prospects whose name or id holds the text, whatever the case of either, in list order. */
+export function matchingProspects(prospects: Prospects, query: string): ProspectEntity[] {
+  const wanted = query.toLowerCase();
+  const texts = lowerCased(prospects);
+  return prospects.filter((_, i) => {
+    const [name, id] = texts[i] ?? ['', ''];
+    return name.includes(wanted) || id.includes(wanted);
+  });
+}
+
+/** The name of the prospect's status; empty for a status the list does not hold. */
+export function statusName(statuses: Statuses, code: number): string {
+  return statuses.find((status) => status.Status === code)?.Nama ?? '';
+}
+
+/** The agent's prospects with their statuses, narrowed on the phone by a search text. */
+export class ProspectBloc extends RequestBloc<ProspectState> {
+  constructor(
+    private readonly repository: ProspectRepository,
+    logger: Logger = new Logger('ProspectBloc'),
+  ) {
+    super(new ProspectInitialState(), logger);
+  }
+
+  async getProspects(): Promise<void> {
+    this.logger.fine('Getting Prospects');
+    await this.request(
+      async (): Promise<Result<{ prospects: Prospects; statuses: Statuses }>> => {
+        // Both are asked whatever the first answered.
+        const prospects = await this.repository.getProspects();
+        const statuses = await this.repository.getStatus();
+        if (prospects.isLeft) return left(prospects.failure);
+        this.logger.fine(`Prospects Data -> [${prospects.value.join(', ')}]`);
+        if (statuses.isLeft) return left(statuses.failure);
+        return right({ prospects: prospects.value, statuses: statuses.value });
+      },
+      {
+        loading: new ProspectLoadingState(),
+        loaded: ({ prospects, statuses }) => this.loaded(prospects, statuses),
+        failed: (message, code) => new ProspectFailedState(message, code),
+      },
+    );
+  }
+
+  /** Shows a list found elsewhere (the filter's result); only the statuses are loaded. */
+  async setProspect(list: Prospects): Promise<void> {
+    await this.request(() => this.repository.getStatus(), {
+      loading: new ProspectLoadingState(),
+      loaded: (statuses) => this.loaded(list, statuses),
+      failed: (message, code) => new ProspectFailedState(message, code),
+    });
+  }
+
+  searchProspect(query: string): void {
+    const { data, statuses } = this.state;
+    // Before the list has arrived there is nothing to search.
+    if (data === null || statuses === null) return;
+    this.emit(new ProspectLoadedState(data, statuses));
+    this.emit(new ProspectSearchLoadedState(data, matchingProspects(data, query), statuses));
+  }
+
+  removeSearchProspect(): void {
+    const { data, statuses } = this.state;
+    if (data === null || statuses === null) return;
+    this.emit(new ProspectLoadedState(data, statuses));
+  }
+
+  private loaded(prospects: Prospects, statuses: Statuses): ProspectLoadedState {
+    this.logger.fine(`Status Data -> [${statuses.join(', ')}]`);
+    return new ProspectLoadedState(prospects, statuses);
+  }
+}

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import { useState, type ReactElement } from 'react';
+import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
+import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { useAppNavigator } from '../../helper/navigation';
+import { usePageRepositories } from '../../helper/page_session';
+import { useRequestListener } from '../../helper/request_listener';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { LoadingBody } from '../../widget/loading_body';
+import { VirtualList } from '../../widget/virtual_list';
+import { ProspectFormPage } from '../prospect_form/page';
+import { CopyTile } from './copy_tile';
+import {
+  ProspectCopyBloc,
+  ProspectCopyFailedState,
+  ProspectCopyLoadedState,
+  ProspectCopyLoadingState,
+} from './bloc';
+
+const TILE_HEIGHT = 190;
+
+/** All of the agent's prospects; a tap starts a new prospect as a copy of that one. */
+export function ProspectCopyPage(): ReactElement {
+  const { prospect: repository } = usePageRepositories();
+  const navigator = useAppNavigator();
+  const bloc = usePageBloc(
+    () => new ProspectCopyBloc(repository),
+    (made) => void made.getProspects(),
+  );
+  const state = useBlocState(bloc);
+  useRequestListener(bloc, { failed: [ProspectCopyFailedState] });
+
+  const [copy] = useState(() => (prospect: ProspectEntity) => {
+    void navigator.replace(<ProspectFormPage prospect={prospect} copy />);
+  });
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title="Copy Prospect" />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state instanceof ProspectCopyLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof ProspectCopyLoadedState ? (
+          <VirtualList
+            items={state.data ?? []}
+            rowHeight={TILE_HEIGHT}
+            measured
+            aria-label="Prospects"
+            rowKey={(prospect, index) => `${index}-${prospect.prospectId}`}
+            renderRow={(prospect) => <CopyTile prospect={prospect} onCopy={copy} />}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
