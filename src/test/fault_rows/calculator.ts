@@ -36,6 +36,7 @@ export const calculatorFaultRows: readonly FaultRow[] = [
         nothing: { Value: '0' },
         ends: { nothing: { end: 'message', message: GENERIC } },
         action: 'display',
+        doubleTap: 1,
       },
     ],
   },
@@ -56,7 +57,7 @@ export const calculatorFaultRows: readonly FaultRow[] = [
         ends: { nothing: { end: 'message', message: GENERIC } },
         action: 'download',
       },
-      { path: '/api/SendEmailKalkulatorCB', action: 'email' },
+      { path: '/api/SendEmailKalkulatorCB', action: 'email', doubleTap: 1 },
     ],
   },
 ];

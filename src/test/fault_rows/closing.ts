@@ -34,6 +34,7 @@ const registrationPaths = (submit: string) =>
       nothing: { Value: '0' },
       ends: { nothing: { end: 'message', message: '0' } },
       action: submit,
+      doubleTap: 1,
     },
   ] as const;
 

@@ -55,10 +55,11 @@ export const priceSchemeFaultRows: readonly FaultRow[] = [
       {
         path: '/api/GetCekKuotaHold',
         action: 'book',
+        doubleTap: 1,
         nothing: { Value: '0' },
         ends: { nothing: NO_QUOTA, malformed: NO_QUOTA, empty: NO_QUOTA, html: NO_QUOTA },
       },
-      { path: '/api/SendEmailSimulasiCB', action: 'send' },
+      { path: '/api/SendEmailSimulasiCB', action: 'send', doubleTap: 1 },
     ],
   },
 ];

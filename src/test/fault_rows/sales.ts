@@ -45,6 +45,7 @@ export const salesFaultRows: readonly FaultRow[] = [
       {
         path: '/api/SalesPlan',
         action: 'save a plan',
+        doubleTap: 1,
         // Every refusal the service sends as an error status means the week is taken.
         ends: { status500: { end: 'message', message: 'The weekly plan was set on that date.' } },
       },
