@@ -9,14 +9,11 @@ import {
   routeStack,
   signIn,
   test,
-  type RecordedRequest,
 } from './support/fixtures';
+import { messageBar, requestsTo } from './support/journey';
 
 const grouped = (amount: number): string =>
   amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const messageBar = (page: Page): Locator => page.locator('.MuiSnackbar-root');
-const sentTo = async (requests: () => Promise<RecordedRequest[]>, path: string) =>
-  (await requests()).filter((r) => r.path.split('?')[0] === path);
 
 async function openCalculators(page: Page): Promise<void> {
   await signIn(page, 'agent');
@@ -46,7 +43,7 @@ test.describe('the calculator menu and the KPA calculator', () => {
     await display.click();
     await expect(kpaPage.getByLabel('Effective Rate')).toHaveAttribute('inputmode', 'decimal');
     await kpaPage.getByLabel('Effective Rate').pressSequentially('7.5');
-    expect(await sentTo(service.requests, '/api/GetKalkulator')).toEqual([]);
+    expect(await requestsTo(service, '/api/GetKalkulator')).toEqual([]);
     await display.click();
 
     const expected = kpa(500000000, 120, 7.5);
@@ -62,7 +59,7 @@ test.describe('the calculator menu and the KPA calculator', () => {
     await display.click();
     const small = kpa(150, 12, 7);
     await expect(kpaPage.getByText(`Rp. ${grouped(small.Total)}`)).toBeVisible();
-    const queries = (await sentTo(service.requests, '/api/GetKalkulator')).map((r) => r.path.split('?')[1]);
+    const queries = (await requestsTo(service, '/api/GetKalkulator')).map((r) => r.path.split('?')[1]);
     expect(queries.map((q) => q?.replace(/^Email=[^&]*&Token=[^&]*&/, ''))).toEqual([
       'NilaiKontrak=500000000&Periode=120&Bunga=7.5',
       'NilaiKontrak=150&Periode=12&Bunga=7.0',
@@ -118,7 +115,7 @@ test.describe('the manual payment scheme', () => {
     await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('calculator-manual-result');
     const result = onRoute(page, 'calculator-manual-result');
     await expect(result.getByText('Rp. 100,000,000.00')).toBeVisible();
-    const [posted] = await sentTo(service.requests, '/api/KalkulatorCB');
+    const [posted] = await requestsTo(service, '/api/KalkulatorCB');
     const body = posted?.body as { NilaiKontrak: unknown; Tagihan: Record<string, unknown>[] };
     expect(posted?.bodyKeys.map((k) => k.key)).toEqual(['Email', 'Token', 'NilaiKontrak', 'Tagihan']);
     expect(Number.isInteger(body.NilaiKontrak)).toBe(true);
@@ -162,10 +159,8 @@ test.describe('the manual payment scheme', () => {
     await email.getByLabel('Email Address').fill('buyer@demo.test');
     await expectAccessible(page);
     await email.getByRole('button', { name: 'SEND' }).click();
-    await expect
-      .poll(async () => (await sentTo(service.requests, '/api/SendEmailKalkulatorCB')).length)
-      .toBe(1);
-    const [sent] = await sentTo(service.requests, '/api/SendEmailKalkulatorCB');
+    await expect.poll(async () => (await requestsTo(service, '/api/SendEmailKalkulatorCB')).length).toBe(1);
+    const [sent] = await requestsTo(service, '/api/SendEmailKalkulatorCB');
     expect((sent?.body as Record<string, unknown>)['EmailTujuan']).toBe('buyer@demo.test');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(messageBar(page)).toHaveCount(0);
@@ -175,7 +170,7 @@ test.describe('the manual payment scheme', () => {
     await email.getByRole('button', { name: 'SEND' }).click();
     await expect(messageBar(page)).toHaveText(/status code 400/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    const refused = await sentTo(service.requests, '/api/SendEmailKalkulatorCB');
+    const refused = await requestsTo(service, '/api/SendEmailKalkulatorCB');
     expect(refused.map((r) => (r.body as Record<string, unknown>)['EmailTujuan'])).toEqual([
       'buyer@demo.test',
       '',

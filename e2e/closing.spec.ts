@@ -1,10 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
-import { tokenFor } from '../service/auth';
 import { AVAILABLE, projectWorld, type StockUnit } from '../service/project_world';
 import { ServiceState } from '../service/state';
 import {
-  type DemoService,
   type RecordedRequest,
   expect,
   expectAccessible,
@@ -15,8 +13,8 @@ import {
   signIn,
   test,
 } from './support/fixtures';
+import { askService, openProject } from './support/journey';
 
-const AGENT = 'agent@demo.test';
 const TODAY = '2026-12-15';
 
 // The seed's projects, as the service starts; and the available units of Skyline Residence
@@ -105,12 +103,6 @@ function closingPosts(requests: readonly RecordedRequest[]): RecordedRequest[] {
 }
 
 const sha256 = (buffer: Buffer): string => createHash('sha256').update(buffer).digest('hex');
-
-/** What the service's own read paths say after the booking. */
-async function serviceSays(service: DemoService, path: string, params: Record<string, string> = {}) {
-  const query = new URLSearchParams({ Email: AGENT, Token: tokenFor(AGENT), ...params });
-  return (await fetch(`${service.url}/api/${path}?${query.toString()}`)).json() as Promise<unknown>;
-}
 
 interface BuyerRun {
   readonly kind: string;
@@ -260,9 +252,7 @@ class Agent {
 }
 
 async function openStockTable(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Project', exact: true }).click();
-  await page.getByRole('button', { name: 'Skyline Residence' }).click();
-  await page.getByRole('navigation', { name: 'Project menu' }).getByRole('button', { name: 'Tower' }).click();
+  await openProject(page, 'Skyline Residence', 'Tower');
   await page.getByRole('button', { name: 'Tower Bougenville' }).click();
   await expect(page.getByRole('heading', { name: 'Table Stock' })).toBeVisible();
 }
@@ -323,7 +313,6 @@ test.describe('closing a booked unit', () => {
         '/project/tower/',
         '/project/tower/stock',
         '/project/tower/stock/detail',
-        'simulation',
         'calculator-scheme',
         'calculator-htp-result',
         '/project/closing/select',
@@ -425,9 +414,8 @@ test.describe('closing a booked unit', () => {
       ]);
 
       // The service keeps the booking: the unit on hold and a draft purchase order.
-      const stock = (await serviceSays(service, 'GetTableStock', {
-        Project: 'SKR',
-        KodeLokasi: unit.KodeLokasi,
+      const stock = (await askService(service, 'GetTableStock', {
+        params: { Project: 'SKR', KodeLokasi: unit.KodeLokasi },
       })) as { NoStock: string; Status: string }[];
       expect(stock.find((cell) => cell.NoStock === unit.NoStock)?.Status).toBe('Hold');
 

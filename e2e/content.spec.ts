@@ -1,5 +1,4 @@
-import { readFile } from 'node:fs/promises';
-import type { Download, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   captureShare,
   expect,
@@ -10,15 +9,14 @@ import {
   signIn,
   test,
 } from './support/fixtures';
+import { GENERIC, bytesOf, expectZoomablePicture, messageBar } from './support/journey';
 
 // The seed: nine notifications of every kind (Status 0 unread), the news item N-2612-01 and the
 // help page "Cara menggunakan menu aplikasi" carry a script and an onerror handler; Menteng Park
 // Tower's information does too. Events sit relative to the service's clock: this month on the
 // 5th (two), the 12th to 14th and the 20th, next month on the 8th and the 17th to 18th.
-const GENERIC = 'Something wrong, please try again.';
 const UNREAD = 'rgb(128, 216, 255)';
 
-const messageBar = (page: Page): Locator => page.locator('.MuiSnackbar-root');
 const inboxRows = (page: Page): Locator =>
   onRoute(page, '/notification').getByRole('list', { name: 'Notifications' }).getByRole('button');
 const inboxRow = (page: Page, text: string): Locator => inboxRows(page).filter({ hasText: text });
@@ -48,10 +46,6 @@ async function picturesSettled(scope: Locator): Promise<void> {
         .evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete)),
     )
     .toBe(true);
-}
-
-async function bytesOf(download: Download): Promise<Buffer> {
-  return readFile(await download.path());
 }
 
 test.describe('the notification inbox', () => {
@@ -153,19 +147,8 @@ test.describe('the notification inbox', () => {
 
     const viewer = page.getByRole('main', { name: 'Picture' });
     const link = `${service.url}/files/content/gallery/skyline-lobby.png`;
-    const image = viewer.locator('img');
-    await expect(image).toHaveAttribute('src', link);
-    await expect
-      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
+    await expectZoomablePicture(viewer, link);
     await expectAccessible(page);
-    const scale = () =>
-      viewer
-        .locator('.react-transform-component')
-        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
-    expect(await scale()).toBe(1);
-    await viewer.locator('.react-transform-component').dblclick();
-    await expect.poll(scale).toBeGreaterThan(1);
 
     const expected = Buffer.from(await (await fetch(link)).arrayBuffer());
     const downloaded = page.waitForEvent('download');

@@ -1,6 +1,5 @@
 import type { Download, Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { tokenFor } from '../service/auth';
 import {
   type DemoRole,
   type DemoService,
@@ -13,8 +12,8 @@ import {
   signIn,
   test,
 } from './support/fixtures';
+import { GENERIC, askService } from './support/journey';
 
-const GENERIC = 'Something wrong, please try again.';
 const DATA_LABELS = [
   'Type',
   'Full Name',
@@ -36,15 +35,8 @@ const DATA_LABELS = [
 
 type Listed = Record<string, unknown>;
 
-/** What the service answers the account on a path of its own, e.g. "GetListCustomer". */
-async function serviceReply(service: DemoService, role: DemoRole, path: string): Promise<unknown> {
-  const email = demoEmail(role);
-  const query = `Email=${encodeURIComponent(email)}&Token=${tokenFor(email)}`;
-  return (await fetch(`${service.url}/api/${path}?${query}`)).json();
-}
-
 async function namesOf(service: DemoService, role: DemoRole, path: string): Promise<string[]> {
-  const reply = (await serviceReply(service, role, path)) as { data: Listed[] };
+  const reply = (await askService(service, path, { email: demoEmail(role) })) as { data: Listed[] };
   return reply.data.map((customer) => String(customer['Nama']));
 }
 
@@ -207,7 +199,7 @@ test.describe('the customer-history report', () => {
     page,
     service,
   }) => {
-    const report = (await serviceReply(service, 'agent', 'GetCustHistoryReport')) as { Value: string };
+    const report = (await askService(service, 'GetCustHistoryReport')) as { Value: string };
     await signIn(page, 'agent');
     await openRoute(page, '/customer-history');
     const history = onRoute(page, '/customer-history');

@@ -1,6 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import type { Download, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { captureShare, expect, expectAccessible, signIn, test } from './support/fixtures';
+import { GENERIC, bytesOf, expectZoomablePicture, messageBar, openProject } from './support/journey';
 
 // The seed: Skyline Residence (SKR) has galleries, news, three documents and three videos, one
 // of them with a javascript: link; Menteng Park Tower (MTP) has an information text carrying a
@@ -9,20 +9,7 @@ import { captureShare, expect, expectAccessible, signIn, test } from './support/
 const SKR = 'Skyline Residence';
 const MTP = 'Menteng Park Tower';
 const CLH = 'Cendana Lake Hills';
-const GENERIC = 'Something wrong, please try again.';
 
-const menu = (page: Page): Locator => page.getByRole('navigation', { name: 'Project menu' });
-const messageBar = (page: Page): Locator => page.locator('.MuiSnackbar-root');
-
-async function openProjectScreen(page: Page, project: string, tile: string): Promise<void> {
-  await page.getByRole('button', { name: 'Project', exact: true }).click();
-  await page.getByRole('button', { name: project }).click();
-  await menu(page).getByRole('button', { name: tile }).click();
-}
-
-async function bytesOf(download: Download): Promise<Buffer> {
-  return readFile(await download.path());
-}
 
 test.describe('project information and news', () => {
   test('the information text keeps its formatting while its script and handlers never run', async ({
@@ -35,7 +22,7 @@ test.describe('project information and news', () => {
     });
     await signIn(page, 'agent');
     const titleBefore = await page.title();
-    await openProjectScreen(page, MTP, 'Project Information');
+    await openProject(page, MTP, 'Project Information');
 
     await expect(page.getByRole('heading', { level: 2, name: MTP })).toBeVisible();
     const text = page.locator('main section');
@@ -72,7 +59,7 @@ test.describe('project information and news', () => {
         LinkImage: `${service.url}/files/projects/skr/news-1.png`,
       },
     ]);
-    await openProjectScreen(page, SKR, 'Project News');
+    await openProject(page, SKR, 'Project News');
 
     const card = page.getByRole('button', { name: /Groundbreaking Tower Aster/ });
     await expect(card).toContainText('05 Mar 2021, 02:07 PM');
@@ -94,7 +81,7 @@ test.describe('project information and news', () => {
 test.describe('the gallery', () => {
   test('sections open and close; a category opens its grid; an empty one says so', async ({ page }) => {
     await signIn(page, 'agent');
-    await openProjectScreen(page, CLH, 'Gallery');
+    await openProject(page, CLH, 'Gallery');
     const sections = ['Show Unit', 'Facilities', 'Unit Layout'];
     for (const section of sections) {
       await expect(page.getByRole('button', { name: section, expanded: false })).toBeVisible();
@@ -124,7 +111,7 @@ test.describe('the gallery', () => {
   test('the viewer zooms, downloads the photo and shares it as one file', async ({ page, service }) => {
     const sheet = await captureShare(page);
     await signIn(page, 'agent');
-    await openProjectScreen(page, SKR, 'Gallery');
+    await openProject(page, SKR, 'Gallery');
     await page.getByRole('button', { name: 'Facilities', exact: true }).click();
     await page.getByRole('button', { name: 'Infinity Pool' }).click();
     await expect(page.getByRole('heading', { level: 2, name: 'Facilities' })).toBeVisible();
@@ -133,19 +120,8 @@ test.describe('the gallery', () => {
     await photos.first().click();
 
     const viewer = page.getByRole('main', { name: 'Photo' });
-    const image = viewer.locator('img');
-    await expect(image).toHaveAttribute('src', `${service.url}/files/projects/skr/gallery/20301.png`);
-    await expect
-      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
+    await expectZoomablePicture(viewer, `${service.url}/files/projects/skr/gallery/20301.png`);
     await expectAccessible(page);
-    const scale = () =>
-      viewer
-        .locator('.react-transform-component')
-        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
-    expect(await scale()).toBe(1);
-    await viewer.locator('.react-transform-component').dblclick();
-    await expect.poll(scale).toBeGreaterThan(1);
 
     const expected = Buffer.from(
       await (await fetch(`${service.url}/files/projects/skr/gallery/20301.png`)).arrayBuffer(),
@@ -168,7 +144,7 @@ test.describe('the archive', () => {
   const PRICE_LIST = 'Price List Desember 2026.pdf';
 
   async function openDocuments(page: Page): Promise<void> {
-    await openProjectScreen(page, SKR, 'Archive');
+    await openProject(page, SKR, 'Archive');
     await expect(page.getByRole('list', { name: 'Archive' }).getByRole('button')).toHaveText([
       'Document',
       'Video',
@@ -247,18 +223,42 @@ test.describe('the archive', () => {
     await expect(messageBar(page)).toHaveCount(0);
   });
 
-  test('with the service failing on the file, the dialog closes and the message bar tells', async ({
-    page,
-    service,
-  }) => {
-    const sheet = await captureShare(page);
+  // A 200 answer is not yet the document: a portal's page or the service's JSON refusal in its place.
+  for (const [kind, body] of [
+    ['status500', undefined],
+    ['html', undefined],
+    ['invalidToken', undefined],
+    ['reply', []],
+  ] as const) {
+    test(`with the file answered by ${kind}${body === undefined ? '' : ' []'}, the share dialog closes, the message bar tells and nothing is shared`, async ({
+      page,
+      service,
+    }) => {
+      const sheet = await captureShare(page);
+      await signIn(page, 'agent');
+      await openDocuments(page);
+      const saved: string[] = [];
+      page.on('download', (download) => saved.push(download.suggestedFilename()));
+      await service.fault('/files/projects/skr/documents/3102.pdf', kind, 1, body);
+      await choose(page, 'Share');
+      await expect(messageBar(page)).toHaveText(GENERIC);
+      await expect(page.getByRole('dialog', { name: 'Loading..' })).toHaveCount(0);
+      expect(await sheet.shares()).toEqual([]);
+      expect(saved).toEqual([]);
+      // Still signed in, on the documents: the refusal was the file's, not the session's.
+      await expect(page.getByRole('list', { name: 'Documents' })).toBeVisible();
+    });
+  }
+
+  test('a download answered by a page saves nothing and tells', async ({ page, service }) => {
     await signIn(page, 'agent');
     await openDocuments(page);
-    await service.fault('/files/projects/skr/documents/3102.pdf', 'status500', 1);
-    await choose(page, 'Share');
+    const saved: string[] = [];
+    page.on('download', (download) => saved.push(download.suggestedFilename()));
+    await service.fault('/files/projects/skr/documents/3102.pdf', 'html', 1);
+    await choose(page, 'Download');
     await expect(messageBar(page)).toHaveText(GENERIC);
-    await expect(page.getByRole('dialog', { name: 'Loading..' })).toHaveCount(0);
-    expect(await sheet.shares()).toEqual([]);
+    expect(saved).toEqual([]);
   });
 
   test('a video opens its link through the launcher; a javascript: link opens nothing', async ({
@@ -267,7 +267,7 @@ test.describe('the archive', () => {
     service,
   }) => {
     await signIn(page, 'agent');
-    await openProjectScreen(page, SKR, 'Archive');
+    await openProject(page, SKR, 'Archive');
     await page.getByRole('button', { name: 'Video' }).click();
     const videos = page.getByRole('list', { name: 'Videos' }).getByRole('button');
     await expect(videos).toHaveText([

@@ -11,6 +11,7 @@ import {
   test,
   type RecordedRequest,
 } from './support/fixtures';
+import { openProject } from './support/journey';
 
 // The seed: Skyline Residence (SKR) and its Tower Bougenville, whose units offer two to four schemes.
 const PROJECT = 'Skyline Residence';
@@ -36,9 +37,7 @@ const rupiah = (amount: number): string =>
  * unit's stock number and schemes.
  */
 async function openAvailableUnit(page: Page): Promise<{ noStock: string; schemes: Scheme[] }> {
-  await page.getByRole('button', { name: 'Project', exact: true }).click();
-  await page.getByRole('button', { name: PROJECT }).click();
-  await page.getByRole('navigation', { name: 'Project menu' }).getByRole('button', { name: 'Tower' }).click();
+  await openProject(page, PROJECT, 'Tower');
   await page.getByRole('button', { name: TOWER }).click();
   const available = page.getByTestId('stock-table').getByRole('button', { name: /Available$/ });
   await expect(available.first()).toBeVisible();

@@ -81,6 +81,13 @@ test.describe('the road from the project catalogue to a unit', () => {
     await signIn(page, 'agent');
     await openProjectHome(page);
     expect(await tileCaptions(page)).toEqual(FULL_TILES);
+    // The pictures of a row stand in one line, whether their captions take one line or two.
+    const pictureTops = await page
+      .getByRole('navigation', { name: 'Project menu' })
+      .locator('img')
+      .evaluateAll((pictures) => pictures.map((picture) => picture.getBoundingClientRect().top));
+    expect(new Set(pictureTops.slice(0, 3)).size).toBe(1);
+    expect(new Set(pictureTops.slice(3)).size).toBe(1);
     await expectAccessible(page);
 
     // Towers, searched by name.
@@ -148,16 +155,21 @@ test.describe('the road from the project catalogue to a unit', () => {
     await expect(page.getByRole('definition').last()).toHaveText(/^\d+\.\d{2} m2$/);
     await expectAccessible(page);
 
-    // Simulation: the choice stays beneath the calculator it opens.
+    // Simulation: the choice closes before the calculator it opens; back shows the unit.
     await page.getByRole('button', { name: 'Simulation' }).click();
     const choice = page.getByRole('dialog', { name: 'Simulation' });
     await expect(choice).toBeVisible();
     await expectAccessible(page);
     await choice.getByRole('button', { name: 'Manual' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Calculator Scheme' })).toBeVisible();
-    expect((await routeStack(page)).slice(-2)).toEqual(['simulation', '/project/calculator/manual']);
+    expect((await routeStack(page)).slice(-2)).toEqual([
+      '/project/tower/stock/detail',
+      '/project/calculator/manual',
+    ]);
     await page.goBack();
-    await expect(choice).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Unit Detail' })).toBeVisible();
+    await expect(choice).toHaveCount(0);
+    await page.getByRole('button', { name: 'Simulation' }).click();
     await page.getByTestId('simulation-barrier').click({ position: { x: 10, y: 10 } });
     await expect(choice).toHaveCount(0);
 
@@ -217,6 +229,11 @@ test.describe('the road from the project catalogue to a unit', () => {
     const table = stockTable(page);
     await expect(table.locator('tbody tr')).toHaveCount(40);
     await expect(table.locator('td')).toHaveCount(480);
+    // Each floor is 70 high plus its line, its three texts inside.
+    const heights = await table
+      .locator('tbody tr')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
+    expect(new Set(heights)).toEqual(new Set([71]));
 
     const floors = await table.getByRole('rowheader').allTextContents();
     const units = (await table.getByRole('columnheader').allTextContents()).slice(1);

@@ -43,7 +43,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 async function search(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Search prospects' });
+  const field = page.getByRole('searchbox', { name: 'Search prospects' });
   if (!(await field.isVisible())) await page.getByRole('button', { name: 'Search' }).click();
   await field.fill(text);
 }

@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { tokenFor } from '../service/auth';
 import {
   expect,
   expectAccessible,
@@ -10,30 +9,17 @@ import {
   routeStack,
   signIn,
   test,
-  type DemoService,
   type RecordedRequest,
 } from './support/fixtures';
+import { askService, messageBar, requestsTo } from './support/journey';
 
 // The service and the app both stand on Wednesday 3 March 2021: the default list holds the
 // plans of 3-9 March, and the seed has 23 plans over 1-25 March.
 const TODAY = '2021-03-03';
 
-const messageBar = (page: Page): Locator => page.locator('.MuiSnackbar-root');
-
-async function api(service: DemoService, path: string): Promise<unknown> {
-  const email = 'agent@demo.test';
-  const response = await fetch(
-    `${service.url}/api/${path}${path.includes('?') ? '&' : '?'}Email=${email}&Token=${tokenFor(email)}`,
-  );
-  return response.json();
-}
-
 const query = (request: RecordedRequest | undefined): [string, string][] => [
   ...new URLSearchParams(request?.path.split('?')[1] ?? '').entries(),
 ];
-
-const sent = async (service: DemoService, path: string): Promise<RecordedRequest[]> =>
-  (await service.requests()).filter((request) => request.path.split('?')[0] === path);
 
 /** The table's rows as their cell texts, header first. */
 const tableRows = (table: Locator): Promise<string[][]> =>
@@ -73,7 +59,7 @@ test.describe('weekly plans', () => {
     await signIn(page, 'agent');
     const table = await openWeeklyPlan(page);
     await expect(page.getByText('PERIOD: 03 March 2021 - 09 March 2021')).toBeVisible();
-    const plans = (await api(service, 'GetListWeeklyPlan')) as {
+    const plans = (await askService(service, 'GetListWeeklyPlan')) as {
       Nama: string;
       JumlahUnit: number;
       RealisasiJumlahUnit: number;
@@ -125,7 +111,7 @@ test.describe('weekly plans', () => {
         ['Name', 'Plan', 'Realization'],
         ['Rina Marlina', '1 Unit', '1 Unit'],
       ]);
-    const searches = await sent(service, '/api/GetFilterWeeklyPlan');
+    const searches = await requestsTo(service, '/api/GetFilterWeeklyPlan');
     expect(query(searches.at(-1)).slice(2)).toEqual([
       ['SalesID', 'SLS-004'],
       ['Dari', '01 March 2021'],
@@ -167,7 +153,7 @@ test.describe('weekly plans', () => {
     await addPlan();
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard', '/weekly-plan']);
     await expect(page.getByText('PERIOD: 03 March 2021 - 09 March 2021')).toBeVisible();
-    const posts = await sent(service, '/api/SalesPlan');
+    const posts = await requestsTo(service, '/api/SalesPlan');
     expect(posts).toHaveLength(1);
     expect(posts[0]?.bodyKeys.map((member) => member.key)).toEqual([
       'Email',
@@ -184,7 +170,7 @@ test.describe('weekly plans', () => {
       Akhir: '2021-04-14',
     });
     // The fresh list asked the service again.
-    expect(await sent(service, '/api/GetListWeeklyPlan')).toHaveLength(2);
+    expect(await requestsTo(service, '/api/GetListWeeklyPlan')).toHaveLength(2);
 
     await page.getByRole('button', { name: 'Add plan' }).click();
     await addPlan();
@@ -211,7 +197,10 @@ test.describe('best sales', () => {
     await pinToday(page, service, TODAY);
     await signIn(page, 'agent');
     await page.getByRole('button', { name: 'The Best Sales' }).click();
-    const kinds = (await api(service, 'GetTipeSalesTerbaik')) as { IDTipe: number; NamaTipe: string }[];
+    const kinds = (await askService(service, 'GetTipeSalesTerbaik')) as {
+      IDTipe: number;
+      NamaTipe: string;
+    }[];
     const list = page.getByRole('list', { name: 'Types of sales' });
     await expect(list.getByRole('button')).toHaveText(kinds.map((kind) => kind.NamaTipe));
     await expectAccessible(page);
@@ -219,11 +208,11 @@ test.describe('best sales', () => {
     const kind = kinds[1] ?? { IDTipe: 0, NamaTipe: '' };
     await list.getByRole('button', { name: kind.NamaTipe }).click();
     await expect(page.getByRole('heading', { level: 1, name: kind.NamaTipe })).toBeVisible();
-    const ranking = (await api(service, `GetSalesTerbaik?IDTipe=${kind.IDTipe}`)) as {
+    const ranking = (await askService(service, `GetSalesTerbaik?IDTipe=${kind.IDTipe}`)) as {
       Periode: string;
       SalesTerbaik: { Nama: string; NilaiPenjualan: number; JumlahUnit: number; LinkFoto: string }[];
     };
-    expect(query((await sent(service, '/api/GetSalesTerbaik'))[0]).at(-1)).toEqual([
+    expect(query((await requestsTo(service, '/api/GetSalesTerbaik'))[0]).at(-1)).toEqual([
       'IDTipe',
       String(kind.IDTipe),
     ]);
@@ -266,7 +255,7 @@ test.describe('sales targets', () => {
     await pinToday(page, service, TODAY);
     await signIn(page, 'agent');
     await openRoute(page, '/sales-target');
-    const reports = (await api(service, 'GetLapWPDefault')) as { Laporan: string; Link: string }[];
+    const reports = (await askService(service, 'GetLapWPDefault')) as { Laporan: string; Link: string }[];
     const rows = onRoute(page, '/sales-target').getByRole('list', { name: 'Reports' }).getByRole('button');
     await expect(rows).toHaveText(reports.map((report) => report.Laporan));
     await expectAccessible(page);
@@ -302,7 +291,7 @@ test.describe('sales targets', () => {
     const filtered = await second;
     expect(filtered.suggestedFilename()).toMatch(/\.pdf$/);
     expect((await readFile(await filtered.path())).subarray(0, 5).toString()).toBe('%PDF-');
-    const links = await sent(service, '/api/GetDownloadLapWP');
+    const links = await requestsTo(service, '/api/GetDownloadLapWP');
     expect(query(links.at(-1)).slice(2)).toEqual([
       ['Periode', 'M0'],
       ['Bulan', '3'],

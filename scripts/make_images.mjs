@@ -1,5 +1,5 @@
 // Draws the app's own artwork as SVG and renders each picture to PNG with the system Chromium:
-//   node scripts/make_images.mjs            (CHROMIUM_PATH overrides /usr/bin/chromium)
+//   node scripts/make_images.mjs [name ...]  (CHROMIUM_PATH overrides /usr/bin/chromium)
 // Only the PNGs under public/assets/images/ are kept in the repository.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -9,7 +9,6 @@ import { chromium } from 'playwright-core';
 const OUT = join(import.meta.dirname, '..', 'public', 'assets', 'images');
 
 const NAVY = '#082A60';
-const DEEP = '#041737';
 const MID = '#1C4F99';
 const BLUE = '#3D7FD8';
 const SKY = '#8DB6EE';
@@ -25,13 +24,16 @@ function svg(w, h, body, scale = 1) {
   return `<svg style="display:block" xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
 
-/** A row of tower silhouettes along a baseline; every tower is [x, width, height]. */
-function skyline(towers, base, fill, windows, opacity = 1) {
+/**
+ * A row of tower silhouettes along a baseline; every tower is [x, width, height]. Lit windows
+ * stop `dark` units above the baseline.
+ */
+function skyline(towers, base, fill, windows, opacity = 1, dark = 12) {
   const shapes = towers
     .map(([x, w, h]) => {
       let lit = '';
       if (windows) {
-        for (let y = base - h + 14; y < base - 12; y += 18) {
+        for (let y = base - h + 14; y < base - dark; y += 18) {
           for (let wx = x + 7; wx < x + w - 10; wx += 12) {
             // A fixed scatter of lit windows, the same on every run.
             if (((wx * 31 + y * 17) ^ (wx >> 2)) % 7 < 2)
@@ -45,49 +47,50 @@ function skyline(towers, base, fill, windows, opacity = 1) {
   return `<g opacity="${opacity}">${shapes}</g>`;
 }
 
+// The sky behind the sign-in family's form: one flat mid blue, light enough that the navy
+// buttons stand out on it (3:1) and dark enough for the white texts (4.5:1).
+const CALM = '#4D78B0';
+
 function backgroundAuth() {
   const body = `
-    <defs>
-      <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-        <stop offset="0" stop-color="#0D3A80"/><stop offset="0.55" stop-color="${NAVY}"/><stop offset="1" stop-color="${DEEP}"/>
-      </linearGradient>
-    </defs>
-    <rect width="390" height="844" fill="url(#sky)"/>
-    <circle cx="330" cy="120" r="150" fill="${WHITE}" opacity="0.05"/>
-    <circle cx="40" cy="360" r="110" fill="${WHITE}" opacity="0.04"/>
-    <circle cx="300" cy="118" r="22" fill="${GOLD}" opacity="0.85"/>
+    <rect width="390" height="844" fill="${CALM}"/>
+    <circle cx="350" cy="40" r="56" fill="${WHITE}" opacity="0.05"/>
+    <circle cx="350" cy="40" r="16" fill="${GOLD}" opacity="0.9"/>
     ${skyline(
       [
-        [0, 46, 190],
-        [40, 38, 250],
-        [72, 52, 170],
-        [118, 34, 290],
-        [146, 58, 210],
-        [198, 40, 320],
-        [232, 50, 230],
-        [276, 36, 270],
-        [306, 48, 180],
-        [348, 42, 240],
+        [0, 46, 150],
+        [40, 38, 190],
+        [72, 52, 130],
+        [118, 34, 200],
+        [146, 58, 160],
+        [198, 40, 196],
+        [232, 50, 170],
+        [276, 36, 188],
+        [306, 48, 140],
+        [348, 42, 176],
       ],
       844,
-      '#0C3670',
+      '#2E5691',
       null,
     )}
     ${skyline(
       [
-        [-6, 58, 120],
-        [46, 44, 170],
-        [84, 62, 110],
-        [140, 40, 200],
-        [174, 66, 140],
-        [232, 46, 185],
-        [272, 58, 125],
-        [322, 40, 160],
-        [356, 40, 105],
+        [-6, 58, 96],
+        [46, 44, 128],
+        [84, 62, 88],
+        [140, 40, 140],
+        [174, 66, 108],
+        [232, 46, 134],
+        [272, 58, 98],
+        [322, 40, 120],
+        [356, 40, 84],
       ],
       844,
-      '#061E48',
+      '#0B2A5C',
       SKY,
+      1,
+      // The two lines at the bottom of the screen stand on unlit walls.
+      64,
     )}
   `;
   return svg(390, 844, body, 2);
@@ -273,7 +276,9 @@ mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
+  const only = process.argv.slice(2);
   for (const [name, source] of Object.entries(pictures)) {
+    if (only.length > 0 && !only.includes(name)) continue;
     const { width, height } = size(source);
     await page.setViewportSize({ width, height });
     await page.setContent(

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { type Rgb, makePng } from '../files';
 import {
+  type NewsSeed,
   type ProjectSeed,
   type ProjectWorld,
   type StockUnit,
@@ -99,6 +100,81 @@ function seedFiles(ctx: ServiceContext, world: ProjectWorld): void {
   }
 }
 
+const MOST_GENERATED = 10_000;
+const GENERATED = 'GEN';
+
+const countOf = (body: unknown): number | null => {
+  const count = (body as { count?: unknown } | null)?.count;
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= MOST_GENERATED
+    ? count
+    : null;
+};
+
+/**
+ * Tests and benchmarks lengthen the lists: `/__control/projects` {"count": N} makes the list N
+ * projects long (the seeded ones first), `/__control/news` {"project": "SKR", "count": N} gives a project N news
+ * items. Each comes with its pictures; a reset comes back to the seed.
+ */
+function registerLongLists(app: FastifyInstance, ctx: ServiceContext, world: () => ProjectWorld): void {
+  const picture = (path: string, project: ProjectSeed, width: number, height: number, shift: number) => {
+    const { from, to, accent } = project.photo;
+    ctx.files.put(path, {
+      kind: 'image',
+      mimetype: 'image/png',
+      body: () =>
+        Promise.resolve(paintContentImage({ path: `${path}/${shift}`, width, height, from, to, accent })),
+    });
+  };
+  const refuse = (reply: FastifyReply) =>
+    reply.code(400).send({ error: `count must be a whole number from 0 to ${MOST_GENERATED}` });
+
+  app.post('/__control/projects', async (req, reply) => {
+    const count = countOf(req.body);
+    if (count === null) return refuse(reply);
+    const projects = world().area.projects as ProjectSeed[];
+    const seeded = projects.filter((project) => !project.Kode.startsWith(GENERATED));
+    projects.length = 0;
+    projects.push(...seeded.slice(0, count));
+    for (let i = 1; projects.length < count; i++) {
+      const base = seeded[(i - 1) % seeded.length];
+      if (base === undefined) break;
+      const project: ProjectSeed = {
+        ...base,
+        Kode: `${GENERATED}${String(i).padStart(5, '0')}`,
+        NamaProject: `${base.NamaProject} ${i}`,
+        news: [],
+        documents: [],
+        videos: [],
+        galleries: [],
+      };
+      projects.push(project);
+      picture(projectFilePath(project, 'photo.png'), project, 800, 450, i);
+    }
+    return reply.code(204).send();
+  });
+
+  app.post('/__control/news', async (req, reply) => {
+    const count = countOf(req.body);
+    if (count === null) return refuse(reply);
+    const project = world().project(text((req.body as { project?: unknown } | null)?.project));
+    if (project === null) return reply.code(404).send({ error: 'no such project' });
+    const base = project.news[0];
+    const news = project.news as NewsSeed[];
+    news.length = 0;
+    for (let i = 1; i <= count; i++) {
+      news.push({
+        NewsID: `GEN-${i}`,
+        Judul: i % 3 === 0 ? `News ${i}: a longer title that takes the second line of its card` : `News ${i}`,
+        InputBy: base?.InputBy ?? 'Project Marketing',
+        Tgl: base?.Tgl ?? '2026-03-01T09:00:00',
+        Isi: base?.Isi ?? '<p></p>',
+      });
+      picture(projectFilePath(project, `news-${i}.png`), project, 640, 360, i);
+    }
+    return reply.code(204).send();
+  });
+}
+
 export function register(app: FastifyInstance, ctx: ServiceContext): void {
   const world = () => projectWorld(ctx.state);
   seedFiles(ctx, world());
@@ -142,6 +218,8 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     Unit: unit.Unit,
     KodeWarna: world().status(unit.Status)?.KodeWarna ?? '#FFFFFF',
   });
+
+  if (ctx.controls) registerLongLists(app, ctx, world);
 
   app.get(
     '/api/GetListProject',

@@ -8,6 +8,7 @@ import { Router, RouterView } from './router';
 const phone = vi.hoisted(() => ({ native: true, back: null as (() => void) | null, exits: 0 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => phone.native } }));
 vi.mock('./hardware_back', () => ({
+  hasHardwareBack: () => phone.native,
   onHardwareBack: (listener: () => void) => {
     phone.back = listener;
     return () => {};
@@ -31,7 +32,7 @@ function setUp(show: (m: string) => void): Router {
   ]);
   render(<RouterView router={router} />);
   act(() => {
-    void router.navigatorKey.current?.pushNamed('/dashboard');
+    void router.navigatorKey.current?.pushNamedAndRemoveAll('/dashboard');
   });
   return router;
 }
@@ -64,7 +65,7 @@ describe('useBackTwiceToExit', () => {
     pressBack(11_999);
     expect(phone.exits).toBe(1);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(routes()).toEqual(['/', '/dashboard']);
+    expect(routes()).toEqual(['/dashboard']);
   });
 
   it('a second back after 2 s shows the message again', () => {
@@ -78,14 +79,17 @@ describe('useBackTwiceToExit', () => {
     expect(phone.exits).toBe(1);
   });
 
-  it('on the web the second back is left to the navigator', () => {
+  it("in the browser the second back goes back past the app's own history entries", () => {
     phone.native = false;
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     const show = vi.fn();
     setUp(show);
     pressBack(10_000);
-    expect(routes()).toEqual(['/', '/dashboard']);
+    expect(go).not.toHaveBeenCalled();
     pressBack(10_500);
-    expect(routes()).toEqual(['/']);
+    // Above the page load's first entry lies the guard entry that kept the first back in the app.
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(routes()).toEqual(['/dashboard']);
     expect(phone.exits).toBe(0);
   });
 });

@@ -1,6 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
+/** Whether the app runs in the phone's shell, which has a back button and can close the app. */
+export function hasHardwareBack(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /** Listens to the phone's back button; on the web there is none and this does nothing. */
 export function onHardwareBack(listener: () => void): () => void {
   if (!Capacitor.isNativePlatform()) return () => {};

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   readArgs,
   Router,
   RouterView,
+  useAppExit,
   useBackInterceptor,
   type ArgDecl,
   type NavigatorController,
@@ -14,6 +15,7 @@ import {
 
 const hardware = vi.hoisted(() => ({ listener: null as (() => void) | null, exits: 0 }));
 vi.mock('./hardware_back', () => ({
+  hasHardwareBack: () => false,
   onHardwareBack: (listener: () => void) => {
     hardware.listener = listener;
     return () => {
@@ -37,6 +39,19 @@ function Counter(props: { label: string }): ReactElement {
 function Interceptor(props: { swallow: () => boolean }): ReactElement {
   useBackInterceptor(props.swallow);
   return <p>intercepting</p>;
+}
+
+/** A screen that asks before the app closes: the first back is its own, the second leaves. */
+function Asker(props: { asked: () => void }): ReactElement {
+  const exit = useAppExit();
+  const presses = useRef(0);
+  useBackInterceptor(() => {
+    props.asked();
+    presses.current += 1;
+    if (presses.current > 1) exit();
+    return true;
+  });
+  return <p>asking</p>;
 }
 
 const detailArgs = [
@@ -338,6 +353,58 @@ describe('back', () => {
     await browserBack();
     expect(swallow).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/', '/list']);
+  });
+
+  it('asks the root overlays before the top entry, whichever registered first', async () => {
+    const router = makeRouter();
+    const asked: string[] = [];
+    render(
+      <RouterView router={router}>
+        <Interceptor swallow={() => (asked.push('overlay'), false)} />
+      </RouterView>,
+    );
+    act(() => {
+      void router.navigatorKey.current?.push(<Interceptor swallow={() => (asked.push('page'), true)} />, {
+        name: '/guarded',
+      });
+    });
+    await browserBack();
+    expect(asked).toEqual(['overlay', 'page']);
+    expect(routeNames()).toEqual(['/', '/guarded']);
+  });
+
+  it('a screen that asks before closing, alone on the stack, keeps a guard entry; leaving goes back past the page load', async () => {
+    const router = makeRouter();
+    const asked = vi.fn();
+    router.addRoutes([{ name: '/asker', args: [], builder: () => <Asker asked={asked} /> }]);
+    const before = window.history.length;
+    const { nav } = start(router);
+    act(() => {
+      void nav.pushNamedAndRemoveAll('/asker');
+    });
+    // The page load's own entry and the guard above it.
+    expect(window.history.length).toBe(before + 1);
+
+    await browserBack();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/asker']);
+
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    await browserBack();
+    expect(asked).toHaveBeenCalledTimes(2);
+    // Back on the page load's first entry: one more step leaves it.
+    expect(go).toHaveBeenCalledWith(-1);
+    expect(routeNames()).toEqual(['/asker']);
+    go.mockRestore();
+  });
+
+  it('keeps no guard entry for a screen that lets back through', () => {
+    const before = window.history.length;
+    const { nav } = start();
+    act(() => {
+      void nav.pushNamedAndRemoveAll('/login');
+    });
+    expect(window.history.length).toBe(before);
   });
 
   it('hardware back pops, and on the last entry exits the app', () => {

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,7 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { exitApp, onHardwareBack } from './hardware_back';
+import { exitApp, hasHardwareBack, onHardwareBack } from './hardware_back';
 
 export type ArgType = 'text' | 'integer';
 export interface ArgDecl {
@@ -139,6 +140,9 @@ type BackOutcome = 'swallowed' | 'popped' | 'none';
 interface HistoryLink {
   pushed(): void;
   replaced(): void;
+  /** Whether a screen that asks before the app closes is mounted. */
+  guardChanged(held: boolean): void;
+  leave(): void;
 }
 
 let entrySeq = 0;
@@ -149,6 +153,7 @@ class StackNavigator implements NavigatorController {
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: Interceptor[] = [];
   private history: HistoryLink | null = null;
+  private exitGuards = 0;
 
   constructor(
     private readonly router: Router,
@@ -213,17 +218,24 @@ class StackNavigator implements NavigatorController {
     return this.entries.length > 1;
   }
 
-  /** Offers a back press to the interceptors of the top entry and of the root, latest first, then pops. */
+  /**
+   * Offers a back press to the root overlays' interceptors (they lie above every entry), then to
+   * the top entry's, latest first within each; then pops.
+   */
   handleBack(): BackOutcome {
     const topKey = this.top.key;
-    for (let i = this.interceptors.length - 1; i >= 0; i--) {
-      const interceptor = this.interceptors[i];
-      if (!interceptor || (interceptor.entryKey !== null && interceptor.entryKey !== topKey)) continue;
-      if (interceptor.handler()) return 'swallowed';
-    }
+    if (this.intercept(null) || this.intercept(topKey)) return 'swallowed';
     if (!this.canPop()) return 'none';
     this.pop();
     return 'popped';
+  }
+
+  private intercept(entryKey: string | null): boolean {
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      const interceptor = this.interceptors[i];
+      if (interceptor?.entryKey === entryKey && interceptor.handler()) return true;
+    }
+    return false;
   }
 
   addBackInterceptor(entryKey: string | null, handler: () => boolean): () => void {
@@ -237,6 +249,29 @@ class StackNavigator implements NavigatorController {
 
   linkHistory(link: HistoryLink | null): void {
     this.history = link;
+  }
+
+  get exitGuarded(): boolean {
+    return this.exitGuards > 0;
+  }
+
+  /** Leaves the app: closes it on the phone, goes back past this page load's history in the browser. */
+  exit(): void {
+    if (hasHardwareBack()) exitApp();
+    else this.history?.leave();
+  }
+
+  /** A screen that asks before the app closes; answers its release. */
+  holdExitGuard(): () => void {
+    this.exitGuards += 1;
+    this.history?.guardChanged(true);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.exitGuards -= 1;
+      this.history?.guardChanged(this.exitGuards > 0);
+    };
   }
 
   private named(requested: string, args: RouteArgs | undefined): Draft {
@@ -293,11 +328,14 @@ function readMark(state: unknown): HistoryMark | null {
  * Keeps the browser's history in step with the stack: a history entry per push, the address
  * showing the top route, and browser back turned into a back press. A pop rewrites the current
  * history entry instead of travelling back: a programmatic history.back() races with the
- * navigation that usually follows it.
+ * navigation that usually follows it. So `pos` counts the entries this page load made above the
+ * one it started on, popped or not.
  */
 class BrowserHistory implements HistoryLink {
   private readonly id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private pos = 0;
+  private guarded = false;
+  private leaving = false;
 
   constructor(
     private readonly win: Window,
@@ -305,18 +343,54 @@ class BrowserHistory implements HistoryLink {
   ) {}
 
   start(): () => void {
+    try {
+      // Each entry keeps its own scroll (RouterView); the browser's own restoring would fight it.
+      this.win.history.scrollRestoration = 'manual';
+    } catch {
+      // Not settable here: the navigator's own scroll keeping still runs after it.
+    }
+    this.guarded = this.navigator.exitGuarded;
     this.replaced();
     this.win.addEventListener('popstate', this.onPopState);
-    return () => this.win.removeEventListener('popstate', this.onPopState);
+    this.win.addEventListener('pageshow', this.onPageShow);
+    return () => {
+      this.win.removeEventListener('popstate', this.onPopState);
+      this.win.removeEventListener('pageshow', this.onPageShow);
+    };
   }
 
   pushed(): void {
+    this.leaving = false;
     this.pos += 1;
     this.write('push');
+    this.keepGuard();
   }
 
   replaced(): void {
+    this.leaving = false;
     this.write('replace');
+    this.keepGuard();
+  }
+
+  guardChanged(held: boolean): void {
+    this.guarded = held;
+    this.keepGuard();
+  }
+
+  /** Back past every history entry this page load made, to whatever came before the app. */
+  leave(): void {
+    this.leaving = true;
+    this.win.history.go(-(this.pos + 1));
+  }
+
+  /**
+   * While a screen that asks before the app closes is the only route, one entry above the page
+   * load's first keeps the browser's back press inside the app, where the screen can answer it.
+   */
+  private keepGuard(): void {
+    if (!this.guarded || this.pos > 0 || this.navigator.getEntries().length !== 1) return;
+    this.pos = 1;
+    this.write('push');
   }
 
   private write(kind: 'push' | 'replace'): void {
@@ -344,6 +418,12 @@ class BrowserHistory implements HistoryLink {
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.leaving) {
+      // Leaving landed on an entry of an earlier run of the app in this same document: every
+      // start is a cold one.
+      this.win.location.reload();
+      return;
+    }
     const mark = readMark(event.state);
     if (mark && mark.id === this.id) {
       if (mark.pos === this.pos) return;
@@ -359,8 +439,14 @@ class BrowserHistory implements HistoryLink {
       this.pos -= 1;
     }
     const outcome = this.navigator.handleBack();
+    if (this.leaving) return;
     if (outcome === 'swallowed') this.pushed();
     else if (outcome === 'none') this.replaced();
+  };
+
+  /** A page brought back from the browser's page cache would resume an old run: start afresh. */
+  private readonly onPageShow = (event: PageTransitionEvent): void => {
+    if (event.persisted) this.win.location.reload();
   };
 }
 
@@ -387,6 +473,48 @@ const EntryView = memo(function EntryView(props: {
   );
 });
 
+/** The entry whose page shows: the topmost one that is no dialog. */
+function shownPage(entries: readonly Entry[]): string | null {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry && !entry.dialog) return entry.key;
+  }
+  return entries[0]?.key ?? null;
+}
+
+function scrollDocumentTo(top: number): void {
+  const scroller = document.scrollingElement ?? document.documentElement;
+  scroller.scrollTop = top;
+}
+
+/**
+ * Gives every page of the stack its own scroll of the document: kept when the page is covered,
+ * put back when it shows again; a page shown for the first time starts at its top.
+ */
+function useScrollPerPage(navigator: StackNavigator, entries: readonly Entry[]): void {
+  const kept = useRef(new Map<string, number>());
+  const shown = useRef<string | null>(null);
+
+  // Told as the stack changes, before the covered page is hidden: the document still scrolls as
+  // that page left it.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        if (shown.current !== null) kept.current.set(shown.current, window.scrollY);
+      }),
+    [navigator],
+  );
+
+  useLayoutEffect(() => {
+    const page = shownPage(entries);
+    if (page === shown.current) return;
+    shown.current = page;
+    const live = new Set(entries.map((entry) => entry.key));
+    for (const key of [...kept.current.keys()]) if (!live.has(key)) kept.current.delete(key);
+    scrollDocumentTo(page === null ? 0 : (kept.current.get(page) ?? 0));
+  }, [entries]);
+}
+
 /**
  * Renders the whole stack: entries below the top stay mounted (hidden and inert), a dialog entry
  * leaves the entry below it visible. `children` are root overlays (message bar, progress dialog)
@@ -400,6 +528,7 @@ export function RouterView(props: {
   const { router, initialRoute = '/', children } = props;
   const [navigator] = useState(() => new StackNavigator(router, initialRoute));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  useScrollPerPage(navigator, entries);
 
   useLayoutEffect(() => {
     const detachKey = router.attach(navigator);
@@ -470,4 +599,17 @@ export function useBackInterceptor(handler: () => boolean, active = true): void 
     if (!active) return;
     return navigator.addBackInterceptor(entryKey, () => latest.current());
   }, [navigator, entryKey, active]);
+}
+
+/**
+ * For a screen that asks before the app closes (back twice): while it is the only route, the
+ * browser's history keeps one entry above the app's own, so the first back press reaches the
+ * screen instead of leaving the page. Answers the function that leaves the app: on the phone it
+ * closes, in the browser it goes back past every history entry this page load made.
+ */
+export function useAppExit(): () => void {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useAppExit needs a RouterView above it');
+  useEffect(() => navigator.holdExitGuard(), [navigator]);
+  return useCallback(() => navigator.exit(), [navigator]);
 }

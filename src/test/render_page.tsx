@@ -16,6 +16,7 @@ import { SessionBlocProvider } from '../presentation/bloc/session_bloc_provider'
 import { buildStyleConfig } from '../presentation/config/style_config';
 import { AppServicesProvider, type AppServices } from '../presentation/core/app_services';
 import { FlushbarHost } from '../presentation/helper/flushbar';
+import { OverlayBackHost } from '../presentation/helper/overlay_back';
 import { ProgressDialogHost } from '../presentation/helper/show_simple_dialog';
 import { fakeFactories, type FakeFactories } from './fake_repository';
 import { testClient } from './test_client';
@@ -111,6 +112,7 @@ export async function renderPage(
             <RouterView router={router} initialRoute={below[0] ?? name}>
               <FlushbarHost />
               <ProgressDialogHost />
+              <OverlayBackHost />
             </RouterView>
           </LocalizationProvider>
         </SessionBlocProvider>

@@ -9,3 +9,9 @@ if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
 }
+
+// jsdom has no layout, so it leaves window.scrollTo out and complains on every call; lists that
+// scroll with the page call it when they mount.
+if (typeof window !== 'undefined') {
+  window.scrollTo = () => {};
+}

@@ -13,6 +13,7 @@ import { SessionBloc, SessionLocalLoadedState } from '../bloc/session_bloc';
 import { SessionBlocProvider } from '../bloc/session_bloc_provider';
 import { defaultStyleConfig } from '../config/style_config';
 import { FlushbarHost } from '../helper/flushbar';
+import { OverlayBackHost } from '../helper/overlay_back';
 import { ProgressDialogHost } from '../helper/show_simple_dialog';
 import { AppServicesProvider, type AppServices } from './app_services';
 
@@ -72,6 +73,7 @@ export function MainApp(props: MainAppProps): ReactElement | null {
           <RouterView router={router}>
             <FlushbarHost />
             <ProgressDialogHost />
+            <OverlayBackHost />
           </RouterView>
         </LocalizationProvider>
       </ThemeProvider>

@@ -1,8 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
 import { colorToCss, withOpacity } from '../../extension/color_hex_extension';
 import { GENERIC_REFUSAL_MESSAGE } from '../../core/failure';
+import { useRouteVisibility } from '../../platform/router';
 
 export const FLUSHBAR_DURATION_MS = 3000;
 export const FLUSHBAR_DEFAULT_COLOR = 0xff232222;
@@ -13,6 +14,8 @@ export interface FlushBar {
   readonly message: string;
   /** The colour shown, 0xAARRGGBB, its opacity already replaced. */
   readonly color: number;
+  /** How far above the screen's bottom edge the bar floats: the page's declared bottom inset. */
+  readonly inset: number;
 }
 
 export interface FlushBarHandle {
@@ -41,14 +44,64 @@ function hide(id: number): void {
   if (showing?.id === id) set(null);
 }
 
+// The bottom actions and footers of the pages showing now, latest declared last.
+const insets: (() => number)[] = [];
+
+/**
+ * How much of the screen's bottom the page showing keeps for its own actions or footer: from
+ * the top of the declared element to the bottom edge, measured now.
+ */
+export function bottomInset(): number {
+  for (let i = insets.length - 1; i >= 0; i--) {
+    const inset = insets[i]?.() ?? 0;
+    if (inset > 0) return inset;
+  }
+  return 0;
+}
+
+/**
+ * Declares the page's bottom actions or footer: a message bar opened while the page shows floats
+ * above the element (measured when the bar opens, kept until it hides), so it covers none of
+ * their text.
+ */
+export function useFlushBarInset(element: RefObject<HTMLElement | null>): void {
+  const { visible } = useRouteVisibility();
+  useEffect(() => {
+    if (!visible) return;
+    const measure = (): number => {
+      const box = element.current?.getBoundingClientRect();
+      if (!box || (box.width === 0 && box.height === 0)) return 0;
+      return Math.max(0, Math.round(window.innerHeight - box.top));
+    };
+    insets.push(measure);
+    return () => {
+      const at = insets.indexOf(measure);
+      if (at >= 0) insets.splice(at, 1);
+    };
+  }, [visible, element]);
+}
+
 /** Shows the message at the bottom for 3 seconds, replacing any bar that is showing. */
 export function showFlushBar(message: string, options: { color?: number } = {}): FlushBarHandle {
   seq += 1;
   const id = seq;
   // A refusal that came without a text must still tell the agent something went wrong.
   const text = message.trim() === '' ? GENERIC_REFUSAL_MESSAGE : message;
-  set({ id, message: text, color: withOpacity(options.color ?? FLUSHBAR_DEFAULT_COLOR, FLUSHBAR_OPACITY) });
+  set({
+    id,
+    message: text,
+    color: withOpacity(options.color ?? FLUSHBAR_DEFAULT_COLOR, FLUSHBAR_OPACITY),
+    inset: bottomInset(),
+  });
   return { dismiss: () => hide(id) };
+}
+
+/** The bar's own gap to what it floats above. */
+const BAR_GAP = 8;
+
+/** Where a bar floats that keeps `inset` clear: MUI's own place when nothing is declared. */
+export function barPlacement(inset: number): { bottom: number } | undefined {
+  return inset > 0 ? { bottom: inset + BAR_GAP } : undefined;
 }
 
 /** The bar showing now, if any. */
@@ -66,7 +119,12 @@ export function FlushbarHost(): ReactElement | null {
   const bar = useSyncExternalStore(subscribe, currentFlushBar, currentFlushBar);
   if (!bar) return null;
   return (
-    <Snackbar key={bar.id} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    <Snackbar
+      key={bar.id}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      style={barPlacement(bar.inset)}
+    >
       <SnackbarContent
         message={bar.message}
         style={{ backgroundColor: colorToCss(bar.color) }}

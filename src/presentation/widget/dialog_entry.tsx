@@ -7,11 +7,7 @@ import { useAppNavigator } from '../helper/navigation';
 // One style, not a list: it is laid over the frame's own.
 type PanelStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
 
-/**
- * The frame of a dialog that is an entry of the navigation stack: a barrier under it, and the
- * panel, which takes the focus when it opens. A tap on the barrier or Escape goes back.
- */
-export function DialogEntry(props: {
+export interface DialogEntryProps {
   /** The barrier's test id. */
   barrierId: string;
   /** The panel's name, or the id of the element that holds it. */
@@ -21,7 +17,13 @@ export function DialogEntry(props: {
   placement?: PanelStyle;
   panelSx: PanelStyle;
   children: ReactNode;
-}): ReactElement {
+}
+
+/**
+ * The frame of a dialog that is an entry of the navigation stack: a barrier under it, and the
+ * panel, which takes the focus when it opens. A tap on the barrier or Escape goes back.
+ */
+export function DialogEntry(props: DialogEntryProps): ReactElement {
   const { placement = {}, panelSx } = props;
   const navigator = useAppNavigator();
   const panel = useRef<HTMLDivElement>(null);
@@ -57,5 +59,27 @@ export function DialogEntry(props: {
         {props.children}
       </Paper>
     </Box>
+  );
+}
+
+/**
+ * A dialog entry in the middle of the screen: `width` wide at the most (the whole width when
+ * left out), always `gutter` clear of either side of the screen.
+ */
+export function CentredDialogEntry(
+  props: Omit<DialogEntryProps, 'placement'> & { width?: number; gutter?: number },
+): ReactElement {
+  const { width, gutter = 16, panelSx, ...entry } = props;
+  const room = `calc(100vw - ${2 * gutter}px)`;
+  return (
+    <DialogEntry
+      {...entry}
+      placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      panelSx={{
+        position: 'relative',
+        width: width === undefined ? room : `min(${width}px, ${room})`,
+        ...panelSx,
+      }}
+    />
   );
 }

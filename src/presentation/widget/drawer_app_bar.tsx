@@ -1,16 +1,10 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import NotificationsOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
 import { useSessionBloc } from '../bloc/session_bloc_provider';
 import { useAppNavigator } from '../helper/navigation';
 import { loadedSession } from '../helper/page_session';
 import { useAccountDrawer } from './account_drawer';
 import { SideDrawer } from './drawer';
+import { DrawerBar } from './drawer_bar';
 
 /**
  * The app bar of the top-level screens (the home, the project grids, a project's home) with the
@@ -30,26 +24,12 @@ export function DrawerAppBar(props: { title: string }): ReactElement {
 
   return (
     <>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
-            {props.title}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label="Notifications"
-            onClick={() => void navigator.pushNamed('/notification')}
-          >
-            <NotificationsOutlined sx={{ fontSize: 24 }} />
-          </IconButton>
-          <IconButton edge="end" color="inherit" aria-label="Account" onClick={openAccount}>
-            <PersonOutline sx={{ fontSize: 24 }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <DrawerBar
+        title={props.title}
+        onMenu={() => setDrawerOpen(true)}
+        onNotifications={() => void navigator.pushNamed('/notification')}
+        onAccount={openAccount}
+      />
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </>
   );

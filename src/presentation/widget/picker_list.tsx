@@ -1,5 +1,8 @@
+import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Key, ReactElement, ReactNode } from 'react';
+import { LoadingBody } from './loading_body';
+import { SearchAppBar } from './search_app_bar';
 import { VirtualList } from './virtual_list';
 
 /** The dark grey of a picker row's texts. */
@@ -29,25 +32,50 @@ export const PICKER_ROW_STYLE: SxProps<Theme> = {
   borderBottom: '1px solid #BDBDBD',
 };
 
-export interface PickerListProps<T> {
+export interface PickerPageProps<T> {
+  readonly title: string;
+  readonly searchLabel: string;
+  readonly onSearch: (query: string) => void;
+  readonly onClose: () => void;
+  /** The first load runs: a spinner shows. */
+  readonly loading: boolean;
+  /** The rows shown; null while there is no list (it failed). */
+  readonly items: readonly T[] | null;
+  /** The list's accessible name. */
   readonly label: string;
-  readonly items: readonly T[];
   /** Every row's height: a row's texts keep to one line each. */
   readonly rowHeight: number;
   readonly rowKey: (item: T, index: number) => Key;
   readonly renderRow: (item: T, index: number) => ReactNode;
 }
 
-/** The list a picker chooses from, filling the rest of its screen; only the rows in view are drawn. */
-export function PickerList<T>(props: PickerListProps<T>): ReactElement {
-  const { label, items, rowHeight, rowKey, renderRow } = props;
+/**
+ * A screen that picks one row from a list it searches in place: the search app bar, then the
+ * list filling the rest of the screen, only the rows in view drawn.
+ */
+export function PickerPage<T>(props: PickerPageProps<T>): ReactElement {
+  const { items } = props;
   return (
-    <VirtualList
-      aria-label={label}
-      items={items}
-      rowHeight={rowHeight}
-      rowKey={rowKey}
-      renderRow={renderRow}
-    />
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <SearchAppBar
+        title={props.title}
+        searchLabel={props.searchLabel}
+        onSearch={props.onSearch}
+        onClose={props.onClose}
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {props.loading ? (
+          <LoadingBody />
+        ) : items !== null ? (
+          <VirtualList
+            aria-label={props.label}
+            items={items}
+            rowHeight={props.rowHeight}
+            rowKey={props.rowKey}
+            renderRow={props.renderRow}
+          />
+        ) : null}
+      </Box>
+    </Box>
   );
 }

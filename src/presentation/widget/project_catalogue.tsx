@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import type { ProjectEntity } from '../../domain/entity/project_entity';
 import { useBlocState, usePageBloc } from '../../platform/bloc_hooks';
 import {
@@ -17,6 +17,8 @@ import { useScreenSize } from '../helper/screen_size';
 import { DrawerAppBar } from './drawer_app_bar';
 import { ImageCacheWidget } from './image_cache';
 import { LoadingBody } from './loading_body';
+import { VirtualList } from './virtual_list';
+import { clampLines } from '../helper/line_clamp';
 
 function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () => void }): ReactElement {
   const { project, size, onOpen } = props;
@@ -44,12 +46,7 @@ function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () =
           sx={{
             color: '#FFFFFF',
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
+            ...clampLines(3),
           }}
         >
           {project.NamaProject}
@@ -59,22 +56,41 @@ function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () =
   );
 }
 
+/** Two projects a row, so that only the rows in view are drawn. */
+function pairs<T>(list: readonly T[]): (readonly T[])[] {
+  const rows: (readonly T[])[] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return rows;
+}
+
 function ProjectGrid(props: {
   projects: readonly ProjectEntity[];
   onOpen: (project: ProjectEntity) => void;
 }): ReactElement {
+  const { projects, onOpen } = props;
   const cell = Math.ceil(useScreenSize().width / 2);
+  const rows = useMemo(() => pairs(projects), [projects]);
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' }}>
-      {props.projects.map((project, i) => (
-        <ProjectCell
-          key={`${i}-${project.Kode}`}
-          project={project}
-          size={cell}
-          onOpen={() => props.onOpen(project)}
-        />
-      ))}
-    </Box>
+    <VirtualList
+      scrollsPage
+      measured
+      aria-label="Projects"
+      items={rows}
+      rowHeight={cell}
+      rowKey={(_, i) => i}
+      renderRow={(row, i) => (
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' }}>
+          {row.map((project, j) => (
+            <ProjectCell
+              key={`${i * 2 + j}-${project.Kode}`}
+              project={project}
+              size={cell}
+              onOpen={() => onOpen(project)}
+            />
+          ))}
+        </Box>
+      )}
+    />
   );
 }
 

@@ -2,34 +2,78 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
+import Input from '@mui/material/Input';
+import InputAdornment from '@mui/material/InputAdornment';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useAppNavigator } from '../helper/navigation';
 
-export interface SearchAppBarProps {
-  readonly title: string;
+const WHITE = '#FFFFFF';
+
+export type SearchAppBarProps = {
   /** The accessible name of the search field, which shows no hint. */
   readonly searchLabel: string;
   /** Every change of the field's text, the whole text. */
   readonly onSearch: (query: string) => void;
-  /** The search was closed. */
-  readonly onClose: () => void;
+  /** Buttons of the screen's own after the search. */
+  readonly actions?: ReactNode;
+} & (
+  | {
+      /** The title, shown while the search is closed; the search icon opens and closes it. */
+      readonly title: string;
+      /** The search was closed. */
+      readonly onClose: () => void;
+    }
+  | { readonly title?: undefined; readonly onClose?: undefined }
+);
+
+/** A white, white-underlined search field that hands every change over whole. */
+function SearchField(props: {
+  label: string;
+  onSearch: (query: string) => void;
+  autoFocus?: boolean;
+  end?: ReactNode;
+}): ReactElement {
+  const [text, setText] = useState('');
+  return (
+    <Input
+      autoFocus={props.autoFocus}
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        props.onSearch(event.target.value);
+      }}
+      inputProps={{ 'aria-label': props.label, type: 'search' }}
+      endAdornment={props.end}
+      sx={{
+        flex: 1,
+        ml: 1,
+        height: 30,
+        color: WHITE,
+        caretColor: WHITE,
+        '& input': { caretColor: WHITE },
+        '&::before, &:hover:not(.Mui-disabled)::before': { borderBottomColor: WHITE },
+        '&::after': { borderBottomColor: WHITE },
+      }}
+    />
+  );
 }
 
 /**
- * The app bar of a list that searches in place: back arrow, the title or, while the search is
- * open, a white field that starts empty each time it opens; the search icon opens and closes it.
+ * The app bar of a list that searches in place: back arrow, then the search field. With a
+ * `title`, the title shows until the search icon opens the field, which starts empty each time
+ * it opens; the icon closes it again. Without one, the field is always there, its search icon at
+ * its end, and keeps what was typed.
  */
 export function SearchAppBar(props: SearchAppBarProps): ReactElement {
-  const { title, searchLabel, onSearch, onClose } = props;
+  const { title, searchLabel, onSearch, onClose, actions } = props;
   const navigator = useAppNavigator();
   const [searching, setSearching] = useState(false);
   const toggle = () => {
     const next = !searching;
     setSearching(next);
-    if (!next) onClose();
+    if (!next) onClose?.();
   };
   return (
     <AppBar position="sticky" elevation={0}>
@@ -37,28 +81,31 @@ export function SearchAppBar(props: SearchAppBarProps): ReactElement {
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
           <ArrowBackIcon />
         </IconButton>
-        {searching ? (
-          <InputBase
-            autoFocus
-            inputProps={{ 'aria-label': searchLabel, type: 'search' }}
-            onChange={(event) => onSearch(event.target.value)}
-            sx={{
-              flex: 1,
-              ml: 1,
-              color: '#FFFFFF',
-              '& input': { caretColor: '#FFFFFF', py: 0.5 },
-              borderBottom: '1px solid transparent',
-              '&.Mui-focused': { borderBottomColor: '#FFFFFF' },
-            }}
+        {title === undefined ? (
+          <SearchField
+            label={searchLabel}
+            onSearch={onSearch}
+            end={
+              <InputAdornment position="end" sx={{ color: WHITE }}>
+                <SearchIcon aria-hidden sx={{ fontSize: 30, color: WHITE }} />
+              </InputAdornment>
+            }
           />
         ) : (
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
-            {title}
-          </Typography>
+          <>
+            {searching ? (
+              <SearchField label={searchLabel} onSearch={onSearch} autoFocus />
+            ) : (
+              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
+                {title}
+              </Typography>
+            )}
+            <IconButton color="inherit" aria-label="Search" aria-pressed={searching} onClick={toggle}>
+              <SearchIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          </>
         )}
-        <IconButton color="inherit" aria-label="Search" aria-pressed={searching} onClick={toggle}>
-          <SearchIcon sx={{ fontSize: 24 }} />
-        </IconButton>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -3,15 +3,23 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { FormEvent, KeyboardEvent, ReactElement, ReactNode, Ref } from 'react';
+import {
+  useRef,
+  type FormEvent,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useTextTheme } from '../../extension/context_extension';
 import { assetImage } from '../helper/asset_image';
+import { useFlushBarInset } from '../helper/flushbar';
 import { closeKeyboard } from '../helper/keyboard';
+import { SignInBackground } from './sign_in_background';
 
-// Everything on these screens is white, to stand out on the background picture; the field
-// messages take a light red that stays readable on it.
+// Everything on these screens is white, the field messages too: the picture's sky behind the
+// form is dark enough for white text and light enough for the navy buttons.
 const WHITE = '#FFFFFF';
-const MESSAGE_RED = '#FFB4AB';
 
 /**
  * The screen of sign-in, activation and forgotten password: the background picture, a scrolling
@@ -19,18 +27,13 @@ const MESSAGE_RED = '#FFB4AB';
  */
 export function SignInLayout(props: { heading?: string; children: ReactNode }): ReactElement {
   const textTheme = useTextTheme();
+  const footer = useRef<HTMLDivElement>(null);
+  // The message bar floats above the two lines at the bottom.
+  useFlushBarInset(footer);
   return (
-    <Box
+    <SignInBackground
       component="main"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundImage: `url("${assetImage('assets/images/background_auth.png')}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: 'primary.main',
-      }}
+      sx={{ height: '100dvh', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: '0 1 auto', overflowY: 'auto', overscrollBehaviorY: 'contain', px: 4, pt: 10, pb: 2 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -53,12 +56,14 @@ export function SignInLayout(props: { heading?: string; children: ReactNode }): 
           pb: 2,
         }}
       >
-        <Typography sx={{ ...textTheme.caption, color: WHITE }}>Quentra - Property App</Typography>
-        <Typography sx={{ ...textTheme.caption, color: WHITE }}>
-          Designed and Development by Corvanta 2018
-        </Typography>
+        <Box ref={footer} sx={{ textAlign: 'center' }}>
+          <Typography sx={{ ...textTheme.caption, color: WHITE }}>Quentra - Property App</Typography>
+          <Typography sx={{ ...textTheme.caption, color: WHITE }}>
+            Designed and Development by Corvanta 2018
+          </Typography>
+        </Box>
       </Box>
-    </Box>
+    </SignInBackground>
   );
 }
 
@@ -140,7 +145,7 @@ export function SignInField(props: SignInFieldProps): ReactElement {
             borderBottomColor: WHITE,
           },
           '& .MuiInput-underline:after': { borderBottomColor: WHITE },
-          '& .MuiFormHelperText-root.Mui-error': { color: MESSAGE_RED },
+          '& .MuiFormHelperText-root.Mui-error': { color: WHITE },
         }}
       />
     </Box>

@@ -4,93 +4,219 @@ import {
   measureElement,
   observeElementRect,
   useVirtualizer,
+  useWindowVirtualizer,
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useRef, type Key, type ReactElement, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 
 // One style, not a list: it is laid over the box's own.
 type BoxStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
 
-/**
- * A scroll box that is not laid out (a page below the top of the stack, or no layout at all)
- * measures 0 x 0; the window's size stands in, so its first rows are there when it shows.
- */
-function observeRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) =>
-    report(
-      rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect,
-    ),
-  );
+/** The window's size, for a scroll element that is not laid out. */
+function windowRect(): Rect {
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 /**
- * A long list in its own scroll box; only the rows in view are drawn. Rows are equally high, or
- * `measured`: each drawn row is then measured, `rowHeight` being only the first guess.
+ * A scroll element that is not laid out (a page below the top of the stack, or no layout at all)
+ * measures 0 high; the window's size stands in, so its first rows are there when it shows.
  */
-export function VirtualList<T>(props: {
+function observeRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => report(rect.height === 0 ? windowRect() : rect));
+}
+
+/**
+ * Without layout (a covered page, no layout at all) a row measures 0: the size it had stays, or
+ * the first guess for a row never laid out. Taking 0 would draw every row; taking the guess over a
+ * row's true size would move the rows under the agent's eyes when the page shows again.
+ */
+const measureOr =
+  (rowHeight: number) =>
+  <S extends Element | Window>(
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<S, Element>,
+  ): number => {
+    const size = measureElement(element, entry, instance);
+    if (size > 0) return size;
+    const index = Number(element.getAttribute('data-index'));
+    return instance.measurementsCache[index]?.size ?? rowHeight;
+  };
+
+export interface VirtualListProps<T> {
   items: readonly T[];
   rowHeight: number;
   /** Rows of differing heights (texts that wrap). */
   measured?: boolean;
-  rowKey: (item: T, index: number) => Key;
+  /** A row's identity; its place in the list by default. */
+  rowKey?: (item: T, index: number) => Key;
   renderRow: (item: T, index: number) => ReactNode;
   'aria-label': string;
+  /** The page's column the rows scroll in; without it the list has its own scroll box. */
+  scrollElement?: () => HTMLElement | null;
+  /**
+   * The rows scroll with the whole page, below whatever the page shows above them: the navigator
+   * keeps each page's scroll, so the place is kept on back.
+   */
+  scrollsPage?: boolean;
+  /** Rows drawn beyond the visible ones on either side. */
+  overscan?: number;
   /** Rows with nothing to focus: the scroll box itself takes the focus, so keys can scroll it. */
   focusable?: boolean;
-  /** Laid over the scroll box's style; it fills the rest of a column by default. */
+  /** Laid over the list's style; in its own box, that box fills the rest of a column by default. */
   sx?: BoxStyle;
-}): ReactElement {
-  const { items, rowHeight, measured = false, rowKey, renderRow, focusable = false, sx } = props;
-  const scrollRef = useRef<HTMLDivElement>(null);
+}
+
+/**
+ * A long list; only the rows in view (plus a few) are drawn. The list scrolls in its own box;
+ * given `scrollElement`, inside a page's scrolling column that holds other content above and
+ * below it; with `scrollsPage`, with the page itself. Outside its own box the list keeps its full
+ * height. Rows are equally high, or `measured`: each drawn row is then measured, `rowHeight`
+ * being only the first guess. Each row is a list item told its place in the whole list, so a
+ * screen reader counts every row.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>): ReactElement {
+  return props.scrollsPage === true ? <PageScrolledList {...props} /> : <ElementScrolledList {...props} />;
+}
+
+const keyOf =
+  <T,>(props: VirtualListProps<T>) =>
+  (item: T, index: number): Key =>
+    props.rowKey ? props.rowKey(item, index) : index;
+
+function ElementScrolledList<T>(props: VirtualListProps<T>): ReactElement {
+  const { items, rowHeight, scrollElement, focusable = false, sx } = props;
+  const rowKey = keyOf(props);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  // Where the list starts inside the scrolled content; what lies above it in a column moves it down.
+  const [offset, setOffset] = useState(0);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     estimateSize: () => rowHeight,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: scrollElement ?? (() => boxRef.current),
+    initialRect: windowRect(),
     observeElementRect: observeRect,
-    overscan: 6,
+    overscan: props.overscan ?? (scrollElement ? 10 : 6),
+    scrollMargin: offset,
     getItemKey: (index) => {
       const item = items[index];
       return item === undefined ? index : rowKey(item, index);
     },
-    // Without layout a row measures 0: the list would take every row to fit and draw them all.
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || rowHeight,
+    measureElement: measureOr(rowHeight),
   });
+
+  // After every render in a column: whatever above the list changed (rows added to a group above,
+  // a result shown) may have moved it. It settles, since it sets the offset only when it moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollElement?.();
+    if (!list || !scroller) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - offset) >= 1) setOffset(top);
+  });
+
+  const list = <Rows {...props} virtualizer={virtualizer} margin={offset} listRef={listRef} />;
+  if (scrollElement) return list;
   return (
     <Box
-      ref={scrollRef}
+      ref={boxRef}
       tabIndex={focusable ? 0 : undefined}
       sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, sx ?? {}]}
     >
-      <Box
-        component="ul"
-        aria-label={props['aria-label']}
-        sx={{ m: 0, p: 0, listStyle: 'none', position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map(({ index, start }) => {
-          const item = items[index];
-          if (item === undefined) return null;
-          return (
-            <Box
-              component="li"
-              key={rowKey(item, index)}
-              data-index={index}
-              ref={measured ? virtualizer.measureElement : undefined}
-              aria-setsize={items.length}
-              aria-posinset={index + 1}
-              sx={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: start,
-                height: measured ? undefined : rowHeight,
-              }}
-            >
-              {renderRow(item, index)}
-            </Box>
-          );
-        })}
-      </Box>
+      {list}
+    </Box>
+  );
+}
+
+/** Where the top of the element lies in the document, or null while it is not laid out (a covered page). */
+function documentTop(element: HTMLElement): number | null {
+  if (element.getClientRects().length === 0) return null;
+  return element.getBoundingClientRect().top + window.scrollY;
+}
+
+function PageScrolledList<T>(props: VirtualListProps<T>): ReactElement {
+  const { items, rowHeight } = props;
+  const rowKey = keyOf(props);
+  const listRef = useRef<HTMLUListElement>(null);
+  // What the page shows above the list moves it down the document.
+  const [margin, setMargin] = useState(0);
+  const virtualizer = useWindowVirtualizer<Element>({
+    count: items.length,
+    estimateSize: () => rowHeight,
+    overscan: props.overscan ?? 6,
+    scrollMargin: margin,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : rowKey(item, index);
+    },
+    measureElement: measureOr(rowHeight),
+  });
+  // After every render, since anything above may have changed height; it settles, as it sets
+  // the margin only when the list moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const top = list === null ? null : documentTop(list);
+    if (top !== null && Math.abs(top - margin) >= 1) setMargin(top);
+  });
+  return <Rows {...props} virtualizer={virtualizer} margin={margin} listRef={listRef} />;
+}
+
+function Rows<T, S extends Element | Window>(
+  props: VirtualListProps<T> & {
+    virtualizer: Virtualizer<S, Element>;
+    /** Where the list starts within what scrolls. */
+    margin: number;
+    listRef: Ref<HTMLUListElement>;
+  },
+): ReactElement {
+  const { items, rowHeight, measured = false, virtualizer, margin, listRef } = props;
+  const rowKey = keyOf(props);
+  const ownBox = props.scrollElement === undefined && props.scrollsPage !== true;
+  return (
+    <Box
+      component="ul"
+      ref={listRef}
+      aria-label={props['aria-label']}
+      sx={[
+        { m: 0, p: 0, listStyle: 'none', position: 'relative', height: virtualizer.getTotalSize() },
+        ownBox ? {} : (props.sx ?? {}),
+      ]}
+    >
+      {virtualizer.getVirtualItems().map(({ index, start }) => {
+        const item = items[index];
+        if (item === undefined) return null;
+        return (
+          <Box
+            component="li"
+            key={rowKey(item, index)}
+            data-index={index}
+            ref={measured ? virtualizer.measureElement : undefined}
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: start - margin,
+              height: measured ? undefined : rowHeight,
+            }}
+          >
+            {props.renderRow(item, index)}
+          </Box>
+        );
+      })}
     </Box>
   );
 }

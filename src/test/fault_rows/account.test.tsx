@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, vi } from 'vitest';
 import { runFaultRows } from '../fault_runner';
 import { accountFaultRows } from './account';
-import '../jsdom_blob_stream';
 
 const picker = vi.hoisted(() => ({ picks: [] as File[] }));
 vi.mock('../../platform/image_picker', () => ({
@@ -13,11 +12,6 @@ vi.mock('../../platform/image_picker', () => ({
 
 beforeEach(() => {
   picker.picks = [];
-  vi.stubGlobal(
-    'URL',
-    Object.assign(URL, { createObjectURL: (file: File) => `blob:${file.name}`, revokeObjectURL: () => {} }),
-  );
-  return () => vi.unstubAllGlobals();
 });
 
 const field = (label: string) => screen.findByLabelText(label, { exact: true }, { timeout: 5000 });

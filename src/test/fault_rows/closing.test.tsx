@@ -9,7 +9,6 @@ import {
 import { customerOf, prospectOf } from '../closing_fixtures';
 import { runFaultRows } from '../fault_runner';
 import { closingFaultRows } from './closing';
-import '../jsdom_blob_stream';
 
 const picker = vi.hoisted(() => ({ picks: [] as File[] }));
 vi.mock('../../platform/image_picker', () => ({
@@ -18,11 +17,6 @@ vi.mock('../../platform/image_picker', () => ({
 
 beforeEach(() => {
   picker.picks = [];
-  vi.stubGlobal(
-    'URL',
-    Object.assign(URL, { createObjectURL: (file: File) => `blob:${file.name}`, revokeObjectURL: () => {} }),
-  );
-  return () => vi.unstubAllGlobals();
 });
 
 interface Booking {

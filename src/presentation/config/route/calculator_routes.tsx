@@ -10,7 +10,7 @@ const CalculatorListPage = lazyPage(() => import('../../page/calculator_list/pag
 
 /** The calculator menu, the KPA calculator and the manual payment scheme. */
 export const calculatorRoutes = (): readonly RouteDef[] => [
-  route('/project/calculator/manual', CalculatorManualPage),
-  route('/calculator/kpa', CalculatorKPAPage),
-  route('/calculator', CalculatorListPage),
+  route('/project/calculator/manual', CalculatorManualPage, { title: 'Calculator Scheme' }),
+  route('/calculator/kpa', CalculatorKPAPage, { title: 'Calculator of KPA' }),
+  route('/calculator', CalculatorListPage, { title: 'Calculator' }),
 ];

@@ -14,8 +14,8 @@ const ProjectProspectFormResultPage = lazyPage(
 
 /** Booking and closing: method, buyer pickers and the transaction summary. */
 export const closingRoutes = (): readonly RouteDef[] => [
-  route('/project/closing/select', ProjectClosingSelectPage),
-  route('/project/prospect', ProjectProspectPage),
-  route('/project/customer', ProjectCustomerPage),
-  route('/project/prospect/result', ProjectProspectFormResultPage),
+  route('/project/closing/select', ProjectClosingSelectPage, { title: 'Select Closing Method' }),
+  route('/project/prospect', ProjectProspectPage, { title: 'Prospect' }),
+  route('/project/customer', ProjectCustomerPage, { title: 'Customer' }),
+  route('/project/prospect/result', ProjectProspectFormResultPage, { title: 'Transaction Summary' }),
 ];

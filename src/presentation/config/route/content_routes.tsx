@@ -9,9 +9,9 @@ const NotificationPage = lazyPage(() => import('../../page/notification/page'), 
 
 /** News, events, help and the notification inbox. */
 export const contentRoutes = (): readonly RouteDef[] => [
-  route('/news', NewsListPage),
-  route('/event', EventPage),
-  route('/event/detail', EventDetailPage),
-  route('/help', HelpPage),
-  route('/notification', NotificationPage),
+  route('/news', NewsListPage, { title: '' }),
+  route('/event', EventPage, { title: 'Event' }),
+  route('/event/detail', EventDetailPage, { title: 'Event' }),
+  route('/help', HelpPage, { title: '' }),
+  route('/notification', NotificationPage, { title: 'Notification' }),
 ];

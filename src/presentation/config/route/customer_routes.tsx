@@ -6,6 +6,6 @@ const CustomerHistoryPage = lazyPage(() => import('../../page/customer_history/p
 
 /** The agent's customers and their history report. */
 export const customerRoutes = (): readonly RouteDef[] => [
-  route('/customer', CustomerPage),
-  route('/customer-history', CustomerHistoryPage),
+  route('/customer', CustomerPage, { title: 'Customer' }),
+  route('/customer-history', CustomerHistoryPage, { title: 'Customer History' }),
 ];

@@ -22,6 +22,7 @@ const ProjectGalleryPage = lazyPage(() => import('../../page/project_gallery/pag
 const ProjectGalleryDetailPage = lazyPage(
   () => import('../../page/project_gallery_detail/page'),
   'ProjectGalleryDetailPage',
+  { title: ({ projectName }) => projectName },
 );
 const ProjectTowerPage = lazyPage(() => import('../../page/project_tower/page'), 'ProjectTowerPage');
 const ProjectStockPage = lazyPage(() => import('../../page/project_stock/page'), 'ProjectStockPage');
@@ -38,6 +39,9 @@ const UserChangePasswordPage = lazyPage(
   'UserChangePasswordPage',
 );
 
+/** The project's screens carry its name in their app bar. */
+const projectTitle = ({ projectName }: { projectName: string }): string => projectName;
+
 /** The areas' routes in the order of the route table (the order the router registers them in). */
 function inWrittenOrder(routes: readonly RouteDef[]): readonly RouteDef[] {
   const order = Object.keys(ROUTE_ARGS);
@@ -49,13 +53,13 @@ export class DashboardRouteConfig {
 
   static get routes(): readonly RouteDef[] {
     return (this.list ??= inWrittenOrder([
-      route('/dashboard', DashboardPage),
-      route('/project/list', ProjectListPage),
-      route('/project', ProjectMainPage),
-      route('/project/information', ProjectInformationPage),
-      route('/project/archive', ProjectArchivePage),
-      route('/project/news', ProjectNewsPage),
-      route('/project/gallery', ProjectGalleryPage),
+      route('/dashboard', DashboardPage, { title: 'Home', bar: 'drawer' }),
+      route('/project/list', ProjectListPage, { title: 'Project', bar: 'drawer' }),
+      route('/project', ProjectMainPage, { title: projectTitle, bar: 'drawer' }),
+      route('/project/information', ProjectInformationPage, { title: projectTitle }),
+      route('/project/archive', ProjectArchivePage, { title: projectTitle }),
+      route('/project/news', ProjectNewsPage, { title: projectTitle }),
+      route('/project/gallery', ProjectGalleryPage, { title: projectTitle }),
       {
         name: '/project/gallery/detail',
         args: ROUTE_ARGS['/project/gallery/detail'],
@@ -74,21 +78,21 @@ export class DashboardRouteConfig {
           );
         },
       },
-      route('/project/tower/', ProjectTowerPage),
-      route('/project/tower/stock', ProjectStockPage),
-      route('/project/tower/stock/detail', ProjectDetailPage),
+      route('/project/tower/', ProjectTowerPage, { title: '' }),
+      route('/project/tower/stock', ProjectStockPage, { title: 'Table Stock' }),
+      route('/project/tower/stock/detail', ProjectDetailPage, { title: 'Unit Detail' }),
       ...priceSchemeRoutes(),
       ...calculatorRoutes(),
       ...closingRoutes(),
-      route('/archive/project', ArchiveListPage),
+      route('/archive/project', ArchiveListPage, { title: 'Archive', bar: 'drawer' }),
       ...prospectRoutes(),
       ...customerRoutes(),
       ...salesRoutes(),
       ...contentRoutes(),
-      route('/about', AboutPage),
-      route('/terms-and-condition', TermsAndConditionPage),
-      route('/profile', UserProfilePage),
-      route('/change-password', UserChangePasswordPage),
+      route('/about', AboutPage, { title: 'About' }),
+      route('/terms-and-condition', TermsAndConditionPage, { title: 'Terms & Condition' }),
+      route('/profile', UserProfilePage, { title: 'My Account' }),
+      route('/change-password', UserChangePasswordPage, { title: 'Change Password' }),
     ]));
   }
 }

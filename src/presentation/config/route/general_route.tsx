@@ -7,6 +7,6 @@ export class GeneralRouteConfig {
   private static list: readonly RouteDef[] | null = null;
 
   static get routes(): readonly RouteDef[] {
-    return (this.list ??= [route('/', SplashPage)]);
+    return (this.list ??= [route('/', SplashPage, { title: '', bar: 'signIn' })]);
   }
 }

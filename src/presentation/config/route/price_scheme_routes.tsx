@@ -8,5 +8,5 @@ const CalculatorSchemePage = lazyPage(
 
 /** The price-scheme calculator opened without a unit. */
 export const priceSchemeRoutes = (): readonly RouteDef[] => [
-  route('/project/calculator/scheme', CalculatorSchemePage),
+  route('/project/calculator/scheme', CalculatorSchemePage, { title: 'How to Pay' }),
 ];

@@ -7,7 +7,7 @@ const ProspectFilterPage = lazyPage(() => import('../../page/prospect_filter/pag
 
 /** The agent's prospects. */
 export const prospectRoutes = (): readonly RouteDef[] => [
-  route('/prospect', ProspectPage),
-  route('/prospect/copy', ProspectCopyPage),
-  route('/prospect/form', ProspectFilterPage),
+  route('/prospect', ProspectPage, { title: 'Prospect' }),
+  route('/prospect/copy', ProspectCopyPage, { title: 'Copy Prospect' }),
+  route('/prospect/form', ProspectFilterPage, { title: 'Filter Prospect' }),
 ];

@@ -12,9 +12,9 @@ const SalesTargetFilterPage = lazyPage(
 
 /** Sales performance: best sales, weekly plans and sales targets. */
 export const salesRoutes = (): readonly RouteDef[] => [
-  route('/best-sales', BestSalesListPage),
-  route('/best-sales/detail', BestSalesPage),
-  route('/weekly-plan', WeeklyPlanPage),
-  route('/sales-target', SalesTargetPage),
-  route('/sales-target/filter', SalesTargetFilterPage),
+  route('/best-sales', BestSalesListPage, { title: 'Choose Type of Sales' }),
+  route('/best-sales/detail', BestSalesPage, { title: ({ titleBestSales }) => titleBestSales }),
+  route('/weekly-plan', WeeklyPlanPage, { title: 'Weekly Plan' }),
+  route('/sales-target', SalesTargetPage, { title: 'Tavrin' }),
+  route('/sales-target/filter', SalesTargetFilterPage, { title: 'Filter' }),
 ];

@@ -13,9 +13,9 @@ export class UserRouteConfig {
 
   static get routes(): readonly RouteDef[] {
     return (this.list ??= [
-      route('/login', LoginPage),
-      route('/forgot-password', ForgotPasswordPage),
-      route('/verification', VerificationPage),
+      route('/login', LoginPage, { title: '', bar: 'signIn' }),
+      route('/forgot-password', ForgotPasswordPage, { title: '', bar: 'signIn' }),
+      route('/verification', VerificationPage, { title: '', bar: 'signIn' }),
     ]);
   }
 }

@@ -120,7 +120,7 @@ describe('CalculatorHtPBloc', () => {
         new CalculatorHtPLoadingDownloadState(schedule),
         new CalculatorHtPSuccessDownloadState(schedule, LINK),
       ]);
-      expect(downloads.requests.map((request) => request.url)).toEqual([LINK]);
+      expect(downloads.requests.map((request) => [request.url, request.expect])).toEqual([[LINK, 'pdf']]);
       expect(downloads.shared).toEqual([]);
       await downloads.report('t1', DownloadTaskStatus.running);
       expect(downloads.shared).toEqual([]);

@@ -3,8 +3,8 @@ import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
 import type { CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 /** Every state carries the schedule on screen (none before the first load), so it stays through share, e-mail and booking. */
 export abstract class CalculatorHtPState extends ValueObject {
@@ -84,25 +84,13 @@ export class CalculatorHtPFailedSentState extends CalculatorHtPState {
 }
 
 /** The bill schedule of one unit under one price scheme, its PDF share, its e-mail and the hold-quota check. */
-export class CalculatorHtPBloc extends RequestBloc<CalculatorHtPState> {
-  private readonly downloads: DownloadShareController;
-
+export class CalculatorHtPBloc extends DownloadShareBloc<CalculatorHtPState> {
   constructor(
     private readonly repository: CalculatorRepository,
     logger: Logger = new Logger('CalculatorHtPBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CalculatorHtPInitialState(), logger);
-    // The dialog belongs to the link request; what happens to the file afterwards is only told when it goes wrong.
-    this.downloads = new DownloadShareController(
-      {
-        shareStarted: () => {},
-        shared: () => {},
-        failed: () =>
-          this.emit(new CalculatorHtPFailedDownloadState(this.state.data, GENERIC_REFUSAL_MESSAGE, 200)),
-      },
-      { logger, ...downloadDeps },
-    );
+    super(new CalculatorHtPInitialState(), logger, downloadDeps);
   }
 
   async getResult(
@@ -187,7 +175,7 @@ export class CalculatorHtPBloc extends RequestBloc<CalculatorHtPState> {
       (value) => value,
     );
     // The controller checks the link: one that is not an absolute http(s) address is a failed share.
-    if (link !== null && link !== undefined) await this.downloads.requestShare(link);
+    if (link !== null && link !== undefined) await this.downloads.requestShare(link, 'pdf');
   }
 
   /** Has the service e-mail the schedule to the address as typed; a tap while one is sent is ignored. */
@@ -215,18 +203,7 @@ export class CalculatorHtPBloc extends RequestBloc<CalculatorHtPState> {
     );
   }
 
-  /** Looks the download folder up before the first share. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
-  }
-
-  /** A share still waiting for its download is forgotten. */
-  dispose(): void {
-    this.downloads.dispose();
-  }
-
-  override close(): void {
-    this.dispose();
-    super.close();
+  protected downloadFailed(): void {
+    this.emit(new CalculatorHtPFailedDownloadState(this.state.data, GENERIC_REFUSAL_MESSAGE, 200));
   }
 }

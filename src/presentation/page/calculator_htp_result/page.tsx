@@ -10,13 +10,14 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import type { BillScheduleEntity } from '../../../domain/entity/bill_schedule_entity';
 import type { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { showFlushBar } from '../../helper/flushbar';
+import { showFlushBar, useFlushBarInset } from '../../helper/flushbar';
 import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { FixedHeaderTable, type TableColumn } from '../../widget/fixed_header_table';
+import { EmailDialog } from '../../widget/email_dialog';
 import { LoadingBody } from '../../widget/loading_body';
 import {
   CalculatorHtPBloc,
@@ -30,7 +31,6 @@ import {
   CalculatorHtPLoadingState,
   type CalculatorHtPState,
 } from './bloc';
-import { EmailDialog } from './email_dialog';
 import { billAmountText, bookingDiscountText, discountFieldText, dueDateText } from './texts';
 
 export const SCHEDULE_ROW_HEIGHT = 30;
@@ -106,16 +106,15 @@ export function CalculatorHtPResultPage(props: {
 
   const schedule = scheduleOf(state);
   const schemeId = String(idScheme);
+  const actions = useRef<HTMLDivElement>(null);
+  // The message bar floats above BOOKING.
+  useFlushBarInset(actions);
   const share = () => void bloc?.requestShare(projectCode, noStock, schemeId, discountAmount, discountType);
-  const openEmail = () =>
-    void navigator.push(
-      <EmailDialog
-        onSend={(address) =>
-          void bloc?.sendEmail(projectCode, noStock, schemeId, address, discountAmount, discountType)
-        }
-      />,
-      { dialog: true, name: 'email' },
-    );
+  const openEmail = async () => {
+    const address = await navigator.push<string>(<EmailDialog />, { dialog: true, name: 'email' });
+    if (address !== undefined)
+      void bloc?.sendEmail(projectCode, noStock, schemeId, address, discountAmount, discountType);
+  };
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -126,7 +125,12 @@ export function CalculatorHtPResultPage(props: {
             <IconButton color="inherit" aria-label="Share" disabled={!schedule} onClick={share}>
               <ShareIcon sx={{ fontSize: 24 }} />
             </IconButton>
-            <IconButton color="inherit" aria-label="Email" disabled={!schedule} onClick={openEmail}>
+            <IconButton
+              color="inherit"
+              aria-label="Email"
+              disabled={!schedule}
+              onClick={() => void openEmail()}
+            >
               <EmailIcon sx={{ fontSize: 24 }} />
             </IconButton>
           </>
@@ -157,7 +161,7 @@ export function CalculatorHtPResultPage(props: {
                 />
               </Paper>
             </Box>
-            <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
+            <Box ref={actions} sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
               <Button variant="contained" size="large" fullWidth onClick={() => void bloc?.checkQuota()}>
                 BOOKING
               </Button>

@@ -13,7 +13,7 @@ import {
 } from '../../helper/input_formatter';
 import { readWholeNumber } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
-import { DialogEntry } from '../../widget/dialog_entry';
+import { CentredDialogEntry } from '../../widget/dialog_entry';
 import { method } from './scheme';
 
 /** What ADD hands back: the number of bills and their whole amount. */
@@ -46,13 +46,11 @@ export function EntryDialog(props: { title: string; selectedMethod: method | nul
     } satisfies EntryDialogResult);
 
   return (
-    <DialogEntry
+    <CentredDialogEntry
       barrierId="entry-barrier"
       ariaLabelledBy={titleId}
-      placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      width={340}
       panelSx={{
-        position: 'relative',
-        width: 'min(340px, calc(100vw - 32px))',
         minHeight: 240,
         display: 'flex',
         flexDirection: 'column',
@@ -102,6 +100,6 @@ export function EntryDialog(props: { title: string; selectedMethod: method | nul
           ADD
         </Button>
       </Box>
-    </DialogEntry>
+    </CentredDialogEntry>
   );
 }

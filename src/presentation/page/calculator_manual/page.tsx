@@ -13,7 +13,7 @@ import { closeKeyboard } from '../../helper/keyboard';
 import { readWholeNumber } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { VirtualList } from '../../widget/virtual_list';
 import { CalculatorManualResultPage } from '../calculator_manual_result/page';
 import { EntryDialog, type EntryDialogResult } from './entry_dialog';
 import {
@@ -115,11 +115,11 @@ function GroupSection(props: {
         </Button>
       </Box>
       <Box sx={{ mt: 1.25 }}>
-        <VirtualRows
+        <VirtualList
           items={texts}
           rowHeight={ROW_HEIGHT}
           scrollElement={props.scrollElement}
-          label={`${heading} bills`}
+          aria-label={`${heading} bills`}
           renderRow={(text, index) => (
             <BillRow label={rowLabel(group, index)} labelWidth={labelWidth} text={text} />
           )}

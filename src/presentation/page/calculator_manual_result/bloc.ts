@@ -3,8 +3,8 @@ import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { CalculatorBillEntity } from '../../../domain/entity/calculator_bill_entity';
 import type { BillEntry, CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 /** Every state after a result carries it on, so the page keeps showing it while the PDF or e-mail runs. */
 export abstract class CalculatorState extends ValueObject {
@@ -73,20 +73,13 @@ export class CalculatorFailedSentState extends CalculatorState {
  * The manual scheme as the service computes it, and its PDF (shared or saved) and e-mail.
  * The page never reads the entries: it hands the same list to every request.
  */
-export class CalculatorBloc extends RequestBloc<CalculatorState> {
-  private readonly downloads: DownloadShareController;
-
+export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
   constructor(
     private readonly repository: CalculatorRepository,
     logger: Logger = new Logger('CalculatorBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CalculatorInitialState(), logger);
-    // The dialog closes once the link is there; only a failure later on is told.
-    this.downloads = new DownloadShareController(
-      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
-      { logger, ...downloadDeps },
-    );
+    super(new CalculatorInitialState(), logger, downloadDeps);
   }
 
   async getResult(value: number, entries: readonly BillEntry[]): Promise<void> {
@@ -129,21 +122,6 @@ export class CalculatorBloc extends RequestBloc<CalculatorState> {
     );
   }
 
-  /** Looks the download folder up before the first tap. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
-  }
-
-  /** A pending share is forgotten; its download goes on with its notification. */
-  dispose(): void {
-    this.downloads.dispose();
-  }
-
-  override close(): void {
-    this.dispose();
-    super.close();
-  }
-
   /** The link of the scheme's PDF, or null when the service refused it (the failed state tells). */
   private async pdfLink(value: number, entries: readonly BillEntry[]): Promise<string | null> {
     const data = this.state.data;
@@ -171,7 +149,7 @@ export class CalculatorBloc extends RequestBloc<CalculatorState> {
    * A refused link, a failed download or a share that could not open is told, and the state
    * before comes back, so a dialog that was showing stays and the next failure is told too.
    */
-  private downloadFailed(): void {
+  protected downloadFailed(): void {
     const before = this.state;
     this.emit(new CalculatorFailedDownloadState(GENERIC_REFUSAL_MESSAGE, 200, before.data));
     this.emit(before);

@@ -15,8 +15,9 @@ import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
+import { EmailDialog } from '../../widget/email_dialog';
 import { LoadingBody } from '../../widget/loading_body';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { VirtualList } from '../../widget/virtual_list';
 import {
   CalculatorBloc,
   CalculatorFailedDownloadState,
@@ -26,7 +27,6 @@ import {
   CalculatorLoadingSentState,
   CalculatorLoadingState,
 } from './bloc';
-import { EmailDialog } from './email_dialog';
 
 const INVOICE_WIDTH = 130;
 const VALUE_WIDTH = 200;
@@ -111,11 +111,11 @@ function ResultView(props: {
         <Box sx={headerCell(INVOICE_WIDTH)}>Invoice</Box>
         <Box sx={headerCell(VALUE_WIDTH)}>Value</Box>
       </Box>
-      <VirtualRows
+      <VirtualList
         items={data.jadwaltagihan}
         rowHeight={ROW_HEIGHT}
         scrollElement={props.scrollElement}
-        label="Payment schedule"
+        aria-label="Payment schedule"
         renderRow={(bill, index) => <BillRow bill={bill} index={index} />}
       />
       <Box sx={{ height: 20 }} />

@@ -21,6 +21,7 @@ import { BackAppBar } from '../../widget/back_app_bar';
 const CalculatorHtPResultPage = lazyPage(
   () => import('../calculator_htp_result/page'),
   'CalculatorHtPResultPage',
+  { title: 'Detail Pay' },
 );
 
 /** The kinds of discount; a kind's value is the discount type the result asks the service for. */

@@ -3,8 +3,8 @@ import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { CustomerHistoryEntity } from '../../../domain/entity/customer_history_entity';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 export abstract class CustomerHistoryState extends ValueObject {}
 
@@ -28,28 +28,20 @@ export class CustomerHistoryFailedState extends CustomerHistoryState {
 }
 
 /** The customer-history report and its plain download. */
-export class CustomerHistoryBloc extends RequestBloc<CustomerHistoryState> {
-  private readonly downloads: DownloadShareController;
-
+export class CustomerHistoryBloc extends DownloadShareBloc<CustomerHistoryState> {
   constructor(
     private readonly repository: ReportRepository,
     logger: Logger = new Logger('CustomerHistoryBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CustomerHistoryInitialState(), logger);
-    this.downloads = new DownloadShareController(
-      {
-        shareStarted: () => {},
-        shared: () => {},
-        // Told once, then the report is shown again: the row stays for another try.
-        failed: () => {
-          const shown = this.state;
-          this.emit(new CustomerHistoryFailedState(GENERIC_REFUSAL_MESSAGE, 200));
-          this.emit(shown);
-        },
-      },
-      { logger, ...downloadDeps },
-    );
+    super(new CustomerHistoryInitialState(), logger, downloadDeps);
+  }
+
+  // Told once, then the report is shown again: the row stays for another try.
+  protected downloadFailed(): void {
+    const shown = this.state;
+    this.emit(new CustomerHistoryFailedState(GENERIC_REFUSAL_MESSAGE, 200));
+    this.emit(shown);
   }
 
   async getCustomerHistory(): Promise<void> {
@@ -69,18 +61,8 @@ export class CustomerHistoryBloc extends RequestBloc<CustomerHistoryState> {
     );
   }
 
-  /** Looks the download folder up (creating it when missing) so that a tap need not wait. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
-  }
-
   /** Starts a download of the report PDF; a tap before the folder is known waits for it. */
   requestDownload(link: string): Promise<void> {
     return this.downloads.requestDownload(link, 'pdf');
-  }
-
-  override close(): void {
-    this.downloads.dispose();
-    super.close();
   }
 }

@@ -2,8 +2,7 @@ import { ValueObject } from '../../../core/equality';
 import type { HelpEntity } from '../../../domain/entity/help_entity';
 import type { InformationRepository } from '../../../domain/repository/information_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { searchByTitle } from '../../helper/title_search';
+import { TitleSearchBloc, type TitleSearchStates } from '../../bloc/title_search_bloc';
 
 export abstract class HelpState extends ValueObject {}
 
@@ -43,51 +42,28 @@ export class HelpFailedState extends HelpState {
   }
 }
 
-/** The whole list the bloc holds, while it holds one. */
-function heldList(state: HelpState): readonly HelpEntity[] | null {
-  return state instanceof HelpLoadedState ||
-    state instanceof HelpSearchLoadingState ||
-    state instanceof HelpSearchLoadedState
-    ? state.data
-    : null;
-}
+/** The state classes the list and its search go through. */
+export const HELP_STATES: TitleSearchStates<HelpEntity, HelpState> = {
+  Loading: HelpLoadingState,
+  Loaded: HelpLoadedState,
+  SearchLoading: HelpSearchLoadingState,
+  SearchLoaded: HelpSearchLoadedState,
+  Failed: HelpFailedState,
+};
 
 /** The help pages for every agent, narrowed by title as the agent types. */
-export class HelpBloc extends RequestBloc<HelpState> {
+export class HelpBloc extends TitleSearchBloc<HelpEntity, HelpState> {
   constructor(
     private readonly repository: InformationRepository,
     logger: Logger = new Logger('HelpBloc'),
   ) {
-    super(new HelpInitialState(), logger);
+    super(HELP_STATES, new HelpInitialState(), logger);
   }
 
-  async getHelps(): Promise<void> {
-    await this.request(
-      () => {
-        this.logger.fine('Getting Helps');
-        return this.repository.getHelps();
-      },
-      {
-        loading: new HelpLoadingState(),
-        loaded: (data) => {
-          this.logger.fine(`Helps Data -> [${data.join(', ')}]`);
-          return new HelpLoadedState(data);
-        },
-        failed: (message, code) => new HelpFailedState(message, code),
-      },
-    );
-  }
-
-  /**
-   * Narrows the held list by the field's whole text; the service is not asked again. Typing
-   * while no list is held (loading, failed) is ignored.
-   */
-  search(text: string): Promise<void> {
-    const data = heldList(this.state);
-    if (data === null) return Promise.resolve();
-    this.emit(new HelpSearchLoadingState(data));
-    const found = searchByTitle(data, text);
-    this.emit(found === null ? new HelpLoadedState(data) : new HelpSearchLoadedState(data, found));
-    return Promise.resolve();
+  getHelps(): Promise<void> {
+    return this.load(() => {
+      this.logger.fine('Getting Helps');
+      return this.repository.getHelps();
+    }, 'Helps Data');
   }
 }

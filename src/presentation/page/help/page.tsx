@@ -6,13 +6,15 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { HelpEntity } from '../../../domain/entity/help_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { titleSearchShown } from '../../bloc/title_search_bloc';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { ListSearchAppBar } from '../../widget/list_search_app_bar';
+import { SearchAppBar } from '../../widget/search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { HelpDetailPage } from '../help_detail/page';
-import { HelpBloc, HelpFailedState, HelpLoadedState, HelpLoadingState, HelpSearchLoadedState } from './bloc';
+import { HELP_STATES, HelpBloc, HelpFailedState, HelpLoadingState } from './bloc';
+import { clampLines } from '../../helper/line_clamp';
 
 const LIGHT_GREEN = '#8BC34A';
 
@@ -42,12 +44,7 @@ function HelpTile(props: { help: HelpEntity; onOpen: () => void }): ReactElement
             flex: 1,
             minWidth: 0,
             fontSize: 20,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
+            ...clampLines(2),
           }}
         >
           {help.Judul}
@@ -69,16 +66,11 @@ export function HelpPage(): ReactElement {
   const state = useBlocState(bloc);
   useRequestListener(bloc, { failed: [HelpFailedState] });
 
-  const shown =
-    state instanceof HelpLoadedState
-      ? state.data
-      : state instanceof HelpSearchLoadedState
-        ? state.filtered
-        : null;
+  const shown = titleSearchShown(HELP_STATES, state);
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <ListSearchAppBar label="Search help" onChange={(text) => void bloc?.search(text)} />
+      <SearchAppBar searchLabel="Search help" onSearch={(text) => void bloc?.search(text)} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {state === undefined || state instanceof HelpLoadingState ? (
           <LoadingBody />

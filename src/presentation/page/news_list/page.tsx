@@ -5,24 +5,24 @@ import Typography from '@mui/material/Typography';
 import { useRef, type ReactElement } from 'react';
 import type { NewsEntity } from '../../../domain/entity/news_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { titleSearchShown } from '../../bloc/title_search_bloc';
 import { formatServiceDate } from '../../helper/date_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { ImageCacheWidget } from '../../widget/image_cache';
-import { ListSearchAppBar } from '../../widget/list_search_app_bar';
+import { SearchAppBar } from '../../widget/search_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { NEWS_PICTURE_HEIGHT, NewsPicture } from '../../widget/news_picture';
+import { VirtualList } from '../../widget/virtual_list';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
-import { NewsBloc, NewsFailedState, NewsLoadedState, NewsLoadingState, NewsSearchLoadedState } from './bloc';
+import { NEWS_STATES, NewsBloc, NewsFailedState, NewsLoadingState } from './bloc';
+import { clampLines } from '../../helper/line_clamp';
 
 /** "dd MMM y" then ", " and the time "hh:mm aaa" (ICU's "aaa" prints "PM", as date-fns "a" does). */
 export const NEWS_TILE_DATE = 'dd MMM y, hh:mm a';
 export const LIGHT_GREEN = '#8BC34A';
-const PICTURE_WIDTH = 100;
-const PICTURE_HEIGHT = 60;
 // The card (the picture and 8 px around it) and the gap to the next one.
-const ROW_HEIGHT = PICTURE_HEIGHT + 16 + 8;
+const ROW_HEIGHT = NEWS_PICTURE_HEIGHT + 16 + 8;
 
 function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement {
   const { news, onOpen } = props;
@@ -42,26 +42,12 @@ function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement
           textAlign: 'start',
         }}
       >
-        {news.LinkImage === '' ? (
-          <Box
-            data-testid="no-picture"
-            sx={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flexShrink: 0 }}
-          />
-        ) : (
-          <Box sx={{ flexShrink: 0 }}>
-            <ImageCacheWidget
-              url={news.LinkImage}
-              width={PICTURE_WIDTH}
-              height={PICTURE_HEIGHT}
-              fit="cover"
-            />
-          </Box>
-        )}
+        <NewsPicture url={news.LinkImage} />
         <Box
           sx={{
             flex: 1,
             minWidth: 0,
-            height: PICTURE_HEIGHT,
+            height: NEWS_PICTURE_HEIGHT,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',
@@ -71,12 +57,7 @@ function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement
             component="span"
             variant="body1"
             sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              overflowWrap: 'anywhere',
+              ...clampLines(2),
               // Two lines of the title and the date line fit the picture's 60 px.
               lineHeight: 1.2,
               flexShrink: 0,
@@ -106,16 +87,11 @@ export function NewsListPage(): ReactElement {
   const scroller = useRef<HTMLElement>(null);
   useRequestListener(bloc, { failed: [NewsFailedState] });
 
-  const shown =
-    state instanceof NewsLoadedState
-      ? state.data
-      : state instanceof NewsSearchLoadedState
-        ? state.filtered
-        : null;
+  const shown = titleSearchShown(NEWS_STATES, state);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <ListSearchAppBar label="Search news" onChange={(text) => void bloc?.search(text)} />
+      <SearchAppBar searchLabel="Search news" onSearch={(text) => void bloc?.search(text)} />
       <Box
         component="main"
         ref={scroller}
@@ -124,11 +100,11 @@ export function NewsListPage(): ReactElement {
         {state === undefined || state instanceof NewsLoadingState ? (
           <LoadingBody />
         ) : shown !== null ? (
-          <VirtualRows
+          <VirtualList
             items={shown}
             rowHeight={ROW_HEIGHT}
             scrollElement={() => scroller.current}
-            label="News"
+            aria-label="News"
             renderRow={(item) => (
               <NewsTile
                 news={item}

@@ -12,7 +12,7 @@ import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { VirtualList } from '../../widget/virtual_list';
 import { NotificationBrochurePage } from '../notification_brochure/page';
 import { NotificationGalleryPage } from '../notification_gallery/page';
 import { NotificationNewsPage } from '../notification_news/page';
@@ -24,6 +24,7 @@ import {
   NotificationLoadingState,
 } from './bloc';
 import { notificationTarget } from './notification_target';
+import { clampLines } from '../../helper/line_clamp';
 
 export const NOTIFICATION_DATE = 'dd MMMM yyyy';
 export const UNREAD_BACKGROUND = '#80D8FF';
@@ -63,12 +64,7 @@ function NotificationTile(props: { notification: NotificationEntity; onOpen: () 
         sx={{
           // Kept at its two lines: a squeezed clamp cuts after the first.
           flexShrink: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          overflowWrap: 'anywhere',
+          ...clampLines(2),
         }}
       >
         {notification.Ket}
@@ -125,11 +121,11 @@ export function NotificationPage(): ReactElement {
         {state === undefined || state instanceof NotificationLoadingState ? (
           <LoadingBody />
         ) : state instanceof NotificationLoadedState ? (
-          <VirtualRows
+          <VirtualList
             items={state.data}
             rowHeight={ROW_HEIGHT}
             scrollElement={() => scroller.current}
-            label="Notifications"
+            aria-label="Notifications"
             renderRow={(item) => <NotificationTile notification={item} onOpen={() => open(item)} />}
           />
         ) : null}

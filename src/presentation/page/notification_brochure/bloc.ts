@@ -2,8 +2,8 @@ import { ValueObject } from '../../../core/equality';
 import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 export abstract class NotificationBrochureState extends ValueObject {}
 
@@ -37,20 +37,13 @@ export class NotificationBrochureDownloadFailedState extends NotificationBrochur
 }
 
 /** The brochure a notification points to, and its download. */
-export class NotificationBrochureBloc extends RequestBloc<NotificationBrochureState> {
-  private readonly downloads: DownloadShareController;
-
+export class NotificationBrochureBloc extends DownloadShareBloc<NotificationBrochureState> {
   constructor(
     private readonly repository: NotificationRepository,
     logger: Logger = new Logger('NotificationBrochureBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new NotificationBrochureInitialState(), logger);
-    // A plain download shows nothing; only its failure is told.
-    this.downloads = new DownloadShareController(
-      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
-      { logger, ...downloadDeps },
-    );
+    super(new NotificationBrochureInitialState(), logger, downloadDeps);
   }
 
   async getBrochure(id: string): Promise<void> {
@@ -64,22 +57,12 @@ export class NotificationBrochureBloc extends RequestBloc<NotificationBrochureSt
     });
   }
 
-  /** Looks the download folder up before the first tap. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
-  }
-
   /** Hands the file to the download manager; its notification tells the rest. */
   requestDownload(link: string): Promise<void> {
     return this.downloads.requestDownload(link);
   }
 
-  override close(): void {
-    this.downloads.dispose();
-    super.close();
-  }
-
-  private downloadFailed(): void {
+  protected downloadFailed(): void {
     const before = this.state;
     if (!(before instanceof NotificationBrochureLoadedState)) return;
     this.emit(new NotificationBrochureDownloadFailedState(before.data));

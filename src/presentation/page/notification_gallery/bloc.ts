@@ -1,8 +1,8 @@
 import { ValueObject } from '../../../core/equality';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 export abstract class NotificationGalleryState extends ValueObject {}
 
@@ -37,20 +37,13 @@ export class NotificationGalleryDownloadFailedState extends NotificationGalleryS
 }
 
 /** The picture a notification points to, with its download and share. */
-export class NotificationGalleryBloc extends RequestBloc<NotificationGalleryState> {
-  private readonly downloads: DownloadShareController;
-
+export class NotificationGalleryBloc extends DownloadShareBloc<NotificationGalleryState> {
   constructor(
     private readonly repository: NotificationRepository,
     logger: Logger = new Logger('NotificationGalleryBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new NotificationGalleryInitialState(), logger);
-    // The viewer shows no progress for a share: only a failure is told.
-    this.downloads = new DownloadShareController(
-      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
-      { logger, ...downloadDeps },
-    );
+    super(new NotificationGalleryInitialState(), logger, downloadDeps);
   }
 
   async getGallery(id: string): Promise<void> {
@@ -64,13 +57,8 @@ export class NotificationGalleryBloc extends RequestBloc<NotificationGalleryStat
     });
   }
 
-  /** Looks the download folder up before the first tap. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
-  }
-
   requestDownload(link: string): Promise<void> {
-    return this.downloads.requestDownload(link);
+    return this.downloads.requestDownload(link, 'image');
   }
 
   /**
@@ -78,15 +66,10 @@ export class NotificationGalleryBloc extends RequestBloc<NotificationGalleryStat
    * second share replaces the first, and a share still pending when the page closes opens nothing.
    */
   requestShare(link: string): Promise<void> {
-    return this.downloads.requestShare(link);
+    return this.downloads.requestShare(link, 'image');
   }
 
-  override close(): void {
-    this.downloads.dispose();
-    super.close();
-  }
-
-  private downloadFailed(): void {
+  protected downloadFailed(): void {
     const before = this.state;
     if (!(before instanceof NotificationGalleryLoadedState)) return;
     this.emit(new NotificationGalleryDownloadFailedState(before.data));

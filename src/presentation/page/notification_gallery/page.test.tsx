@@ -46,7 +46,10 @@ describe('NotificationGalleryPage', () => {
     await open();
     await tap('Download');
     await tap('Share');
-    expect(fakeDownloads.current.requests.map((request) => request.url)).toEqual([LINK, LINK]);
+    expect(fakeDownloads.current.requests.map((request) => [request.url, request.expect])).toEqual([
+      [LINK, 'image'],
+      [LINK, 'image'],
+    ]);
     // The plain download completing opens nothing.
     await act(() => fakeDownloads.current.report('t1', COMPLETE));
     expect(fakeDownloads.current.shared).toEqual([]);

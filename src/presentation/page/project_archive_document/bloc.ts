@@ -1,7 +1,7 @@
-import { ValueObject, valueEquals } from '../../../core/equality';
-import { Bloc } from '../../../platform/bloc';
+import { ValueObject } from '../../../core/equality';
 import { Logger } from '../../../platform/logger';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 export abstract class ProjectArchiveDocumentState extends ValueObject {}
 
@@ -16,31 +16,26 @@ export class ProjectArchiveDocumentSuccessState extends ProjectArchiveDocumentSt
 export class ProjectArchiveDocumentFailedState extends ProjectArchiveDocumentState {}
 
 /** Downloads and shares of a project's documents. */
-export class ProjectArchiveDocumentBloc extends Bloc<ProjectArchiveDocumentState> {
-  private readonly downloads: DownloadShareController;
-
+export class ProjectArchiveDocumentBloc extends DownloadShareBloc<ProjectArchiveDocumentState> {
   constructor(
     logger: Logger = new Logger('ProjectArchiveDocumentBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new ProjectArchiveDocumentInitialState(), valueEquals);
-    this.downloads = new DownloadShareController(
-      {
-        shareStarted: () => this.emit(new ProjectArchiveDocumentLoadingState()),
-        shared: () => this.emit(new ProjectArchiveDocumentSuccessState()),
-        failed: () => {
-          this.emit(new ProjectArchiveDocumentFailedState());
-          // Back at rest, so a second failure in a row is told as well.
-          this.emit(new ProjectArchiveDocumentInitialState());
-        },
-      },
-      { logger, ...downloadDeps },
-    );
+    super(new ProjectArchiveDocumentInitialState(), logger, downloadDeps);
   }
 
-  /** Looks the download folder up before the first tap. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
+  protected override shareStarted(): void {
+    this.emit(new ProjectArchiveDocumentLoadingState());
+  }
+
+  protected override shared(): void {
+    this.emit(new ProjectArchiveDocumentSuccessState());
+  }
+
+  protected downloadFailed(): void {
+    this.emit(new ProjectArchiveDocumentFailedState());
+    // Back at rest, so a second failure in a row is told as well.
+    this.emit(new ProjectArchiveDocumentInitialState());
   }
 
   requestDownload(link: string): Promise<void> {
@@ -49,15 +44,5 @@ export class ProjectArchiveDocumentBloc extends Bloc<ProjectArchiveDocumentState
 
   requestShare(link: string): Promise<void> {
     return this.downloads.requestShare(link, 'pdf');
-  }
-
-  /** A pending share is forgotten; its download goes on with its notification. */
-  dispose(): void {
-    this.downloads.dispose();
-  }
-
-  override close(): void {
-    this.dispose();
-    super.close();
   }
 }

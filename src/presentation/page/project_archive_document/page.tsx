@@ -1,6 +1,5 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -16,11 +15,15 @@ import { useRequestListener } from '../../helper/request_listener';
 import { ARCHIVE_PHOTO_HEIGHT } from '../../helper/screen_size';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
+import { VirtualList } from '../../widget/virtual_list';
 import {
   ProjectArchiveDocumentBloc,
   ProjectArchiveDocumentFailedState,
   ProjectArchiveDocumentLoadingState,
 } from './bloc';
+
+// A row of one line with its divider; drawn rows are measured.
+const DOCUMENT_ROW_GUESS = 49;
 
 function DocumentTile(props: {
   data: ArchiveEntity;
@@ -35,7 +38,7 @@ function DocumentTile(props: {
     action?.();
   };
   return (
-    <li>
+    <>
       <ListItemButton
         divider
         aria-haspopup="menu"
@@ -52,7 +55,7 @@ function DocumentTile(props: {
         <MenuItem onClick={() => choose(onDownload)}>Download</MenuItem>
         <MenuItem onClick={() => choose(onShare)}>Share</MenuItem>
       </Menu>
-    </li>
+    </>
   );
 }
 
@@ -84,16 +87,21 @@ export function ProjectArchiveDocumentPage(props: {
       <BackAppBar title={projectName} />
       <Box component="main">
         <ImageCacheWidget url={photoLink} height={ARCHIVE_PHOTO_HEIGHT} fit="cover" />
-        <List disablePadding aria-label="Documents">
-          {documents.map((document, i) => (
+        <VirtualList
+          scrollsPage
+          measured
+          aria-label="Documents"
+          items={documents}
+          rowHeight={DOCUMENT_ROW_GUESS}
+          rowKey={(document, i) => `${i}-${document.id}`}
+          renderRow={(document) => (
             <DocumentTile
-              key={`${i}-${document.id}`}
               data={document}
               onDownload={() => void bloc?.requestDownload(document.downloadLink)}
               onShare={() => void bloc?.requestShare(document.downloadLink)}
             />
-          ))}
-        </List>
+          )}
+        />
       </Box>
     </Box>
   );

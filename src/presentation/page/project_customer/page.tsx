@@ -10,9 +10,7 @@ import { NAVY } from '../../config/style_config';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { LoadingBody } from '../../widget/loading_body';
-import { PickerList, PICKER_LINE_STYLE, PICKER_ROW_STYLE } from '../../widget/picker_list';
-import { SearchAppBar } from '../../widget/search_app_bar';
+import { PickerPage, PICKER_LINE_STYLE, PICKER_ROW_STYLE } from '../../widget/picker_list';
 import { ProjectCustomerFormPage } from '../project_prospect_form/page';
 import {
   ProjectCustomerBloc,
@@ -65,44 +63,34 @@ export function ProjectCustomerPage(props: RouteArgsOf<'/project/customer'>): Re
     state instanceof ProjectCustomerLoadedState || state instanceof ProjectCustomerSearchLoadedState
       ? state
       : null;
-  const shown = listed?.searchData ?? listed?.data ?? [];
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <SearchAppBar
-        title="Customer"
-        searchLabel="Search customer"
-        onSearch={(query) => void bloc?.searchProspect(query)}
-        onClose={() => void bloc?.removeSearchProspect()}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof ProjectCustomerLoadingState ? (
-          <LoadingBody />
-        ) : listed !== null ? (
-          <PickerList
-            label="Customers"
-            items={shown}
-            rowHeight={CUSTOMER_ROW_HEIGHT}
-            rowKey={(item, index) => `${index}-${item.noContract}`}
-            renderRow={(item) => (
-              <CustomerRow
-                customer={item}
-                onOpen={() =>
-                  void navigator.push(
-                    <ProjectCustomerFormPage
-                      data={item}
-                      discount={discount}
-                      noStock={noStock}
-                      methodOfPayment={methodOfPayment}
-                      projectCode={projectCode}
-                    />,
-                    { name: 'customer-registration' },
-                  )
-                }
-              />
-            )}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <PickerPage
+      title="Customer"
+      searchLabel="Search customer"
+      onSearch={(query) => void bloc?.searchProspect(query)}
+      onClose={() => void bloc?.removeSearchProspect()}
+      loading={state === undefined || state instanceof ProjectCustomerLoadingState}
+      items={listed === null ? null : (listed.searchData ?? listed.data)}
+      label="Customers"
+      rowHeight={CUSTOMER_ROW_HEIGHT}
+      rowKey={(item, index) => `${index}-${item.noContract}`}
+      renderRow={(item) => (
+        <CustomerRow
+          customer={item}
+          onOpen={() =>
+            void navigator.push(
+              <ProjectCustomerFormPage
+                data={item}
+                discount={discount}
+                noStock={noStock}
+                methodOfPayment={methodOfPayment}
+                projectCode={projectCode}
+              />,
+              { name: 'customer-registration' },
+            )
+          }
+        />
+      )}
+    />
   );
 }

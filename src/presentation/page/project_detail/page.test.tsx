@@ -86,13 +86,14 @@ describe('ProjectDetailPage', () => {
     it.each([
       ['Manual', '/project/calculator/manual'],
       ['Payment of Scheme', 'calculator-scheme'],
-    ])('"%s" opens %s above the choice, and back shows the choice again', async (choice, opened) => {
+    ])('"%s" closes the choice, then opens %s; back shows the unit', async (choice, opened) => {
       const { navigator, stack } = await open();
       await userEvent.click(button('Simulation'));
       await userEvent.click(button(choice));
-      expect(stack()).toEqual(['/project/tower/stock', '/page', 'simulation', opened]);
+      expect(stack()).toEqual(['/project/tower/stock', '/page', opened]);
       act(() => navigator.pop());
-      expect(screen.getByRole('dialog', { name: 'Simulation' })).toBeTruthy();
+      expect(screen.queryByRole('dialog', { name: 'Simulation' })).toBeNull();
+      expect(screen.getByRole('heading', { name: 'A-0101' })).toBeTruthy();
     });
 
     it('"Manual" takes no unit data', async () => {
@@ -165,6 +166,6 @@ describe('ProjectDetailPage', () => {
     await userEvent.click(button('Simulation'));
     expect(button('Payment of Scheme')).toHaveProperty('disabled', true);
     await userEvent.click(button('Manual'));
-    expect(stack()).toEqual(['/project/tower/stock', '/page', 'simulation', '/project/calculator/manual']);
+    expect(stack()).toEqual(['/project/tower/stock', '/page', '/project/calculator/manual']);
   });
 });

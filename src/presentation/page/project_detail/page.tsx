@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { assetImage } from '../../helper/asset_image';
-import { showFlushBar } from '../../helper/flushbar';
+import { showFlushBar, useFlushBarInset } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -83,6 +83,9 @@ export function ProjectDetailPage(props: { projectCode: string; noStock: string 
     (made) => void made.getUnit(projectCode, noStock),
   );
   const state = useBlocState(bloc);
+  const actions = useRef<HTMLDivElement>(null);
+  // The message bar floats above Simulation and Booking.
+  useFlushBarInset(actions);
   useRequestListener(bloc, {
     failed: [ProjectDetailFailedState],
     onState: (next) => {
@@ -119,7 +122,7 @@ export function ProjectDetailPage(props: { projectCode: string; noStock: string 
         ) : unit ? (
           <>
             <UnitView unit={unit} />
-            <Box sx={{ display: 'grid', gap: 1, p: 2, borderTop: 1, borderColor: 'divider' }}>
+            <Box ref={actions} sx={{ display: 'grid', gap: 1, p: 2, borderTop: 1, borderColor: 'divider' }}>
               <Button variant="contained" size="large" onClick={() => openSimulation(unit)}>
                 Simulation
               </Button>

@@ -6,6 +6,7 @@ import type { CalculatorSchemePageProps } from '../calculator_scheme/page';
 const CalculatorSchemePage = lazyPage<CalculatorSchemePageProps, 'CalculatorSchemePage'>(
   () => import('../calculator_scheme/page'),
   'CalculatorSchemePage',
+  { title: 'How to Pay' },
 );
 
 /** The price-scheme calculator ("How to Pay") for one unit, pushed directly as a page. */

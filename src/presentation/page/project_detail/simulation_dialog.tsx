@@ -2,12 +2,12 @@ import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
 import { useAppNavigator } from '../../helper/navigation';
-import { DialogEntry } from '../../widget/dialog_entry';
+import { CentredDialogEntry } from '../../widget/dialog_entry';
 import { SCHEME_CALCULATOR, schemeCalculatorPage } from './scheme_calculator';
 
 /**
- * The Simulation choice, an entry of the navigation stack: the calculator a choice opens lies
- * on top of it, and going back shows the choice again. A tap outside closes it.
+ * The Simulation choice, an entry of the navigation stack: a choice closes it before it opens
+ * its calculator, so going back from the calculator shows the unit. A tap outside closes it.
  */
 export function SimulationDialog(props: {
   unit: UnitEntity;
@@ -16,34 +16,41 @@ export function SimulationDialog(props: {
 }): ReactElement {
   const { unit, projectCode, noStock } = props;
   const navigator = useAppNavigator();
+  const choose = (open: () => void) => () => {
+    navigator.pop();
+    open();
+  };
 
   return (
-    <DialogEntry
+    <CentredDialogEntry
       barrierId="simulation-barrier"
       ariaLabel="Simulation"
-      placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      width={280}
+      gutter={24}
       panelSx={{
-        position: 'relative',
-        width: 'min(280px, calc(100vw - 48px))',
         p: 2,
         display: 'grid',
         gap: 1.5,
       }}
     >
-      <Button variant="contained" onClick={() => void navigator.pushNamed('/project/calculator/manual')}>
+      <Button
+        variant="contained"
+        onClick={choose(() => void navigator.pushNamed('/project/calculator/manual'))}
+      >
         Manual
       </Button>
       <Button
         variant="contained"
         disabled={unit.priceList.length === 0}
-        onClick={() =>
-          void navigator.push(schemeCalculatorPage(unit.noUnit, unit.priceList, projectCode, noStock), {
-            name: SCHEME_CALCULATOR,
-          })
-        }
+        onClick={choose(
+          () =>
+            void navigator.push(schemeCalculatorPage(unit.noUnit, unit.priceList, projectCode, noStock), {
+              name: SCHEME_CALCULATOR,
+            }),
+        )}
       >
         Payment of Scheme
       </Button>
-    </DialogEntry>
+    </CentredDialogEntry>
   );
 }

@@ -2,8 +2,8 @@ import { ValueObject } from '../../../core/equality';
 import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 export abstract class ProjectGalleryDetailState extends ValueObject {}
 
@@ -37,20 +37,13 @@ export class ProjectGalleryDetailDownloadFailedState extends ProjectGalleryDetai
 }
 
 /** The images of one gallery category, and their downloads and shares from the viewer. */
-export class ProjectGalleryDetailBloc extends RequestBloc<ProjectGalleryDetailState> {
-  private readonly downloads: DownloadShareController;
-
+export class ProjectGalleryDetailBloc extends DownloadShareBloc<ProjectGalleryDetailState> {
   constructor(
     private readonly repository: ProjectRepository,
     logger: Logger = new Logger('ProjectGalleryDetailBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new ProjectGalleryDetailInitialState(), logger);
-    // The viewer shows no progress: only a failure is told.
-    this.downloads = new DownloadShareController(
-      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
-      { logger, ...downloadDeps },
-    );
+    super(new ProjectGalleryDetailInitialState(), logger, downloadDeps);
   }
 
   async getGalleryDetail(categoryId: string): Promise<void> {
@@ -64,11 +57,6 @@ export class ProjectGalleryDetailBloc extends RequestBloc<ProjectGalleryDetailSt
     });
   }
 
-  /** Looks the download folder up before the first tap. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
-  }
-
   requestDownload(link: string): Promise<void> {
     return this.downloads.requestDownload(link, 'image');
   }
@@ -78,12 +66,7 @@ export class ProjectGalleryDetailBloc extends RequestBloc<ProjectGalleryDetailSt
     return this.downloads.requestShare(link, 'image');
   }
 
-  override close(): void {
-    this.downloads.dispose();
-    super.close();
-  }
-
-  private downloadFailed(): void {
+  protected downloadFailed(): void {
     const before = this.state;
     this.emit(
       new ProjectGalleryDetailDownloadFailedState(

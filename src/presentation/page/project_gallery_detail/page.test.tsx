@@ -72,8 +72,9 @@ describe('ProjectGalleryDetailPage', () => {
       'https://demo.test/gallery/20302.png',
       'https://demo.test/gallery/20302.png',
     ]);
-    // The share sheet opens over the detail page once the viewer has been left.
-    act(() => navigator.pop());
+    // The share sheet opens over the detail page once the viewer has been closed.
+    await userEvent.click(within(viewer).getByRole('button', { name: 'Close' }));
+    expect(navigator.stack).toHaveLength(1);
     await act(() => downloads.report('t2', 3));
     expect(downloads.shared.map((file) => file.name)).toEqual(['20302.png']);
     expect(currentFlushBar()).toBeNull();

@@ -4,8 +4,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
 import { ImageGallery } from '../../widget/image_gallery';
+import { ViewerCloseButton } from '../../widget/viewer_close_button';
 
-/** One photo full screen and zoomable, with share and download over its bottom edge. */
+/**
+ * One photo full screen and zoomable, with share and download over its bottom edge and a close
+ * button in its corner (an installed web app has no back button of its own).
+ */
 export function GalleryViewerPage(props: {
   link: string;
   onShare: (link: string) => void;
@@ -19,6 +23,7 @@ export function GalleryViewerPage(props: {
       sx={{ position: 'relative', height: '100dvh', bgcolor: '#000000' }}
     >
       <ImageGallery url={link} />
+      <ViewerCloseButton />
       <Box
         sx={{
           position: 'absolute',

@@ -17,7 +17,16 @@ function MenuTile(props: { tile: Tile; onOpen: () => void }): ReactElement {
   return (
     <ButtonBase
       onClick={onOpen}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 1.5, borderRadius: 2 }}
+      // The pictures stay in one line across the row, whether a caption takes one line or two.
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 1,
+        p: 1.5,
+        borderRadius: 2,
+      }}
     >
       <img src={assetImage(tile.image)} alt="" width={TILE_IMAGE} height={TILE_IMAGE} loading="lazy" />
       <Typography component="span" variant="body2" sx={{ textAlign: 'center' }}>

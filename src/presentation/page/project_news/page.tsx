@@ -7,12 +7,14 @@ import type { ReactElement } from 'react';
 import type { NewsEntity } from '../../../domain/entity/news_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { formatServiceDate } from '../../helper/date_format';
+import { clampLines } from '../../helper/line_clamp';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
+import { VirtualList } from '../../widget/virtual_list';
+import { NEWS_PICTURE_HEIGHT, NewsPicture } from '../../widget/news_picture';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import {
   ProjectNewsBloc,
@@ -22,40 +24,21 @@ import {
 } from './bloc';
 
 export const NEWS_CARD_DATE = 'dd MMM y, hh:mm a';
-const PICTURE_WIDTH = 100;
-const PICTURE_HEIGHT = 60;
+// A card with a one-line title and the gap above it; drawn cards are measured.
+const ROW_GUESS = NEWS_PICTURE_HEIGHT + 16 + 8;
 
 function NewsTile(props: { news: NewsEntity; onOpen: () => void }): ReactElement {
   const { news, onOpen } = props;
   return (
-    <Card variant="outlined" component="li" sx={{ listStyle: 'none' }}>
+    <Card variant="outlined">
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
-        {news.LinkImage === '' ? (
-          <Box
-            data-testid="no-picture"
-            sx={{ width: PICTURE_WIDTH, height: PICTURE_HEIGHT, flexShrink: 0 }}
-          />
-        ) : (
-          <Box sx={{ flexShrink: 0 }}>
-            <ImageCacheWidget
-              url={news.LinkImage}
-              width={PICTURE_WIDTH}
-              height={PICTURE_HEIGHT}
-              fit="cover"
-            />
-          </Box>
-        )}
+        <NewsPicture url={news.LinkImage} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="span"
             variant="subtitle1"
             sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              overflowWrap: 'anywhere',
+              ...clampLines(2),
               fontWeight: 700,
             }}
           >
@@ -90,19 +73,23 @@ export function ProjectNewsPage(props: { projectCode: string; projectName: strin
         {state === undefined || state instanceof ProjectNewsLoadingState ? (
           <LoadingBody />
         ) : state instanceof ProjectNewsLoadedState ? (
-          <Box
-            component="ul"
+          <VirtualList
+            scrollsPage
+            measured
             aria-label="Project news"
-            sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
-          >
-            {state.data.map((news, i) => (
-              <NewsTile
-                key={`${i}-${news.NewsID}`}
-                news={news}
-                onOpen={() => void navigator.push(<ProjectNewsDetailPage news={news} showImage={false} />)}
-              />
-            ))}
-          </Box>
+            items={state.data}
+            rowHeight={ROW_GUESS}
+            rowKey={(news, i) => `${i}-${news.NewsID}`}
+            renderRow={(news) => (
+              <Box sx={{ px: 1, pt: 1 }}>
+                <NewsTile
+                  news={news}
+                  onOpen={() => void navigator.push(<ProjectNewsDetailPage news={news} showImage={false} />)}
+                />
+              </Box>
+            )}
+            sx={{ mb: 1 }}
+          />
         ) : null}
       </Box>
     </Box>

@@ -10,9 +10,7 @@ import { formatServiceDate } from '../../helper/date_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { LoadingBody } from '../../widget/loading_body';
-import { SearchAppBar } from '../../widget/search_app_bar';
-import { PickerList, PICKER_LINE_STYLE, PICKER_ROW_STYLE } from '../../widget/picker_list';
+import { PickerPage, PICKER_LINE_STYLE, PICKER_ROW_STYLE } from '../../widget/picker_list';
 import { ProjectProspectFormPage } from '../project_prospect_form/page';
 import {
   ProjectProspectBloc,
@@ -67,45 +65,35 @@ export function ProjectProspectPage(props: RouteArgsOf<'/project/prospect'>): Re
     state instanceof ProjectProspectLoadedState || state instanceof ProjectProspectSearchLoadedState
       ? state
       : null;
-  const shown = listed?.searchData ?? listed?.data ?? [];
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <SearchAppBar
-        title="Prospect"
-        searchLabel="Search prospect"
-        onSearch={(query) => void bloc?.searchProspect(query)}
-        onClose={() => void bloc?.removeSearchProspect()}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof ProjectProspectLoadingState ? (
-          <LoadingBody />
-        ) : listed !== null ? (
-          <PickerList
-            label="Prospects"
-            items={shown}
-            rowHeight={PROSPECT_ROW_HEIGHT}
-            rowKey={(item, index) => `${index}-${item.prospectId}`}
-            renderRow={(item) => (
-              <ProspectRow
-                prospect={item}
-                status={statusName(listed.statuses, item.customerStatus)}
-                onOpen={() =>
-                  void navigator.push(
-                    <ProjectProspectFormPage
-                      data={item}
-                      discount={discount}
-                      noStock={noStock}
-                      methodOfPayment={methodOfPayment}
-                      projectCode={projectCode}
-                    />,
-                    { name: 'customer-registration' },
-                  )
-                }
-              />
-            )}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <PickerPage
+      title="Prospect"
+      searchLabel="Search prospect"
+      onSearch={(query) => void bloc?.searchProspect(query)}
+      onClose={() => void bloc?.removeSearchProspect()}
+      loading={state === undefined || state instanceof ProjectProspectLoadingState}
+      items={listed === null ? null : (listed.searchData ?? listed.data)}
+      label="Prospects"
+      rowHeight={PROSPECT_ROW_HEIGHT}
+      rowKey={(item, index) => `${index}-${item.prospectId}`}
+      renderRow={(item) => (
+        <ProspectRow
+          prospect={item}
+          status={statusName(listed?.statuses ?? [], item.customerStatus)}
+          onOpen={() =>
+            void navigator.push(
+              <ProjectProspectFormPage
+                data={item}
+                discount={discount}
+                noStock={noStock}
+                methodOfPayment={methodOfPayment}
+                projectCode={projectCode}
+              />,
+              { name: 'customer-registration' },
+            )
+          }
+        />
+      )}
+    />
   );
 }

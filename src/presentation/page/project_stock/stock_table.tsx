@@ -114,11 +114,14 @@ const tableSx = (noUnitStyle: object) =>
       borderLeft: `1px solid ${CELL_LINE}`,
       borderBottom: `1px solid ${CELL_LINE}`,
     },
+    // The three lines fit the written 70 (plus the cell's line) without stretching the row.
     '& td > button, & td > div': {
       width: '100%',
-      height: '100%',
+      height: FLOOR_HEIGHT,
       m: 0,
-      p: 0.5,
+      px: 0.5,
+      py: 0,
+      lineHeight: 1.2,
       border: 0,
       bgcolor: 'transparent',
       color: 'inherit',

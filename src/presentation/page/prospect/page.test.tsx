@@ -52,7 +52,7 @@ describe('ProspectPage', () => {
   ])('searches by %s', async (_case, typed, ids) => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search prospects' }), typed);
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search prospects' }), typed);
     expect(shownIds()).toEqual(ids);
   });
 
@@ -60,7 +60,7 @@ describe('ProspectPage', () => {
     await open();
     const search = screen.getByRole('button', { name: 'Search' });
     await userEvent.click(search);
-    const field = screen.getByRole('textbox', { name: 'Search prospects' });
+    const field = screen.getByRole('searchbox', { name: 'Search prospects' });
     await userEvent.type(field, 'bayu');
     expect(shownIds()).toEqual(['PRS-20260030']);
     await userEvent.clear(field);
@@ -68,10 +68,10 @@ describe('ProspectPage', () => {
 
     await userEvent.type(field, 'bayu');
     await userEvent.click(search);
-    expect(screen.queryByRole('textbox', { name: 'Search prospects' })).toBeNull();
+    expect(screen.queryByRole('searchbox', { name: 'Search prospects' })).toBeNull();
     expect(shownIds()).toHaveLength(3);
     await userEvent.click(search);
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Search prospects' }).value).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('searchbox', { name: 'Search prospects' }).value).toBe('');
     expect(shownIds()).toHaveLength(3);
   });
 

@@ -3,8 +3,8 @@ import { ValueObject } from '../../../core/equality';
 import type { SalesTargetEntity } from '../../../domain/entity/sales_target_entity';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 export abstract class SalesTargetState extends ValueObject {}
 
@@ -28,19 +28,13 @@ export class SalesTargetFailedState extends SalesTargetState {
 }
 
 /** The sales-target reports the service offers by default; a tap downloads one. */
-export class SalesTargetBloc extends RequestBloc<SalesTargetState> {
-  private readonly downloads: DownloadShareController;
-
+export class SalesTargetBloc extends DownloadShareBloc<SalesTargetState> {
   constructor(
     private readonly repository: ReportRepository,
     logger: Logger = new Logger('SalesTargetBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new SalesTargetInitialState(), logger);
-    this.downloads = new DownloadShareController(
-      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
-      { logger, ...downloadDeps },
-    );
+    super(new SalesTargetInitialState(), logger, downloadDeps);
   }
 
   async getSalesTarget(): Promise<void> {
@@ -60,26 +54,16 @@ export class SalesTargetBloc extends RequestBloc<SalesTargetState> {
     );
   }
 
-  /** Looks the download folder up before the first tap. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
-  }
-
   /** A plain download of the report, a PDF: the download manager's notification tells the rest. */
   requestDownload(link: string): Promise<void> {
     return this.downloads.requestDownload(link, 'pdf');
   }
 
   /** A refused link or a failed download is told once; the list stays. */
-  private downloadFailed(): void {
+  protected downloadFailed(): void {
     const before = this.state;
     const refusal = genericRefusal();
     this.emit(new SalesTargetFailedState(refusal.message, refusal.code));
     this.emit(before);
-  }
-
-  override close(): void {
-    this.downloads.dispose();
-    super.close();
   }
 }

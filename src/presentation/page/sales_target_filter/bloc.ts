@@ -3,8 +3,8 @@ import { ValueObject } from '../../../core/equality';
 import type { SalesPlanEntity } from '../../../domain/entity/sales_plan_entity';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { DownloadShareController, type DownloadShareDeps } from '../../helper/download_share';
+import { DownloadShareBloc } from '../../bloc/download_share_bloc';
+import type { DownloadShareDeps } from '../../helper/download_share';
 
 /** Every state carries the sales persons of the Sales choice, once they are known. */
 export abstract class SalesTargetFilterState extends ValueObject {
@@ -53,19 +53,13 @@ export class SalesTargetFilterFailedState extends SalesTargetFilterState {
 }
 
 /** The sales persons to choose from, and the report of a chosen period to download. */
-export class SalesTargetFilterBloc extends RequestBloc<SalesTargetFilterState> {
-  private readonly downloads: DownloadShareController;
-
+export class SalesTargetFilterBloc extends DownloadShareBloc<SalesTargetFilterState> {
   constructor(
     private readonly repository: ReportRepository,
     logger: Logger = new Logger('SalesTargetBloc'),
     downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new SalesTargetFilterInitialState(), logger);
-    this.downloads = new DownloadShareController(
-      { shareStarted: () => {}, shared: () => {}, failed: () => this.downloadFailed() },
-      { logger, ...downloadDeps },
-    );
+    super(new SalesTargetFilterInitialState(), logger, downloadDeps);
   }
 
   async getSalesTargetFilter(): Promise<void> {
@@ -112,26 +106,16 @@ export class SalesTargetFilterBloc extends RequestBloc<SalesTargetFilterState> {
     if (result !== undefined) this.emit(new SalesTargetFilterLoadedState(salesPlans ?? []));
   }
 
-  /** Looks the download folder up before the first download. */
-  async getDownloadLocation(): Promise<void> {
-    await this.downloads.prepare();
-  }
-
   /** A plain download of the report, a PDF: the download manager's notification tells the rest. */
   requestDownload(link: string): Promise<void> {
     return this.downloads.requestDownload(link, 'pdf');
   }
 
   /** A link that is no web address, or a failed download, is told once; the form stays. */
-  private downloadFailed(): void {
+  protected downloadFailed(): void {
     const salesPlans = this.state.salesPlans;
     const refusal = genericRefusal();
     this.emit(new SalesTargetFilterFailedState(refusal.message, refusal.code, salesPlans));
     this.emit(new SalesTargetFilterLoadedState(salesPlans ?? []));
-  }
-
-  override close(): void {
-    this.downloads.dispose();
-    super.close();
   }
 }

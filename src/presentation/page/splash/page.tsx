@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactElement } from 'react';
@@ -7,6 +6,7 @@ import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { assetImage } from '../../helper/asset_image';
 import { useAppNavigator } from '../../helper/navigation';
+import { SignInBackground } from '../../widget/sign_in_background';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -44,14 +44,9 @@ export function SplashPage(): ReactElement {
   }, []);
 
   return (
-    <Box
+    <SignInBackground
       component="main"
       sx={{
-        minHeight: '100dvh',
-        backgroundImage: `url("${assetImage('assets/images/background_auth.png')}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: 'primary.main',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -62,6 +57,6 @@ export function SplashPage(): ReactElement {
       <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} style={{ height: 'auto' }} />
       <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
       <Typography sx={{ color: '#FFFFFF' }}>Loading ..</Typography>
-    </Box>
+    </SignInBackground>
   );
 }

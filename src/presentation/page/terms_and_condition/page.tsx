@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
@@ -7,6 +6,7 @@ import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
+import { LoadingBody } from '../../widget/loading_body';
 import { HtmlView } from '../../widget/html_view';
 import {
   TermsAndConditionBloc,
@@ -28,11 +28,7 @@ export function TermsAndConditionPage(): ReactElement {
 
   let body: ReactElement | null = null;
   if (!bloc || state instanceof TermsAndConditionLoadingState) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
+    body = <LoadingBody />;
   } else if (state instanceof TermsAndConditionLoadedState) {
     body = (
       <Box sx={{ p: 2 }}>

@@ -4,6 +4,7 @@ import { useBackTwiceToExit } from '../../../platform/back_twice';
 import { usePageBloc } from '../../../platform/bloc_hooks';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { emailError } from '../../helper/email_pattern';
+import { barPlacement, bottomInset } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -24,11 +25,12 @@ export function LoginPage(): ReactElement {
   const navigator = useAppNavigator();
   const { user } = usePageRepositories();
   const bloc = usePageBloc(() => new LoginBloc(user));
-  const [backBar, setBackBar] = useState<number | null>(null);
+  // Each press shows the bar anew, above the footer as the message bar is.
+  const [backBar, setBackBar] = useState<{ readonly shown: number; readonly inset: number } | null>(null);
 
   useBackTwiceToExit(
     'Press back again to exit',
-    () => setBackBar((shown) => (shown ?? 0) + 1),
+    () => setBackBar((bar) => ({ shown: (bar?.shown ?? 0) + 1, inset: bottomInset() })),
     BACK_AGAIN_MS,
   );
 
@@ -57,8 +59,9 @@ export function LoginPage(): ReactElement {
     <SignInLayout>
       <FormArea bloc={bloc} onForgotPassword={() => void navigator.pushNamed('/forgot-password')} />
       <Snackbar
-        key={backBar ?? 0}
+        key={backBar?.shown ?? 0}
         open={backBar !== null}
+        style={barPlacement(backBar?.inset ?? 0)}
         autoHideDuration={BACK_AGAIN_MS}
         onClose={closeBackBar}
         message="Press back again to exit"

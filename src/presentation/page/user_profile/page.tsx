@@ -1,7 +1,6 @@
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useState, type ReactElement } from 'react';
@@ -17,6 +16,7 @@ import { loadedSession, usePageRepositories, usePageSession } from '../../helper
 import { useRequestListener } from '../../helper/request_listener';
 import { AvatarWidget } from '../../widget/avatar';
 import { BackAppBar } from '../../widget/back_app_bar';
+import { LoadingBody } from '../../widget/loading_body';
 import {
   ProfileBloc,
   ProfileFailedState,
@@ -186,11 +186,7 @@ export function UserProfilePage(): ReactElement {
       </Box>
     );
   } else if (!bloc || state instanceof ProfileLoadingState) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
+    body = <LoadingBody />;
   }
 
   return (

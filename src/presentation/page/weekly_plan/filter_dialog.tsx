@@ -13,7 +13,7 @@ import { useFormFields } from '../../helper/form_fields';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageSession } from '../../helper/page_session';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
-import { DialogEntry } from '../../widget/dialog_entry';
+import { CentredDialogEntry } from '../../widget/dialog_entry';
 import type { WeeklyPlanBloc } from './bloc';
 import { formatFilterDate, pickerDates, refusedDay, type FilterField } from './filter_days';
 
@@ -101,13 +101,10 @@ export function FilterDialog(props: { bloc: WeeklyPlanBloc }): ReactElement {
   const dates = picking === null ? null : pickerDates(picking, picked, now());
 
   return (
-    <DialogEntry
+    <CentredDialogEntry
       barrierId="weekly-plan-filter-barrier"
       ariaLabel="Filter"
-      placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       panelSx={{
-        position: 'relative',
-        width: 'calc(100vw - 32px)',
         height: 300,
         bgcolor: '#FFFFFF',
         p: 2,
@@ -165,6 +162,6 @@ export function FilterDialog(props: { bloc: WeeklyPlanBloc }): ReactElement {
           onAccept={(date) => accept(picking, date)}
         />
       )}
-    </DialogEntry>
+    </CentredDialogEntry>
   );
 }

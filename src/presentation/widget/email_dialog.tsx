@@ -2,25 +2,23 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState, type ReactElement } from 'react';
-import { NAVY } from '../../config/style_config';
-import { useAppNavigator } from '../../helper/navigation';
-import { DialogEntry } from '../../widget/dialog_entry';
+import { NAVY } from '../config/style_config';
+import { useAppNavigator } from '../helper/navigation';
+import { CentredDialogEntry } from './dialog_entry';
 
 /**
- * The address to send the scheme to. Pushed as a dialog entry: SEND goes back with the text as
+ * The address a calculator result is e-mailed to; the service judges it. Pushed as a dialog entry: SEND goes back with the text as
  * typed (empty when nothing was typed), CANCEL and a tap outside with nothing.
  */
 export function EmailDialog(): ReactElement {
   const navigator = useAppNavigator();
   const [address, setAddress] = useState('');
   return (
-    <DialogEntry
+    <CentredDialogEntry
       barrierId="email-barrier"
       ariaLabel="Email"
-      placement={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      width={300}
       panelSx={{
-        position: 'relative',
-        width: 'min(300px, calc(100vw - 32px))',
         minHeight: 120,
         px: 2,
         pt: 2,
@@ -46,6 +44,6 @@ export function EmailDialog(): ReactElement {
           SEND
         </Button>
       </Box>
-    </DialogEntry>
+    </CentredDialogEntry>
   );
 }

@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteArgs } from '../../../platform/router';
+import { renderPage } from '../../../test/render_page';
+import { lazyPage, route } from './lazy_page';
+
+vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
+
+/** A screen whose code never arrives: what shows is the frame alone. */
+function held<P extends object>(): ComponentType<P> {
+  return lazyPage<P, 'Held'>(() => new Promise(() => {}), 'Held');
+}
+
+const project: RouteArgs = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: '' };
+
+describe('a lazy screen while its code loads', () => {
+  it.each<[string, () => ReactElement, string, string]>([
+    [
+      "its route's back bar and title",
+      () => route('/project/tower/stock/detail', held(), { title: 'Unit Detail' }).builder(undefined),
+      'Unit Detail',
+      'Back',
+    ],
+    [
+      "the drawer bar with a title from the route's arguments",
+      () =>
+        route('/project', held(), { title: ({ projectName }) => projectName, bar: 'drawer' }).builder(
+          project,
+        ),
+      'Skyline Residence',
+      'Open menu',
+    ],
+    [
+      'the frame its pusher declares',
+      () => {
+        const Calculator = lazyPage<object, 'Held'>(() => new Promise(() => {}), 'Held', {
+          title: 'How to Pay',
+        });
+        return <Calculator />;
+      },
+      'How to Pay',
+      'Back',
+    ],
+  ])('shows %s over a centred spinner', async (_case, page, title, button) => {
+    await renderPage(page);
+    const bar = document.querySelector('header');
+    expect(bar?.querySelector('h1')?.textContent).toBe(title);
+    expect(bar?.querySelector(`button[aria-label="${button}"]`)).not.toBeNull();
+    // Only its look: the screen's own bar is the one the agent's tools find when it comes.
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(bar?.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it("shows the sign-in family's background and no bar", async () => {
+    await renderPage(() => route('/login', held(), { title: '', bar: 'signIn' }).builder(undefined), {
+      session: null,
+    });
+    expect(screen.queryByRole('banner')).toBeNull();
+    const frame = document.querySelector<HTMLElement>('[data-route="/page"] > *');
+    expect(getComputedStyle(frame ?? document.body).backgroundImage).toContain('background_auth.png');
+  });
+
+  it('without a declared frame shows the plain spinner', async () => {
+    await renderPage(() => route('/calculator', held()).builder(undefined));
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+});
