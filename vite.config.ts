@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { checkBaseAddresses } from './src/platform/build_settings_check';
@@ -7,11 +7,50 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/**
+ * Every start opens the splash first: its code (a lazy route like any other) is announced in
+ * index.html, so the browser fetches it beside the entry script instead of after it.
+ */
+function preloadFirstRoute(page: string): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-route',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
+        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page));
+        if (!first) throw new Error(`no chunk of ${page} to preload`);
+        const loaded = new Set([ctx.chunk?.fileName, ...(ctx.chunk?.imports ?? [])]);
+        const files: string[] = [];
+        const visit = (file: string): void => {
+          if (loaded.has(file) || files.includes(file)) return;
+          files.push(file);
+          for (const imported of chunks.find((chunk) => chunk.fileName === file)?.imports ?? [])
+            visit(imported);
+        };
+        visit(first.fileName);
+        return files.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // What the build will bake in: the .env files of the mode, overridden by the environment.
   if (mode !== 'test') checkBaseAddresses({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
-    plugins: [react()],
+    plugins: [react(), preloadFirstRoute('src/presentation/page/splash/page.tsx')],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },
   };

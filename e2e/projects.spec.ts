@@ -17,6 +17,9 @@ const FULL_TILES = [
 const RESTRICTED_TILES = ['Project Information', 'Archive', 'Project News', 'Gallery'];
 
 const stockTable = (page: Page): Locator => page.getByTestId('stock-table');
+// The table draws only the cells in view; each tells its place (row 1 is the header row).
+const LAST_CELL = '[role="row"][aria-rowindex="41"] [role="cell"][aria-colindex="13"]';
+const CELL_SELECTOR = '[role="cell"], [role="columnheader"], [role="rowheader"]';
 
 async function openProjectHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Project', exact: true }).click();
@@ -38,18 +41,23 @@ async function tileCaptions(page: Page): Promise<string[]> {
 /** What the agent sees at a point of the screen, as the text of the table cell drawn there. */
 function cellTextAt(page: Page, x: number, y: number): Promise<string> {
   return page.evaluate(
-    ([px, py]) => document.elementFromPoint(px, py)?.closest('th, td')?.textContent ?? '',
-    [x, y] as const,
+    ([px, py, cells]) => document.elementFromPoint(px, py)?.closest(cells)?.textContent ?? '',
+    [x, y, CELL_SELECTOR] as const,
   );
 }
 
-/** Whether the agent sees the last floor's last unit at a point of the screen. */
+/** Whether the agent sees the 40 x 12 tower's last floor's last unit at a point of the screen. */
 function isLastCellAt(page: Page, x: number, y: number): Promise<boolean> {
   return page.evaluate(
-    ([px, py]) =>
-      document.elementFromPoint(px, py)?.closest('td') ===
-      document.querySelector('[data-testid="stock-table"] tbody tr:last-of-type td:last-of-type'),
-    [x, y] as const,
+    ([px, py, last]) => {
+      const seen = document.elementFromPoint(px, py)?.closest('[role="cell"]');
+      return (
+        seen !== null &&
+        seen !== undefined &&
+        seen === document.querySelector(`[data-testid="stock-table"] ${last}`)
+      );
+    },
+    [x, y, LAST_CELL] as const,
   );
 }
 
@@ -133,7 +141,7 @@ test.describe('the road from the project catalogue to a unit', () => {
 
     // A unit that is not available does nothing; an available one opens its detail.
     await scrollTable(page, 0, 0);
-    const sold = table.locator('td', { hasText: /Sold$/ }).first();
+    const sold = table.getByRole('cell').filter({ hasText: /Sold$/ }).first();
     await sold.click();
     expect(await routeStack(page)).toEqual([
       '/dashboard',
@@ -227,25 +235,26 @@ test.describe('the road from the project catalogue to a unit', () => {
     await page.getByRole('button', { name: BIG_TOWER }).click();
     const cells = stockCells(await (await reply).json());
     const table = stockTable(page);
-    await expect(table.locator('tbody tr')).toHaveCount(40);
-    await expect(table.locator('td')).toHaveCount(480);
+    const grid = table.getByRole('table', { name: 'Stock' });
+    await expect(grid).toHaveAttribute('aria-rowcount', '41');
+    await expect(grid).toHaveAttribute('aria-colcount', '13');
+    // Only what is in view (and a little beyond) is drawn.
+    expect(await grid.getByRole('cell').count()).toBeLessThan(100);
     // Each floor is 70 high plus its line, its three texts inside.
-    const heights = await table
-      .locator('tbody tr')
+    const heights = await grid
+      .locator('[role="row"]:not([aria-rowindex="1"])')
       .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
     expect(new Set(heights)).toEqual(new Set([71]));
 
-    const floors = await table.getByRole('rowheader').allTextContents();
-    const units = (await table.getByRole('columnheader').allTextContents()).slice(1);
-    const lastFloor = floors.at(-1) ?? '';
-    const lastUnit = units.at(-1) ?? '';
+    await scrollTable(page, 1e6, 1e6);
+    const corner = table.locator(LAST_CELL);
+    await expect(corner).toBeInViewport();
+    const lastFloor =
+      (await table.locator('[role="row"][aria-rowindex="41"] [role="rowheader"]').textContent()) ?? '';
+    const lastUnit = (await table.locator('[role="columnheader"][aria-colindex="13"]').textContent()) ?? '';
     const code = cells.find((c) => c.Lantai === lastFloor && c.Unit === lastUnit)?.KodeWarna ?? '';
     expect(code).toMatch(/^#[0-9A-Fa-f]{6}$/);
     const rgb = [1, 3, 5].map((at) => Number.parseInt(code.slice(at, at + 2), 16));
-
-    await scrollTable(page, 1e6, 1e6);
-    const corner = table.locator('tbody tr').last().locator('td').last();
-    await expect(corner).toBeInViewport();
     await expect(corner).toHaveCSS('background-color', `rgb(${rgb.join(', ')})`);
     const box = await table.boundingBox();
     const cell = await corner.boundingBox();
@@ -254,40 +263,62 @@ test.describe('the road from the project catalogue to a unit', () => {
     expect(await cellTextAt(page, box.x + 25, box.y + 25)).toBe('Unit');
     expect(await cellTextAt(page, cell.x + cell.width / 2, box.y + 25)).toBe(lastUnit);
     expect(await cellTextAt(page, box.x + 25, cell.y + cell.height / 2)).toBe(lastFloor);
+    // The floors keep their written height and line: 70 and 1 below, as high as a body row.
+    const floorBox = await table.locator('[role="row"][aria-rowindex="40"] [role="rowheader"]').boundingBox();
+    expect(floorBox?.height).toBe(71);
+    await expect(table.locator('[role="row"][aria-rowindex="40"] [role="rowheader"]')).toHaveCSS(
+      'border-bottom',
+      '1px solid rgba(0, 0, 0, 0.54)',
+    );
+  });
+
+  test('the stock table keeps its place while a unit is open', async ({ page }) => {
+    await signIn(page, 'agent');
+    await openTowers(page);
+    await page.getByRole('button', { name: BIG_TOWER }).click();
+    const table = stockTable(page);
+    await expect(table.getByRole('columnheader', { name: 'Unit' })).toBeVisible();
+    await scrollTable(page, 900, 1500);
+    const box = await table.boundingBox();
+    if (!box) throw new Error('the stock table is not on screen');
+    // An available unit wholly in view, clear of the fixed header row and first column.
+    const target = await table.getByRole('button', { name: /Available$/ }).evaluateAll(
+      (buttons, area) => {
+        for (const button of buttons) {
+          const r = button.getBoundingClientRect();
+          if (r.left >= area.left && r.top >= area.top && r.right <= area.right && r.bottom <= area.bottom) {
+            return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+          }
+        }
+        return null;
+      },
+      { left: box.x + 56, top: box.y + 56, right: box.x + box.width - 8, bottom: box.y + box.height - 8 },
+    );
+    if (!target) throw new Error('no available unit in view');
+    const seen = await cellTextAt(page, target.x, target.y);
+    await page.mouse.click(target.x, target.y);
+    await expect(page.getByRole('heading', { name: 'Unit Detail' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Table Stock' })).toBeVisible();
+    expect(await table.evaluate((t) => [t.scrollLeft, t.scrollTop])).toEqual([900, 1500]);
+    expect(await cellTextAt(page, target.x, target.y)).toBe(seen);
   });
 
   test('the 40 x 12 tower: time from the tap to the painted table', async ({ page }) => {
-    // A measurement, not a timed check: five openings may take a while on a loaded machine.
-    test.slow();
+    // A measurement, not a timed check (the benchmark gives the figure at 4x CPU): the app marks
+    // the tap and the first frame that shows the table.
     await signIn(page, 'agent');
     await openTowers(page);
     const times: number[] = [];
     for (let run = 0; run < 5; run++) {
-      await page.evaluate(() => {
-        const marked = window as unknown as { stockPainted?: Promise<number> };
-        marked.stockPainted = new Promise((resolve) => {
-          document.addEventListener(
-            'pointerdown',
-            () => {
-              const start = performance.now();
-              const check = () => {
-                if (document.querySelectorAll('[data-testid="stock-table"] td').length >= 480) {
-                  // The frame after the one that drew the cells.
-                  requestAnimationFrame(() =>
-                    requestAnimationFrame(() => resolve(performance.now() - start)),
-                  );
-                } else requestAnimationFrame(check);
-              };
-              requestAnimationFrame(check);
-            },
-            { capture: true, once: true },
-          );
-        });
-      });
+      await page.evaluate(() => performance.clearMarks());
       await page.getByRole('button', { name: BIG_TOWER }).click();
-      times.push(
-        await page.evaluate(() => (window as unknown as { stockPainted: Promise<number> }).stockPainted),
-      );
+      const handle = await page.waitForFunction(() => {
+        const tap = performance.getEntriesByName('tower:tap', 'mark').at(-1);
+        const painted = performance.getEntriesByName('stock:painted', 'mark').at(-1);
+        return tap && painted ? painted.startTime - tap.startTime : null;
+      });
+      times.push((await handle.jsonValue()) ?? 0);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('button', { name: BIG_TOWER })).toBeVisible();
     }

@@ -1,9 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { restRepositories } from './data/repository_impl/rest_repositories';
+import { deferredRepositories } from './data/repository_impl/deferred_repositories';
 import { SessionRepositoryPref } from './data/repository_impl/session_repository_pref';
 import { buildSettings } from './platform/build_settings';
+import { downloadManager } from './platform/download';
 import { createHttpClient, defaultHttpSettings } from './platform/http';
+import { whenIdleAfterFirstScreen } from './platform/idle';
 import { locator } from './platform/locator';
 import { formatRecord, Level, Logger } from './platform/logger';
 import { Router } from './platform/router';
@@ -11,6 +13,8 @@ import { RouteConfig } from './presentation/config/route_config';
 import { App } from './presentation/core/app';
 import { MainApp } from './presentation/core/main_app';
 import { installJourneyHandle } from './presentation/core/journey_handle';
+import { preloadFlushBar } from './presentation/helper/flushbar';
+import { preloadProgressDialog } from './presentation/helper/show_simple_dialog';
 
 function registerImageCache(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -34,11 +38,18 @@ async function main(): Promise<void> {
   locator.register(App, app);
   await app.init();
 
+  const repositories = deferredRepositories(async () =>
+    (await import('./data/repository_impl/rest_repositories')).restRepositories(client, app.apiToken),
+  );
   const services = {
-    repositories: restRepositories(client, app.apiToken),
+    repositories: repositories.factories,
     photoBaseUrl: app.photoBaseUrl,
   };
   const sessionRepository = new SessionRepositoryPref(new Logger('SessionRepositoryLocal'));
+
+  // The splash's code was announced beside this script: with it there, the first screen is
+  // drawn at once instead of after a loading placeholder.
+  await router.preload('/');
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
@@ -52,6 +63,14 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
+  // What the first tap needs but the first screen does not draw: fetched while the splash waits.
+  whenIdleAfterFirstScreen(() => {
+    void client.preload();
+    void repositories.preload();
+    void downloadManager().preload();
+    void preloadFlushBar();
+    void preloadProgressDialog();
+  });
   registerImageCache();
 }
 

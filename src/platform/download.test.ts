@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { downloadableUrl, fileNameFromLink } from './download';
+import {
+  deferredDownloadManager,
+  downloadableUrl,
+  DownloadTaskStatus,
+  fileNameFromLink,
+  type DownloadCallback,
+  type DownloadManager,
+} from './download';
 
 describe('fileNameFromLink', () => {
   it.each([
@@ -54,4 +61,56 @@ describe('downloadableUrl', () => {
   ])('%j -> %j', (link, expected) => {
     expect(downloadableUrl(link)).toBe(expected);
   });
+});
+
+const REQUEST = {
+  url: 'https://h.example/a.pdf',
+  headers: {},
+  savedDir: '',
+  showNotification: true,
+  openFileFromNotification: true,
+};
+
+describe('deferredDownloadManager', () => {
+  function manager() {
+    const heard: unknown[][] = [];
+    const loads = { count: 0, started: 0 };
+    const load = (): Promise<DownloadManager> => {
+      loads.count += 1;
+      let callback: DownloadCallback | null = null;
+      return Promise.resolve({
+        initialize: () => {
+          loads.started += 1;
+          return Promise.resolve();
+        },
+        registerCallback: (cb: DownloadCallback) => {
+          callback = cb;
+        },
+        enqueue: () => {
+          callback?.('task-1', DownloadTaskStatus.complete, 100);
+          return Promise.resolve('task-1');
+        },
+        completedFile: () => Promise.resolve(null),
+      });
+    };
+    return { heard, loads, load };
+  }
+
+  it.each([
+    ['the phone', true, 1],
+    ['the browser', false, 0],
+  ])(
+    'on %s starts with the app as the platform needs, and fetches its code for the first download',
+    async (_case, startsWithApp, fetchedAtStart) => {
+      const { heard, loads, load } = manager();
+      const deferred = deferredDownloadManager(load, { startsWithApp });
+      deferred.registerCallback((...report) => heard.push(report));
+      await deferred.initialize();
+      expect([loads.count, loads.started]).toEqual([fetchedAtStart, fetchedAtStart]);
+      expect(await deferred.enqueue(REQUEST)).toBe('task-1');
+      expect(loads.count).toBe(1);
+      // The callback registered before the code came hears the task's reports.
+      expect(heard).toEqual([['task-1', DownloadTaskStatus.complete, 100]]);
+    },
+  );
 });

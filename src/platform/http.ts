@@ -1,14 +1,23 @@
-import axios, { type AxiosInstance } from 'axios';
+/** A reply as the repositories read it: the decoded JSON body. */
+export interface HttpReply<T = unknown> {
+  readonly data: T;
+}
 
-export type HttpClient = AxiosInstance;
+/** What the repositories ask of the shared client. */
+export interface HttpClient {
+  /** The base address the request paths are relative to. */
+  readonly baseUrl: string;
+  get<T = unknown>(path: string): Promise<HttpReply<T>>;
+  post<T = unknown>(path: string, body?: unknown): Promise<HttpReply<T>>;
+}
 
 export interface HttpClientSettings {
   readonly baseUrl: string;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
+  /** Node's HTTP instead of the browser's, for tests that run under jsdom. */
+  readonly adapter?: 'http';
 }
-
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export const defaultHttpSettings = (baseUrl: string): HttpClientSettings => ({
   baseUrl,
@@ -16,34 +25,78 @@ export const defaultHttpSettings = (baseUrl: string): HttpClientSettings => ({
   receiveTimeoutMs: 30000,
 });
 
+/** The text the client gives a request that reached no server. */
+export const CONNECTION_ERROR_TEXT = 'Network Error';
+
 /**
- * The one shared client. The browser cannot tell connecting from waiting for the reply, so the
- * receive time-out bounds the reply and an abort signal bounds the request as a whole at the
- * connect time-out.
+ * The client's code could not be fetched (the connection dropped while it loaded): to the
+ * repositories that is a request that reached no server.
  */
-export function createHttpClient(settings: HttpClientSettings): HttpClient {
-  const client = axios.create({
-    baseURL: settings.baseUrl,
-    timeout: settings.receiveTimeoutMs,
-    responseType: 'json',
-  });
-  client.interceptors.request.use((config) => {
-    // A JSON content type would make axios turn a multipart form into JSON.
-    if (!(config.data instanceof FormData)) config.headers.set('Content-Type', JSON_CONTENT_TYPE);
-    config.signal ??= AbortSignal.timeout(settings.connectTimeoutMs);
-    return config;
-  });
-  return client;
+export class HttpClientUnavailableError extends Error {
+  readonly isHttpClientError = true;
+
+  constructor(cause: unknown) {
+    super(CONNECTION_ERROR_TEXT, { cause });
+    this.name = 'HttpClientUnavailableError';
+  }
 }
 
+export interface SharedHttpClient extends HttpClient {
+  /** Fetches the client's code now (on idle after the first paint), so no request waits for it. */
+  preload(): Promise<void>;
+}
+
+type ClientFactory = (settings: HttpClientSettings) => HttpClient;
+
+const loadAxios = async (): Promise<ClientFactory> => (await import('./http_axios')).createAxiosClient;
+
+/**
+ * The one shared client. Its code (axios) is not part of the first screen: it is fetched by
+ * `preload`, or by the first request at the latest. A load that fails fails that request as a
+ * request without a reply, and the next request tries again.
+ */
+export function createHttpClient(
+  settings: HttpClientSettings,
+  load: () => Promise<ClientFactory> = loadAxios,
+): SharedHttpClient {
+  let client: Promise<HttpClient> | null = null;
+  const ready = (): Promise<HttpClient> => {
+    client ??= load().then(
+      (create) => create(settings),
+      (error: unknown) => {
+        client = null;
+        throw new HttpClientUnavailableError(error);
+      },
+    );
+    return client;
+  };
+  return {
+    baseUrl: settings.baseUrl,
+    get: async (path) => (await ready()).get(path),
+    post: async (path, body) => (await ready()).post(path, body),
+    preload: () =>
+      ready().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** A failure of the request itself (no connection, a time-out, an HTTP error status), not of its reading. */
 export function isHttpClientError(error: unknown): boolean {
-  return axios.isAxiosError(error);
+  return error instanceof HttpClientUnavailableError || (isRecord(error) && error['isAxiosError'] === true);
 }
 
 /** The status code and status text of the reply an HTTP-client error carries, if it carries one. */
 export function replyOfClientError(
   error: unknown,
 ): { status: number; statusText: string; data: unknown } | null {
-  if (!axios.isAxiosError(error) || !error.response) return null;
-  return { status: error.response.status, statusText: error.response.statusText, data: error.response.data };
+  if (!isHttpClientError(error) || !isRecord(error)) return null;
+  const response = error['response'];
+  if (!isRecord(response) || typeof response['status'] !== 'number') return null;
+  const statusText = typeof response['statusText'] === 'string' ? response['statusText'] : '';
+  return { status: response['status'], statusText, data: response['data'] };
 }

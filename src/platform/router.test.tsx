@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   readArgs,
@@ -429,5 +429,66 @@ describe('back', () => {
     act(() => hardware.listener?.());
     expect(routeNames()).toEqual(['/login', '/guarded']);
     expect(hardware.exits).toBe(0);
+  });
+});
+
+describe('route providers and preloading', () => {
+  const Framed = (props: { children: ReactNode }): ReactElement => (
+    <section aria-label="framed">{props.children}</section>
+  );
+
+  function framedRouter(fetched: string[] = []): Router {
+    const router = makeRouter();
+    router.addRoutes([
+      {
+        name: '/form',
+        args: [],
+        builder: () => <p>form</p>,
+        providers: [Framed],
+        preload: () => {
+          fetched.push('/form');
+          return Promise.resolve();
+        },
+      },
+    ]);
+    return router;
+  }
+
+  const framed = (name: string): boolean =>
+    wrapper(name).querySelector('section[aria-label="framed"]') !== null;
+
+  it("puts a route's providers around its page and every entry opened above it, not below or on a new stack", () => {
+    const { nav } = start(framedRouter());
+    act(() => {
+      void nav.pushNamed('/form');
+    });
+    act(() => {
+      void nav.push(<p>picker</p>, { dialog: true, name: 'picker' });
+    });
+    act(() => {
+      void nav.pushNamed('/list');
+    });
+    act(() => {
+      void nav.replace(<p>in place</p>, { name: 'in-place' });
+    });
+    expect(routeNames()).toEqual(['/', '/form', 'picker', 'in-place']);
+    expect(['/', '/form', 'picker', 'in-place'].map(framed)).toEqual([false, true, true, true]);
+    act(() => {
+      void nav.pushNamedAndRemoveAll('/list');
+    });
+    expect(framed('/list')).toBe(false);
+  });
+
+  it("fetches a route's code when asked ahead, whatever the guard would open, and when it opens", async () => {
+    const fetched: string[] = [];
+    const { router, nav } = start(framedRouter(fetched));
+    router.setRedirect((name) => (name === '/form' ? '/login' : name));
+    await nav.preload('/form');
+    expect(fetched).toEqual(['/form']);
+    router.setRedirect(null);
+    act(() => {
+      void nav.pushNamed('/form');
+    });
+    expect(fetched).toEqual(['/form', '/form']);
   });
 });

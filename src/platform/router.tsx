@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -20,11 +21,22 @@ export interface ArgDecl {
   readonly type: ArgType;
 }
 export type RouteArgs = Readonly<Record<string, string | number>>;
+
+/** A view the navigator puts around a page (e.g. the date pickers' localisation). */
+export type EntryProvider = ComponentType<{ children: ReactNode }>;
+
 export interface RouteDef {
   readonly name: string;
   readonly args: readonly ArgDecl[];
   /** Receives the navigation's argument map (undefined when the navigation passed none). */
   readonly builder: (args: RouteArgs | undefined) => ReactElement;
+  /**
+   * Put around the route's page and around every entry pushed or put in its place from it (its
+   * dialogs, the pages it pushes directly), so what the page sets up holds above it too.
+   */
+  readonly providers?: readonly EntryProvider[];
+  /** Fetches the route's code, so opening it later waits for nothing; settles once it is there (or failed). */
+  readonly preload?: () => Promise<void>;
 }
 
 type ArgValue<T extends ArgType> = T extends 'integer' ? number : string;
@@ -71,6 +83,8 @@ export interface NavigatorController {
   /** Does nothing on the last entry. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Fetches a route's code now, so that opening it later waits for nothing. */
+  preload(name: string): Promise<void>;
   readonly stack: readonly StackItem[];
   subscribe(listener: () => void): () => void;
 }
@@ -93,6 +107,11 @@ export class Router {
 
   get routes(): readonly RouteDef[] {
     return [...this.list];
+  }
+
+  /** Fetches a route's code ahead of its opening (whatever the guard would open now). */
+  preload(name: string): Promise<void> {
+    return this.byName.get(name)?.preload?.() ?? Promise.resolve();
   }
 
   /** An app-level guard: maps a requested route name to the one that is opened. */
@@ -125,6 +144,7 @@ function NotAvailable(): ReactElement {
 
 interface Entry extends StackItem {
   readonly element: ReactElement;
+  readonly providers: readonly EntryProvider[];
   readonly settle: (result: unknown) => void;
 }
 
@@ -197,13 +217,16 @@ class StackNavigator implements NavigatorController {
     options?: { dialog?: boolean; name?: string },
   ): Promise<T | undefined> {
     return this.open<T>(
-      { name: options?.name ?? '', dialog: options?.dialog ?? false, element: page },
+      { name: options?.name ?? '', dialog: options?.dialog ?? false, element: page, providers: [] },
       'push',
     );
   }
 
   replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined> {
-    return this.open<T>({ name: options?.name ?? '', dialog: false, element: page }, 'replace');
+    return this.open<T>(
+      { name: options?.name ?? '', dialog: false, element: page, providers: [] },
+      'replace',
+    );
   }
 
   pop(result?: unknown): void {
@@ -216,6 +239,10 @@ class StackNavigator implements NavigatorController {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  preload(name: string): Promise<void> {
+    return this.router.preload(name);
   }
 
   /**
@@ -276,8 +303,9 @@ class StackNavigator implements NavigatorController {
 
   private named(requested: string, args: RouteArgs | undefined): Draft {
     const { name, route } = this.router.resolve(requested);
+    void route?.preload?.();
     const element = route ? route.builder(name === requested ? args : undefined) : <NotAvailable />;
-    return { name, dialog: false, element };
+    return { name, dialog: false, element, providers: route?.providers ?? [] };
   }
 
   private entry(draft: Draft, settle: (result: unknown) => void): Entry {
@@ -287,7 +315,10 @@ class StackNavigator implements NavigatorController {
 
   private open<T>(draft: Draft, kind: 'push' | 'replace' | 'removeAll'): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const added = this.entry(draft, (result) => resolve(result as T | undefined));
+      // What the entry it is opened from set up holds above it too; a new stack starts afresh.
+      const from = kind === 'removeAll' ? [] : (this.entries.at(-1)?.providers ?? []);
+      const providers = [...from, ...draft.providers.filter((provider) => !from.includes(provider))];
+      const added = this.entry({ ...draft, providers }, (result) => resolve(result as T | undefined));
       const removed =
         kind === 'push' ? [] : kind === 'replace' ? this.entries.slice(-1) : [...this.entries].reverse();
       const kept = this.entries.slice(0, this.entries.length - removed.length);
@@ -466,9 +497,13 @@ const EntryView = memo(function EntryView(props: {
 }): ReactElement {
   const { entry, visible, top } = props;
   const scope = useMemo(() => ({ key: entry.key, visible, top }), [entry.key, visible, top]);
+  const page = entry.providers.reduceRight<ReactElement>(
+    (inner, Provider) => <Provider>{inner}</Provider>,
+    entry.element,
+  );
   return (
     <div data-route={entry.name} hidden={!visible} inert={!top}>
-      <EntryContext.Provider value={scope}>{entry.element}</EntryContext.Provider>
+      <EntryContext.Provider value={scope}>{page}</EntryContext.Provider>
     </div>
   );
 });

@@ -350,7 +350,7 @@ const ROWS: readonly HostileRow[] = [
     shows: ['<b>F1</b>', '<i>U1</i>', shownAsText('Unit'), shownAsText('Type'), shownAsText('Status')],
     check: () => {
       const stock = screen.getByTestId('stock-table');
-      const cells = Array.from(stock.querySelectorAll('td'));
+      const cells = Array.from(stock.querySelectorAll<HTMLElement>('[role="cell"]'));
       expect(cells).toHaveLength(9);
       for (const cell of cells) expect(cell.style.backgroundColor).toBe('rgb(255, 255, 255)');
     },

@@ -1,8 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { act, render } from '@testing-library/react';
-import { enUS } from 'date-fns/locale/en-US';
 import type { ReactElement } from 'react';
 import { CacheFailure } from '../core/failure';
 import { type Result, left, right } from '../core/result';
@@ -15,9 +12,10 @@ import { SessionBloc } from '../presentation/bloc/session_bloc';
 import { SessionBlocProvider } from '../presentation/bloc/session_bloc_provider';
 import { buildStyleConfig } from '../presentation/config/style_config';
 import { AppServicesProvider, type AppServices } from '../presentation/core/app_services';
-import { FlushbarHost } from '../presentation/helper/flushbar';
+import { DateLocalizationProvider } from '../presentation/helper/date_localization';
+import { FlushbarHost, preloadFlushBar } from '../presentation/helper/flushbar';
 import { OverlayBackHost } from '../presentation/helper/overlay_back';
-import { ProgressDialogHost } from '../presentation/helper/show_simple_dialog';
+import { ProgressDialogHost, preloadProgressDialog } from '../presentation/helper/show_simple_dialog';
 import { fakeFactories, type FakeFactories } from './fake_repository';
 import { testClient } from './test_client';
 import { testSession } from './session_fixture';
@@ -90,8 +88,11 @@ export async function renderPage(
 ): Promise<RenderedPage> {
   const name = options.name ?? '/page';
   const below = options.below ?? [];
+  // The app fetches these on idle after its first paint: a screen meets them already there.
+  await Promise.all([preloadFlushBar(), preloadProgressDialog()]);
   const router = new Router();
-  router.addRoutes([{ name, args: [], builder: page }]);
+  // As a route with the date pickers' option: around the page and all it pushes.
+  router.addRoutes([{ name, args: [], builder: page, providers: [DateLocalizationProvider] }]);
   const apiToken = options.apiToken ?? 'test-api-token';
   const fakes = fakeFactories(options.repositories);
   const services: AppServices = {
@@ -108,13 +109,11 @@ export async function renderPage(
     <ThemeProvider theme={buildStyleConfig(true)}>
       <AppServicesProvider services={services}>
         <SessionBlocProvider bloc={sessionBloc}>
-          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-            <RouterView router={router} initialRoute={below[0] ?? name}>
-              <FlushbarHost />
-              <ProgressDialogHost />
-              <OverlayBackHost />
-            </RouterView>
-          </LocalizationProvider>
+          <RouterView router={router} initialRoute={below[0] ?? name}>
+            <FlushbarHost />
+            <ProgressDialogHost />
+            <OverlayBackHost />
+          </RouterView>
         </SessionBlocProvider>
       </AppServicesProvider>
     </ThemeProvider>,

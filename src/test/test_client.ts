@@ -6,7 +6,5 @@ import { createHttpClient, type HttpClient } from '../platform/http';
  * origin as a cross-origin request.
  */
 export function testClient(baseUrl: string, timeoutMs = 1000): HttpClient {
-  const client = createHttpClient({ baseUrl, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs });
-  client.defaults.adapter = 'http';
-  return client;
+  return createHttpClient({ baseUrl, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, adapter: 'http' });
 }

@@ -219,6 +219,26 @@ describe('request-error mapping', () => {
     expect(failure).toMatchObject({ code: 500 });
   });
 
+  it("answers a client whose code cannot be fetched as a request without a reply: 500 and the client's text", async () => {
+    const { createHttpClient } = await import('../../platform/http');
+    const { signInRequestFailure } = await import('./rest');
+    const unfetched = createHttpClient(
+      { baseUrl: 'http://127.0.0.1:9/api', connectTimeoutMs: 1000, receiveTimeoutMs: 1000 },
+      () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
+    const repository = new ProbeRepository(
+      unfetched,
+      AGENT_EMAIL,
+      AGENT_TOKEN,
+      new Logger('ProbeRepository'),
+    );
+    expect(outcome(await repository.judge('list'))).toEqual({
+      failure: new RequestFailure(500, 'Network Error'),
+    });
+    const signIn = await unfetched.post('/login').catch((error: unknown) => signInRequestFailure(error));
+    expect(signIn).toEqual(new RequestFailure(500, 'Network Error'));
+  });
+
   it('logs the start, the success and the error, never the token', async () => {
     const { logLines } = await import('../../test/rest_fixture');
     await demo.service().fault(PATH, 'status500');

@@ -49,7 +49,7 @@ export class UserRepositoryRest implements UserRepository {
 
   login(email: string, password: string): Promise<Result<SessionEntity>> {
     const accessToken = this.accessTokenFor(email);
-    print(this.client.defaults.baseURL ?? '');
+    print(this.client.baseUrl);
     return exchange(this.logger, {
       send: () =>
         this.client.post<unknown>('/login', {

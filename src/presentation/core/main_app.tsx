@@ -1,8 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, type ReactElement } from 'react';
 import type { SessionRepository } from '../../domain/repository/session_repository';
 import { usePageBloc } from '../../platform/bloc_hooks';
@@ -66,18 +63,16 @@ export function MainApp(props: MainAppProps): ReactElement | null {
   if (!sessionBloc) return null;
   return (
     <AppServicesProvider services={services}>
-    <SessionBlocProvider bloc={sessionBloc}>
-      <ThemeProvider theme={defaultStyleConfig}>
-        <CssBaseline />
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      <SessionBlocProvider bloc={sessionBloc}>
+        <ThemeProvider theme={defaultStyleConfig}>
+          <CssBaseline />
           <RouterView router={router}>
             <FlushbarHost />
             <ProgressDialogHost />
             <OverlayBackHost />
           </RouterView>
-        </LocalizationProvider>
-      </ThemeProvider>
-    </SessionBlocProvider>
+        </ThemeProvider>
+      </SessionBlocProvider>
     </AppServicesProvider>
   );
 }

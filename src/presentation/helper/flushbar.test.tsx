@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { useRef, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router, RouterView } from '../../platform/router';
 import {
   currentFlushBar,
   FLUSHBAR_DURATION_MS,
   FlushbarHost,
+  preloadFlushBar,
   showFlushBar,
   useFlushBarInset,
 } from './flushbar';
 
+beforeAll(() => preloadFlushBar());
 beforeEach(() => {
   vi.useFakeTimers();
 });

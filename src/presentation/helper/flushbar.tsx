@@ -1,9 +1,8 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
 import { colorToCss, withOpacity } from '../../extension/color_hex_extension';
 import { GENERIC_REFUSAL_MESSAGE } from '../../core/failure';
 import { useRouteVisibility } from '../../platform/router';
+import { deferredView } from './deferred_view';
 
 export const FLUSHBAR_DURATION_MS = 3000;
 export const FLUSHBAR_DEFAULT_COLOR = 0xff232222;
@@ -30,12 +29,12 @@ let seq = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
-function set(next: FlushBar | null): void {
+function set(next: FlushBar | null, durationMs = FLUSHBAR_DURATION_MS): void {
   if (timer !== null) clearTimeout(timer);
   timer = null;
   showing = next;
   if (next) {
-    timer = setTimeout(() => hide(next.id), FLUSHBAR_DURATION_MS);
+    timer = setTimeout(() => hide(next.id), durationMs);
   }
   for (const listener of [...listeners]) listener();
 }
@@ -81,18 +80,27 @@ export function useFlushBarInset(element: RefObject<HTMLElement | null>): void {
   }, [visible, element]);
 }
 
-/** Shows the message at the bottom for 3 seconds, replacing any bar that is showing. */
-export function showFlushBar(message: string, options: { color?: number } = {}): FlushBarHandle {
+/**
+ * Shows the message at the bottom for 3 seconds (or `durationMs`), replacing any bar that is
+ * showing.
+ */
+export function showFlushBar(
+  message: string,
+  options: { color?: number; durationMs?: number } = {},
+): FlushBarHandle {
   seq += 1;
   const id = seq;
   // A refusal that came without a text must still tell the agent something went wrong.
   const text = message.trim() === '' ? GENERIC_REFUSAL_MESSAGE : message;
-  set({
-    id,
-    message: text,
-    color: withOpacity(options.color ?? FLUSHBAR_DEFAULT_COLOR, FLUSHBAR_OPACITY),
-    inset: bottomInset(),
-  });
+  set(
+    {
+      id,
+      message: text,
+      color: withOpacity(options.color ?? FLUSHBAR_DEFAULT_COLOR, FLUSHBAR_OPACITY),
+      inset: bottomInset(),
+    },
+    options.durationMs,
+  );
   return { dismiss: () => hide(id) };
 }
 
@@ -114,26 +122,47 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// The bar's code comes after the first paint (see `preloadFlushBar`); a bar asked for before it
+// arrives, or when it cannot be fetched, is drawn plain in the same place and colours.
+const barView = deferredView(async () => (await import('./flushbar_view')).FlushBarView);
+
+/** Fetches the message bar's code, so the first message needs no request. */
+export const preloadFlushBar = (): Promise<void> => barView.load();
+
+function PlainBar(props: { bar: FlushBar }): ReactElement {
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        left: BAR_GAP,
+        right: BAR_GAP,
+        bottom: barPlacement(props.bar.inset)?.bottom ?? BAR_GAP,
+        zIndex: 1400,
+        padding: '14px 16px',
+        borderRadius: 8,
+        color: '#FFFFFF',
+        backgroundColor: colorToCss(props.bar.color),
+        font: '400 14px/1.43 Roboto, Helvetica, Arial, sans-serif',
+      }}
+    >
+      {props.bar.message}
+    </div>
+  );
+}
+
 /** The root host of the message bar; mount it once, above every screen. */
 export function FlushbarHost(): ReactElement | null {
   const bar = useSyncExternalStore(subscribe, currentFlushBar, currentFlushBar);
+  const View = barView.useView();
+  const waiting = bar !== null && View === null;
+  useEffect(() => {
+    if (waiting) void barView.load();
+  }, [waiting]);
   if (!bar) return null;
-  return (
-    <Snackbar
-      key={bar.id}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      style={barPlacement(bar.inset)}
-    >
-      <SnackbarContent
-        message={bar.message}
-        style={{ backgroundColor: colorToCss(bar.color) }}
-        sx={{
-          color: '#FFFFFF',
-          boxShadow: 'none',
-          borderRadius: 1,
-        }}
-      />
-    </Snackbar>
+  return View ? (
+    <View key={bar.id} bar={bar} placement={barPlacement(bar.inset)} />
+  ) : (
+    <PlainBar key={bar.id} bar={bar} />
   );
 }

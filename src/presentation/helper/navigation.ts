@@ -27,6 +27,8 @@ export interface AppNavigator {
   replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Fetches a route's code now (while the agent waits anyway), so opening it waits for nothing. */
+  preload(name: RouteName): Promise<void>;
   readonly stack: readonly StackItem[];
 }
 

@@ -2,11 +2,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Router, RouterView, type NavigatorController } from '../../platform/router';
 import { hardwareBack } from '../../test/fake_hardware_back';
 import {
   openProgressDialogs,
+  preloadProgressDialog,
   ProgressDialogHost,
   showSimpleDialog,
   useProgressDialog,
@@ -68,6 +69,7 @@ function open(text: string): ProgressDialogHandle {
   return handle;
 }
 
+beforeAll(() => preloadProgressDialog());
 afterEach(() => {
   act(() => handles.splice(0).forEach((handle) => handle.close()));
 });

@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { useBackInterceptor } from '../../platform/router';
+import { deferredView } from './deferred_view';
 
 export interface ProgressDialogHandle {
   /** Closes this dialog; closing it again, or once it is gone, does nothing. */
@@ -87,30 +86,65 @@ export function useProgressDialog(): PageProgressDialog {
   );
 }
 
-function ProgressDialog(props: { dialog: OpenDialog }): ReactElement {
-  const titleId = `progress-dialog-${props.dialog.id}`;
+// The dialog's code comes after the first paint (see `preloadProgressDialog`). A dialog opened
+// before it arrives, or when it cannot be fetched, is drawn plain and blocks the screen all
+// the same; one closed by its handle before that is simply gone from the list, so it never shows.
+const dialogView = deferredView(async () => (await import('./progress_dialog_view')).ProgressDialogView);
+
+/** Fetches the progress dialog's code, so the first dialog needs no request. */
+export const preloadProgressDialog = (): Promise<void> => dialogView.load();
+
+function PlainProgressDialog(props: { id: number; text: string }): ReactElement {
+  const titleId = `progress-dialog-${props.id}`;
   return (
-    <Dialog open aria-labelledby={titleId} aria-busy="true">
-      <DialogTitle
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-busy="true"
+      aria-labelledby={titleId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      }}
+    >
+      <div
         id={titleId}
-        component="div"
-        sx={{ display: 'flex', alignItems: 'center', gap: 2.5, typography: 'subtitle1' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 20,
+          margin: 32,
+          padding: '16px 24px',
+          borderRadius: 8,
+          backgroundColor: '#FFFFFF',
+        }}
       >
         <CircularProgress size={28} aria-labelledby={titleId} />
-        {props.dialog.text}
-      </DialogTitle>
-    </Dialog>
+        {props.text}
+      </div>
+    </div>
   );
 }
 
 /** The root host of the progress dialogs; mount it once inside the navigator. */
 export function ProgressDialogHost(): ReactElement {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const View = dialogView.useView();
   useBackInterceptor(() => dialogs.length > 0, open.length > 0);
+  const waiting = open.length > 0 && View === null;
+  useEffect(() => {
+    if (waiting) void dialogView.load();
+  }, [waiting]);
+  const Shown = View ?? PlainProgressDialog;
   return (
     <>
       {open.map((dialog) => (
-        <ProgressDialog key={dialog.id} dialog={dialog} />
+        <Shown key={dialog.id} id={dialog.id} text={dialog.text} />
       ))}
     </>
   );

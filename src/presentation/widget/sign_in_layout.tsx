@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import Input from '@mui/material/Input';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import {
   useRef,
@@ -102,39 +104,27 @@ export interface SignInFieldProps {
   readonly inputRef?: Ref<HTMLInputElement>;
 }
 
-/** A field preceded by its label, its text centred, its message under it. */
+/**
+ * A field preceded by its label, its text centred, its message under it. Built of the input
+ * parts it uses (the dense underlined input and its message), not of TextField, which would
+ * bring its select, menu and popover along to the first screen.
+ */
 export function SignInField(props: SignInFieldProps): ReactElement {
   const textTheme = useTextTheme();
   const { onAction } = props;
+  const messageId = `${props.id}-message`;
   return (
     <Box sx={{ mb: 2.5 }}>
       <Box component="label" htmlFor={props.id} sx={{ ...textTheme.body1, color: WHITE, display: 'block' }}>
         {props.label}
       </Box>
-      <TextField
-        id={props.id}
+      <FormControl
         fullWidth
-        type={props.hidden === true ? 'password' : 'text'}
-        value={props.value}
-        disabled={props.disabled}
-        onChange={(event) => props.onChange?.(event.target.value)}
+        margin="dense"
+        size="small"
+        variant="standard"
         error={props.error !== null}
-        helperText={props.error ?? undefined}
-        inputRef={props.inputRef}
-        slotProps={{
-          htmlInput: {
-            autoComplete: props.autoComplete,
-            inputMode: props.inputMode,
-            enterKeyHint: props.enterKeyHint,
-            onKeyDown: onAction
-              ? (event: KeyboardEvent<HTMLInputElement>) => {
-                  if (event.key !== 'Enter') return;
-                  event.preventDefault();
-                  onAction();
-                }
-              : undefined,
-          },
-        }}
+        disabled={props.disabled}
         sx={{
           '& .MuiInputBase-input': { color: WHITE, textAlign: 'center', caretColor: WHITE },
           '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: WHITE },
@@ -147,7 +137,29 @@ export function SignInField(props: SignInFieldProps): ReactElement {
           '& .MuiInput-underline:after': { borderBottomColor: WHITE },
           '& .MuiFormHelperText-root.Mui-error': { color: WHITE },
         }}
-      />
+      >
+        <Input
+          id={props.id}
+          type={props.hidden === true ? 'password' : 'text'}
+          value={props.value}
+          onChange={(event) => props.onChange?.(event.target.value)}
+          inputRef={props.inputRef}
+          inputProps={{
+            autoComplete: props.autoComplete,
+            inputMode: props.inputMode,
+            enterKeyHint: props.enterKeyHint,
+            'aria-describedby': props.error !== null ? messageId : undefined,
+            onKeyDown: onAction
+              ? (event: KeyboardEvent<HTMLInputElement>) => {
+                  if (event.key !== 'Enter') return;
+                  event.preventDefault();
+                  onAction();
+                }
+              : undefined,
+          }}
+        />
+        {props.error !== null && <FormHelperText id={messageId}>{props.error}</FormHelperText>}
+      </FormControl>
     </Box>
   );
 }

@@ -100,6 +100,7 @@ export const projectFaultRows: readonly FaultRow[] = [
     paths: [{ path: '/api/GetListLokasi', nothing: { Value: '0' } }],
   },
   {
+    // The frame and the cells are asked for side by side: under a time-out one time-out in all.
     screen: 'ProjectStockPage',
     title: 'Table Stock',
     open: { route: '/project/tower/stock', args: { projectCode: 'SKR', locationCode: 'SKR-A' } },

@@ -15,7 +15,8 @@ const ProjectProspectFormResultPage = lazyPage(
 /** Booking and closing: method, buyer pickers and the transaction summary. */
 export const closingRoutes = (): readonly RouteDef[] => [
   route('/project/closing/select', ProjectClosingSelectPage, { title: 'Select Closing Method' }),
-  route('/project/prospect', ProjectProspectPage, { title: 'Prospect' }),
-  route('/project/customer', ProjectCustomerPage, { title: 'Customer' }),
+  // Both buyer pickers open the registration form, which picks the birth date.
+  route('/project/prospect', ProjectProspectPage, { title: 'Prospect', datePicker: true }),
+  route('/project/customer', ProjectCustomerPage, { title: 'Customer', datePicker: true }),
   route('/project/prospect/result', ProjectProspectFormResultPage, { title: 'Transaction Summary' }),
 ];

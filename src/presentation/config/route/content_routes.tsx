@@ -10,7 +10,7 @@ const NotificationPage = lazyPage(() => import('../../page/notification/page'), 
 /** News, events, help and the notification inbox. */
 export const contentRoutes = (): readonly RouteDef[] => [
   route('/news', NewsListPage, { title: '' }),
-  route('/event', EventPage, { title: 'Event' }),
+  route('/event', EventPage, { title: 'Event', datePicker: true }),
   route('/event/detail', EventDetailPage, { title: 'Event' }),
   route('/help', HelpPage, { title: '' }),
   route('/notification', NotificationPage, { title: 'Notification' }),

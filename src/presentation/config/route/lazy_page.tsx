@@ -1,26 +1,22 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { createContext, lazy, Suspense, useContext, type ComponentType, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, type ComponentType, type ReactElement } from 'react';
 import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
+import { lazyOnce } from '../../helper/fetch_once';
 import { useAppNavigator } from '../../helper/navigation';
+import { CentredSpinner } from '../../widget/centred_spinner';
 import { ScreenFrameView, type ScreenFrame } from '../../widget/screen_frame';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
+import { DateLocalization } from './date_localization';
 
 export type { ScreenFrame } from '../../widget/screen_frame';
 
-/** The centred spinner a screen shows while its code or its data is on the way. */
-export function CentredSpinner(): ReactElement {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100dvh' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
-}
+/** A view whose code can be fetched ahead of its first drawing; `preload` settles once it is there (or failed). */
+export type Preloadable<P> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
 /** A screen's frame; its title may be read from the screen's props (its route's arguments). */
 export interface FrameOf<P> extends Omit<ScreenFrame, 'title'> {
@@ -28,8 +24,8 @@ export interface FrameOf<P> extends Omit<ScreenFrame, 'title'> {
 }
 
 function shownFrame<P>(frame: FrameOf<P>, props: P): ScreenFrame {
-  const { title, ...rest } = frame;
-  return { ...rest, title: typeof title === 'function' ? title(props) : title };
+  const { title, bar } = frame;
+  return { title: typeof title === 'function' ? title(props) : title, ...(bar ? { bar } : {}) };
 }
 
 // The frame of the route being built, for the lazy screen inside it.
@@ -43,7 +39,8 @@ function LoadingScreen(props: { frame: ScreenFrame | undefined }): ReactElement 
 }
 
 /**
- * A screen whose code is fetched when it first opens. `name` is the page's export:
+ * A screen whose code is fetched when it first opens, or earlier by `preload` (then it is
+ * drawn at once, with no frame in between). `name` is the page's export:
  * `lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage')`. Until the code is
  * there the screen shows the frame its route declares (`route(name, Page, { title })`); a page
  * pushed directly declares it here.
@@ -52,8 +49,8 @@ export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
   frame?: FrameOf<P>,
-): ComponentType<P> {
-  const Page = lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
+): Preloadable<P> {
+  const { Component: Page, preload } = lazyOnce(async () => (await load())[name]);
   function LazyPage(props: P): ReactElement {
     return (
       <Suspense fallback={<LoadingScreen frame={frame && shownFrame(frame, props)} />}>
@@ -62,6 +59,7 @@ export function lazyPage<P extends object, K extends string>(
     );
   }
   LazyPage.displayName = name;
+  LazyPage.preload = preload;
   return LazyPage;
 }
 
@@ -108,20 +106,36 @@ export function notAvailable(screen: string): (props: Readonly<Record<string, un
   return Placeholder;
 }
 
+/** What a route declares beside its screen: its frame while the code loads, and its options. */
+export interface RouteOptions<P> extends FrameOf<P> {
+  /**
+   * The screen, or a dialog or page it opens, shows a date picker: the date pickers'
+   * localisation (date-fns, en-US) is put around it and everything opened above it. Only these
+   * routes fetch the pickers' code.
+   */
+  readonly datePicker?: boolean;
+}
+
 /**
  * A route whose screen takes its declared arguments (ROUTE_ARGS) as props of the same names;
- * `frame` is what the screen shows while its code loads (its app bar and title).
+ * `options` give what the screen shows while its code loads (its app bar and title) and the
+ * route's options.
  */
 export function route<N extends RouteName>(
   name: N,
-  Screen: ComponentType<RouteArgsOf<N>>,
-  frame?: FrameOf<RouteArgsOf<N>>,
+  Screen: ComponentType<RouteArgsOf<N>> & { readonly preload?: () => Promise<void> },
+  options?: RouteOptions<RouteArgsOf<N>>,
 ): RouteDef {
   const args: readonly ArgDecl[] = ROUTE_ARGS[name];
-  const Shown = frame ? framed(Screen, frame) : Screen;
+  const Shown = options ? framed(Screen, options) : Screen;
+  const providers = options?.datePicker === true ? [DateLocalization] : [];
   return {
     name,
     args,
     builder: (given) => <Shown {...(readArgs(args, given) as RouteArgsOf<N>)} />,
+    providers,
+    preload: async () => {
+      await Promise.all([Screen.preload?.(), ...providers.map((provider) => provider.preload())]);
+    },
   };
 }

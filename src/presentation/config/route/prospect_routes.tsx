@@ -7,7 +7,8 @@ const ProspectFilterPage = lazyPage(() => import('../../page/prospect_filter/pag
 
 /** The agent's prospects. */
 export const prospectRoutes = (): readonly RouteDef[] => [
-  route('/prospect', ProspectPage, { title: 'Prospect' }),
-  route('/prospect/copy', ProspectCopyPage, { title: 'Copy Prospect' }),
-  route('/prospect/form', ProspectFilterPage, { title: 'Filter Prospect' }),
+  // The prospect form and the filter pick dates; the list and the copy list open the form.
+  route('/prospect', ProspectPage, { title: 'Prospect', datePicker: true }),
+  route('/prospect/copy', ProspectCopyPage, { title: 'Copy Prospect', datePicker: true }),
+  route('/prospect/form', ProspectFilterPage, { title: 'Filter Prospect', datePicker: true }),
 ];

@@ -14,7 +14,8 @@ const SalesTargetFilterPage = lazyPage(
 export const salesRoutes = (): readonly RouteDef[] => [
   route('/best-sales', BestSalesListPage, { title: 'Choose Type of Sales' }),
   route('/best-sales/detail', BestSalesPage, { title: ({ titleBestSales }) => titleBestSales }),
-  route('/weekly-plan', WeeklyPlanPage, { title: 'Weekly Plan' }),
+  // Its filter and the add-plan form it opens pick dates.
+  route('/weekly-plan', WeeklyPlanPage, { title: 'Weekly Plan', datePicker: true }),
   route('/sales-target', SalesTargetPage, { title: 'Tavrin' }),
   route('/sales-target/filter', SalesTargetFilterPage, { title: 'Filter' }),
 ];

@@ -10,6 +10,7 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import type { BillScheduleEntity } from '../../../domain/entity/bill_schedule_entity';
 import type { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { MOMENT, usePaintedMoment } from '../../../platform/moments';
 import { showFlushBar, useFlushBarInset } from '../../helper/flushbar';
 import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
@@ -105,6 +106,7 @@ export function CalculatorHtPResultPage(props: {
   });
 
   const schedule = scheduleOf(state);
+  usePaintedMoment(MOMENT.schedulePainted, schedule !== undefined);
   const schemeId = String(idScheme);
   const actions = useRef<HTMLDivElement>(null);
   // The message bar floats above BOOKING.

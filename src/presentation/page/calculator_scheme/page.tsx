@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement } from 'react';
 import type { PriceEntity } from '../../../domain/entity/price_entity';
+import { MOMENT, markMoment } from '../../../platform/moments';
 import { lazyPage } from '../../config/route/lazy_page';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { schemeDiscountAmountChain, schemeDiscountPercentChain } from '../../helper/input_formatter';
@@ -70,6 +71,7 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
   };
 
   const display = () => {
+    markMoment(MOMENT.displayTap);
     closeKeyboard();
     // Without a kind there is no amount either: the field stays empty and disabled until one is chosen.
     const discountType = selectedMethod ?? method.percent;

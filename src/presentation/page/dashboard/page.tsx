@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { MOMENT, usePaintedMoment } from '../../../platform/moments';
 import { assetImage } from '../../helper/asset_image';
 import { FLUSHBAR_DURATION_MS, showFlushBar } from '../../helper/flushbar';
 import { usePageRepositories, usePageSession } from '../../helper/page_session';
@@ -117,6 +118,7 @@ export function DashboardPage(): ReactElement {
     },
   );
   useRequestListener(bloc, { failed: [BannerFailedState] });
+  usePaintedMoment(MOMENT.dashboardPainted, session !== null);
 
   // The second press counts while the bar is still showing.
   useBackTwiceToExit('Press back again to exit', (message) => showFlushBar(message), FLUSHBAR_DURATION_MS);

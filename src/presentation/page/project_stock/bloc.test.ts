@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
-import { left, right } from '../../../core/result';
+import { left, right, type Result } from '../../../core/result';
 import type { ProjectHeaderEntity } from '../../../domain/entity/project_header_entity';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
+import { deferred } from '../../../test/deferred';
 import { FakeProjectRepository, header, stockCell } from '../../../test/fake_project_repository';
 import { StockBloc, StockFailedState, StockLoadedState, StockLoadingState, type StockState } from './bloc';
 
@@ -27,7 +28,7 @@ describe('StockBloc.getStocks', () => {
       new StockFailedState('invalid token', 200),
     ],
     ['failed cells', right(frame), cellsFailure, new StockFailedState('timeout', 500)],
-  ])('asks for the header, then the cells; %s', async (_case, headerResult, cellsResult, last) => {
+  ])('asks for the header and the cells; %s', async (_case, headerResult, cellsResult, last) => {
     const repository = new FakeProjectRepository();
     repository.stockHeader = () => Promise.resolve(headerResult);
     repository.stocks = () => Promise.resolve(cellsResult);
@@ -37,6 +38,21 @@ describe('StockBloc.getStocks', () => {
     await bloc.getStocks('SKR', 'T1');
     expect(repository.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
     expect(states).toEqual([new StockLoadingState(), last]);
+  });
+
+  it('asks for the cells while the header is still on its way, and waits for both', async () => {
+    const repository = new FakeProjectRepository();
+    const headerReply = deferred<Result<ProjectHeaderEntity>>();
+    repository.stockHeader = () => headerReply.promise;
+    repository.stocks = () => Promise.resolve(right(cells));
+    const bloc = new StockBloc(repository);
+    const done = bloc.getStocks('SKR', 'T1');
+    await Promise.resolve();
+    expect(repository.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
+    expect(bloc.state).toEqual(new StockLoadingState());
+    headerReply.resolve(right(frame));
+    await done;
+    expect(bloc.state).toEqual(new StockLoadedState(frame, cells));
   });
 
   it('folds an unexpected error into the failed state', async () => {

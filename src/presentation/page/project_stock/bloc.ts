@@ -5,7 +5,7 @@ import type { ProjectRepository } from '../../../domain/repository/project_repos
 import { left, right, type Result } from '../../../core/result';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
-import { settle } from '../../helper/settle';
+import { settleAll } from '../../helper/settle';
 
 export abstract class StockState extends ValueObject {}
 
@@ -36,7 +36,7 @@ interface StockTable {
   readonly data: readonly TableStockEntity[];
 }
 
-/** One tower's stock table: its frame (floors and units), then its cells. */
+/** One tower's stock table: its frame (floors and units) and its cells, asked for side by side. */
 export class StockBloc extends RequestBloc<StockState> {
   constructor(
     private readonly repository: ProjectRepository,
@@ -54,11 +54,11 @@ export class StockBloc extends RequestBloc<StockState> {
   }
 
   private async table(projectCode: string, locationCode: string): Promise<Result<StockTable>> {
-    const header = await settle(this.logger, () =>
-      this.repository.getStockHeaders(projectCode, locationCode),
-    );
-    // The cells are asked for whatever the header's answer; a failed header still wins.
-    const cells = await settle(this.logger, () => this.repository.getStocks(projectCode, locationCode));
+    // Both are asked for at once and judged header first, so a failed header still wins.
+    const [header, cells] = await settleAll(this.logger, [
+      () => this.repository.getStockHeaders(projectCode, locationCode),
+      () => this.repository.getStocks(projectCode, locationCode),
+    ]);
     return header.fold(left<StockTable>, (frame) => {
       this.logger.fine(`Projects Header Data -> ${String(frame)}`);
       return cells.fold(left<StockTable>, (data) => {

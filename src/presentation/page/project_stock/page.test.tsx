@@ -23,10 +23,12 @@ const open = () =>
     repositories: { project: repository },
   });
 
-/** The body cell of a floor (row, from 0) and unit (column, from 0). */
-function cell(row: number, column: number): HTMLTableCellElement {
-  const found = document.querySelectorAll('tbody tr')[row]?.querySelectorAll('td')[column];
-  if (!(found instanceof HTMLTableCellElement)) throw new Error(`no cell ${row}, ${column}`);
+/** The body cell of a floor (row, from 0) and unit (column, from 0), found by its place in the table. */
+function cell(row: number, column: number): HTMLElement {
+  const found = document.querySelector(
+    `[role="row"][aria-rowindex="${row + 2}"] [role="cell"][aria-colindex="${column + 2}"]`,
+  );
+  if (!(found instanceof HTMLElement)) throw new Error(`no cell ${row}, ${column}`);
   return found;
 }
 
@@ -47,6 +49,7 @@ describe('ProjectStockPage', () => {
     await open();
     expect(repository.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
     expect(screen.getByRole('heading', { name: 'Table Stock' })).toBeTruthy();
+    expect(screen.getByRole('table', { name: 'Stock' }).getAttribute('aria-rowcount')).toBe('4');
     const table = screen.getByRole('table');
     expect(
       within(table)
@@ -66,6 +69,44 @@ describe('ProjectStockPage', () => {
     // A floor and unit without a cell: empty texts on white.
     expect(cell(0, 0).textContent).toBe('');
     expect(cell(0, 0).style.backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+
+  it('draws only the cells in view of a 40 x 12 tower, each told its place, and the rest as it scrolls', async () => {
+    const floors = Array.from({ length: 40 }, (_, f) => String(f + 1));
+    const units = Array.from({ length: 12 }, (_, u) => String.fromCharCode(65 + u));
+    answer(
+      floors,
+      units,
+      floors.flatMap((floor) => units.map((unit) => stockCell({ floor, unit, noUnit: `${floor}-${unit}` }))),
+    );
+    await open();
+    const table = screen.getByRole('table', { name: 'Stock' });
+    expect([table.getAttribute('aria-rowcount'), table.getAttribute('aria-colcount')]).toEqual(['41', '13']);
+    const drawn = within(table).getAllByRole('cell');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(cell(0, 0).textContent).toContain('1-A');
+    expect(within(table).getAllByRole('columnheader')[0]?.textContent).toBe('Unit');
+
+    // Far down and to the right: the last floor's last unit, beside its floor and under its unit.
+    const scroller = screen.getByTestId('stock-table');
+    await act(async () => {
+      scroller.scrollTop = 50 + 40 * 71 - 844;
+      scroller.scrollLeft = 50 + 12 * 200 - 390;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+    });
+    expect(cell(39, 11).textContent).toContain('40-L');
+    expect(
+      within(table)
+        .getAllByRole('rowheader')
+        .map((th) => th.textContent),
+    ).toContain('40');
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((th) => th.textContent),
+    ).toContain('L');
   });
 
   it.each([
@@ -110,7 +151,7 @@ describe('ProjectStockPage', () => {
     async (status) => {
       answer(['1'], ['A', 'B'], [stockCell({ floor: '1', unit: 'A', status })]);
       const { stack } = await open();
-      expect(within(screen.getByRole('table')).queryAllByRole('button')).toEqual([]);
+      expect(within(screen.getByRole('table', { name: 'Stock' })).queryAllByRole('button')).toEqual([]);
       await userEvent.click(cell(0, 0));
       await userEvent.click(cell(0, 1));
       expect(stack()).toEqual(['/project/tower/', '/page']);

@@ -3,10 +3,11 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { memo, useState, type ReactElement } from 'react';
+import { memo, useRef, useState, type ReactElement } from 'react';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import type { ProspectStatusEntity } from '../../../domain/entity/prospect_status_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { MOMENT, markMoment, usePaintedMoment } from '../../../platform/moments';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -57,7 +58,15 @@ export function ProspectPage(props: { list?: readonly ProspectEntity[] }): React
     (made) => void (list === undefined ? made.getProspects() : made.setProspect(list)),
   );
   const state = useBlocState(bloc);
-  useRequestListener(bloc, { failed: [ProspectFailedState] });
+  const arrived = useRef(false);
+  useRequestListener(bloc, {
+    failed: [ProspectFailedState],
+    onState: (next) => {
+      if (arrived.current || !(next instanceof ProspectLoadedState)) return;
+      arrived.current = true;
+      markMoment(MOMENT.prospectsData);
+    },
+  });
 
   const [open] = useState(() => (prospect: ProspectEntity) => {
     void navigator.push(<ProspectFormPage prospect={prospect} copy={false} />);
@@ -67,13 +76,19 @@ export function ProspectPage(props: { list?: readonly ProspectEntity[] }): React
     state instanceof ProspectLoadedState || state instanceof ProspectSearchLoadedState
       ? (state.searchData ?? state.data ?? [])
       : null;
+  const drawn = shown !== null && state?.statuses != null;
+  usePaintedMoment(MOMENT.prospectsRows, drawn);
+  usePaintedMoment(MOMENT.prospectsUpdated, drawn, shown);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <SearchAppBar
         title="Prospect"
         searchLabel="Search prospects"
-        onSearch={(query) => bloc?.searchProspect(query)}
+        onSearch={(query) => {
+          markMoment(MOMENT.prospectsKey);
+          bloc?.searchProspect(query);
+        }}
         onClose={() => bloc?.removeSearchProspect()}
         actions={
           <IconButton
@@ -89,7 +104,7 @@ export function ProspectPage(props: { list?: readonly ProspectEntity[] }): React
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state instanceof ProspectLoadingState ? (
           <LoadingBody />
-        ) : shown !== null && state?.statuses ? (
+        ) : drawn && state?.statuses ? (
           <VirtualList
             items={shown}
             rowHeight={TILE_HEIGHT}

@@ -12,6 +12,12 @@ import { SessionBloc } from '../../bloc/session_bloc';
 import { SessionBlocProvider } from '../../bloc/session_bloc_provider';
 import { SplashPage } from './page';
 
+// The splash on show at once: when that is, is the platform's own matter (idle.test.ts).
+vi.mock('../../../platform/idle', () => ({
+  showFirstScreen: () => {},
+  firstScreenShown: () => Promise.resolve(),
+}));
+
 class DeferredSessionRepository implements SessionRepository {
   loads = 0;
   private answer: (result: Result<SessionEntity>) => void = () => {};
@@ -35,10 +41,15 @@ class DeferredSessionRepository implements SessionRepository {
 function start() {
   const repository = new DeferredSessionRepository();
   const router = new Router();
+  const fetched: string[] = [];
+  const preload = (name: string) => () => {
+    fetched.push(name);
+    return Promise.resolve();
+  };
   router.addRoutes([
     { name: '/', args: [], builder: () => <SplashPage /> },
-    { name: '/login', args: [], builder: () => <p>sign-in</p> },
-    { name: '/dashboard', args: [], builder: () => <p>dashboard</p> },
+    { name: '/login', args: [], builder: () => <p>sign-in</p>, preload: preload('/login') },
+    { name: '/dashboard', args: [], builder: () => <p>dashboard</p>, preload: preload('/dashboard') },
   ]);
   render(
     <StrictMode>
@@ -48,7 +59,7 @@ function start() {
     </StrictMode>,
   );
   const stack = (): string[] => router.navigatorKey.current?.stack.map((entry) => entry.name) ?? [];
-  return { repository, stack };
+  return { repository, stack, fetched };
 }
 
 const advance = (ms: number): Promise<void> =>
@@ -72,14 +83,19 @@ describe('SplashPage', () => {
   it.each([
     ['a stored session', right<SessionEntity>(testSession()), '/dashboard'],
     ['no stored session', left<SessionEntity>(new CacheFailure()), '/login'],
-  ])('with %s opens %s alone, 2 s after the answer', async (_case, result, target) => {
-    const { repository, stack } = start();
-    await advance(5000);
-    expect(stack()).toEqual(['/']);
-    await repository.finish(result);
-    await advance(1999);
-    expect(stack()).toEqual(['/']);
-    await advance(1);
-    expect(stack()).toEqual([target]);
-  });
+  ])(
+    'with %s opens %s alone, 2 s after the answer, its code fetched during the wait',
+    async (_case, result, target) => {
+      const { repository, stack, fetched } = start();
+      await advance(5000);
+      expect(stack()).toEqual(['/']);
+      expect(fetched).toEqual([]);
+      await repository.finish(result);
+      expect(fetched).toEqual([target]);
+      await advance(1999);
+      expect(stack()).toEqual(['/']);
+      await advance(1);
+      expect(stack()).toEqual([target]);
+    },
+  );
 });

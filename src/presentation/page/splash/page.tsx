@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useBlocListener } from '../../../platform/bloc_hooks';
+import { firstScreenShown, showFirstScreen } from '../../../platform/idle';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { assetImage } from '../../helper/asset_image';
@@ -9,6 +10,8 @@ import { useAppNavigator } from '../../helper/navigation';
 import { SignInBackground } from '../../widget/sign_in_background';
 
 export const SPLASH_DELAY_MS = 2000;
+const LOGO = assetImage('assets/images/logo_tavrin.png');
+const BACKGROUND = assetImage('assets/images/background_auth.png');
 
 /** The first route: loads the stored session, then opens the dashboard or the sign-in. */
 export function SplashPage(): ReactElement {
@@ -18,14 +21,18 @@ export function SplashPage(): ReactElement {
   const loaded = useRef(false);
 
   useBlocListener(sessionBloc, (state) => {
+    const next = state instanceof SessionLocalLoadedState ? '/dashboard' : '/login';
+    // The next screen's code comes during the wait, once this one is on show, so it opens the
+    // moment the wait is over.
+    void firstScreenShown().then(() => navigator.preload(next));
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      void navigator.pushNamedAndRemoveAll(
-        state instanceof SessionLocalLoadedState ? '/dashboard' : '/login',
-      );
+      void navigator.pushNamedAndRemoveAll(next);
     }, SPLASH_DELAY_MS);
     timers.current.add(timer);
   });
+
+  useEffect(() => showFirstScreen([LOGO, BACKGROUND]), []);
 
   useEffect(() => {
     // Once per splash, StrictMode's rehearsal mount included.
@@ -54,7 +61,8 @@ export function SplashPage(): ReactElement {
         gap: 2,
       }}
     >
-      <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} style={{ height: 'auto' }} />
+      {/* Sized before it arrives, so nothing below it moves when it does. */}
+      <img src={LOGO} alt="" width={250} height={75} />
       <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
       <Typography sx={{ color: '#FFFFFF' }}>Loading ..</Typography>
     </SignInBackground>

@@ -2,7 +2,6 @@ import { ValueObject } from '../../../core/equality';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import type { UserRepository } from '../../../domain/repository/user_repository';
 import { Logger } from '../../../platform/logger';
-import { md5Hex } from '../../../platform/md5';
 import { requestStoragePermission } from '../../../platform/storage_permission';
 import { SignInBloc } from '../../bloc/sign_in_bloc';
 
@@ -60,6 +59,8 @@ export class LoginBloc extends SignInBloc<LoginState> {
         // Sign-in goes on whatever the answer, and also when the platform cannot ask.
         await this.askStoragePermission().catch(() => false);
         email = this.email;
+        // The digest's code is not part of the form: it comes on idle, with the repositories'.
+        const { md5Hex } = await import('../../../platform/md5');
         return this.repository.login(email, md5Hex(this.password));
       },
       {

@@ -57,6 +57,12 @@ describe('LoginPage', () => {
       await open();
       await signIn(email, password);
       for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+      // Each message belongs to its field.
+      for (const field of [screen.getByLabelText('Email'), screen.getByLabelText('Password')]) {
+        const described = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+        expect(field.getAttribute('aria-invalid') === 'true').toBe(described !== null);
+        if (described) expect(messages).toContain(described.textContent);
+      }
       const all = ['Email is required', 'Invalid Email', 'Password is required'];
       for (const message of all.filter((m) => !messages.includes(m)))
         expect(screen.queryByText(message)).toBeNull();
@@ -66,10 +72,13 @@ describe('LoginPage', () => {
 
   it('signs in behind "Logging in..", stores the session and leaves the dashboard alone', async () => {
     const page = await open();
+    const preload = vi.spyOn(page.navigator, 'preload');
     const answer = deferred<Result<SessionEntity>>();
     repository.loginAnswer = () => answer.promise;
     await signIn('agent@demo.test', ' demo1234 ');
     expect(screen.getByRole('dialog', { name: 'Logging in..' })).toBeTruthy();
+    // The dashboard's code comes while the service checks the sign-in.
+    expect(preload).toHaveBeenCalledWith('/dashboard');
     // The dialog takes every tap: a second press starts nothing.
     await act(async () => {
       screen.getByRole('button', { name: 'Sign In', hidden: true }).click();

@@ -1,10 +1,10 @@
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useId, useRef, useState, type ReactElement } from 'react';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
 import { usePageBloc } from '../../../platform/bloc_hooks';
+import { MOMENT, markMoment } from '../../../platform/moments';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { emailError } from '../../helper/email_pattern';
-import { barPlacement, bottomInset } from '../../helper/flushbar';
+import { showFlushBar } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -25,12 +25,10 @@ export function LoginPage(): ReactElement {
   const navigator = useAppNavigator();
   const { user } = usePageRepositories();
   const bloc = usePageBloc(() => new LoginBloc(user));
-  // Each press shows the bar anew, above the footer as the message bar is.
-  const [backBar, setBackBar] = useState<{ readonly shown: number; readonly inset: number } | null>(null);
-
+  // The message bar stands in for the snack bar: it replaces any bar showing, as written.
   useBackTwiceToExit(
     'Press back again to exit',
-    () => setBackBar((bar) => ({ shown: (bar?.shown ?? 0) + 1, inset: bottomInset() })),
+    (message) => showFlushBar(message, { durationMs: BACK_AGAIN_MS }),
     BACK_AGAIN_MS,
   );
 
@@ -41,6 +39,8 @@ export function LoginPage(): ReactElement {
     failed: [LoginBlocFailedState],
     signsOut: false,
     onState: (state) => {
+      // The dashboard's code comes while the service checks the sign-in.
+      if (state instanceof LoginBlocLoadingState) void navigator.preload('/dashboard');
       if (state instanceof LoginBlocVerificationState) {
         void navigator.pushNamed('/verification', { email: state.email });
       } else if (state instanceof LoginBlocSuccessState) {
@@ -51,21 +51,9 @@ export function LoginPage(): ReactElement {
     },
   });
 
-  const closeBackBar = (_event: unknown, reason?: SnackbarCloseReason): void => {
-    if (reason !== 'clickaway') setBackBar(null);
-  };
-
   return (
     <SignInLayout>
       <FormArea bloc={bloc} onForgotPassword={() => void navigator.pushNamed('/forgot-password')} />
-      <Snackbar
-        key={backBar?.shown ?? 0}
-        open={backBar !== null}
-        style={barPlacement(backBar?.inset ?? 0)}
-        autoHideDuration={BACK_AGAIN_MS}
-        onClose={closeBackBar}
-        message="Press back again to exit"
-      />
     </SignInLayout>
   );
 }
@@ -85,6 +73,7 @@ function FormArea(props: { bloc: LoginBloc | null; onForgotPassword: () => void 
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
 
   const submit = (): void => {
+    markMoment(MOMENT.signInTap);
     const { bloc } = props;
     if (!bloc) return;
     bloc.saveEmail(email);

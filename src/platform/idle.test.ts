@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/deferred';
+
+// Pictures that arrive when the test says so.
+const arrivals = new Map<string, { promise: Promise<void>; resolve: (value: void) => void }>();
+class TestImage {
+  src = '';
+  decode(): Promise<void> {
+    const arrival = deferred<void>();
+    arrivals.set(this.src, arrival);
+    return arrival.promise;
+  }
+}
+
+const idle = async () => {
+  vi.resetModules();
+  return import('./idle');
+};
+
+beforeEach(() => {
+  arrivals.clear();
+  vi.stubGlobal('Image', TestImage);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('what waits for the first screen', () => {
+  it('runs once the first screen is drawn with its pictures in, and not before', async () => {
+    const { showFirstScreen, whenIdleAfterFirstScreen } = await idle();
+    const task = vi.fn();
+    whenIdleAfterFirstScreen(task);
+    showFirstScreen(['/logo.png', '/background.png']);
+    await vi.advanceTimersByTimeAsync(1000);
+    arrivals.get('/logo.png')?.resolve();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(task).not.toHaveBeenCalled();
+    arrivals.get('/background.png')?.resolve();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['pictures that never arrive', true],
+    ['no screen that tells', false],
+  ])('does not wait more than 3 s for %s', async (_case, tells) => {
+    const { showFirstScreen, whenIdleAfterFirstScreen } = await idle();
+    const task = vi.fn();
+    whenIdleAfterFirstScreen(task);
+    if (tells) showFirstScreen(['/logo.png']);
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

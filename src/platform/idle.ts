@@ -1,0 +1,57 @@
+// Code the first screen does not draw (the next screen, the HTTP client, the overlays) is
+// fetched once that screen is on show, so it never competes with the first screen's pictures.
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const nextPaint = (): Promise<void> =>
+  new Promise((resolve) => {
+    // A frame callback runs just before the paint; a task queued from it runs after.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
+/** Settles once each picture is loaded and decoded (or failed). */
+function picturesIn(urls: readonly string[]): Promise<void> {
+  return Promise.all(
+    urls.map((url) => {
+      const picture = new Image();
+      picture.src = url;
+      return typeof picture.decode === 'function'
+        ? picture.decode().catch(() => undefined)
+        : Promise.resolve(undefined);
+    }),
+  ).then(() => undefined);
+}
+
+let tellShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => {
+  tellShown = resolve;
+});
+let told = false;
+
+/**
+ * The first screen tells that it is drawn; it counts as on show once its pictures are in too
+ * (at the latest `timeoutMs` later).
+ */
+export function showFirstScreen(pictures: readonly string[], timeoutMs = 3000): void {
+  if (told) return;
+  told = true;
+  void Promise.race([picturesIn(pictures), sleep(timeoutMs)])
+    .then(nextPaint)
+    .then(tellShown);
+}
+
+/** Settles once the first screen is on show. */
+export function firstScreenShown(): Promise<void> {
+  return shown;
+}
+
+/**
+ * Runs `task` when the browser is idle after the first screen is on show (or, should no screen
+ * tell, `fallbackMs` after the next paint): for code that the first tap will need.
+ */
+export function whenIdleAfterFirstScreen(task: () => void, fallbackMs = 3000): void {
+  void Promise.race([shown, nextPaint().then(() => sleep(fallbackMs))]).then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
+    else setTimeout(task, 0);
+  });
+}

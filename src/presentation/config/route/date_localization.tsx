@@ -1,0 +1,21 @@
+import { Suspense, type ReactElement, type ReactNode } from 'react';
+import { lazyOnce } from '../../helper/fetch_once';
+import { CentredSpinner } from '../../widget/centred_spinner';
+
+const { Component: Provider, preload } = lazyOnce(
+  async () => (await import('../../helper/date_localization')).DateLocalizationProvider,
+);
+
+/**
+ * The route option of the screens with a date picker: the pickers' localisation, fetched with
+ * the screen's own code (the route's preload starts both), never with the first screen.
+ */
+export function DateLocalization(props: { children: ReactNode }): ReactElement {
+  return (
+    <Suspense fallback={<CentredSpinner />}>
+      <Provider>{props.children}</Provider>
+    </Suspense>
+  );
+}
+
+DateLocalization.preload = preload;
