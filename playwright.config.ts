@@ -18,7 +18,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   forbidOnly: !!process.env.CI,
-  reporter: 'list',
+  // The sweep's reporter prints its screens x faults table after the run.
+  reporter: [['list'], ['./e2e/support/fault_sweep_reporter.ts']],
   // A whole journey signs in, walks several screens and runs accessibility scans on each.
   timeout: 90_000,
   expect: { timeout: 10_000 },

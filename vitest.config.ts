@@ -8,6 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
+    // The screen-level fault sweep prints its table after the run.
+    reporters: ['default', './src/test/fault_summary_reporter.ts'],
     testTimeout: 15000,
     hookTimeout: 20000,
   },

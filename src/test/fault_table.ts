@@ -5,13 +5,7 @@
 
 /** The demo service's fault kinds, and "nothing": the path's own empty answer (`nothing` below). */
 export type FaultCaseKind =
-  | 'status500'
-  | 'timeout'
-  | 'malformed'
-  | 'empty'
-  | 'invalidToken'
-  | 'html'
-  | 'nothing';
+  'status500' | 'timeout' | 'malformed' | 'empty' | 'invalidToken' | 'html' | 'nothing';
 
 export const FAULT_CASE_KINDS: readonly FaultCaseKind[] = [
   'status500',
@@ -51,6 +45,13 @@ export interface FaultPath {
    * key of the runner's `actions` for the screen. Leave out for a request made on opening.
    */
   readonly action?: string;
+  /**
+   * How many requests of this path the action sends when its last tap lands twice while the
+   * first request runs: 1 for a submission, save, send or booking (the press in flight is
+   * ignored), 2 where a second tap starts a second download. Leave out for an action that is
+   * no such tap.
+   */
+  readonly doubleTap?: 1 | 2;
 }
 
 /** How a screen is reached: a named route with its arguments, or a page pushed directly. */
@@ -61,6 +62,13 @@ export type FaultOpen =
 export interface FaultRow {
   /** The page's name, e.g. "ProjectNewsPage". */
   readonly screen: string;
+  /** What tells this row from another row of the same screen (e.g. "draft"). */
+  readonly variant?: string;
+  /**
+   * The title of the screen's app bar (on a screen without one, a text it always shows): it
+   * stays on screen in every end but a sign-out and a page that closes itself.
+   */
+  readonly title: string;
   readonly open: FaultOpen;
   readonly paths: readonly FaultPath[];
   /** Ends that differ from the defaults for every path of the row (e.g. a screen that never signs out). */
@@ -80,13 +88,18 @@ export const DEFAULT_ENDS: Readonly<Record<FaultCaseKind, FaultEnd>> = {
   nothing: { end: 'empty' },
 };
 
+/** The row's name in reports: the screen, and its variant where it has one. */
+export function rowName(row: FaultRow): string {
+  return row.variant === undefined ? row.screen : `${row.screen} (${row.variant})`;
+}
+
 /** The end of one case: the path's own, else the row's, else the default. */
 export function expectedEnd(row: FaultRow, path: FaultPath, kind: FaultCaseKind): FaultEnd {
   return path.ends?.[kind] ?? row.ends?.[kind] ?? DEFAULT_ENDS[kind];
 }
 
 /** Every case of a row: each path under each kind it has (no "nothing" where a path has none). */
-export function faultCases(row: FaultRow): { path: FaultPath; kind: FaultCaseKind; end: FaultEnd }[] {
+export function faultCases(row: FaultRow): FaultCase[] {
   return row.paths.flatMap((path) =>
     FAULT_CASE_KINDS.filter((kind) => kind !== 'nothing' || path.nothing !== undefined).map((kind) => ({
       path,
@@ -94,4 +107,20 @@ export function faultCases(row: FaultRow): { path: FaultPath; kind: FaultCaseKin
       end: expectedEnd(row, path, kind),
     })),
   );
+}
+
+export interface FaultCase {
+  readonly path: FaultPath;
+  readonly kind: FaultCaseKind;
+  readonly end: FaultEnd;
+}
+
+/**
+ * The one case a journey runs for the row at `index` of the table: its cases without the
+ * time-out (which runs at screen level only), picked by the row's place, so every run picks the
+ * same and neighbouring rows pick different kinds. None for a screen that makes no request.
+ */
+export function journeyCase(row: FaultRow, index: number): FaultCase | null {
+  const cases = faultCases(row).filter(({ kind }) => kind !== 'timeout');
+  return cases[index % Math.max(cases.length, 1)] ?? null;
 }

@@ -13,7 +13,21 @@ export const MANUAL_SCHEME = {
 
 export const calculatorFaultRows: readonly FaultRow[] = [
   {
+    screen: 'CalculatorListPage',
+    title: 'Calculator',
+    open: { route: '/calculator' },
+    paths: [],
+  },
+  {
+    // The scheme is put together on the phone; only its result asks the service.
+    screen: 'CalculatorManualPage',
+    title: 'Calculator Scheme',
+    open: { route: '/project/calculator/manual' },
+    paths: [],
+  },
+  {
     screen: 'CalculatorKPAPage',
+    title: 'Calculator of KPA',
     open: { route: '/calculator/kpa' },
     paths: [
       {
@@ -22,11 +36,13 @@ export const calculatorFaultRows: readonly FaultRow[] = [
         nothing: { Value: '0' },
         ends: { nothing: { end: 'message', message: GENERIC } },
         action: 'display',
+        doubleTap: 1,
       },
     ],
   },
   {
     screen: 'CalculatorManualResultPage',
+    title: 'Calculator Scheme',
     open: { pushed: 'CalculatorManualResultPage', args: MANUAL_SCHEME },
     paths: [
       {
@@ -41,7 +57,7 @@ export const calculatorFaultRows: readonly FaultRow[] = [
         ends: { nothing: { end: 'message', message: GENERIC } },
         action: 'download',
       },
-      { path: '/api/SendEmailKalkulatorCB', action: 'email' },
+      { path: '/api/SendEmailKalkulatorCB', action: 'email', doubleTap: 1 },
     ],
   },
 ];

@@ -34,12 +34,20 @@ const registrationPaths = (submit: string) =>
       nothing: { Value: '0' },
       ends: { nothing: { end: 'message', message: '0' } },
       action: submit,
+      doubleTap: 1,
     },
   ] as const;
 
 export const closingFaultRows: readonly FaultRow[] = [
   {
+    screen: 'ProjectClosingSelectPage',
+    title: 'Select Closing Method',
+    open: { route: '/project/closing/select', args: BOOKING },
+    paths: [],
+  },
+  {
     screen: 'ProjectProspectPage',
+    title: 'Prospect',
     open: { route: '/project/prospect', args: BOOKING },
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [
@@ -49,22 +57,26 @@ export const closingFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'ProjectCustomerPage',
+    title: 'Customer',
     open: { route: '/project/customer', args: BOOKING },
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [{ path: '/api/GetListCustomerClosing', nothing: { Value: '0' } }],
   },
   {
     screen: 'ProjectProspectFormPage',
+    title: 'Customer Registration',
     open: { pushed: 'ProjectProspectFormPage', args: BOOKING },
     paths: registrationPaths('complete the prospect and tap Next'),
   },
   {
     screen: 'ProjectCustomerFormPage',
+    title: 'Customer Registration',
     open: { pushed: 'ProjectCustomerFormPage', args: BOOKING },
     paths: registrationPaths('add the photos and tap Next'),
   },
   {
     screen: 'ProjectProspectFormResultPage',
+    title: 'Transaction Summary',
     open: { route: '/project/prospect/result', args: { projectCode: 'SKR', noContract: 'SKR/BF/2026/0001' } },
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [

@@ -1,4 +1,8 @@
 // @vitest-environment jsdom
+import { HelpEntity, type HelpProps } from '../../domain/entity/help_entity';
+import { NewsEntity, type NewsProps } from '../../domain/entity/news_entity';
+import { HelpDetailPage } from '../../presentation/page/help_detail/page';
+import { ProjectNewsDetailPage } from '../../presentation/page/project_news_detail/page';
 import { NotificationBrochurePage } from '../../presentation/page/notification_brochure/page';
 import { NotificationGalleryPage } from '../../presentation/page/notification_gallery/page';
 import { NotificationNewsPage } from '../../presentation/page/notification_news/page';
@@ -11,6 +15,10 @@ const integer = (value: unknown): number => (typeof value === 'number' ? value :
 
 runFaultRows(contentFaultRows, {
   pushed: {
+    ProjectNewsDetailPage: (args) => (
+      <ProjectNewsDetailPage news={new NewsEntity(args as unknown as NewsProps)} showImage />
+    ),
+    HelpDetailPage: (args) => <HelpDetailPage help={new HelpEntity(args as unknown as HelpProps)} />,
     NotificationNewsPage: (args) => <NotificationNewsPage newsId={text(args['newsId'])} />,
     NotificationProjectPage: (args) => <NotificationProjectPage projectCode={text(args['projectCode'])} />,
     NotificationBrochurePage: (args) => <NotificationBrochurePage id={integer(args['id'])} />,

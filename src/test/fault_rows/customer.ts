@@ -11,6 +11,7 @@ const draft = { noContract: 'SKR/DRAFT/2026/0025', project: 'SKR', name: 'Joko S
 export const customerFaultRows: readonly FaultRow[] = [
   {
     screen: 'CustomerPage',
+    title: 'Customer',
     open: { route: '/customer' },
     paths: [
       { path: '/api/GetListCustomer', nothing: NO_CUSTOMERS },
@@ -19,6 +20,8 @@ export const customerFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'CustomerDetailPage',
+    variant: 'purchase order',
+    title: 'Customer',
     open: { pushed: 'CustomerDetailPage', args: purchaseOrder },
     // A contract that is not there is no contract: the generic refusal, never a spinner.
     paths: [
@@ -31,6 +34,8 @@ export const customerFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'CustomerDetailPage',
+    variant: 'draft',
+    title: 'Customer',
     open: { pushed: 'CustomerDetailPage', args: draft },
     paths: [
       {
@@ -42,6 +47,7 @@ export const customerFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'CustomerHistoryPage',
+    title: 'Customer History',
     open: { route: '/customer-history' },
     // {"Value": "0"} is a report without a name whose link is refused only when it is tapped.
     paths: [{ path: '/api/GetCustHistoryReport', nothing: { Value: '0' } }],

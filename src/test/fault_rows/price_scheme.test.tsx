@@ -3,7 +3,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import { expect, vi } from 'vitest';
+import { PriceEntity, type PriceProps } from '../../domain/entity/price_entity';
 import { CalculatorHtPResultPage } from '../../presentation/page/calculator_htp_result/page';
+import { CalculatorSchemePage } from '../../presentation/page/calculator_scheme/page';
 import { runFaultRows } from '../fault_runner';
 import { priceSchemeFaultRows } from './price_scheme';
 
@@ -20,6 +22,16 @@ async function action(name: string): Promise<void> {
 
 runFaultRows(priceSchemeFaultRows, {
   pushed: {
+    CalculatorSchemePage: (args) => (
+      <CalculatorSchemePage
+        unit={String(args['unit'])}
+        projectCode={String(args['projectCode'])}
+        noStock={String(args['noStock'])}
+        priceList={(Array.isArray(args['priceList']) ? (args['priceList'] as PriceProps[]) : []).map(
+          (price) => new PriceEntity(price),
+        )}
+      />
+    ),
     CalculatorHtPResultPage: (args) => (
       <CalculatorHtPResultPage {...(args as ComponentProps<typeof CalculatorHtPResultPage>)} />
     ),

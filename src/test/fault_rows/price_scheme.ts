@@ -14,9 +14,33 @@ const RESULT_ARGS = {
   discountAmount: 2500000,
 };
 
+/** The unit's price schemes as the unit detail hands them over. */
+const SCHEME_ARGS = {
+  unit: 'A-0102',
+  projectCode: 'SKR',
+  noStock: 'SKR-A0102',
+  priceList: [{ No: 1, IDSkema: 11, Skema: 'Cash Keras', Pricelist: 2772000000 }],
+};
+
 export const priceSchemeFaultRows: readonly FaultRow[] = [
   {
+    // The schemes come with the unit; the result asks the service.
+    screen: 'CalculatorSchemePage',
+    variant: 'a unit',
+    title: 'How to Pay',
+    open: { pushed: 'CalculatorSchemePage', args: SCHEME_ARGS },
+    paths: [],
+  },
+  {
+    screen: 'CalculatorSchemePage',
+    variant: 'without a unit',
+    title: 'How to Pay',
+    open: { route: '/project/calculator/scheme' },
+    paths: [],
+  },
+  {
     screen: 'CalculatorHtPResultPage',
+    title: 'Detail Pay',
     open: { pushed: 'CalculatorHtPResultPage', args: RESULT_ARGS },
     paths: [
       { path: '/api/GetJadwalTagihan', nothing: { Value: '0' }, ends: { nothing: GENERIC } },
@@ -31,10 +55,11 @@ export const priceSchemeFaultRows: readonly FaultRow[] = [
       {
         path: '/api/GetCekKuotaHold',
         action: 'book',
+        doubleTap: 1,
         nothing: { Value: '0' },
         ends: { nothing: NO_QUOTA, malformed: NO_QUOTA, empty: NO_QUOTA, html: NO_QUOTA },
       },
-      { path: '/api/SendEmailSimulasiCB', action: 'send' },
+      { path: '/api/SendEmailSimulasiCB', action: 'send', doubleTap: 1 },
     ],
   },
 ];

@@ -1,8 +1,6 @@
-import type { FaultEnd, FaultRow } from '../fault_table';
+import type { FaultEnd, FaultPath, FaultRow } from '../fault_table';
 
 const NOTHING = { Value: '0' };
-/** The statuses and the sales people are read without a token test: a refusal is an empty list. */
-const NO_TOKEN_TEST = { invalidToken: { end: 'empty' } } as const satisfies Record<string, FaultEnd>;
 /** The form cannot be used without its lists: it closes and the screen beneath shows the message. */
 const CLOSES = { end: 'closes' } as const satisfies FaultEnd;
 const GENERIC_CLOSES = {
@@ -10,42 +8,78 @@ const GENERIC_CLOSES = {
   message: 'Something wrong, please try again.',
 } as const satisfies FaultEnd;
 
+/** The form's four lists; without them the form cannot be used. */
+const FORM_LISTS = [
+  { path: '/api/GetListProject', nothing: [] },
+  { path: '/api/GetListStatus', nothing: NOTHING },
+  { path: '/api/GetListSource', nothing: NOTHING },
+  { path: '/api/GetListLocation', nothing: NOTHING },
+] as const;
+const LISTS_CLOSE = {
+  status500: CLOSES,
+  timeout: CLOSES,
+  malformed: GENERIC_CLOSES,
+  empty: GENERIC_CLOSES,
+  html: GENERIC_CLOSES,
+} as const;
+/** A save answers its refusal's own text; whatever is no answer is the generic one. */
+const SAVE = {
+  nothing: NOTHING,
+  ends: {
+    status500: { end: 'message' },
+    timeout: { end: 'message' },
+    malformed: { end: 'message', message: 'Something wrong, please try again.' },
+    empty: { end: 'message', message: 'Something wrong, please try again.' },
+    html: { end: 'message', message: 'Something wrong, please try again.' },
+    nothing: { end: 'message', message: '0' },
+  },
+  doubleTap: 1,
+} as const satisfies Omit<FaultPath, 'path'>;
+
 export const prospectFaultRows: readonly FaultRow[] = [
   {
     screen: 'ProspectPage',
+    title: 'Prospect',
     open: { route: '/prospect' },
     paths: [
       { path: '/api/GetMasterProspect', nothing: NOTHING },
-      { path: '/api/GetListStatus', nothing: NOTHING, ends: NO_TOKEN_TEST },
+      { path: '/api/GetListStatus', nothing: NOTHING },
     ],
   },
   {
     screen: 'ProspectFormPage',
+    variant: 'new',
+    title: 'Prospect Registration',
     open: { pushed: 'ProspectFormPage' },
-    ends: {
-      status500: CLOSES,
-      timeout: CLOSES,
-      malformed: GENERIC_CLOSES,
-      empty: GENERIC_CLOSES,
-      html: GENERIC_CLOSES,
-    },
+    ends: LISTS_CLOSE,
     paths: [
-      { path: '/api/GetListProject', nothing: [] },
-      { path: '/api/GetListStatus', nothing: NOTHING, ends: NO_TOKEN_TEST },
-      { path: '/api/GetListSource', nothing: NOTHING },
-      { path: '/api/GetListLocation', nothing: NOTHING },
+      ...FORM_LISTS,
+      // A refused save closes only the dialog: the form stays as the agent filled it.
+      { ...SAVE, path: '/api/RegisProspect', action: 'fill in a new prospect and tap SAVE' },
     ],
   },
   {
+    screen: 'ProspectFormPage',
+    variant: 'update',
+    title: 'Prospect Detail',
+    open: { pushed: 'ProspectFormPage', args: { prospect: true } },
+    ends: LISTS_CLOSE,
+    paths: [...FORM_LISTS, { ...SAVE, path: '/api/UpdateProspect', action: 'change the description and tap Save' }],
+  },
+  {
     screen: 'ProspectFilterPage',
+    title: 'Filter Prospect',
     open: { route: '/prospect/form' },
     paths: [
       { path: '/api/GetListProject', nothing: [] },
-      { path: '/api/GetListSalesPlan', nothing: NOTHING, ends: NO_TOKEN_TEST },
+      { path: '/api/GetListSalesPlan', nothing: NOTHING },
+      // An empty answer is a success: the list beneath shows no tiles.
+      { path: '/api/GetFilterMasterProspect', action: 'pick a range and tap Filter', doubleTap: 1 },
     ],
   },
   {
     screen: 'ProspectCopyPage',
+    title: 'Copy Prospect',
     open: { route: '/prospect/copy' },
     paths: [{ path: '/api/GetMasterProspect', nothing: NOTHING }],
   },

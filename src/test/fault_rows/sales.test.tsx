@@ -3,6 +3,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SalesPlanEntity } from '../../domain/entity/sales_plan_entity';
 import { WeeklyPlanFormPage } from '../../presentation/page/weekly_plan_form/page';
+import { WeeklyPlanSelectPage } from '../../presentation/page/weekly_plan_select/page';
 import { now } from '../../platform/clock';
 import { runFaultRows } from '../fault_runner';
 import { salesFaultRows } from './sales';
@@ -22,20 +23,22 @@ async function choose(label: string, option: string): Promise<void> {
   await userEvent.click(screen.getByRole('option', { name: option }));
 }
 
+const salesPlan = (args: Readonly<Record<string, unknown>>): SalesPlanEntity =>
+  new SalesPlanEntity({
+    SalesID: text(args['SalesID']),
+    Nama: text(args['Nama']),
+    Project: text(args['Project']),
+    NamaProject: text(args['NamaProject']),
+  });
+
 runFaultRows(salesFaultRows, {
   pushed: {
-    WeeklyPlanFormPage: (args) => (
-      <WeeklyPlanFormPage
-        salesPlan={
-          new SalesPlanEntity({
-            SalesID: text(args['SalesID']),
-            Nama: text(args['Nama']),
-            Project: text(args['Project']),
-            NamaProject: text(args['NamaProject']),
-          })
-        }
+    WeeklyPlanSelectPage: (args) => (
+      <WeeklyPlanSelectPage
+        salesPlans={(Array.isArray(args['salesPlans']) ? args['salesPlans'] : []).map(salesPlan)}
       />
     ),
+    WeeklyPlanFormPage: (args) => <WeeklyPlanFormPage salesPlan={salesPlan(args)} />,
   },
   actions: {
     // Days 1 and 7 are in every month the picker opens on.

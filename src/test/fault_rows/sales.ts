@@ -7,6 +7,7 @@ const EMPTY_TABLE = { end: 'empty', text: 'Name' } as const;
 export const salesFaultRows: readonly FaultRow[] = [
   {
     screen: 'WeeklyPlanPage',
+    title: 'Weekly Plan',
     open: { route: '/weekly-plan' },
     paths: [
       { path: '/api/GetListWeeklyPlan', nothing: NOTHING, ends: { nothing: EMPTY_TABLE } },
@@ -20,7 +21,22 @@ export const salesFaultRows: readonly FaultRow[] = [
     ],
   },
   {
+    // The sales persons come with the weekly plans.
+    screen: 'WeeklyPlanSelectPage',
+    title: 'Weekly Plan',
+    open: {
+      pushed: 'WeeklyPlanSelectPage',
+      args: {
+        salesPlans: [
+          { SalesID: 'SLS-001', Nama: 'Budi Santoso', Project: 'SKR', NamaProject: 'Skyline Residence' },
+        ],
+      },
+    },
+    paths: [],
+  },
+  {
     screen: 'WeeklyPlanFormPage',
+    title: 'Add Plan',
     open: {
       pushed: 'WeeklyPlanFormPage',
       args: { SalesID: 'SLS-001', Nama: 'Budi Santoso', Project: 'SKR', NamaProject: 'Skyline Residence' },
@@ -29,6 +45,7 @@ export const salesFaultRows: readonly FaultRow[] = [
       {
         path: '/api/SalesPlan',
         action: 'save a plan',
+        doubleTap: 1,
         // Every refusal the service sends as an error status means the week is taken.
         ends: { status500: { end: 'message', message: 'The weekly plan was set on that date.' } },
       },
@@ -36,11 +53,13 @@ export const salesFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'BestSalesListPage',
+    title: 'Choose Type of Sales',
     open: { route: '/best-sales' },
     paths: [{ path: '/api/GetTipeSalesTerbaik', nothing: [] }],
   },
   {
     screen: 'BestSalesPage',
+    title: 'Best Sales of the Month',
     open: {
       route: '/best-sales/detail',
       args: { idBestSales: '1', titleBestSales: 'Best Sales of the Month' },
@@ -49,11 +68,13 @@ export const salesFaultRows: readonly FaultRow[] = [
   },
   {
     screen: 'SalesTargetPage',
+    title: 'Tavrin',
     open: { route: '/sales-target' },
     paths: [{ path: '/api/GetLapWPDefault', nothing: [] }],
   },
   {
     screen: 'SalesTargetFilterPage',
+    title: 'Filter',
     open: { route: '/sales-target/filter' },
     // This screen only tells an expired session.
     ends: { invalidToken: { end: 'message', message: 'invalid token' } },
