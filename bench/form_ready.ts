@@ -4,7 +4,7 @@
 // usable then: what runs on the page no longer keeps the keystroke waiting).
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium';
-import { CPU_SLOWDOWN } from './interactions';
+import { CPU_SLOWDOWN, KEEP_NAMES } from './interactions';
 import { summary, type Summary } from './stats';
 
 const RUNS = 5;
@@ -79,6 +79,7 @@ export async function formReadyRuns(
           hasTouch: true,
         });
         try {
+          await context.addInitScript(KEEP_NAMES);
           await context.addInitScript(watchForm, SITES[site].password);
           const page = await context.newPage();
           const cdp = await context.newCDPSession(page);

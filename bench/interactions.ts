@@ -127,6 +127,7 @@ async function newPage(
   await context.addInitScript(() => {
     (window as unknown as Record<string, unknown>).__journeyNavigation = true;
   });
+  await context.addInitScript(KEEP_NAMES);
   await context.addInitScript(watchTouches);
   const page = await context.newPage();
   if (slowdown > 1) {
@@ -196,6 +197,12 @@ function flowOf(files: readonly string[], stats: BuildStats): Flow {
     .sort((a, b) => b.gzip - a.gzip);
   return { chunks, gzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0) };
 }
+
+/**
+ * tsx compiles the functions this file runs in the page with a call that keeps their names
+ * (`__name`), which the page lacks: it is given here, doing nothing.
+ */
+export const KEEP_NAMES = 'globalThis.__name ??= (fn) => fn;';
 
 /** What the page keeps for the benchmark: the touch of the timed moment and the frame that showed its result. */
 interface TouchWatch {
