@@ -319,7 +319,7 @@ async function scrollRun(
       y: at.y,
       yDistance: -Math.round((SCROLL_SPEED * frames * FRAME_MS) / 1000),
       speed: SCROLL_SPEED,
-      gestureSourceType: 'touch',
+      gestureSourceType: 'mouse',
     });
   } finally {
     await cdp.detach();

@@ -24,8 +24,12 @@ const ProjectGalleryDetailPage = lazyPage(
   'ProjectGalleryDetailPage',
   { title: ({ projectName }) => projectName },
 );
-const ProjectTowerPage = lazyPage(() => import('../../page/project_tower/page'), 'ProjectTowerPage');
-const ProjectStockPage = lazyPage(() => import('../../page/project_stock/page'), 'ProjectStockPage');
+const ProjectTowerPage = lazyPage(() => import('../../page/project_tower/page'), 'ProjectTowerPage', {
+  opens: ['/project/tower/stock'],
+});
+const ProjectStockPage = lazyPage(() => import('../../page/project_stock/page'), 'ProjectStockPage', {
+  opens: ['/project/tower/stock/detail'],
+});
 const ProjectDetailPage = lazyPage(() => import('../../page/project_detail/page'), 'ProjectDetailPage');
 const ArchiveListPage = lazyPage(() => import('../../page/archive_list/page'), 'ArchiveListPage');
 const AboutPage = lazyPage(() => import('../../page/about/page'), 'AboutPage');
