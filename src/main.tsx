@@ -5,7 +5,7 @@ import { SessionRepositoryPref } from './data/repository_impl/session_repository
 import { buildSettings } from './platform/build_settings';
 import { downloadManager } from './platform/download';
 import { createHttpClient, defaultHttpSettings } from './platform/http';
-import { whenIdleAfterFirstScreen } from './platform/idle';
+import { whenFirstTouched } from './platform/idle';
 import { locator } from './platform/locator';
 import { formatRecord, Level, Logger } from './platform/logger';
 import { Router } from './platform/router';
@@ -63,8 +63,9 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
-  // What the first tap needs but the first screen does not draw: fetched while the splash waits.
-  whenIdleAfterFirstScreen(() => {
+  // What sending the sign-in form needs but drawing it does not: fetched once the agent touches
+  // the form (with a stored session the dashboard's first requests fetch it as the splash ends).
+  whenFirstTouched(() => {
     void client.preload();
     void repositories.preload();
     void downloadManager().preload();
