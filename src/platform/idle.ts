@@ -70,3 +70,19 @@ export function whenFirstTouched(task: () => void, target: Document = document):
   };
   for (const kind of kinds) target.addEventListener(kind, touched, true);
 }
+
+/**
+ * Settles in a task of its own, after what is waiting (an input, a frame to draw): long work done
+ * in slices awaits it between them. A message channel, as a timer would be slowed down when nested.
+ */
+export function nextSlice(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
