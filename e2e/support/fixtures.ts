@@ -64,6 +64,12 @@ function connect(url: string): DemoService {
   };
 }
 
+/** What the page's policy refused: "directive blocked-address". */
+export interface PolicyViolations {
+  /** The refusals seen so far, which then no longer fail the test. */
+  take(): Promise<string[]>;
+}
+
 interface WorkerFixtures {
   demoService: DemoService;
 }
@@ -73,6 +79,11 @@ interface TestFixtures {
   service: DemoService;
   /** Fails the test on any uncaught error in the page. */
   expectNoPageErrors: void;
+  /**
+   * Fails the test on any report of the page's content security policy; a test that provokes
+   * refusals on purpose takes them with `take()`.
+   */
+  policyViolations: PolicyViolations;
   /** Asks the app for its navigation handle before start-up, so `openRoute` can be used. */
   journeyNavigation: void;
   /**
@@ -105,6 +116,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
       await provide();
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, provide) => {
+      let seen: string[] = [];
+      await context.exposeBinding('__policyViolation', (_source, report: string) => {
+        seen.push(report);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as Record<string, (text: string) => void>).__policyViolation;
+          report?.(`${event.effectiveDirective} ${event.blockedURI}`);
+        });
+      });
+      await provide({
+        take: () => {
+          const taken = seen;
+          seen = [];
+          return Promise.resolve(taken);
+        },
+      });
+      expect(seen, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],
