@@ -39,16 +39,15 @@ test('HTML from the service runs nothing and loads no off-list picture, sanitise
   await page.getByRole('button', { name: /A hostile item/ }).click();
   await expect(page.getByText('Plan', { exact: true })).toBeVisible();
 
-  // The sanitiser took the script and the handler (Chromium's policy already reports the handler
-  // while the sanitiser parses it, though nothing runs there); the policy refused the foreign picture.
-  await expectRefused(policyViolations, [OFF_LIST, 'script-src-attr inline']);
+  // The sanitiser took the script and the handler; the policy refused the foreign picture.
+  await expectRefused(policyViolations, [OFF_LIST]);
   expect(await ran(page)).toBeUndefined();
 
   // The same HTML written straight into the page, past the sanitiser: the policy alone holds.
   await page.evaluate((html) => {
     const box = document.createElement('div');
-    box.innerHTML = html;
     document.body.append(box);
+    box.innerHTML = html;
     const script = document.createElement('script');
     script.textContent = 'window.__ran = "inline"';
     document.body.append(script);
@@ -57,4 +56,6 @@ test('HTML from the service runs nothing and loads no off-list picture, sanitise
   }, HOSTILE);
   await expectRefused(policyViolations, [OFF_LIST, 'script-src-attr inline', 'script-src-elem inline', 'script-src eval']);
   expect(await ran(page)).toBeUndefined();
+  // Only the handler the test wrote itself stands in the page, refused.
+  await page.evaluate(() => document.querySelector('[onload]')?.removeAttribute('onload'));
 });

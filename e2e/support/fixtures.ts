@@ -120,13 +120,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   policyViolations: [
-    async ({ context }, provide) => {
+    async ({ context, page }, provide) => {
       let seen: string[] = [];
       await context.exposeBinding('__policyViolation', (_source, report: string) => {
         seen.push(report);
       });
       await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
+          // Chromium refuses a handler attribute as soon as any parser of the page sets it, also
+          // in the detached document the sanitiser reads service HTML into (the seed's HTML
+          // carries handlers on purpose): such a report names no element of the page.
+          if (event.effectiveDirective === 'script-src-attr' && !(event.target instanceof Element)) return;
           const report = (window as unknown as Record<string, (text: string) => void>).__policyViolation;
           report?.(`${event.effectiveDirective} ${event.blockedURI}`);
         });
@@ -139,6 +143,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         },
       });
       expect(seen, 'content security policy violations').toEqual([]);
+      // What those reports leave out: no handler attribute may stand in the page.
+      const handlers = page.isClosed()
+        ? []
+        : await page
+            .evaluate(() =>
+              Array.from(document.querySelectorAll('*')).flatMap((element) =>
+                Array.from(element.attributes)
+                  .filter((attribute) => /^on/i.test(attribute.name))
+                  .map((attribute) => `${element.tagName.toLowerCase()} ${attribute.name}`),
+              ),
+            )
+            .catch(() => []);
+      expect(handlers, 'handler attributes in the page').toEqual([]);
     },
     { auto: true },
   ],
