@@ -115,7 +115,11 @@ class NameProbe extends ListSearchBloc<string, Whole | Found | Initial> {
     const state = this.state;
     const list: SearchedList<string, Whole | Found> | null =
       state instanceof Whole || state instanceof Found
-        ? { items: state.data, searching: new Whole(state.data), found: (found) => new Found(state.data, found) }
+        ? {
+            items: state.data,
+            searching: new Whole(state.data),
+            found: (found) => new Found(state.data, found),
+          }
         : null;
     return this.searchIn(list, query);
   }

@@ -54,7 +54,10 @@ export interface ListSearchStates<T, S> {
 }
 
 /** What the page lists in that state: the whole list, the search's finds, or nothing yet. */
-export function listSearchShown<T, S>(states: ListSearchStates<T, S>, state: S | undefined): readonly T[] | null {
+export function listSearchShown<T, S>(
+  states: ListSearchStates<T, S>,
+  state: S | undefined,
+): readonly T[] | null {
   if (state instanceof states.Loaded) return state.data;
   if (state instanceof states.SearchLoaded) return state.filtered;
   return null;

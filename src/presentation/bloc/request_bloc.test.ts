@@ -72,9 +72,21 @@ function start() {
 describe('the request step', () => {
   it.each([
     ['a value', () => Promise.resolve(right('ok')), new Done('ok')],
-    ['a refusal', () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))), new Failed('invalid token', 200)],
-    ['a client failure', () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))), new Failed('Network Error', 500)],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), new Failed('Something wrong, please try again.', 200)],
+    [
+      'a refusal',
+      () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))),
+      new Failed('invalid token', 200),
+    ],
+    [
+      'a client failure',
+      () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))),
+      new Failed('Network Error', 500),
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      new Failed('Something wrong, please try again.', 200),
+    ],
   ])('emits the loading state, then the outcome of %s', async (_case, call, outcome) => {
     const { bloc, states } = start();
     await bloc.run(call as () => Promise<Result<string>>);
@@ -127,8 +139,16 @@ describe('the request step', () => {
 
   it.each([
     ['a value', () => Promise.resolve(right(['a', 'b'])), new Listed(['a', 'b'])],
-    ['a refusal', () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))), new Refused('invalid token', 200)],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), new Refused('Something wrong, please try again.', 200)],
+    [
+      'a refusal',
+      () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))),
+      new Refused('invalid token', 200),
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      new Refused('Something wrong, please try again.', 200),
+    ],
   ])('takes the state classes: loading, then the outcome of %s', async (_case, call, outcome) => {
     const { bloc, states } = start();
     await bloc.list(call as () => Promise<Result<readonly string[]>>);

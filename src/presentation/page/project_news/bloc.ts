@@ -10,10 +10,7 @@ export class ProjectNewsLoadingState extends ValueObject {}
 export class ProjectNewsLoadedState extends LoadedState<readonly NewsEntity[]> {}
 export class ProjectNewsFailedState extends FailedState {}
 export type ProjectNewsState =
-  | ProjectNewsInitialState
-  | ProjectNewsLoadingState
-  | ProjectNewsLoadedState
-  | ProjectNewsFailedState;
+  ProjectNewsInitialState | ProjectNewsLoadingState | ProjectNewsLoadedState | ProjectNewsFailedState;
 
 /** A project's news, in the order the service gives them. */
 export class ProjectNewsBloc extends RequestBloc<ProjectNewsState> {
