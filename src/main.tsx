@@ -6,7 +6,6 @@ import { buildSettings } from './platform/build_settings';
 import { downloadManager } from './platform/download';
 import { createHttpClient, defaultHttpSettings } from './platform/http';
 import { whenIdleAfterFirstScreen } from './platform/idle';
-import { locator } from './platform/locator';
 import { formatRecord, Level, Logger } from './platform/logger';
 import { Router } from './platform/router';
 import { RouteConfig } from './presentation/config/route_config';
@@ -35,7 +34,6 @@ async function main(): Promise<void> {
   RouteConfig.configureMainRoutes(router);
   const client = createHttpClient(defaultHttpSettings(buildSettings.apiBaseUrl));
   const app = new App(router, client, buildSettings);
-  locator.register(App, app);
   await app.init();
 
   const repositories = deferredRepositories(async () =>
