@@ -4,7 +4,7 @@ import type { CustomerHistoryEntity } from '../../../domain/entity/customer_hist
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export abstract class CustomerHistoryState extends ValueObject {}
 
@@ -31,10 +31,10 @@ export class CustomerHistoryFailedState extends CustomerHistoryState {
 export class CustomerHistoryBloc extends DownloadShareBloc<CustomerHistoryState> {
   constructor(
     private readonly repository: ReportRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('CustomerHistoryBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CustomerHistoryInitialState(), logger, downloadDeps);
+    super(new CustomerHistoryInitialState(), logger, downloads);
   }
 
   // Told once, then the report is shown again: the row stays for another try.

@@ -3,7 +3,7 @@ import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export abstract class NotificationBrochureState extends ValueObject {}
 
@@ -40,10 +40,10 @@ export class NotificationBrochureDownloadFailedState extends NotificationBrochur
 export class NotificationBrochureBloc extends DownloadShareBloc<NotificationBrochureState> {
   constructor(
     private readonly repository: NotificationRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('NotificationBrochureBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new NotificationBrochureInitialState(), logger, downloadDeps);
+    super(new NotificationBrochureInitialState(), logger, downloads);
   }
 
   async getBrochure(id: string): Promise<void> {

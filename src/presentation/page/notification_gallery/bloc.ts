@@ -2,7 +2,7 @@ import { ValueObject } from '../../../core/equality';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export abstract class NotificationGalleryState extends ValueObject {}
 
@@ -40,10 +40,10 @@ export class NotificationGalleryDownloadFailedState extends NotificationGalleryS
 export class NotificationGalleryBloc extends DownloadShareBloc<NotificationGalleryState> {
   constructor(
     private readonly repository: NotificationRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('NotificationGalleryBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new NotificationGalleryInitialState(), logger, downloadDeps);
+    super(new NotificationGalleryInitialState(), logger, downloads);
   }
 
   async getGallery(id: string): Promise<void> {

@@ -3,7 +3,7 @@ import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export abstract class ProjectGalleryDetailState extends ValueObject {}
 
@@ -40,10 +40,10 @@ export class ProjectGalleryDetailDownloadFailedState extends ProjectGalleryDetai
 export class ProjectGalleryDetailBloc extends DownloadShareBloc<ProjectGalleryDetailState> {
   constructor(
     private readonly repository: ProjectRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('ProjectGalleryDetailBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new ProjectGalleryDetailInitialState(), logger, downloadDeps);
+    super(new ProjectGalleryDetailInitialState(), logger, downloads);
   }
 
   async getGalleryDetail(categoryId: string): Promise<void> {

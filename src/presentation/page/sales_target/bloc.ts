@@ -4,7 +4,7 @@ import type { SalesTargetEntity } from '../../../domain/entity/sales_target_enti
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export abstract class SalesTargetState extends ValueObject {}
 
@@ -31,10 +31,10 @@ export class SalesTargetFailedState extends SalesTargetState {
 export class SalesTargetBloc extends DownloadShareBloc<SalesTargetState> {
   constructor(
     private readonly repository: ReportRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('SalesTargetBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new SalesTargetInitialState(), logger, downloadDeps);
+    super(new SalesTargetInitialState(), logger, downloads);
   }
 
   async getSalesTarget(): Promise<void> {
