@@ -64,6 +64,12 @@ function connect(url: string): DemoService {
   };
 }
 
+/** What the page's policy refused: "directive blocked-address". */
+export interface PolicyViolations {
+  /** The refusals seen so far, which then no longer fail the test. */
+  take(): Promise<string[]>;
+}
+
 interface WorkerFixtures {
   demoService: DemoService;
 }
@@ -83,6 +89,11 @@ interface TestFixtures {
   journeyToday: void;
   /** Fails the test on any uncaught error in the page. */
   expectNoPageErrors: void;
+  /**
+   * Fails the test on any report of the page's content security policy; a test that provokes
+   * refusals on purpose takes them with `take()`.
+   */
+  policyViolations: PolicyViolations;
   /** Asks the app for its navigation handle before start-up, so `openRoute` can be used. */
   journeyNavigation: void;
   /**
@@ -124,6 +135,46 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
       await provide();
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context, page }, provide) => {
+      let seen: string[] = [];
+      await context.exposeBinding('__policyViolation', (_source, report: string) => {
+        seen.push(report);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          // Chromium refuses a handler attribute as soon as any parser of the page sets it, also
+          // in the detached document the sanitiser reads service HTML into (the seed's HTML
+          // carries handlers on purpose): such a report names no element of the page.
+          if (event.effectiveDirective === 'script-src-attr' && !(event.target instanceof Element)) return;
+          const report = (window as unknown as Record<string, (text: string) => void>).__policyViolation;
+          report?.(`${event.effectiveDirective} ${event.blockedURI}`);
+        });
+      });
+      await provide({
+        take: () => {
+          const taken = seen;
+          seen = [];
+          return Promise.resolve(taken);
+        },
+      });
+      expect(seen, 'content security policy violations').toEqual([]);
+      // What those reports leave out: no handler attribute may stand in the page.
+      const handlers = page.isClosed()
+        ? []
+        : await page
+            .evaluate(() =>
+              Array.from(document.querySelectorAll('*')).flatMap((element) =>
+                Array.from(element.attributes)
+                  .filter((attribute) => /^on/i.test(attribute.name))
+                  .map((attribute) => `${element.tagName.toLowerCase()} ${attribute.name}`),
+              ),
+            )
+            .catch(() => []);
+      expect(handlers, 'handler attributes in the page').toEqual([]);
     },
     { auto: true },
   ],
