@@ -33,6 +33,7 @@ import {
   type CalculatorHtPState,
 } from './bloc';
 import { billAmountText, bookingDiscountText, discountFieldText, dueDateText } from './texts';
+import { useAppServices } from '../../core/app_services';
 
 export const SCHEDULE_ROW_HEIGHT = 30;
 const SCHEDULE_HEADER_HEIGHT = 40;
@@ -75,8 +76,9 @@ export function CalculatorHtPResultPage(props: {
   const { calculator } = usePageRepositories();
   const navigator = useAppNavigator();
 
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new CalculatorHtPBloc(calculator),
+    () => new CalculatorHtPBloc(calculator, downloads),
     (made) => {
       void made.getResult(projectCode, noStock, idScheme, discountType, discountAmount);
       void made.getDownloadLocation();
