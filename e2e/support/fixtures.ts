@@ -75,8 +75,18 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /**
+   * Whether `journeyToday` holds the page's clock too (default). A measurement that reads the
+   * browser's performance timeline turns it off: the page clock stands in for that timeline.
+   */
+  pageClock: boolean;
   /** The worker's demo service, reset for this test. */
   service: DemoService;
+  /**
+   * Holds the service and the page on `JOURNEY_TODAY` from the start of the test; a test that
+   * needs another day pins it with `pinToday` before the page navigates.
+   */
+  journeyToday: void;
   /** Fails the test on any uncaught error in the page. */
   expectNoPageErrors: void;
   /**
@@ -110,6 +120,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ service }, provide) => {
     await provide(service.url);
   },
+  pageClock: [true, { option: true }],
+  journeyToday: [
+    async ({ page, service, pageClock }, provide) => {
+      if (pageClock) await pinToday(page, service, JOURNEY_TODAY);
+      else await service.clock(`${JOURNEY_TODAY}T09:00`);
+      await provide();
+    },
+    { auto: true },
+  ],
   expectNoPageErrors: [
     async ({ page }, provide) => {
       const errors: string[] = [];
@@ -320,6 +339,35 @@ export async function expectAccessible(page: Page): Promise<void> {
         `${violation.id}: ${violation.help} -> ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
   expect(violations, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/**
+ * The day every journey runs on unless it pins its own: a Tuesday in the middle of a month, so
+ * a week back and a week on stay in its month and nothing about it is special. A date a journey
+ * picks or expects is reckoned from it (`journeyDay`).
+ */
+export const JOURNEY_TODAY = '2026-03-10';
+
+/**
+ * The day `offset` days from `today` (default the journeys' day) as a date picker's cell names
+ * it; it must fall in the month the picker opens on.
+ */
+export function journeyDay(offset: number, today: string = JOURNEY_TODAY): string {
+  const start = parseMoment(today);
+  if (start === null) throw new Error(`not a day: ${today}`);
+  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
+  if (day.getMonth() !== start.getMonth()) throw new Error(`${offset} days from ${today} leaves its month`);
+  return String(day.getDate());
+}
+
+/** The month of `today` (default the journeys' day) as the app names it, and its year. */
+export function journeyMonth(today: string = JOURNEY_TODAY): {
+  readonly month: string;
+  readonly year: string;
+} {
+  const start = parseMoment(today);
+  if (start === null) throw new Error(`not a day: ${today}`);
+  return { month: start.toLocaleString('en-US', { month: 'long' }), year: String(start.getFullYear()) };
 }
 
 /**
