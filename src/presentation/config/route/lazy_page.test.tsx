@@ -6,8 +6,6 @@ import type { RouteArgs } from '../../../platform/router';
 import { renderPage } from '../../../test/render_page';
 import { lazyPage, route } from './lazy_page';
 
-vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
-
 /** A screen whose code never arrives: what shows is the frame alone. */
 function held<P extends object>(): ComponentType<P> {
   return lazyPage<P, 'Held'>(() => new Promise(() => {}), 'Held');
