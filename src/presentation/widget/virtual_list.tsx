@@ -265,18 +265,18 @@ function Rows<T, S extends Element | Window>(
         const item = items[index];
         if (item === undefined) return null;
         return (
-          <Box
-            component="li"
+          // A plain element: the rows are drawn again at every frame of a scroll, and the
+          // style system's work per row and frame would take a good part of the frame.
+          <li
             key={drawnKey(props, item, key, index)}
             data-index={index}
             ref={measured ? virtualizer.measureElement : undefined}
             aria-setsize={items.length}
             aria-posinset={index + 1}
-            sx={ROW_STYLE}
-            style={{ top: start - margin, height: measured ? undefined : rowHeight }}
+            style={{ ...ROW_STYLE, top: start - margin, height: measured ? undefined : rowHeight }}
           >
             {props.renderRow(item, index)}
-          </Box>
+          </li>
         );
       })}
     </Box>
