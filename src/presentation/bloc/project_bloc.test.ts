@@ -3,8 +3,10 @@ import { right } from '../../core/result';
 import type { ProjectEntity } from '../../domain/entity/project_entity';
 import { fakeProjects, project } from '../../test/fake_project_repository';
 import { ProjectBloc, ProjectLoadedState, ProjectLoadingState, type ProjectState } from './project_bloc';
+import type { Faked } from '../../test/fake_repository';
+import type { ProjectRepository } from '../../domain/repository/project_repository';
 
-async function run(repository: ReturnType<typeof fakeProjects>): Promise<ProjectState[]> {
+async function run(repository: Faked<ProjectRepository>): Promise<ProjectState[]> {
   const bloc = new ProjectBloc(repository);
   const states: ProjectState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -8,8 +8,10 @@ import {
   ProjectArchiveLoadingState,
   type ProjectArchiveState,
 } from './bloc';
+import type { Faked } from '../../../test/fake_repository';
+import type { ProjectRepository } from '../../../domain/repository/project_repository';
 
-function start(repository: ReturnType<typeof fakeProjectMedia>) {
+function start(repository: Faked<ProjectRepository>) {
   const bloc = new ProjectArchiveBloc(repository);
   const states: ProjectArchiveState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -12,12 +12,14 @@ import {
   ProjectGalleryLoadingState,
   type ProjectGalleryState,
 } from './bloc';
+import type { Faked } from '../../../test/fake_repository';
+import type { ProjectRepository } from '../../../domain/repository/project_repository';
 
 const refused = (message: string) => () =>
   Promise.resolve(left<GalleryEntity[]>(new RequestFailure(500, message)));
 const answered = (list: GalleryEntity[]) => () => Promise.resolve<Result<GalleryEntity[]>>(right(list));
 
-function start(repository: ReturnType<typeof fakeProjectMedia>) {
+function start(repository: Faked<ProjectRepository>) {
   const bloc = new ProjectGalleryBloc(repository);
   const states: ProjectGalleryState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -7,8 +7,10 @@ import {
   ProjectInformationLoadingState,
   type ProjectInformationState,
 } from './bloc';
+import type { Faked } from '../../../test/fake_repository';
+import type { ProjectRepository } from '../../../domain/repository/project_repository';
 
-function start(repository: ReturnType<typeof fakeProjectMedia>) {
+function start(repository: Faked<ProjectRepository>) {
   const bloc = new ProjectInformationBloc(repository);
   const states: ProjectInformationState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -8,8 +8,10 @@ import {
   ProjectNewsLoadingState,
   type ProjectNewsState,
 } from './bloc';
+import type { Faked } from '../../../test/fake_repository';
+import type { ProjectRepository } from '../../../domain/repository/project_repository';
 
-function start(repository: ReturnType<typeof fakeProjectMedia>) {
+function start(repository: Faked<ProjectRepository>) {
   const bloc = new ProjectNewsBloc(repository);
   const states: ProjectNewsState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -11,6 +11,8 @@ import { renderPage } from '../../../test/render_page';
 import { currentFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserChangePasswordPage } from './page';
+import type { Faked } from '../../../test/fake_repository';
+import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
 
 let repository = fakeAccount();
 
@@ -79,7 +81,7 @@ describe('UserChangePasswordPage', () => {
     expect(built).toEqual([
       { area: 'userLogged', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
     ]);
-    const answer = deferred<Awaited<ReturnType<ReturnType<typeof fakeAccount>['changePassword']>>>();
+    const answer = deferred<Awaited<ReturnType<Faked<UserLoggedRepository>['changePassword']>>>();
     repository.answer({ changePassword: () => answer.promise });
     await fill('demo1234', 'secret99', 'secret99');
     await userEvent.click(screen.getByRole('button', { name: 'SAVE' }));

@@ -14,6 +14,8 @@ import {
   ProfileSuccessUploadState,
   type ProfileState,
 } from './bloc';
+import type { Faked } from '../../../test/fake_repository';
+import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
 
 const GENERIC = 'Something wrong, please try again.';
 const first = testProfile();
@@ -42,7 +44,7 @@ async function start(loaded = true) {
 }
 
 /** The calls the repository heard, a file by its name. */
-const sent = (repository: ReturnType<typeof fakeAccount>) =>
+const sent = (repository: Faked<UserLoggedRepository>) =>
   repository.calls.map(({ operation, args }) => ({
     operation,
     args: args.map((arg) => (arg instanceof File ? arg.name : arg)),

@@ -14,6 +14,8 @@ import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { currentFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserProfilePage } from './page';
+import type { Faked } from '../../../test/fake_repository';
+import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
 
 let picker: FakePicker = fakePicker();
 
@@ -60,7 +62,7 @@ async function retype(label: string, text: string): Promise<void> {
 }
 
 /** The calls the repository heard, a file by its name. */
-const sent = (repository: ReturnType<typeof fakeAccount>) =>
+const sent = (repository: Faked<UserLoggedRepository>) =>
   repository.calls.map(({ operation, args }) => ({
     operation,
     args: args.map((arg) => (arg instanceof File ? arg.name : arg)),
@@ -68,7 +70,7 @@ const sent = (repository: ReturnType<typeof fakeAccount>) =>
 
 describe('UserProfilePage', () => {
   it('shows the spinner, no dialog, while the profile is read first', async () => {
-    const held = deferred<Awaited<ReturnType<ReturnType<typeof fakeAccount>['getProfile']>>>();
+    const held = deferred<Awaited<ReturnType<Faked<UserLoggedRepository>['getProfile']>>>();
     repository.answer({ getProfile: () => held.promise });
     await renderPage(() => <UserProfilePage />, {
       name: '/profile',
@@ -176,7 +178,7 @@ describe('UserProfilePage', () => {
 
   it('saves the texts as typed, puts the name into the session and stays in edit mode', async () => {
     const { sessionBloc, sessionRepository } = await open();
-    const update = deferred<Awaited<ReturnType<ReturnType<typeof fakeAccount>['updateProfile']>>>();
+    const update = deferred<Awaited<ReturnType<Faked<UserLoggedRepository>['updateProfile']>>>();
     repository.answer({ updateProfile: () => update.promise });
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await retype('Full Name', ' Rina W. ');
