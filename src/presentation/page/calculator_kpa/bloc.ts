@@ -58,7 +58,7 @@ export class CalculatorKPABloc extends RequestBloc<CalculatorKPAState> {
     await this.request(
       () => this.repository.getCalculatorKPA(contractValue, period, rate),
       {
-        loading: new CalculatorKPALoadingState(),
+        Loading: CalculatorKPALoadingState,
         loaded: (figures) => {
           this.logger.fine(`Calculator KPA Result Data -> [${figures.join(', ')}]`);
           const instalment = readFigure(figures[0]);

@@ -60,7 +60,7 @@ export class CustomerBloc extends ListSearchBloc<CustomerEntity, CustomerState> 
 
   async getCustomer(): Promise<void> {
     await this.request(() => this.loadBoth(), {
-      loading: new CustomerLoadingState(),
+      Loading: CustomerLoadingState,
       loaded: ({ data, dataDraft }) => new CustomerLoadedState(data, dataDraft),
       failed: (message, code) => new CustomerFailedState(message, code),
     });

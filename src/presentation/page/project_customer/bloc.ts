@@ -58,8 +58,8 @@ export class ProjectCustomerBloc extends ListSearchBloc<CustomerEntity, ProjectC
   async getProspects(): Promise<void> {
     this.logger.fine('Getting Prospects');
     await this.request(() => this.repository.getCustomer(), {
-      loading: new ProjectCustomerLoadingState(),
-      loaded: (data) => new ProjectCustomerLoadedState(data),
+      Loading: ProjectCustomerLoadingState,
+      Loaded: ProjectCustomerLoadedState,
       failed: (message, code) => new ProjectCustomerFailedState(message, code),
     });
   }

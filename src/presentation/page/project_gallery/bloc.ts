@@ -45,10 +45,10 @@ export class ProjectGalleryBloc extends RequestBloc<ProjectGalleryState> {
   /** All three requests are made side by side; the first failure, in their written order, is the one shown. */
   async getGallery(projectCode: string): Promise<void> {
     await this.request(() => this.sections(projectCode), {
-      loading: new ProjectGalleryLoadingState(),
+      Loading: ProjectGalleryLoadingState,
       loaded: ([showUnit, facilities, unitLayout]) =>
         new ProjectGalleryLoadedState(showUnit, facilities, unitLayout),
-      failed: (message, code) => new ProjectGalleryFailedState(message, code),
+      Failed: ProjectGalleryFailedState,
     });
   }
 

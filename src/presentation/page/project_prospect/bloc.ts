@@ -90,7 +90,7 @@ export class ProjectProspectBloc extends ListSearchBloc<ProspectEntity, ProjectP
         );
       },
       {
-        loading: new ProjectProspectLoadingState(),
+        Loading: ProjectProspectLoadingState,
         loaded: ({ prospects, statuses }) => {
           this.logger.fine(`Status Data -> [${statuses.join(', ')}]`);
           return new ProjectProspectLoadedState(prospects, statuses);

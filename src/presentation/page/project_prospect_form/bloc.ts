@@ -38,11 +38,9 @@ export class ProjectFormBloc extends RequestBloc<ProjectFormState> {
   async getForm(): Promise<void> {
     this.logger.fine('Getting Form');
     await this.request(() => this.repository.getForm(), {
-      loading: new ProjectFormLoadingState(),
-      loaded: (form) => {
-        this.logger.fine(`Form Data -> ${String(form)}`);
-        return new ProjectFormLoadedState(form);
-      },
+      Loading: ProjectFormLoadingState,
+      log: 'Form Data',
+      Loaded: ProjectFormLoadedState,
       failed: (message, code) => new ProjectFormFailedState(message, code),
     });
   }

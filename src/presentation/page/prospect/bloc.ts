@@ -83,7 +83,7 @@ export class ProspectBloc extends ListSearchBloc<ProspectEntity, ProspectState> 
         return right({ prospects: prospects.value, statuses: statuses.value });
       },
       {
-        loading: new ProspectLoadingState(),
+        Loading: ProspectLoadingState,
         loaded: ({ prospects, statuses }) => this.loaded(prospects, statuses),
         failed: (message, code) => new ProspectFailedState(message, code),
       },
@@ -93,7 +93,7 @@ export class ProspectBloc extends ListSearchBloc<ProspectEntity, ProspectState> 
   /** Shows a list found elsewhere (the filter's result); only the statuses are loaded. */
   async setProspect(list: Prospects): Promise<void> {
     await this.request(() => this.repository.getStatus(), {
-      loading: new ProspectLoadingState(),
+      Loading: ProspectLoadingState,
       loaded: (statuses) => this.loaded(list, statuses),
       failed: (message, code) => new ProspectFailedState(message, code),
     });

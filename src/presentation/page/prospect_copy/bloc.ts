@@ -41,11 +41,9 @@ export class ProspectCopyBloc extends RequestBloc<ProspectCopyState> {
   async getProspects(): Promise<void> {
     this.logger.fine('Getting Prospects Copy');
     await this.request(() => this.repository.getProspects(), {
-      loading: new ProspectCopyLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Prospects Copy Data -> [${data.join(', ')}]`);
-        return new ProspectCopyLoadedState(data);
-      },
+      Loading: ProspectCopyLoadingState,
+      log: 'Prospects Copy Data',
+      Loaded: ProspectCopyLoadedState,
       failed: (message, code) => new ProspectCopyFailedState(message, code),
     });
   }
