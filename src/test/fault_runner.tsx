@@ -85,7 +85,8 @@ const titleShows = (title: string): boolean =>
 /**
  * What the agent typed, field by field: the text each field showed once the page had taken the
  * agent's last input (a formatter may have regrouped it). A field of a dialog is left out: a
- * dialog that closes on its button (e-mail's SEND) takes its field with it, as written.
+ * dialog that closes on its button (e-mail's SEND) takes its field with it: the agent cannot
+ * see it any more, so there is nothing to keep.
  */
 class TypedTexts {
   private readonly typed = new Map<HTMLInputElement | HTMLTextAreaElement, string>();

@@ -113,6 +113,25 @@ describe('CalculatorHtPResultPage', () => {
     expect(button('Email').disabled).toBe(false);
   });
 
+  it.each([38, 60])('a schedule of %i bills draws its last one at the end of the scroll', async (count) => {
+    const bills = Array.from({ length: count }, (_, i) =>
+      bill({ NoUrut: i + 1, Tagihan: `Angsuran ${i + 1}` }),
+    );
+    calculator.answer({
+      getCalculatorByPaymentMethod: () =>
+        Promise.resolve(right(new BillScheduleResultEntity({ Price: 0, jadwaltagihan: bills }))),
+    });
+    await open();
+    expect(table().getAttribute('aria-rowcount')).toBe(String(count + 1));
+    const scroller = screen.getByRole('main').firstElementChild as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 30 * count + 400;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+    });
+    expect(rows().at(-1)).toEqual([`Angsuran ${count}`, '05 Mar 2021', 'Rp.25,000,000.00']);
+  });
+
   it('an empty schedule shows the header row alone', async () => {
     calculator.answer({
       getCalculatorByPaymentMethod: () =>
