@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -35,6 +36,8 @@ export interface RouteDef {
    * dialogs, the pages it pushes directly), so what the page sets up holds above it too.
    */
   readonly providers?: readonly EntryProvider[];
+  /** What the route's page shows while its providers' code is on the way (their own fallback). */
+  readonly placeholder?: (args: RouteArgs | undefined) => ReactElement;
   /** Fetches the route's code, so opening it later waits for nothing; settles once it is there (or failed). */
   readonly preload?: () => Promise<void>;
 }
@@ -145,6 +148,7 @@ function NotAvailable(): ReactElement {
 interface Entry extends StackItem {
   readonly element: ReactElement;
   readonly providers: readonly EntryProvider[];
+  readonly placeholder?: ReactElement;
   readonly settle: (result: unknown) => void;
 }
 
@@ -304,8 +308,16 @@ class StackNavigator implements NavigatorController {
   private named(requested: string, args: RouteArgs | undefined): Draft {
     const { name, route } = this.router.resolve(requested);
     void route?.preload?.();
-    const element = route ? route.builder(name === requested ? args : undefined) : <NotAvailable />;
-    return { name, dialog: false, element, providers: route?.providers ?? [] };
+    const given = name === requested ? args : undefined;
+    const element = route ? route.builder(given) : <NotAvailable />;
+    const placeholder = route?.placeholder?.(given);
+    return {
+      name,
+      dialog: false,
+      element,
+      providers: route?.providers ?? [],
+      ...(placeholder ? { placeholder } : {}),
+    };
   }
 
   private entry(draft: Draft, settle: (result: unknown) => void): Entry {
@@ -497,10 +509,12 @@ const EntryView = memo(function EntryView(props: {
 }): ReactElement {
   const { entry, visible, top } = props;
   const scope = useMemo(() => ({ key: entry.key, visible, top }), [entry.key, visible, top]);
-  const page = entry.providers.reduceRight<ReactElement>(
+  const provided = entry.providers.reduceRight<ReactElement>(
     (inner, Provider) => <Provider>{inner}</Provider>,
     entry.element,
   );
+  const page =
+    entry.placeholder === undefined ? provided : <Suspense fallback={entry.placeholder}>{provided}</Suspense>;
   return (
     <div data-route={entry.name} hidden={!visible} inert={!top}>
       <EntryContext.Provider value={scope}>{page}</EntryContext.Provider>

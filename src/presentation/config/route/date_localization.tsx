@@ -1,6 +1,5 @@
-import { Suspense, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { lazyOnce } from '../../helper/fetch_once';
-import { CentredSpinner } from '../../widget/centred_spinner';
 
 const { Component: Provider, preload } = lazyOnce(
   async () => (await import('../../helper/date_localization')).DateLocalizationProvider,
@@ -8,14 +7,11 @@ const { Component: Provider, preload } = lazyOnce(
 
 /**
  * The route option of the screens with a date picker: the pickers' localisation, fetched with
- * the screen's own code (the route's preload starts both), never with the first screen.
+ * the screen's own code (the route's preload starts both), never with the first screen. Until
+ * it is there the route shows its own frame (`placeholder`, drawn by the navigator).
  */
 export function DateLocalization(props: { children: ReactNode }): ReactElement {
-  return (
-    <Suspense fallback={<CentredSpinner />}>
-      <Provider>{props.children}</Provider>
-    </Suspense>
-  );
+  return <Provider>{props.children}</Provider>;
 }
 
 DateLocalization.preload = preload;

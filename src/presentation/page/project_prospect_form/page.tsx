@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useMemo, useState, type ReactElement } from 'react';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
@@ -10,8 +11,6 @@ import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectFormBloc,
   ProjectFormFailedState,
@@ -35,6 +34,7 @@ import {
   SubmitSuccessState,
   SubmitValidateState,
 } from './submit_bloc';
+import { Screen } from '../../widget/screen';
 
 /** The booking's values that the closing's route carried, unchanged. */
 interface BookingValues {
@@ -107,23 +107,30 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Customer Registration" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {formState === undefined || formState instanceof ProjectFormLoadingState ? (
-          <LoadingBody />
-        ) : choices !== null ? (
-          <RegistrationForm
-            fields={fields}
-            choices={choices}
-            repeatProjects={repeatState instanceof RepeatFormLoadedState ? repeatState.data : null}
-            discount={discount}
-            onBornDate={printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined}
-            onNext={next}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Customer Registration"
+      scroll="box"
+      loading={formState === undefined || formState instanceof ProjectFormLoadingState}
+      bottom={
+        choices !== null && (
+          <Box sx={{ p: 1 }}>
+            <Button variant="contained" fullWidth onClick={next}>
+              Next
+            </Button>
+          </Box>
+        )
+      }
+    >
+      {choices !== null && (
+        <RegistrationForm
+          fields={fields}
+          choices={choices}
+          repeatProjects={repeatState instanceof RepeatFormLoadedState ? repeatState.data : null}
+          discount={discount}
+          onBornDate={printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined}
+        />
+      )}
+    </Screen>
   );
 }
 
