@@ -1,18 +1,22 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useKeepClearOfBar } from '../helper/flushbar';
+import { VISUALLY_HIDDEN } from '../helper/visually_hidden';
 import { BackAppBar } from './back_app_bar';
 import { DrawerAppBar } from './drawer_app_bar';
 import { DrawerBar } from './drawer_bar';
 import { LoadingBody } from './loading_body';
 import { SearchAppBar } from './search_app_bar';
 import { SignInBackground } from './sign_in_background';
+import { ViewerCloseButton } from './viewer_close_button';
 
 /**
  * A screen's bar: the back arrow (the default), the side drawer's menu button with the bell and
- * the account button, or none over the sign-in family's background picture.
+ * the account button, none over the sign-in family's background picture, or a close button over
+ * a picture shown full screen (`viewer`, titled for assistive tools only).
  */
-export type ScreenBar = 'back' | 'drawer' | 'signIn';
+export type ScreenBar = 'back' | 'drawer' | 'signIn' | 'viewer';
 
 /** What a route declares of its screen: the frame it shows from the first frame on. */
 export interface ScreenFrame {
@@ -39,7 +43,7 @@ export interface ScreenProps extends ScreenFrame {
   readonly actions?: ReactNode;
   /** A row under the bar's own (the screen's tabs). */
   readonly tabs?: ReactNode;
-  /** Replaces the back arrow's pop, for a screen that leaves elsewhere. */
+  /** Replaces the back arrow's (or the viewer's close button's) pop, for a screen that leaves elsewhere. */
   readonly onBack?: () => void;
   readonly search?: ScreenSearch;
   /**
@@ -125,7 +129,12 @@ export function Screen(props: ScreenProps): ReactElement {
           sx={
             inBox
               ? { flexShrink: 0 }
-              : { position: 'sticky', bottom: 0, zIndex: 1, bgcolor: props.background ?? 'background.default' }
+              : {
+                  position: 'sticky',
+                  bottom: 0,
+                  zIndex: 1,
+                  bgcolor: props.background ?? 'background.default',
+                }
           }
         >
           {props.bottom}
@@ -144,6 +153,32 @@ export function Screen(props: ScreenProps): ReactElement {
     ...(inBox ? { height: '100dvh' } : { minHeight: '100dvh' }),
   } as const;
 
+  if (bar === 'viewer') {
+    return (
+      <Box
+        component="main"
+        aria-label={props.title}
+        sx={{ position: 'relative', height: '100dvh', bgcolor: '#000000' }}
+      >
+        <Typography component="h1" tabIndex={-1} sx={VISUALLY_HIDDEN}>
+          {props.title}
+        </Typography>
+        <ViewerCloseButton onClose={props.onBack} />
+        {loading ? (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <LoadingBody fills />
+          </Box>
+        ) : (
+          props.children
+        )}
+        {props.bottom != null && props.bottom !== false && (
+          <Box ref={bottom} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            {props.bottom}
+          </Box>
+        )}
+      </Box>
+    );
+  }
   if (bar === 'signIn') {
     return (
       <SignInBackground sx={{ ...column, ...(inBox ? { minHeight: 0 } : {}) }}>
