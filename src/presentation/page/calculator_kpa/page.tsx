@@ -11,7 +11,6 @@ import { kpaContractValueChain, kpaEffectiveRateChain, kpaPeriodChain } from '..
 import { readWholeNumber, rupiah } from '../../helper/money_format';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import {
   CalculatorKPABloc,
   CalculatorKPAFailedState,
@@ -19,6 +18,7 @@ import {
   CalculatorKPASuccessState,
   type CalculatorKPAState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 const RESULT_RED = '#D32F2F';
 const RATE_TEXT = /^(\d+\.?\d*|\.\d+)$/;
@@ -95,20 +95,8 @@ export function CalculatorKPAPage(): ReactElement {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Calculator of KPA" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'grid',
-          gap: 2,
-          alignContent: 'start',
-        }}
-      >
+    <Screen title="Calculator of KPA" scroll="box">
+      <Box sx={{ p: 2, display: 'grid', gap: 2, alignContent: 'start' }}>
         <FieldRow unit="Rupiah">
           <FormattedTextField
             label="Contract Value"
@@ -144,6 +132,6 @@ export function CalculatorKPAPage(): ReactElement {
         </Button>
         <ResultArea state={state} />
       </Box>
-    </Box>
+    </Screen>
   );
 }
