@@ -10,7 +10,6 @@ import { showFlushBar } from '../../helper/flushbar';
 import { closeKeyboard } from '../../helper/keyboard';
 import { usePageRepositories, usePageSession } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import {
   ChangePasswordBloc,
   ChangePasswordFailedState,
@@ -18,6 +17,7 @@ import {
   ChangePasswordSuccessState,
 } from './bloc';
 import { passwordCheckMessages } from './password_checks';
+import { Screen } from '../../widget/screen';
 
 function PasswordRow(props: {
   label: string;
@@ -81,9 +81,8 @@ export function UserChangePasswordPage(): ReactElement {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.100' }}>
-      <BackAppBar title="Change Password" />
-      <Box component="main" sx={{ p: 2 }}>
+    <Screen title="Change Password" background="grey.100">
+      <Box sx={{ p: 2 }}>
         <Paper elevation={0} sx={{ p: 2, borderRadius: 2 }}>
           <Box component="form" noValidate onSubmit={onSave}>
             <PasswordRow label="Old Password" value={oldPassword} onChange={setOldPassword} />
@@ -99,6 +98,6 @@ export function UserChangePasswordPage(): ReactElement {
           </Box>
         </Paper>
       </Box>
-    </Box>
+    </Screen>
   );
 }

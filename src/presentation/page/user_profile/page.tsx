@@ -15,7 +15,6 @@ import { useAppNavigator } from '../../helper/navigation';
 import { loadedSession, usePageRepositories, usePageSession } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { AvatarWidget } from '../../widget/avatar';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import {
   ProfileBloc,
@@ -29,6 +28,7 @@ import {
 import { FormTextField } from './form_text_field';
 import { ImageRow } from './image_row';
 import { PROFILE_ROWS, newPhotoLink, profileCheck, profileTexts, type ProfileTexts } from './profile_form';
+import { Screen } from '../../widget/screen';
 
 const nowMicros = (): number => Date.now() * 1000;
 
@@ -190,9 +190,8 @@ export function UserProfilePage(): ReactElement {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.100' }}>
-      <BackAppBar title="My Account" actions={action} />
-      <Box component="main">{body}</Box>
-    </Box>
+    <Screen title="My Account" actions={action} background="grey.100">
+      {body}
+    </Screen>
   );
 }
