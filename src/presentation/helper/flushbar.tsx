@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { colorToCss, withOpacity } from '../../extension/color_hex_extension';
 import { GENERIC_REFUSAL_MESSAGE } from '../../core/failure';
 import { useRouteVisibility } from '../../platform/router';
@@ -75,10 +75,9 @@ function refit(): void {
  * clear. While the screen shows, a bar opens above it and follows its size; a bar that opened
  * keeps its place when the screen is covered, until it hides.
  */
-export function useKeepClearOfBar(element: RefObject<HTMLElement | null>): void {
+export function useKeepClearOfBar(kept: HTMLElement | null): void {
   const { visible } = useRouteVisibility();
   useEffect(() => {
-    const kept = element.current;
     if (!visible || !kept) return;
     bottoms.add(kept);
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refit);
@@ -87,7 +86,7 @@ export function useKeepClearOfBar(element: RefObject<HTMLElement | null>): void 
       observer?.disconnect();
       bottoms.delete(kept);
     };
-  }, [visible, element]);
+  }, [visible, kept]);
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Router, RouterView } from '../../platform/router';
 import { renderPage } from '../../test/render_page';
@@ -68,12 +68,15 @@ function layOut(heights: Record<string, number>): void {
 }
 
 describe("a message bar over the screen's bottom", () => {
-  function Footed(props: { floating?: boolean }): ReactElement {
+  function Footed(props: { floating?: boolean; late?: boolean }): ReactElement {
+    // A late bottom comes after the screen is there, as buttons that come with the data do.
+    const [shown, setShown] = useState(props.late !== true);
+    useEffect(() => setShown(true), []);
     return (
       <Screen
         title="Sign in"
         scroll="box"
-        bottom={<div data-testid="footer">Designed and Development by Corvanta 2018</div>}
+        bottom={shown && <div data-testid="footer">Designed and Development by Corvanta 2018</div>}
         floating={props.floating === true && <button data-testid="add">+</button>}
       >
         <p>form</p>
@@ -81,10 +84,10 @@ describe("a message bar over the screen's bottom", () => {
     );
   }
 
-  function start(floating = false): Router {
+  function start(floating = false, late = false): Router {
     const router = new Router();
     router.addRoutes([
-      { name: '/', args: [], builder: () => <Footed floating={floating} /> },
+      { name: '/', args: [], builder: () => <Footed floating={floating} late={late} /> },
       { name: '/next', args: [], builder: () => <p>no footer</p> },
     ]);
     render(
@@ -119,6 +122,15 @@ describe("a message bar over the screen's bottom", () => {
       showFlushBar('Again');
     });
     expect(barBottom('Again')).toBe('108px');
+  });
+
+  it('opens above a bottom that came after the screen', () => {
+    layOut({ footer: 100 });
+    start(false, true);
+    act(() => {
+      showFlushBar('Your quota runs out.');
+    });
+    expect(barBottom('Your quota runs out.')).toBe('108px');
   });
 
   it('opens above the higher of the pinned bottom and a floating button', () => {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { Suspense, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { lazyOnce } from '../helper/fetch_once';
 import { useKeepClearOfBar } from '../helper/flushbar';
 import { VISUALLY_HIDDEN } from '../helper/visually_hidden';
 import { BackAppBar } from './back_app_bar';
-import { DrawerAppBar } from './drawer_app_bar';
 import { DrawerBar } from './drawer_bar';
 import { LoadingBody } from './loading_body';
 import { SearchAppBar } from './search_app_bar';
@@ -69,9 +69,27 @@ export interface ScreenProps extends ScreenFrame {
   readonly children?: ReactNode;
 }
 
+// The side drawer and the account panel behind the drawer bar's buttons come with the screens
+// that show them (their routes fetch it ahead), never with the first screen.
+const drawerBar = lazyOnce(async () => (await import('./drawer_app_bar')).DrawerAppBar);
+
+/** Fetches what a screen with this bar draws beyond its look, so it is there when the screen opens. */
+export function preloadBar(bar: ScreenBar | undefined): Promise<void> {
+  return bar === 'drawer' ? drawerBar.preload() : Promise.resolve();
+}
+
 function Bar(props: ScreenProps): ReactElement {
   const { title, bar = 'back', search, placeholder = false } = props;
-  if (bar === 'drawer') return placeholder ? <DrawerBar title={title} /> : <DrawerAppBar title={title} />;
+  if (bar === 'drawer') {
+    const look = <DrawerBar title={title} />;
+    return placeholder ? (
+      look
+    ) : (
+      <Suspense fallback={look}>
+        <drawerBar.Component title={title} />
+      </Suspense>
+    );
+  }
   if (search && !placeholder) {
     return (
       <SearchAppBar
@@ -100,8 +118,9 @@ function Bar(props: ScreenProps): ReactElement {
  */
 export function Screen(props: ScreenProps): ReactElement {
   const { bar = 'back', scroll = 'page', loading = false, placeholder = false } = props;
-  const bottom = useRef<HTMLDivElement>(null);
-  const floating = useRef<HTMLDivElement>(null);
+  // Held as state, so a bottom that comes with the data (or goes) is kept clear from then on.
+  const [bottom, setBottom] = useState<HTMLElement | null>(null);
+  const [floating, setFloating] = useState<HTMLElement | null>(null);
   useKeepClearOfBar(bottom);
   useKeepClearOfBar(floating);
 
@@ -125,7 +144,7 @@ export function Screen(props: ScreenProps): ReactElement {
     <>
       {props.bottom != null && props.bottom !== false && (
         <Box
-          ref={bottom}
+          ref={setBottom}
           sx={
             inBox
               ? { flexShrink: 0 }
@@ -141,7 +160,7 @@ export function Screen(props: ScreenProps): ReactElement {
         </Box>
       )}
       {props.floating != null && props.floating !== false && (
-        <Box ref={floating} sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 'speedDial' }}>
+        <Box ref={setFloating} sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: 'speedDial' }}>
           {props.floating}
         </Box>
       )}
@@ -172,7 +191,7 @@ export function Screen(props: ScreenProps): ReactElement {
           props.children
         )}
         {props.bottom != null && props.bottom !== false && (
-          <Box ref={bottom} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <Box ref={setBottom} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
             {props.bottom}
           </Box>
         )}

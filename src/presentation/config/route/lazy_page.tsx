@@ -2,7 +2,7 @@ import { createContext, Suspense, useContext, type ComponentType, type ReactElem
 import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
 import { lazyOnce } from '../../helper/fetch_once';
 import { CentredSpinner } from '../../widget/centred_spinner';
-import { ScreenFrameView, type ScreenFrame } from '../../widget/screen';
+import { preloadBar, ScreenFrameView, type ScreenFrame } from '../../widget/screen';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
 import { DateLocalization } from './date_localization';
 
@@ -106,7 +106,11 @@ export function route<N extends RouteName>(
         }
       : {}),
     preload: async () => {
-      await Promise.all([Screen.preload?.(), ...providers.map((provider) => provider.preload())]);
+      await Promise.all([
+        Screen.preload?.(),
+        preloadBar(options?.bar),
+        ...providers.map((provider) => provider.preload()),
+      ]);
     },
   };
 }
