@@ -612,7 +612,8 @@ export const ACTIONS: Readonly<Record<string, (page: Page) => Promise<void>>> = 
     await choose(page, 'Nationality', 'Warga Negara Indonesia');
     await form.getByLabel('NPWP / Taxpayer Registration Number', { exact: true }).fill('314247321973695');
     await form.getByLabel('Occupation', { exact: true }).fill('Konsultan IT');
-    await pickDay(page, form.getByLabel('Date of Birth', { exact: true }), '5');
+    // The birth date picker ends today, and the first of the month is on or before every today.
+    await pickDay(page, form.getByLabel('Date of Birth', { exact: true }), '1');
     await ACTIONS['add the photos and tap Next']?.(page);
   },
   'filter the first week': async (page) => {

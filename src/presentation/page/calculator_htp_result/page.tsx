@@ -118,7 +118,6 @@ export function CalculatorHtPResultPage(props: {
     <Screen
       title="Detail Pay"
       scroll="box"
-      scrollRef={scroller}
       loading={state === undefined || state instanceof CalculatorHtPLoadingState}
       actions={
         <>
@@ -146,7 +145,8 @@ export function CalculatorHtPResultPage(props: {
       }
     >
       {schedule && (
-        <Box sx={{ p: 1.5 }}>
+        // Its own scroll box, the one the schedule's header row stays at the top of.
+        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
           <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 1.5 }}>
             <ShownField label="Unit" value={unit} />
             <ShownField label="Method of Payment" value={scheme} />
