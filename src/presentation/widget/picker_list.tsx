@@ -1,6 +1,6 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { Key, ReactElement, ReactNode } from 'react';
 import { Screen } from './screen';
+import type { ReactElement, ReactNode } from 'react';
 import { VirtualList } from './virtual_list';
 
 /** The dark grey of a picker row's texts. */
@@ -43,7 +43,6 @@ export interface PickerPageProps<T> {
   readonly label: string;
   /** Every row's height: a row's texts keep to one line each. */
   readonly rowHeight: number;
-  readonly rowKey: (item: T, index: number) => Key;
   readonly renderRow: (item: T, index: number) => ReactNode;
 }
 
@@ -65,7 +64,6 @@ export function PickerPage<T>(props: PickerPageProps<T>): ReactElement {
           aria-label={props.label}
           items={items}
           rowHeight={props.rowHeight}
-          rowKey={props.rowKey}
           renderRow={props.renderRow}
         />
       )}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Suspense, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { lazyOnce } from '../helper/fetch_once';
 import { useKeepClearOfBar } from '../helper/flushbar';
 import { VISUALLY_HIDDEN } from '../helper/visually_hidden';
@@ -78,18 +78,15 @@ export function preloadBar(bar: ScreenBar | undefined): Promise<void> {
   return bar === 'drawer' ? drawerBar.preload() : Promise.resolve();
 }
 
+/** The drawer bar with its drawer and panel, its look alone until their code is there. */
+function LiveDrawerBar(props: { title: string }): ReactElement {
+  const Live = drawerBar.useView();
+  return Live ? <Live title={props.title} /> : <DrawerBar title={props.title} />;
+}
+
 function Bar(props: ScreenProps): ReactElement {
   const { title, bar = 'back', search, placeholder = false } = props;
-  if (bar === 'drawer') {
-    const look = <DrawerBar title={title} />;
-    return placeholder ? (
-      look
-    ) : (
-      <Suspense fallback={look}>
-        <drawerBar.Component title={title} />
-      </Suspense>
-    );
-  }
+  if (bar === 'drawer') return placeholder ? <DrawerBar title={title} /> : <LiveDrawerBar title={title} />;
   if (search && !placeholder) {
     return (
       <SearchAppBar

@@ -26,6 +26,7 @@ import {
   CalculatorLoadingState,
 } from './bloc';
 import { Screen } from '../../widget/screen';
+import { useAppServices } from '../../core/app_services';
 
 const INVOICE_WIDTH = 130;
 const VALUE_WIDTH = 200;
@@ -138,8 +139,9 @@ export function CalculatorManualResultPage(props: {
   const { value, entries } = props;
   const { calculator } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new CalculatorBloc(calculator),
+    () => new CalculatorBloc(calculator, downloads),
     (made) => {
       void made.getResult(value, entries);
       void made.getDownloadLocation();

@@ -18,6 +18,7 @@ import {
   NotificationGalleryLoadingState,
 } from './bloc';
 import { Screen } from '../../widget/screen';
+import { useAppServices } from '../../core/app_services';
 
 const actionSx = {
   color: '#FFFFFF',
@@ -30,8 +31,9 @@ export function NotificationGalleryPage(props: { id: number }): ReactElement {
   const { id } = props;
   const { notification } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new NotificationGalleryBloc(notification),
+    () => new NotificationGalleryBloc(notification, downloads),
     (made) => {
       void made.getGallery(String(id));
       void made.getDownloadLocation();

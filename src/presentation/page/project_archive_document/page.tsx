@@ -20,6 +20,7 @@ import {
   ProjectArchiveDocumentLoadingState,
 } from './bloc';
 import { Screen } from '../../widget/screen';
+import { useAppServices } from '../../core/app_services';
 
 // A row of one line with its divider; drawn rows are measured.
 const DOCUMENT_ROW_GUESS = 49;
@@ -65,8 +66,9 @@ export function ProjectArchiveDocumentPage(props: {
   documents: readonly ArchiveEntity[];
 }): ReactElement {
   const { projectName, photoLink, documents } = props;
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new ProjectArchiveDocumentBloc(),
+    () => new ProjectArchiveDocumentBloc(downloads),
     (made) => void made.getDownloadLocation(),
   );
 
@@ -90,7 +92,6 @@ export function ProjectArchiveDocumentPage(props: {
         aria-label="Documents"
         items={documents}
         rowHeight={DOCUMENT_ROW_GUESS}
-        rowKey={(document, i) => `${i}-${document.id}`}
         renderRow={(document) => (
           <DocumentTile
             data={document}

@@ -20,6 +20,7 @@ import {
 } from './bloc';
 import { GalleryViewerPage } from './viewer';
 import { Screen } from '../../widget/screen';
+import { useAppServices } from '../../core/app_services';
 
 function Photo(props: {
   image: GalleryDetailEntity;
@@ -77,8 +78,9 @@ export function ProjectGalleryDetailPage(props: {
   const { projectName, categoryId, categoryName } = props;
   const { project } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new ProjectGalleryDetailBloc(project),
+    () => new ProjectGalleryDetailBloc(project, downloads),
     (made) => {
       void made.getGalleryDetail(categoryId);
       void made.getDownloadLocation();

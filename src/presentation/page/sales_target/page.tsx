@@ -16,6 +16,7 @@ import {
   SalesTargetLoadingState,
 } from './bloc';
 import { Screen } from '../../widget/screen';
+import { useAppServices } from '../../core/app_services';
 
 const ROW_HEIGHT = 64;
 
@@ -23,8 +24,9 @@ const ROW_HEIGHT = 64;
 export function SalesTargetPage(): ReactElement {
   const { report } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new SalesTargetBloc(report),
+    () => new SalesTargetBloc(report, downloads),
     (made) => {
       void made.getSalesTarget();
       void made.getDownloadLocation();
@@ -53,7 +55,6 @@ export function SalesTargetPage(): ReactElement {
           aria-label="Reports"
           items={state.data}
           rowHeight={ROW_HEIGHT}
-          rowKey={(report, i) => `${i}-${report.Link}`}
           renderRow={(report) => (
             <ListItemButton
               divider

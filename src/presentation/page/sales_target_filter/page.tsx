@@ -19,6 +19,7 @@ import {
 } from './bloc';
 import { MONTHS, PERIODS, yearChoices, type Choice } from './choices';
 import { Screen } from '../../widget/screen';
+import { useAppServices } from '../../core/app_services';
 
 interface FilterValues {
   readonly period: string | null;
@@ -69,8 +70,9 @@ function ChoiceRow(props: {
 /** The report of a chosen week, month, year and sales person, to download. */
 export function SalesTargetFilterPage(): ReactElement {
   const { report } = usePageRepositories();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new SalesTargetFilterBloc(report),
+    () => new SalesTargetFilterBloc(report, downloads),
     (made) => {
       void made.getSalesTargetFilter();
       void made.getDownloadLocation();

@@ -1,11 +1,12 @@
 import Add from '@mui/icons-material/Add';
 import FilterList from '@mui/icons-material/FilterList';
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { addDays } from 'date-fns';
-import { useCallback, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
 import { useAppNavigator } from '../../helper/navigation';
@@ -17,6 +18,9 @@ import { FilterDialog } from './filter_dialog';
 import { formatFilterDate } from './filter_days';
 import { PlanTable } from './plan_table';
 import { Screen } from '../../widget/screen';
+
+/** The add button's height and its distance from the bottom, and a little air above it. */
+const FAB_ROOM = 56 + 16 + 8;
 
 /** The period the plans cover: the last accepted filter's range, else the week from today. */
 function periodText(bloc: WeeklyPlanBloc): string {
@@ -39,8 +43,6 @@ export function WeeklyPlanPage(): ReactElement {
   const state = useBlocState(bloc);
   useRequestListener(bloc, { failed: [WeeklyPlanFailedState] });
 
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollParent = useCallback(() => scroller.current, []);
   const loaded = state instanceof WeeklyPlanLoadedState ? state : null;
   const mayAdd = session?.mayAddWeeklyPlan ?? false;
 
@@ -51,7 +53,6 @@ export function WeeklyPlanPage(): ReactElement {
     <Screen
       title="Weekly Plan"
       scroll="box"
-      scrollRef={scroller}
       loading={state === undefined || state instanceof WeeklyPlanLoadingState}
       actions={
         loaded !== null &&
@@ -75,13 +76,14 @@ export function WeeklyPlanPage(): ReactElement {
       }
     >
       {loaded !== null && bloc !== null && (
-        <>
+        // Room under the last row for the add button, so it covers no row at the end.
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: mayAdd ? `${FAB_ROOM}px` : 0 }}>
           <Typography component="h2" variant="subtitle1" sx={{ px: 2, py: 1.5, fontWeight: 700 }}>
             {periodText(bloc)}
           </Typography>
           <Divider />
-          <PlanTable plans={loaded.plans} scrollParent={scrollParent} />
-        </>
+          <PlanTable plans={loaded.plans} />
+        </Box>
       )}
     </Screen>
   );
