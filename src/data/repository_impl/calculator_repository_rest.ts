@@ -6,7 +6,7 @@ import type { BillEntry, CalculatorRepository } from '../../domain/repository/ca
 import { BillScheduleResultModel } from '../model/bill_schedule_result_model';
 import { CalculatorBillModel } from '../model/calculator_bill_model';
 import { type JsonObject, ReplyReadError, numberText } from '../model/json_reader';
-import { RestRepository, isTokenRefusalReply, objectReply, replyValue } from './rest';
+import { RestRepository, isTokenRefusalReply, objectReply, quotaReply, replyValue } from './rest';
 
 /** The KPA rate always carries a fraction part: 7 is sent as 7.0. */
 export function rateText(rate: number): string {
@@ -27,12 +27,6 @@ const valueText = objectReply((json): string => {
   if (typeof value !== 'string') throw new ReplyReadError('"Value" should be text');
   return value;
 });
-
-/** Only "1" lets the agent hold; anything unreadable counts as no quota left. */
-function quotaReply(reply: unknown): Result<boolean> {
-  if (isTokenRefusalReply(reply)) return left(tokenRefusal());
-  return right(replyValue(reply) === '1');
-}
 
 /** The entries in the key order the service expects, whatever order the caller built them in. */
 function billEntries(entries: readonly BillEntry[]): BillEntry[] {

@@ -28,11 +28,12 @@ const registrationPaths = (submit: string) =>
   [
     { path: '/api/GetParamClosing' },
     { path: '/api/GetListProject', nothing: { Value: '0' }, ends: REPEAT_ORDER_QUIET },
-    // The dialog closes and the message shows; a refused token signs out.
+    // The dialog closes and the message shows (a bare code is the generic one); a refused token
+    // signs out.
     {
       path: '/api/Closing',
       nothing: { Value: '0' },
-      ends: { nothing: { end: 'message', message: '0' } },
+      ends: { nothing: { end: 'message', message: 'Something wrong, please try again.' } },
       action: submit,
       doubleTap: 1,
     },
