@@ -1,12 +1,11 @@
-import { tokenRefusal } from '../../core/failure';
-import { type Result, left, right } from '../../core/result';
+import type { Result } from '../../core/result';
 import type { BillScheduleResultEntity } from '../../domain/entity/bill_schedule_result_entity';
 import type { CalculatorBillEntity } from '../../domain/entity/calculator_bill_entity';
 import type { BillEntry, CalculatorRepository } from '../../domain/repository/calculator_repository';
 import { BillScheduleResultModel } from '../model/bill_schedule_result_model';
 import { CalculatorBillModel } from '../model/calculator_bill_model';
 import { type JsonObject, ReplyReadError, numberText } from '../model/json_reader';
-import { RestRepository, isTokenRefusalReply, objectReply, quotaReply, replyValue } from './rest';
+import { RestRepository, objectReply, quotaReply } from './rest';
 
 /** The KPA rate always carries a fraction part: 7 is sent as 7.0. */
 export function rateText(rate: number): string {
