@@ -91,10 +91,12 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
     super(new ProspectFormInitialState(), logger);
   }
 
+  /** `keepsStored`: an update, which sends back the stored status and location the lists lack. */
   async getFormProspect(
     locationId: string | null,
     prospect: ProspectEntity | null,
     sourceId: string | null,
+    keepsStored = false,
   ): Promise<void> {
     this.logger.fine('Getting Form Prospects');
     this.source = sourceId;
@@ -123,7 +125,7 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
       {
         loading: new ProspectFormLoadingState(),
         loaded: (lists) => {
-          this.form = fillForm(prospect, locationId, sourceId, lists, now());
+          this.form = fillForm(prospect, locationId, sourceId, lists, now(), keepsStored);
           return new ProspectFormLoadedState(lists);
         },
         failed: (message, code) => new ProspectFormFailedState(message, code),

@@ -61,8 +61,10 @@ export function keptLocation(
 }
 
 /**
- * The form filled from the prospect (update and copy), or empty (new). A code the choice lists do
- * not hold is left unchosen, and a date of prospect that cannot be read leaves the date empty.
+ * The form filled from the prospect (update and copy), or empty (new). A date of prospect that
+ * cannot be read leaves the date empty. A status or location the choice lists do not hold shows
+ * as none chosen; a copy starts without it, while an update (`keepsStored`) keeps the stored code
+ * so that saving sends it back unchanged until the agent picks another.
  */
 export function fillForm(
   prospect: ProspectEntity | null,
@@ -73,10 +75,12 @@ export function fillForm(
     readonly locations: readonly ProspectLocationEntity[];
   },
   today: Date,
+  keepsStored = false,
 ): ProspectFormValues {
   if (prospect === null) return emptyForm(today);
   const date = parseServiceDate(prospect.dateProspect);
   const status = prospect.customerStatus;
+  const location = chosen(locationId ?? '');
   return {
     project: chosen(prospect.ProjectID),
     name: prospect.name,
@@ -85,9 +89,9 @@ export function fillForm(
     phoneTwo: prospect.NoHP2,
     phoneThree: prospect.NoHP3,
     source: chosen(sourceId ?? ''),
-    location: keptLocation(chosen(locationId ?? ''), lists.locations),
+    location: keepsStored ? location : keptLocation(location, lists.locations),
     description: prospect.description,
-    status: lists.statuses.some((entry) => entry.Status === status) ? status : null,
+    status: keepsStored || lists.statuses.some((entry) => entry.Status === status) ? status : null,
     date: date ?? today,
     dateText: date === null ? '' : shownDate(date),
   };

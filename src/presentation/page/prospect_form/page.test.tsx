@@ -213,6 +213,51 @@ describe('ProspectFormPage update', () => {
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
   });
 
+  // What the lists cannot show is shown as none chosen and goes back as stored; the location
+  // goes only when the agent changes the source.
+  it.each<
+    [string, Partial<ProspectProps>, (() => Promise<void>) | null, { status: number; location: string }]
+  >([
+    ['an unlisted status', { customerStatus: 7 }, null, { status: 7, location: 'LOC002' }],
+    ['an absent status, read as 0', { customerStatus: 0 }, null, { status: 0, location: 'LOC002' }],
+    [
+      'an unlisted status the agent replaces',
+      { customerStatus: 7 },
+      () => choose('Status', 'Hot'),
+      { status: 4, location: 'LOC002' },
+    ],
+    ['an unlisted location', { locationId: 'LOC009' }, null, { status: 3, location: 'LOC009' }],
+  ])('sends back %s', async (_case, stored, change, sent) => {
+    const repository = fakeProspects();
+    const page = await renderPage(() => <ProspectFormPage prospect={prospect(stored)} copy={false} />, {
+      below: ['/dashboard', '/prospect'],
+      repositories: { prospect: repository },
+    });
+    await screen.findByDisplayValue('Dimas Hidayat');
+    if (stored.customerStatus !== undefined) expect(chosen('Status')).toBe('');
+    if (stored.locationId !== undefined) expect(chosen('Location')).toBe('');
+    await change?.();
+    await user().click(screen.getByRole('button', { name: 'Save' }));
+    const args = repository.calls.find((c) => c.operation === 'updateProspect')?.args;
+    expect({ location: args?.[5], status: args?.[8] }).toEqual(sent);
+    await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
+  });
+
+  it('clears an unlisted stored location once the agent changes the source', async () => {
+    const repository = fakeProspects();
+    await renderPage(() => <ProspectFormPage prospect={prospect({ locationId: 'LOC009' })} copy={false} />, {
+      repositories: { prospect: repository },
+    });
+    await screen.findByDisplayValue('Dimas Hidayat');
+    await choose('Source', 'Media Sosial');
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Location' }).getAttribute('aria-disabled')).toBeNull(),
+    );
+    await user().click(screen.getByRole('button', { name: 'Save' }));
+    expect(currentFlushBar()?.message).toBe('Location is required.');
+    expect(repository.called()).not.toContain('updateProspect');
+  });
+
   it('offers no save until the form shows', async () => {
     const lists = deferred<Result<ProjectEntity[]>>();
     await renderPage(() => <ProspectFormPage prospect={prospect()} copy={false} />, {

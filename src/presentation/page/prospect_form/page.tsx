@@ -197,7 +197,13 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   const [filled, setFilled] = useState(false);
   const bloc = usePageBloc(
     () => new ProspectFormBloc(repository),
-    (made) => void made.getFormProspect(prospect?.locationId ?? null, prospect, prospect?.SourceID ?? null),
+    (made) =>
+      void made.getFormProspect(
+        prospect?.locationId ?? null,
+        prospect,
+        prospect?.SourceID ?? null,
+        !registration,
+      ),
   );
   const state = useBlocState(bloc);
 
