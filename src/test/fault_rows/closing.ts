@@ -12,14 +12,16 @@ const SHOWS_TOKEN_REFUSAL: Partial<Record<FaultCaseKind, FaultEnd>> = {
   invalidToken: { end: 'message', message: 'invalid token' },
 };
 
-/** The repeat-order projects have no listener: whatever they answer, the form shows no message. */
+/**
+ * The repeat-order projects tell no failure of their own: the form shows no message, but a
+ * refused token signs out.
+ */
 const FORM_STAYS: FaultEnd = { end: 'empty', text: 'Next' };
 const REPEAT_ORDER_QUIET: Partial<Record<FaultCaseKind, FaultEnd>> = {
   status500: FORM_STAYS,
   timeout: FORM_STAYS,
   malformed: FORM_STAYS,
   empty: FORM_STAYS,
-  invalidToken: FORM_STAYS,
   html: FORM_STAYS,
   nothing: FORM_STAYS,
 };

@@ -383,6 +383,26 @@ describe('submitting the registration', () => {
   });
 });
 
+describe('the repeat-order projects', () => {
+  // Their other failures stay quiet; an expired session is told and signs out, as Next does.
+  it.each([
+    ['a prospect', openProspect],
+    ['a customer', openCustomer],
+  ])('sign %s\'s form out when the service refuses the token', async (_buyer, open) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { page, project } = await open(
+      {},
+      repository({
+        projects: () => Promise.resolve(left<ProjectEntity[]>(new RequestFailure(200, 'invalid token'))),
+      }),
+    );
+    await waitFor(() => expect(message()).toBe('invalid token'));
+    await act(() => vi.advanceTimersByTimeAsync(EXPIRY_SIGN_OUT_DELAY_MS * 2));
+    await waitFor(() => expect(page.stack()).toEqual(['/login']));
+    expect(project.called()).not.toContain('submitForm');
+  });
+});
+
 describe('loading the choice lists', () => {
   it('shows the spinner, then the form; a failure leaves the body empty', async () => {
     await renderPage(() => <ProjectCustomerFormPage data={customerOf()} {...booking} />, {

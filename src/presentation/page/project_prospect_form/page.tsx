@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState, type ReactElement } from 'react';
+import { TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
@@ -27,7 +28,7 @@ import {
   type RegistrationValues,
   validationMessage,
 } from './registration';
-import { RepeatFormBloc, RepeatFormLoadedState } from './repeat_bloc';
+import { RepeatFormBloc, RepeatFormFailedState, RepeatFormLoadedState } from './repeat_bloc';
 import {
   SubmitBloc,
   SubmitFailedState,
@@ -77,6 +78,11 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const repeatState = useBlocState(repeatBloc);
 
   useRequestListener(formBloc, { failed: [ProjectFormFailedState] });
+  // The repeat-order list stays quiet when it cannot load, but an expired session signs out.
+  useRequestListener(repeatBloc, {
+    failed: [RepeatFormFailedState],
+    tellsFailure: (state) => state.message === TOKEN_REFUSAL_MESSAGE,
+  });
   useRequestListener(submitBloc, {
     loading: [SubmitLoadingState],
     loadingText: 'Loading',
