@@ -388,7 +388,7 @@ describe('the repeat-order projects', () => {
   it.each([
     ['a prospect', openProspect],
     ['a customer', openCustomer],
-  ])('sign %s\'s form out when the service refuses the token', async (_buyer, open) => {
+  ])("sign %s's form out when the service refuses the token", async (_buyer, open) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { page, project } = await open(
       {},
