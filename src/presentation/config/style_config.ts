@@ -44,7 +44,11 @@ export function buildStyleConfig(reduceMotion: boolean = prefersReducedMotion())
     components: {
       ...(reduceMotion ? { MuiButtonBase: { defaultProps: { disableRipple: true } } } : {}),
       MuiCssBaseline: {
-        styleOverrides: { body: { caretColor: NAVY } },
+        // A pull at the top of a screen never reloads the page (and with it what a form holds).
+        styleOverrides: {
+          html: { overscrollBehaviorY: 'none' },
+          body: { caretColor: NAVY, overscrollBehaviorY: 'none' },
+        },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },

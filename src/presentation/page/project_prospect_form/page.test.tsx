@@ -383,6 +383,49 @@ describe('submitting the registration', () => {
   });
 });
 
+describe('typed work and back', () => {
+  const question = () => screen.queryByRole('dialog', { name: 'Discard what you entered?' });
+  const browserBack = async () => {
+    const moved = new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => resolve(), { once: true }),
+    );
+    window.history.back();
+    await act(async () => {
+      await moved;
+    });
+  };
+
+  it.each([
+    ['a prospect', openProspect, '/project/prospect'],
+    ['a customer', openCustomer, '/project/customer'],
+  ])(
+    'the form of %s keeps its entries and photos on "keep editing" and goes on "discard"',
+    async (_buyer, open, beneath) => {
+      const { page } = await open();
+      await retype('Note', 'DP 30 hari');
+      await pickPhotos();
+      await browserBack();
+      expect(question()).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: 'KEEP EDITING' }));
+      await waitFor(() => expect(question()).toBeNull());
+      expect(input('Note').value).toBe('DP 30 hari');
+      expect(screen.getByRole('img', { name: 'ktp.jpg' })).toBeTruthy();
+      expect(screen.getByRole('img', { name: 'npwp.jpg' })).toBeTruthy();
+
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await userEvent.click(screen.getByRole('button', { name: 'DISCARD' }));
+      await waitFor(() => expect(page.stack()).toEqual(['/dashboard', beneath]));
+    },
+  );
+
+  it('goes back at once while nothing was typed or picked', async () => {
+    const { page } = await openProspect();
+    await browserBack();
+    await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/project/prospect']));
+    expect(question()).toBeNull();
+  });
+});
+
 describe('the repeat-order projects', () => {
   // Their other failures stay quiet; an expired session is told and signs out, as Next does.
   it.each([

@@ -6,6 +6,7 @@ import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { isDevelopmentBuild } from '../../../platform/logger';
 import { showFlushBar } from '../../helper/flushbar';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { useFormFields } from '../../helper/form_fields';
 import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
@@ -62,6 +63,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const navigator = useAppNavigator();
   const [initial] = useState(props.prefill);
   const fields = useFormFields<RegistrationValues>(initial);
+  const guard = useDiscardGuard(fields.changed);
   // Set once: the route's discount text does not change while the form is open.
   const closingDiscount = useMemo(() => discountOf(discount), [discount]);
 
@@ -114,7 +116,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Customer Registration" />
+      <BackAppBar title="Customer Registration" onBack={guard.back} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {formState === undefined || formState instanceof ProjectFormLoadingState ? (
           <LoadingBody />
@@ -129,6 +131,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
           />
         ) : null}
       </Box>
+      {guard.question}
     </Box>
   );
 }

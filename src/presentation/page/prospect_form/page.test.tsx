@@ -268,6 +268,74 @@ describe('ProspectFormPage update', () => {
   });
 });
 
+async function browserBack(): Promise<void> {
+  const moved = new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+  window.history.back();
+  await act(async () => {
+    await moved;
+  });
+}
+
+const appBarBack = () => user().click(screen.getByRole('button', { name: 'Back' }));
+
+describe('ProspectFormPage typed work', () => {
+  const question = () => screen.queryByRole('dialog', { name: 'Discard what you entered?' });
+
+  it.each([
+    ['the browser', browserBack],
+    ['the app bar', appBarBack],
+  ])('%s back asks before it discards what was typed', async (_way, back) => {
+    const { page } = await openNew();
+    await user().type(field('Name'), 'Ayu');
+    await back();
+    expect(question()).toBeTruthy();
+    await user().click(screen.getByRole('button', { name: 'KEEP EDITING' }));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(page.stack()).toEqual(['/dashboard', '/prospect', '/page']);
+    expect(field('Name')).toHaveProperty('value', 'Ayu');
+
+    await back();
+    await user().click(screen.getByRole('button', { name: 'DISCARD' }));
+    await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
+  });
+
+  it('back over the question keeps editing', async () => {
+    const { page } = await openWith(false);
+    await user().type(field('Description'), ' lagi');
+    await browserBack();
+    expect(question()).toBeTruthy();
+    await browserBack();
+    await waitFor(() => expect(question()).toBeNull());
+    expect(page.stack()).toEqual(['/dashboard', '/prospect', '/page']);
+  });
+
+  it.each([
+    ['a new form', () => openNew()],
+    ['an update', () => openWith(false)],
+  ])('%s left as it opened goes back at once', async (_case, open) => {
+    const { page } = await open();
+    await appBarBack();
+    expect(question()).toBeNull();
+    expect(page.stack()).toEqual(['/dashboard', '/prospect']);
+  });
+
+  it('asks the browser before a reload while something is typed, and not after', async () => {
+    await openNew();
+    const reload = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(reload()).toBe(false);
+    await user().type(field('Name'), 'A');
+    expect(reload()).toBe(true);
+    await user().clear(field('Name'));
+    expect(reload()).toBe(false);
+  });
+});
+
 describe('ProspectFormPage lists', () => {
   it('closes with the message when a list fails to load', async () => {
     const repository = fakeProspects({

@@ -8,6 +8,7 @@ import { useState, type ReactElement } from 'react';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { passesChecks } from '../../helper/form_checks';
 import { useFormFields } from '../../helper/form_fields';
 import { FormattedTextField } from '../../helper/formatted_text_field';
@@ -237,6 +238,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   });
 
   const ready = filled && state?.projects != null;
+  const guard = useDiscardGuard(ready && fields.changed);
 
   const save = () => {
     if (!bloc || !ready) return;
@@ -256,6 +258,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar
         title={registration ? 'Prospect Registration' : 'Prospect Detail'}
+        onBack={guard.back}
         actions={
           registration ? (
             <Box />
@@ -281,6 +284,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
           <LoadingBody />
         )}
       </Box>
+      {guard.question}
       {picking && (
         <DatePickerDialog
           title="Date of Prospect"
