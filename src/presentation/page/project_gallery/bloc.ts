@@ -4,15 +4,13 @@ import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 import { settleAll } from '../../helper/settle';
 
-export abstract class ProjectGalleryState extends ValueObject {}
+export class ProjectGalleryInitialState extends ValueObject {}
+export class ProjectGalleryLoadingState extends ValueObject {}
 
-export class ProjectGalleryInitialState extends ProjectGalleryState {}
-
-export class ProjectGalleryLoadingState extends ProjectGalleryState {}
-
-export class ProjectGalleryLoadedState extends ProjectGalleryState {
+export class ProjectGalleryLoadedState extends ValueObject {
   constructor(
     readonly showUnit: readonly GalleryEntity[],
     readonly facilities: readonly GalleryEntity[],
@@ -22,14 +20,12 @@ export class ProjectGalleryLoadedState extends ProjectGalleryState {
   }
 }
 
-export class ProjectGalleryFailedState extends ProjectGalleryState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectGalleryFailedState extends FailedState {}
+export type ProjectGalleryState =
+  | ProjectGalleryInitialState
+  | ProjectGalleryLoadingState
+  | ProjectGalleryLoadedState
+  | ProjectGalleryFailedState;
 
 /** The three gallery sections of a project: show unit, facilities and unit layout. */
 type Sections = readonly [
