@@ -8,19 +8,25 @@ import type { FormEntity } from '../../../domain/entity/form_entity';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { ProjectModel } from '../../../data/model/project_model';
+import { NotAPictureError } from '../../../platform/image_picker';
 import { setClock } from '../../../platform/clock';
 import { customerOf, prospectOf, registrationForm } from '../../../test/closing_fixtures';
 import { deferred } from '../../../test/deferred';
 import { fake, type Faked } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import { NOT_A_PHOTO_MESSAGE } from '../../helper/photo_pick';
 import { EXPIRY_SIGN_OUT_DELAY_MS } from '../../helper/session_expiry';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProjectCustomerFormPage, ProjectProspectFormPage } from './page';
 
-const picker = vi.hoisted(() => ({ picks: [] as (File | null)[] }));
-vi.mock('../../../platform/image_picker', () => ({
-  pickImage: () => Promise.resolve(picker.picks.shift() ?? null),
+const picker = vi.hoisted(() => ({ picks: [] as (File | Error | null)[] }));
+vi.mock('../../../platform/image_picker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/image_picker')>()),
+  pickImage: () => {
+    const next = picker.picks.shift() ?? null;
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  },
 }));
 
 const ktpPhoto = new File([new Uint8Array([0xff, 0xd8, 1])], 'ktp.jpg', { type: 'image/jpeg' });
@@ -380,6 +386,34 @@ describe('submitting the registration', () => {
     await waitFor(() => expect(message()).toBe('invalid token'));
     await act(() => vi.advanceTimersByTimeAsync(EXPIRY_SIGN_OUT_DELAY_MS * 2));
     await waitFor(() => expect(page.stack()).toEqual(['/login']));
+  });
+});
+
+describe('a pick that is no picture', () => {
+  it.each([
+    ['Upload Identity Card', 'ktp.jpg', 9],
+    ['Upload NPWP', 'npwp.jpg', 10],
+  ])('on %s keeps the photo held before, says why and sends that photo', async (area, held, at) => {
+    const { project } = await openCustomer();
+    await pickPhotos();
+    picker.picks.push(new NotAPictureError('notes.png'));
+    await userEvent.click(screen.getByRole('button', { name: area }));
+    await waitFor(() => expect(message()).toBe(NOT_A_PHOTO_MESSAGE));
+    expect(screen.getByRole('img', { name: held })).toBeTruthy();
+    await next();
+    await waitFor(() => expect(project.called()).toContain('submitForm'));
+    expect((project.calls.find((c) => c.operation === 'submitForm')?.args[at] as File).name).toBe(held);
+  });
+
+  it('on an empty area leaves it empty, so Next asks for the photo', async () => {
+    const { project } = await openCustomer();
+    picker.picks.push(new NotAPictureError('card.pdf'));
+    await userEvent.click(screen.getByRole('button', { name: 'Upload Identity Card' }));
+    await waitFor(() => expect(message()).toBe(NOT_A_PHOTO_MESSAGE));
+    await pickPhotos({ ktp: false });
+    await next();
+    await waitFor(() => expect(message()).toBe('Identity Card is required.'));
+    expect(project.called()).not.toContain('submitForm');
   });
 });
 
