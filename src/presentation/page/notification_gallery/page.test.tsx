@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
@@ -9,6 +9,7 @@ import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
 import { fake } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import { PICTURE_NOT_SHOWN } from '../../widget/image_gallery';
 import { NotificationGalleryPage } from './page';
 
 vi.mock('../../helper/download_share', (importOriginal) =>
@@ -87,6 +88,37 @@ describe('NotificationGalleryPage', () => {
     expect(fakeDownloads.current.subscriptions).toBe(0);
     await act(() => fakeDownloads.current.report('t1', COMPLETE));
     expect(fakeDownloads.current.shared).toEqual([]);
+  });
+
+  it('a share still waiting when another picture covers the viewer opens no sheet over it', async () => {
+    const page = await open();
+    await tap('Share');
+    await act(async () => {
+      void page.navigator.push(<NotificationGalleryPage id={702} />);
+      await Promise.resolve();
+    });
+    await act(() => fakeDownloads.current.report('t1', COMPLETE));
+    expect(fakeDownloads.current.shared).toEqual([]);
+
+    // Back on the first picture, a new share is shared as ever.
+    await act(async () => {
+      page.navigator.pop();
+      await Promise.resolve();
+    });
+    await tap('Share');
+    await act(() => fakeDownloads.current.report(`t${fakeDownloads.current.requests.length}`, COMPLETE));
+    expect(fakeDownloads.current.shared).toHaveLength(1);
+  });
+
+  it.each([
+    ['a link the picture cannot load from', LINK],
+    ['an empty link', ''],
+  ])('%s shows the broken-picture view and its message, not a black page', async (_case, link) => {
+    const page = await open(right(link));
+    const picture = screen.getByRole('main', { name: 'Picture' }).querySelector('img');
+    if (picture) fireEvent.error(picture);
+    expect(await screen.findByRole('status')).toHaveProperty('textContent', PICTURE_NOT_SHOWN);
+    expect(page.stack()).toEqual(['/notification', '/page']);
   });
 
   it('a picture that cannot be loaded closes the page and tells why on the inbox', async () => {
