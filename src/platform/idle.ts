@@ -45,6 +45,19 @@ export function firstScreenShown(): Promise<void> {
   return shown;
 }
 
+/** The first screen's showing, as the screens see it. */
+export interface FirstScreen {
+  /** Told by the first screen once it is drawn, with the pictures it waits for. */
+  show(pictures: readonly string[]): void;
+  /** Settles once the first screen is on show. */
+  shown(): Promise<void>;
+}
+
+export const firstScreen: FirstScreen = {
+  show: (pictures) => showFirstScreen(pictures),
+  shown: firstScreenShown,
+};
+
 /**
  * Runs `task` when the browser is idle after the first screen is on show (or, should no screen
  * tell, `fallbackMs` after the next paint): for code that the first tap will need.

@@ -1,6 +1,14 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
+/**
+ * Picks one picture; null when none was picked. A pick that does not decode as a picture
+ * rejects with `NotAPictureError`.
+ */
+export interface ImagePicker {
+  pickImage(): Promise<File | null>;
+}
+
 /** A picked file that is no picture (a text or a PDF, whatever its name says, or a drawing). */
 export class NotAPictureError extends Error {
   constructor(readonly fileName: string) {

@@ -12,20 +12,11 @@ import {
   type NavigatorController,
   type RouteArgs,
 } from './router';
+import { argsOf } from '../test/fake_repository';
+import { fakeBack, type FakeBack } from '../test/fake_services';
 
-const hardware = vi.hoisted(() => ({ listener: null as (() => void) | null, exits: 0 }));
-vi.mock('./hardware_back', () => ({
-  hasHardwareBack: () => false,
-  onHardwareBack: (listener: () => void) => {
-    hardware.listener = listener;
-    return () => {
-      hardware.listener = null;
-    };
-  },
-  exitApp: () => {
-    hardware.exits += 1;
-  },
-}));
+let hardware: FakeBack = fakeBack();
+const exits = () => argsOf(hardware, 'exitApp').length;
 
 function Counter(props: { label: string }): ReactElement {
   const [count, setCount] = useState(0);
@@ -80,7 +71,7 @@ function makeRouter(): Router {
 }
 
 function start(router = makeRouter(), initialRoute?: string): { router: Router; nav: NavigatorController } {
-  render(<RouterView router={router} {...(initialRoute ? { initialRoute } : {})} />);
+  render(<RouterView router={router} back={hardware} {...(initialRoute ? { initialRoute } : {})} />);
   const nav = router.navigatorKey.current;
   if (!nav) throw new Error('navigator not attached');
   return { router, nav };
@@ -106,8 +97,7 @@ async function browserBack(): Promise<void> {
 }
 
 beforeEach(() => {
-  hardware.listener = null;
-  hardware.exits = 0;
+  hardware = fakeBack();
   window.history.replaceState(null, '', '/');
 });
 
@@ -412,12 +402,12 @@ describe('back', () => {
     act(() => {
       void nav.pushNamed('/list');
     });
-    act(() => hardware.listener?.());
+    act(() => hardware.press());
     expect(routeNames()).toEqual(['/']);
-    expect(hardware.exits).toBe(0);
-    act(() => hardware.listener?.());
+    expect(exits()).toBe(0);
+    act(() => hardware.press());
     expect(routeNames()).toEqual(['/']);
-    expect(hardware.exits).toBe(1);
+    expect(exits()).toBe(1);
   });
 
   it('hardware back swallowed by an interceptor neither pops nor exits', () => {
@@ -426,9 +416,9 @@ describe('back', () => {
       void nav.pushNamedAndRemoveAll('/login');
       void nav.push(<Interceptor swallow={() => true} />, { name: '/guarded' });
     });
-    act(() => hardware.listener?.());
+    act(() => hardware.press());
     expect(routeNames()).toEqual(['/login', '/guarded']);
-    expect(hardware.exits).toBe(0);
+    expect(exits()).toBe(0);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { exitApp, hasHardwareBack, onHardwareBack } from './hardware_back';
+import { phoneBack, type HardwareBack } from './hardware_back';
 
 export type ArgType = 'text' | 'integer';
 export interface ArgDecl {
@@ -178,6 +178,7 @@ class StackNavigator implements NavigatorController {
   constructor(
     private readonly router: Router,
     initialRoute: string,
+    private readonly back: HardwareBack,
   ) {
     this.entries = [this.entry(this.named(initialRoute, undefined), () => {})];
     this.refresh();
@@ -284,7 +285,7 @@ class StackNavigator implements NavigatorController {
 
   /** Leaves the app: closes it on the phone, goes back past this page load's history in the browser. */
   exit(): void {
-    if (hasHardwareBack()) exitApp();
+    if (this.back.hasHardwareBack()) this.back.exitApp();
     else this.history?.leave();
   }
 
@@ -558,10 +559,12 @@ function useScrollPerPage(navigator: StackNavigator, entries: readonly Entry[]):
 export function RouterView(props: {
   router: Router;
   initialRoute?: string;
+  /** The phone's back button; the shell's own unless given. */
+  back?: HardwareBack;
   children?: ReactNode;
 }): ReactElement {
-  const { router, initialRoute = '/', children } = props;
-  const [navigator] = useState(() => new StackNavigator(router, initialRoute));
+  const { router, initialRoute = '/', back = phoneBack, children } = props;
+  const [navigator] = useState(() => new StackNavigator(router, initialRoute, back));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
   useScrollPerPage(navigator, entries);
 
@@ -570,8 +573,8 @@ export function RouterView(props: {
     const history = new BrowserHistory(window, navigator);
     navigator.linkHistory(history);
     const stopHistory = history.start();
-    const stopHardware = onHardwareBack(() => {
-      if (navigator.handleBack() === 'none') exitApp();
+    const stopHardware = back.onHardwareBack(() => {
+      if (navigator.handleBack() === 'none') back.exitApp();
     });
     return () => {
       stopHardware();
@@ -579,7 +582,7 @@ export function RouterView(props: {
       navigator.linkHistory(null);
       detachKey();
     };
-  }, [router, navigator]);
+  }, [router, navigator, back]);
 
   const visible: boolean[] = [];
   for (let i = entries.length - 1; i >= 0; i--) {

@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteArgs } from '../../../platform/router';
 import { renderPage } from '../../../test/render_page';
 import { lazyPage, route } from './lazy_page';
-
-vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
 
 /** A screen whose code never arrives: what shows is the frame alone. */
 function held<P extends object>(): ComponentType<P> {

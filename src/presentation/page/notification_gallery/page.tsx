@@ -20,6 +20,7 @@ import {
   NotificationGalleryLoadedState,
   NotificationGalleryLoadingState,
 } from './bloc';
+import { useAppServices } from '../../core/app_services';
 
 const actionSx = {
   color: '#FFFFFF',
@@ -32,8 +33,9 @@ export function NotificationGalleryPage(props: { id: number }): ReactElement {
   const { id } = props;
   const { notification } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new NotificationGalleryBloc(notification),
+    () => new NotificationGalleryBloc(notification, downloads),
     (made) => {
       void made.getGallery(String(id));
       void made.getDownloadLocation();

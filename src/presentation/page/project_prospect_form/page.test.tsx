@@ -13,6 +13,7 @@ import { setClock } from '../../../platform/clock';
 import { customerOf, prospectOf, registrationForm } from '../../../test/closing_fixtures';
 import { deferred } from '../../../test/deferred';
 import { fake, type Faked } from '../../../test/fake_repository';
+import { fakePicker, type FakePicker } from '../../../test/fake_services';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { NOT_A_PHOTO_MESSAGE } from '../../helper/photo_pick';
@@ -20,14 +21,7 @@ import { EXPIRY_SIGN_OUT_DELAY_MS } from '../../helper/session_expiry';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProjectCustomerFormPage, ProjectProspectFormPage } from './page';
 
-const picker = vi.hoisted(() => ({ picks: [] as (File | Error | null)[] }));
-vi.mock('../../../platform/image_picker', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../platform/image_picker')>()),
-  pickImage: () => {
-    const next = picker.picks.shift() ?? null;
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  },
-}));
+let picker: FakePicker = fakePicker();
 
 const ktpPhoto = new File([new Uint8Array([0xff, 0xd8, 1])], 'ktp.jpg', { type: 'image/jpeg' });
 const npwpPhoto = new File([new Uint8Array([0xff, 0xd8, 2])], 'npwp.jpg', { type: 'image/jpeg' });
@@ -61,6 +55,7 @@ async function openCustomer(changes: Record<string, unknown> = {}, project = rep
     name: 'customer-registration',
     below: ['/dashboard', '/project/customer'],
     repositories: { project },
+    picker,
   });
   await screen.findByRole('button', { name: 'Next' });
   return { page, project };
@@ -71,6 +66,7 @@ async function openProspect(changes: Record<string, unknown> = {}, project = rep
     name: 'customer-registration',
     below: ['/dashboard', '/project/prospect'],
     repositories: { project },
+    picker,
   });
   await screen.findByRole('button', { name: 'Next' });
   return { page, project };
@@ -113,7 +109,7 @@ async function next(): Promise<void> {
 const message = () => currentFlushBar()?.message ?? null;
 
 beforeEach(() => {
-  picker.picks = [];
+  picker = fakePicker();
   showFlushBar('').dismiss();
   vi.stubGlobal(
     'URL',

@@ -6,7 +6,6 @@ import Paper from '@mui/material/Paper';
 import { useState, type ReactElement } from 'react';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { pickImage } from '../../../platform/image_picker';
 import { NAVY } from '../../config/style_config';
 import { useAppServices } from '../../core/app_services';
 import { showFlushBar } from '../../helper/flushbar';
@@ -39,7 +38,7 @@ type ImageKind = 'photo' | 'ktp' | 'npwp';
 export function UserProfilePage(): ReactElement {
   const { session, sessionBloc } = usePageSession();
   const { userLogged } = usePageRepositories();
-  const { photoBaseUrl } = useAppServices();
+  const { photoBaseUrl, picker } = useAppServices();
   const navigator = useAppNavigator();
   const [editMode, setEditMode] = useState(false);
   const [texts, setTexts] = useState<ProfileTexts | null>(null);
@@ -116,7 +115,7 @@ export function UserProfilePage(): ReactElement {
 
   const onPick = (kind: ImageKind) => () => {
     if (!bloc || bloc.busy) return;
-    takePickedPhoto(pickImage(), (file) => {
+    takePickedPhoto(picker.pickImage(), (file) => {
       if (bloc.isClosed) return;
       if (kind === 'photo') void bloc.uploadImagePhoto(file);
       else {
