@@ -1,19 +1,10 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/render_page';
 import { SearchAppBar } from './search_app_bar';
-
-async function browserBack(): Promise<void> {
-  const moved = new Promise<void>((resolve) =>
-    window.addEventListener('popstate', () => resolve(), { once: true }),
-  );
-  window.history.back();
-  await act(async () => {
-    await moved;
-  });
-}
+import { browserBack } from '../../test/browser_back';
 
 describe('SearchAppBar with a title', () => {
   it('closes an open search on back before the screen goes back', async () => {

@@ -14,6 +14,7 @@ import { customerOf, prospectOf, registrationForm } from '../../../test/closing_
 import { deferred } from '../../../test/deferred';
 import { fake, type Faked } from '../../../test/fake_repository';
 import { fakePicker, type FakePicker } from '../../../test/fake_services';
+import { browserBack } from '../../../test/browser_back';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { NOT_A_PHOTO_MESSAGE } from '../../helper/photo_pick';
@@ -415,15 +416,6 @@ describe('a pick that is no picture', () => {
 
 describe('typed work and back', () => {
   const question = () => screen.queryByRole('dialog', { name: 'Discard what you entered?' });
-  const browserBack = async () => {
-    const moved = new Promise<void>((resolve) =>
-      window.addEventListener('popstate', () => resolve(), { once: true }),
-    );
-    window.history.back();
-    await act(async () => {
-      await moved;
-    });
-  };
 
   it.each([
     ['a prospect', openProspect, '/project/prospect'],

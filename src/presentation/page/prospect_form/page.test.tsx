@@ -14,6 +14,7 @@ import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProspectFormPage } from './page';
+import { browserBack } from '../../../test/browser_back';
 
 const user = () => userEvent.setup({ delay: null });
 
@@ -267,16 +268,6 @@ describe('ProspectFormPage update', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });
-
-async function browserBack(): Promise<void> {
-  const moved = new Promise<void>((resolve) =>
-    window.addEventListener('popstate', () => resolve(), { once: true }),
-  );
-  window.history.back();
-  await act(async () => {
-    await moved;
-  });
-}
 
 const appBarBack = () => user().click(screen.getByRole('button', { name: 'Back' }));
 
