@@ -35,7 +35,8 @@ describe('fillForm', () => {
 
   // An update sends back what the agent did not change, even a code the lists do not offer.
   it.each([
-    ['a status the list does not hold', { customerStatus: 0 }, 'LOC002', { status: 0, location: 'LOC002' }],
+    ['a status the list does not hold', { customerStatus: 7 }, 'LOC002', { status: 7, location: 'LOC002' }],
+    ['no status (the code 0)', { customerStatus: 0 }, 'LOC002', { status: null, location: 'LOC002' }],
     ['a location its source does not hold', {}, 'LOC009', { status: 3, location: 'LOC009' }],
   ])('keeps, in an update, %s', (_case, overrides, locationId, expected) => {
     expect(fillForm(prospect(overrides), locationId, 'SRC01', lists, today, true)).toMatchObject(expected);

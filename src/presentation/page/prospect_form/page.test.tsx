@@ -217,10 +217,15 @@ describe('ProspectFormPage update', () => {
   // What the lists cannot show is shown as none chosen and goes back as stored; the location
   // goes only when the agent changes the source.
   it.each<
-    [string, Partial<ProspectProps>, (() => Promise<void>) | null, { status: number; location: string }]
+    [
+      string,
+      Partial<ProspectProps>,
+      (() => Promise<void>) | null,
+      { status: number | null; location: string },
+    ]
   >([
     ['an unlisted status', { customerStatus: 7 }, null, { status: 7, location: 'LOC002' }],
-    ['an absent status, read as 0', { customerStatus: 0 }, null, { status: 0, location: 'LOC002' }],
+    ['no status, which goes back as none', { customerStatus: 0 }, null, { status: null, location: 'LOC002' }],
     [
       'an unlisted status the agent replaces',
       { customerStatus: 7 },
