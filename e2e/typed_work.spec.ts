@@ -29,9 +29,13 @@ const field = (page: Page, label: string): Locator =>
 
 /** The registration form of the demo's existing customer Dian Wibowo, for a booked unit. */
 async function openRegistration(page: Page): Promise<void> {
-  await onRoute(page, '/project/customer')
-    .getByRole('button', { name: /^Dian Wibowo/ })
-    .click();
+  const picker = onRoute(page, '/project/customer');
+  // The picker keeps its search open under the form it opened.
+  if ((await picker.getByRole('searchbox').count()) === 0) {
+    await picker.getByRole('button', { name: 'Search' }).click();
+  }
+  await picker.getByRole('searchbox').fill('dian w');
+  await picker.getByRole('button', { name: /^Dian Wibowo/ }).click();
   await expect(onRoute(page, REGISTRATION).getByRole('button', { name: 'Next' })).toBeVisible();
 }
 
