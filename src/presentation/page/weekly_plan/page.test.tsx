@@ -272,8 +272,8 @@ describe('the weekly-plan filter', () => {
   it('three clicks on "Filter" in one task search once and close only the dialog', async () => {
     const page = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    await pickDay('From', '26');
-    await pickDay('To', '7', { nextMonth: true });
+    await pickDay('From', '8');
+    await pickDay('To', '14');
     const confirm = within(filterDialog()).getByRole('button', { name: 'Filter' });
     // Inside one act the screen is not redrawn between the clicks, as in one task of the browser.
     await act(() => {
