@@ -6,7 +6,7 @@ import { expect, vi } from 'vitest';
 import { PriceEntity, type PriceProps } from '../../domain/entity/price_entity';
 import { CalculatorHtPResultPage } from '../../presentation/page/calculator_htp_result/page';
 import { CalculatorSchemePage } from '../../presentation/page/calculator_scheme/page';
-import { runFaultRows } from '../fault_runner';
+import { runFaultRows, sendEmailAgain } from '../fault_runner';
 import { priceSchemeFaultRows } from './price_scheme';
 
 vi.mock('../../presentation/helper/download_share', (importOriginal) =>
@@ -37,6 +37,7 @@ runFaultRows(priceSchemeFaultRows, {
     ),
   },
   actions: {
+    'send again': sendEmailAgain,
     share: () => action('Share'),
     book: async () => {
       await userEvent.click(await screen.findByRole('button', { name: 'BOOKING' }, { timeout: 5000 }));
