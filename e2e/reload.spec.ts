@@ -75,6 +75,10 @@ test.describe('every start is a cold start at "/"', () => {
       const landingRequests = signedOut === undefined ? ['GET /api/GetSlideHome'] : [];
       if (signedOut === undefined) {
         await signIn(page);
+        // Counted from here on, so the dashboard's own banner request must be in the record first.
+        await expect
+          .poll(async () => (await service.requests()).some((r) => r.path.startsWith('/api/GetSlideHome')))
+          .toBe(true);
         if (route !== '/dashboard') await openRoute(page, route, args);
       } else {
         await signedOut(page);
