@@ -4,7 +4,7 @@ import type { CalculatorBillEntity } from '../../../domain/entity/calculator_bil
 import type { BillEntry, CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 /** Every state after a result carries it on, so the page keeps showing it while the PDF or e-mail runs. */
 export abstract class CalculatorState extends ValueObject {
@@ -76,19 +76,17 @@ export class CalculatorFailedSentState extends CalculatorState {
 export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
   constructor(
     private readonly repository: CalculatorRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('CalculatorBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CalculatorInitialState(), logger, downloadDeps);
+    super(new CalculatorInitialState(), logger, downloads);
   }
 
   async getResult(value: number, entries: readonly BillEntry[]): Promise<void> {
     await this.request(() => this.repository.getCalculatorScheme(value, entries), {
-      loading: new CalculatorLoadingState(),
-      loaded: (result) => {
-        this.logger.fine(`Calculator Result Data -> ${String(result)}`);
-        return new CalculatorSuccessState(result);
-      },
+      Loading: CalculatorLoadingState,
+      log: 'Calculator Result Data',
+      Loaded: CalculatorSuccessState,
       failed: (message, code) => new CalculatorFailedState(message, code),
     });
   }
@@ -112,10 +110,8 @@ export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
       () => this.repository.sendEmail(value, entries, address),
       {
         loading: new CalculatorLoadingSentState(data),
-        loaded: (reply) => {
-          this.logger.fine(`Calculator Sent Data -> ${reply}`);
-          return new CalculatorSuccessSentState(data);
-        },
+        log: 'Calculator Sent Data',
+        loaded: () => new CalculatorSuccessSentState(data),
         failed: (message, code) => new CalculatorFailedSentState(message, code, data),
       },
       { single: 'send' },
@@ -129,10 +125,8 @@ export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
       () => this.repository.downloadPdf(value, entries),
       {
         loading: new CalculatorLoadingDownloadState(data),
-        loaded: (link) => {
-          this.logger.fine(`Calculator Download Data -> ${link}`);
-          return new CalculatorSuccessDownloadState(link, data);
-        },
+        log: 'Calculator Download Data',
+        loaded: (link) => new CalculatorSuccessDownloadState(link, data),
         failed: (message, code) => new CalculatorFailedDownloadState(message, code, data),
       },
       { single: 'pdf' },

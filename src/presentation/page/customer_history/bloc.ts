@@ -5,7 +5,7 @@ import type { ReportRepository } from '../../../domain/repository/report_reposit
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export class CustomerHistoryInitialState extends ValueObject {}
 export class CustomerHistoryLoadingState extends ValueObject {}
@@ -21,10 +21,10 @@ export type CustomerHistoryState =
 export class CustomerHistoryBloc extends DownloadShareBloc<CustomerHistoryState> {
   constructor(
     private readonly repository: ReportRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('CustomerHistoryBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CustomerHistoryInitialState(), logger, downloadDeps);
+    super(new CustomerHistoryInitialState(), logger, downloads);
   }
 
   // Told once, then the report is shown again: the row stays for another try.

@@ -4,7 +4,7 @@ import type { NotificationRepository } from '../../../domain/repository/notifica
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export class NotificationBrochureInitialState extends ValueObject {}
 export class NotificationBrochureLoadingState extends ValueObject {}
@@ -27,10 +27,10 @@ export type NotificationBrochureState =
 export class NotificationBrochureBloc extends DownloadShareBloc<NotificationBrochureState> {
   constructor(
     private readonly repository: NotificationRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('NotificationBrochureBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new NotificationBrochureInitialState(), logger, downloadDeps);
+    super(new NotificationBrochureInitialState(), logger, downloads);
   }
 
   async getBrochure(id: string): Promise<void> {

@@ -3,7 +3,7 @@ import type { NotificationRepository } from '../../../domain/repository/notifica
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export class NotificationGalleryInitialState extends ValueObject {}
 export class NotificationGalleryLoadingState extends ValueObject {}
@@ -33,20 +33,18 @@ export type NotificationGalleryState =
 export class NotificationGalleryBloc extends DownloadShareBloc<NotificationGalleryState> {
   constructor(
     private readonly repository: NotificationRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('NotificationGalleryBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new NotificationGalleryInitialState(), logger, downloadDeps);
+    super(new NotificationGalleryInitialState(), logger, downloads);
   }
 
   async getGallery(id: string): Promise<void> {
     await this.request(() => this.repository.getGallery(id), {
-      loading: new NotificationGalleryLoadingState(),
-      loaded: (link) => {
-        this.logger.fine(`Projects Gallery Data -> ${link}`);
-        return new NotificationGalleryLoadedState(link);
-      },
-      failed: (message, code) => new NotificationGalleryFailedState(message, code),
+      Loading: NotificationGalleryLoadingState,
+      log: 'Projects Gallery Data',
+      Loaded: NotificationGalleryLoadedState,
+      Failed: NotificationGalleryFailedState,
     });
   }
 

@@ -1,7 +1,7 @@
 import { ValueObject } from '../../../core/equality';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export class ProjectArchiveDocumentInitialState extends ValueObject {}
 
@@ -19,11 +19,8 @@ export type ProjectArchiveDocumentState =
 
 /** Downloads and shares of a project's documents. */
 export class ProjectArchiveDocumentBloc extends DownloadShareBloc<ProjectArchiveDocumentState> {
-  constructor(
-    logger: Logger = new Logger('ProjectArchiveDocumentBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
-  ) {
-    super(new ProjectArchiveDocumentInitialState(), logger, downloadDeps);
+  constructor(downloads: DownloadServices, logger: Logger = new Logger('ProjectArchiveDocumentBloc')) {
+    super(new ProjectArchiveDocumentInitialState(), logger, downloads);
   }
 
   protected override shareStarted(): void {

@@ -4,7 +4,7 @@ import type { ProjectRepository } from '../../../domain/repository/project_repos
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export class ProjectGalleryDetailInitialState extends ValueObject {}
 export class ProjectGalleryDetailLoadingState extends ValueObject {}
@@ -27,10 +27,10 @@ export type ProjectGalleryDetailState =
 export class ProjectGalleryDetailBloc extends DownloadShareBloc<ProjectGalleryDetailState> {
   constructor(
     private readonly repository: ProjectRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('ProjectGalleryDetailBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new ProjectGalleryDetailInitialState(), logger, downloadDeps);
+    super(new ProjectGalleryDetailInitialState(), logger, downloads);
   }
 
   async getGalleryDetail(categoryId: string): Promise<void> {

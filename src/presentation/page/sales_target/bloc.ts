@@ -5,7 +5,7 @@ import type { ReportRepository } from '../../../domain/repository/report_reposit
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 export class SalesTargetInitialState extends ValueObject {}
 export class SalesTargetLoadingState extends ValueObject {}
@@ -18,10 +18,10 @@ export type SalesTargetState =
 export class SalesTargetBloc extends DownloadShareBloc<SalesTargetState> {
   constructor(
     private readonly repository: ReportRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('SalesTargetBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new SalesTargetInitialState(), logger, downloadDeps);
+    super(new SalesTargetInitialState(), logger, downloads);
   }
 
   async getSalesTarget(): Promise<void> {

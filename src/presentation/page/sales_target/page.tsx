@@ -18,6 +18,7 @@ import {
   SalesTargetLoadedState,
   SalesTargetLoadingState,
 } from './bloc';
+import { useAppServices } from '../../core/app_services';
 
 const ROW_HEIGHT = 64;
 
@@ -25,8 +26,9 @@ const ROW_HEIGHT = 64;
 export function SalesTargetPage(): ReactElement {
   const { report } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new SalesTargetBloc(report),
+    () => new SalesTargetBloc(report, downloads),
     (made) => {
       void made.getSalesTarget();
       void made.getDownloadLocation();
@@ -57,7 +59,6 @@ export function SalesTargetPage(): ReactElement {
             aria-label="Reports"
             items={state.data}
             rowHeight={ROW_HEIGHT}
-            rowKey={(report, i) => `${i}-${report.Link}`}
             renderRow={(report) => (
               <ListItemButton
                 divider
