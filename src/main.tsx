@@ -13,8 +13,7 @@ import { downloadManager } from './platform/download';
 import { subscribeDownloadReports } from './platform/download_reports';
 import { phoneBack } from './platform/hardware_back';
 import { createHttpClient, defaultHttpSettings } from './platform/http';
-import { firstScreen, whenIdleAfterFirstScreen } from './platform/idle';
-import { locator } from './platform/locator';
+import { firstScreen, whenFirstTouched } from './platform/idle';
 import { formatRecord, Level, Logger } from './platform/logger';
 import { lockPortrait } from './platform/orientation';
 import { Router } from './platform/router';
@@ -45,7 +44,6 @@ async function main(): Promise<void> {
   RouteConfig.configureMainRoutes(router);
   const client = createHttpClient(defaultHttpSettings(buildSettings.apiBaseUrl));
   const app = new App(router, client, buildSettings);
-  locator.register(App, app);
   await app.init({ lockPortrait, downloads: downloadManager() });
 
   const repositories = deferredRepositories(async () =>
@@ -83,8 +81,9 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
-  // What the first tap needs but the first screen does not draw: fetched while the splash waits.
-  whenIdleAfterFirstScreen(() => {
+  // What sending the sign-in form needs but drawing it does not: fetched once the agent touches
+  // the form (with a stored session the dashboard's first requests fetch it as the splash ends).
+  whenFirstTouched(() => {
     void client.preload();
     void repositories.preload();
     void downloadManager().preload();

@@ -8,6 +8,7 @@ import {
   RouterView,
   useAppExit,
   useBackInterceptor,
+  useFetchAhead,
   type ArgDecl,
   type NavigatorController,
   type RouteArgs,
@@ -471,5 +472,62 @@ describe('route providers and preloading', () => {
       void nav.pushNamed('/form');
     });
     expect(fetched).toEqual(['/form', '/form']);
+  });
+});
+
+describe('code fetched ahead of what a screen opens', () => {
+  /** A screen that opens `/later` and a view it pushes itself. */
+  function Opener(props: { view: { preload: () => Promise<void> } }): ReactElement {
+    useFetchAhead(['/later', props.view]);
+    return <button type="button">open</button>;
+  }
+
+  function aheadRouter(fetched: string[]): Router {
+    const router = makeRouter();
+    const view = {
+      preload: () => {
+        fetched.push('pushed view');
+        return Promise.resolve();
+      },
+    };
+    router.addRoutes([
+      {
+        name: '/opener',
+        args: [],
+        builder: () => <Opener view={view} />,
+      },
+      {
+        name: '/later',
+        args: [],
+        builder: () => <p>later</p>,
+        preload: () => {
+          fetched.push('/later');
+          return Promise.resolve();
+        },
+      },
+    ]);
+    return router;
+  }
+
+  it('fetches it once the screen is drawn and the page is idle', async () => {
+    const fetched: string[] = [];
+    start(aheadRouter(fetched), '/opener');
+    await waitFor(() => expect(fetched).toEqual(['/later', 'pushed view']));
+  });
+
+  it.each([
+    ['a pointer', (target: HTMLElement) => fireEvent.pointerDown(target)],
+    ['a key', (target: HTMLElement) => fireEvent.keyDown(target, { key: 'Enter' })],
+  ])('fetches it at once when %s touches the screen first', (_, touch) => {
+    const fetched: string[] = [];
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      start(aheadRouter(fetched), '/opener');
+      expect(fetched).toEqual([]);
+      touch(screen.getByRole('button', { name: 'open' }));
+      expect(fetched).toEqual(['/later', 'pushed view']);
+    } finally {
+      frames.mockRestore();
+    }
   });
 });

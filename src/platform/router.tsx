@@ -486,6 +486,8 @@ interface EntryScope {
   readonly key: string;
   readonly visible: boolean;
   readonly top: boolean;
+  /** Has `listener` told of each touch (pointer or key) inside the entry, before its views; answers its release. */
+  readonly onTouch: (listener: () => void) => () => void;
 }
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
@@ -497,13 +499,34 @@ const EntryView = memo(function EntryView(props: {
   top: boolean;
 }): ReactElement {
   const { entry, visible, top } = props;
-  const scope = useMemo(() => ({ key: entry.key, visible, top }), [entry.key, visible, top]);
+  const [touchListeners] = useState(() => new Set<() => void>());
+  const scope = useMemo(
+    () => ({
+      key: entry.key,
+      visible,
+      top,
+      onTouch: (listener: () => void) => {
+        touchListeners.add(listener);
+        return () => void touchListeners.delete(listener);
+      },
+    }),
+    [entry.key, visible, top, touchListeners],
+  );
+  const touched = useCallback(() => {
+    for (const listener of [...touchListeners]) listener();
+  }, [touchListeners]);
   const page = entry.providers.reduceRight<ReactElement>(
     (inner, Provider) => <Provider>{inner}</Provider>,
     entry.element,
   );
   return (
-    <div data-route={entry.name} hidden={!visible} inert={!top}>
+    <div
+      data-route={entry.name}
+      hidden={!visible}
+      inert={!top}
+      onPointerDownCapture={touched}
+      onKeyDownCapture={touched}
+    >
       <EntryContext.Provider value={scope}>{page}</EntryContext.Provider>
     </div>
   );
@@ -618,6 +641,52 @@ export function useNavigator(): NavigatorController {
 export function useRouteVisibility(): { visible: boolean; top: boolean } {
   const scope = useContext(EntryContext);
   return { visible: scope?.visible ?? true, top: scope?.top ?? true };
+}
+
+/** A route by name, or a view whose code can be fetched ahead. */
+export type Opened = string | { readonly preload: () => Promise<void> };
+
+/**
+ * Fetches the code of what a view opens once it is drawn, its entry is the top one and the page
+ * is idle; and at each touch inside its entry, should the agent be quicker than that. Repeated
+ * fetches cost nothing: each code is fetched once.
+ */
+export function useFetchAhead(opens: readonly Opened[] | undefined): void {
+  const navigator = useContext(NavigatorContext);
+  const scope = useContext(EntryContext);
+  const top = scope?.top ?? true;
+  const onTouch = scope?.onTouch;
+  const latest = useRef(opens);
+  useEffect(() => {
+    latest.current = opens;
+  });
+  const wanted = opens !== undefined && opens.length > 0;
+  const fetchAll = useCallback(() => {
+    for (const opened of latest.current ?? []) {
+      void (typeof opened === 'string' ? navigator?.preload(opened) : opened.preload());
+    }
+  }, [navigator]);
+  useEffect(() => {
+    if (!wanted || !onTouch) return;
+    return onTouch(fetchAll);
+  }, [wanted, onTouch, fetchAll]);
+  useEffect(() => {
+    if (!wanted || !top) return;
+    let idle: number | null = null;
+    // A frame callback runs before the paint; what it schedules runs after.
+    const frame = requestAnimationFrame(() => {
+      idle =
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(fetchAll, { timeout: 1000 })
+          : window.setTimeout(fetchAll, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle === null) return;
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+    };
+  }, [wanted, top, fetchAll]);
 }
 
 /**

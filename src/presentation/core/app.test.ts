@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHttpClient, defaultHttpSettings } from '../../platform/http';
-import { locator } from '../../platform/locator';
 import { Level, Logger } from '../../platform/logger';
 import { Router } from '../../platform/router';
 import { App } from './app';
@@ -20,13 +19,9 @@ const settings = {
 };
 const client = createHttpClient(defaultHttpSettings(settings.apiBaseUrl));
 
-afterEach(() => locator.reset());
-
 describe('App', () => {
-  it('holds its fields in order and answers through the locator', () => {
+  it('holds its fields in order', () => {
     const app = new App(new Router(), client, settings);
-    locator.register(App, app);
-    expect(App.main).toBe(app);
     expect(Object.keys(app)).toEqual(['router', 'apiBaseUrl', 'photoBaseUrl', 'apiToken', 'apiClient']);
   });
 

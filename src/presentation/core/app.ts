@@ -1,7 +1,6 @@
 import { buildSettings } from '../../platform/build_settings';
 import type { DownloadManager } from '../../platform/download';
 import type { HttpClient } from '../../platform/http';
-import { locator } from '../../platform/locator';
 import { Logger } from '../../platform/logger';
 import type { Router } from '../../platform/router';
 
@@ -36,11 +35,6 @@ export class App {
     this.photoBaseUrl = settings.photoBaseUrl;
     this.apiToken = settings.apiToken;
     this.apiClient = client;
-  }
-
-  /** The one instance registered in the locator (for the entry point and the root view only). */
-  static get main(): App {
-    return locator.get(App);
   }
 
   /** A platform step that fails is logged and skipped: start-up always reaches the app. */

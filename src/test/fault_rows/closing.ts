@@ -55,7 +55,12 @@ export const closingFaultRows: readonly FaultRow[] = [
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [
       { path: '/api/GetListProspect', nothing: { Value: '0' } },
-      { path: '/api/GetListStatus', nothing: { Value: '0' } },
+      // No statuses leave the filter without choices; the prospects still show.
+      {
+        path: '/api/GetListStatus',
+        nothing: { Value: '0' },
+        ends: { nothing: { end: 'empty', rowsStay: true } },
+      },
     ],
   },
   {
@@ -83,7 +88,11 @@ export const closingFaultRows: readonly FaultRow[] = [
     open: { route: '/project/prospect/result', args: { projectCode: 'SKR', noContract: 'SKR/BF/2026/0001' } },
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [
-      { path: '/api/GetRingkasanPembayaran', nothing: { Value: '0' }, ends: { nothing: { end: 'message' } } },
+      {
+        path: '/api/GetRingkasanPembayaran',
+        nothing: { Value: '0' },
+        ends: { nothing: { end: 'message', message: 'Something wrong, please try again.' } },
+      },
     ],
   },
 ];

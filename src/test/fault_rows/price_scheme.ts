@@ -59,7 +59,7 @@ export const priceSchemeFaultRows: readonly FaultRow[] = [
         nothing: { Value: '0' },
         ends: { nothing: NO_QUOTA },
       },
-      { path: '/api/SendEmailSimulasiCB', action: 'send', doubleTap: 1 },
+      { path: '/api/SendEmailSimulasiCB', action: 'send', doubleTap: 1, again: 'send again' },
     ],
   },
 ];

@@ -100,8 +100,12 @@ export const projectFaultRows: readonly FaultRow[] = [
     paths: [
       // A tower without a frame has no table to draw.
       { path: '/api/GetListLokasiTS', nothing: [], ends: { nothing: GENERIC } },
-      // A frame without units: the table's corner stays over empty cells.
-      { path: '/api/GetTableStock', nothing: [], ends: { nothing: { end: 'empty', text: 'Unit' } } },
+      // A frame without units: the table's corner stays over the floors' empty cells.
+      {
+        path: '/api/GetTableStock',
+        nothing: [],
+        ends: { nothing: { end: 'empty', text: 'Unit', rowsStay: true } },
+      },
     ],
   },
   {

@@ -95,7 +95,6 @@ export function ProjectArchiveDocumentPage(props: {
           aria-label="Documents"
           items={documents}
           rowHeight={DOCUMENT_ROW_GUESS}
-          rowKey={(document, i) => `${i}-${document.id}`}
           renderRow={(document) => (
             <DocumentTile
               data={document}

@@ -42,13 +42,16 @@ export class ProjectGalleryBloc extends RequestBloc<ProjectGalleryState> {
     super(new ProjectGalleryInitialState(), logger);
   }
 
-  /** All three requests are made side by side; the first failure, in their written order, is the one shown. */
+  /**
+   * All three requests are made side by side; the first failure in section order (show unit,
+   * facilities, unit layout) is the one shown, so the message does not depend on which answer came first.
+   */
   async getGallery(projectCode: string): Promise<void> {
     await this.request(() => this.sections(projectCode), {
-      loading: new ProjectGalleryLoadingState(),
+      Loading: ProjectGalleryLoadingState,
       loaded: ([showUnit, facilities, unitLayout]) =>
         new ProjectGalleryLoadedState(showUnit, facilities, unitLayout),
-      failed: (message, code) => new ProjectGalleryFailedState(message, code),
+      Failed: ProjectGalleryFailedState,
     });
   }
 

@@ -118,12 +118,12 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         });
       },
       {
-        loading: new ProspectFormLoadingState(),
+        Loading: ProspectFormLoadingState,
         loaded: (lists) => {
           this.form = fillForm(prospect, locationId, sourceId, lists, now(), keepsStored);
           return new ProspectFormLoadedState(lists);
         },
-        failed: (message, code) => new ProspectFormFailedState(message, code),
+        Failed: ProspectFormFailedState,
       },
     );
   }
@@ -139,10 +139,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
     await this.request(
       () => this.repository.getLocation(sourceId),
       {
-        loaded: (locations) => {
-          this.logger.fine(`Location Data -> [${locations.join(', ')}]`);
-          return new ProspectFormLoadedState({ ...withoutLocations(), locations });
-        },
+        log: 'Location Data',
+        loaded: (locations) => new ProspectFormLoadedState({ ...withoutLocations(), locations }),
         failed: (message, code) => new ProspectFormFailedState(message, code, withoutLocations()),
       },
       { latest: 'locations' },
@@ -168,10 +166,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         ),
       {
         loading: new ProspectFormLoadingState(lists),
-        loaded: (done) => {
-          this.logger.fine(`Submit New Prospects Data -> ${String(done)}`);
-          return new ProspectFormSuccessSubmitState(lists);
-        },
+        log: 'Submit New Prospects Data',
+        loaded: () => new ProspectFormSuccessSubmitState(lists),
         failed: (message, code) => new ProspectFormFailedState(message, code, lists),
       },
       { single: 'submit' },
@@ -200,10 +196,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         ),
       {
         loading: new ProspectFormLoadingState(lists),
-        loaded: (done) => {
-          this.logger.fine(`Submit Update Prospects Data -> ${String(done)}`);
-          return new ProspectFormSuccessSubmitState(lists);
-        },
+        log: 'Submit Update Prospects Data',
+        loaded: () => new ProspectFormSuccessSubmitState(lists),
         failed: (message, code) => new ProspectFormFailedState(message, code, lists),
       },
       { single: 'submit' },

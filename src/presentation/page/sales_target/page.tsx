@@ -59,7 +59,6 @@ export function SalesTargetPage(): ReactElement {
             aria-label="Reports"
             items={state.data}
             rowHeight={ROW_HEIGHT}
-            rowKey={(report, i) => `${i}-${report.Link}`}
             renderRow={(report) => (
               <ListItemButton
                 divider

@@ -9,6 +9,7 @@ import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { NAVY } from '../../config/style_config';
 import { useAppServices } from '../../core/app_services';
 import { showFlushBar } from '../../helper/flushbar';
+import { passesChecks } from '../../helper/form_checks';
 import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
 import { loadedSession, usePageRepositories, usePageSession } from '../../helper/page_session';
@@ -28,7 +29,7 @@ import {
 } from './bloc';
 import { FormTextField } from './form_text_field';
 import { ImageRow } from './image_row';
-import { PROFILE_ROWS, newPhotoLink, profileCheck, profileTexts, type ProfileTexts } from './profile_form';
+import { PROFILE_ROWS, PROFILE_RULES, newPhotoLink, profileTexts, type ProfileTexts } from './profile_form';
 
 const nowMicros = (): number => Date.now() * 1000;
 
@@ -97,11 +98,7 @@ export function UserProfilePage(): ReactElement {
   const onSave = () => {
     closeKeyboard();
     if (!bloc || !profile || !texts || bloc.busy) return;
-    const failed = profileCheck(texts);
-    if (failed !== null) {
-      showFlushBar(failed);
-      return;
-    }
+    if (!passesChecks(PROFILE_RULES, texts)) return;
     void bloc.editProfile(
       texts.name,
       texts.noHP,
