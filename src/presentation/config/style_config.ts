@@ -51,7 +51,11 @@ export function buildStyleConfig(reduceMotion: boolean = prefersReducedMotion())
           }
         : {}),
       MuiCssBaseline: {
-        styleOverrides: { body: { caretColor: NAVY } },
+        // A pull at the top of a screen never reloads the page (and with it what a form holds).
+        styleOverrides: {
+          html: { overscrollBehaviorY: 'none' },
+          body: { caretColor: NAVY, overscrollBehaviorY: 'none' },
+        },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },

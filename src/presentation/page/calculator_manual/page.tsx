@@ -6,6 +6,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { NAVY } from '../../config/style_config';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { showFlushBar } from '../../helper/flushbar';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { manualContractValueChain } from '../../helper/input_formatter';
@@ -141,6 +142,7 @@ export function CalculatorManualPage(): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
   const contractEntered = contract !== '';
+  const guard = useDiscardGuard(schemeEntries(scheme).length > 0);
 
   const openEntry = async (group: SchemeGroup) => {
     closeKeyboard();
@@ -189,7 +191,7 @@ export function CalculatorManualPage(): ReactElement {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
-      <BackAppBar title="Calculator Scheme" />
+      <BackAppBar title="Calculator Scheme" onBack={guard.back} />
       <Box component="main" ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5 }}>
           <FormattedTextField
@@ -213,6 +215,7 @@ export function CalculatorManualPage(): ReactElement {
           DISPLAY
         </Button>
       </Box>
+      {guard.question}
     </Box>
   );
 }

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState, type ReactElement } from 'react';
+import { TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { isDevelopmentBuild } from '../../../platform/logger';
 import { showFlushBar } from '../../helper/flushbar';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { useFormFields } from '../../helper/form_fields';
 import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
@@ -27,7 +29,7 @@ import {
   type RegistrationValues,
   validationMessage,
 } from './registration';
-import { RepeatFormBloc, RepeatFormLoadedState } from './repeat_bloc';
+import { RepeatFormBloc, RepeatFormFailedState, RepeatFormLoadedState } from './repeat_bloc';
 import {
   SubmitBloc,
   SubmitFailedState,
@@ -61,6 +63,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const navigator = useAppNavigator();
   const [initial] = useState(props.prefill);
   const fields = useFormFields<RegistrationValues>(initial);
+  const guard = useDiscardGuard(fields.changed);
   // Set once: the route's discount text does not change while the form is open.
   const closingDiscount = useMemo(() => discountOf(discount), [discount]);
 
@@ -77,6 +80,11 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const repeatState = useBlocState(repeatBloc);
 
   useRequestListener(formBloc, { failed: [ProjectFormFailedState] });
+  // The repeat-order list stays quiet when it cannot load, but an expired session signs out.
+  useRequestListener(repeatBloc, {
+    failed: [RepeatFormFailedState],
+    tellsFailure: (state) => state.message === TOKEN_REFUSAL_MESSAGE,
+  });
   useRequestListener(submitBloc, {
     loading: [SubmitLoadingState],
     loadingText: 'Loading',
@@ -108,7 +116,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Customer Registration" />
+      <BackAppBar title="Customer Registration" onBack={guard.back} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {formState === undefined || formState instanceof ProjectFormLoadingState ? (
           <LoadingBody />
@@ -123,6 +131,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
           />
         ) : null}
       </Box>
+      {guard.question}
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import { useState, type ReactElement } from 'react';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { passesChecks } from '../../helper/form_checks';
 import { useFormFields } from '../../helper/form_fields';
 import { FormattedTextField } from '../../helper/formatted_text_field';
@@ -197,7 +198,13 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   const [filled, setFilled] = useState(false);
   const bloc = usePageBloc(
     () => new ProspectFormBloc(repository),
-    (made) => void made.getFormProspect(prospect?.locationId ?? null, prospect, prospect?.SourceID ?? null),
+    (made) =>
+      void made.getFormProspect(
+        prospect?.locationId ?? null,
+        prospect,
+        prospect?.SourceID ?? null,
+        !registration,
+      ),
   );
   const state = useBlocState(bloc);
 
@@ -231,6 +238,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   });
 
   const ready = filled && state?.projects != null;
+  const guard = useDiscardGuard(ready && fields.changed);
 
   const save = () => {
     if (!bloc || !ready) return;
@@ -250,6 +258,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar
         title={registration ? 'Prospect Registration' : 'Prospect Detail'}
+        onBack={guard.back}
         actions={
           registration ? (
             <Box />
@@ -275,6 +284,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
           <LoadingBody />
         )}
       </Box>
+      {guard.question}
       {picking && (
         <DatePickerDialog
           title="Date of Prospect"
