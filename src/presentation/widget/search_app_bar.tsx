@@ -7,6 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { useBackInterceptor } from '../../platform/router';
 import { useAppNavigator } from '../helper/navigation';
 import { VISUALLY_HIDDEN } from '../helper/visually_hidden';
 
@@ -63,7 +64,7 @@ function SearchField(props: {
 /**
  * The app bar of a list that searches in place: back arrow, then the search field. With
  * `onClose`, the title shows until the search icon opens the field, which starts empty each time
- * it opens; the icon closes it again. Without it, the field is always there, its search icon at
+ * it opens; the icon, or back, closes it again. Without it, the field is always there, its search icon at
  * its end, and keeps what was typed. The title stays the screen's heading either way.
  */
 export function SearchAppBar(props: SearchAppBarProps): ReactElement {
@@ -75,6 +76,11 @@ export function SearchAppBar(props: SearchAppBarProps): ReactElement {
     setSearching(next);
     if (!next) onClose?.();
   };
+  // Back closes an open search first, as it closes a picker or a drawer, before the screen goes.
+  useBackInterceptor(() => {
+    toggle();
+    return true;
+  }, searching);
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar>

@@ -6,6 +6,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { NAVY } from '../../config/style_config';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { showFlushBar } from '../../helper/flushbar';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { manualContractValueChain } from '../../helper/input_formatter';
@@ -141,6 +142,7 @@ export function CalculatorManualPage(): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
   const contractEntered = contract !== '';
+  const guard = useDiscardGuard(schemeEntries(scheme).length > 0);
 
   const openEntry = async (group: SchemeGroup) => {
     closeKeyboard();
@@ -192,6 +194,7 @@ export function CalculatorManualPage(): ReactElement {
       title="Calculator Scheme"
       scroll="box"
       scrollRef={scroller}
+      onBack={guard.back}
       background={PAGE_GREY}
       bottom={
         <Box sx={{ p: 2, pt: 1 }}>
@@ -219,6 +222,7 @@ export function CalculatorManualPage(): ReactElement {
         {section('downPayment')}
         {section('instalment')}
       </Box>
+      {guard.question}
     </Screen>
   );
 }

@@ -2,9 +2,10 @@ import DownloadIcon from '@mui/icons-material/Download';
 import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { GENERIC_REFUSAL_MESSAGE, TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { useRouteVisibility } from '../../../platform/router';
 import { showFlushBar } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
@@ -40,6 +41,12 @@ export function NotificationGalleryPage(props: { id: number }): ReactElement {
     },
   );
   const state = useBlocState(bloc);
+  // A share still waiting when another screen (another picture) covers the viewer is dropped:
+  // its sheet would open over that screen, for a picture the agent no longer looks at.
+  const { top } = useRouteVisibility();
+  useEffect(() => {
+    if (!top) bloc?.dropPendingShare();
+  }, [top, bloc]);
   useRequestListener(bloc, {
     failed: [NotificationGalleryFailedState],
     onState: (next) => {

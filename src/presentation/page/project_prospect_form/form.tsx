@@ -17,6 +17,7 @@ import type { FormFields } from '../../helper/form_fields';
 import { useAppServices } from '../../core/app_services';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { digitsOnly, lengthLimit, type FormatterChain } from '../../helper/input_formatter';
+import { takePickedPhoto } from '../../helper/photo_pick';
 import { closeKeyboard } from '../../helper/keyboard';
 import { VISUALLY_HIDDEN } from '../../helper/visually_hidden';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
@@ -167,12 +168,8 @@ function PhotoRow(props: { label: string; photo: File | null; onPick: (photo: Fi
     <StackedRow label={label} labelId={id}>
       <ButtonBase
         aria-labelledby={id}
-        // The chooser must open from the tap itself; a cancelled pick changes nothing.
-        onClick={() =>
-          void picker.pickImage().then((picked) => {
-            if (picked !== null) onPick(picked);
-          })
-        }
+        // The chooser must open from the tap itself.
+        onClick={() => takePickedPhoto(picker.pickImage(), onPick)}
         sx={{ width: '100%', height: PHOTO_HEIGHT, bgcolor: '#EEEEEE', mt: 0.5, overflow: 'hidden' }}
       >
         {address === null ? (

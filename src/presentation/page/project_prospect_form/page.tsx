@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useMemo, useState, type ReactElement } from 'react';
+import { TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { isDevelopmentBuild } from '../../../platform/logger';
 import { showFlushBar } from '../../helper/flushbar';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { useFormFields } from '../../helper/form_fields';
 import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
@@ -26,7 +28,7 @@ import {
   type RegistrationValues,
   validationMessage,
 } from './registration';
-import { RepeatFormBloc, RepeatFormLoadedState } from './repeat_bloc';
+import { RepeatFormBloc, RepeatFormFailedState, RepeatFormLoadedState } from './repeat_bloc';
 import {
   SubmitBloc,
   SubmitFailedState,
@@ -61,6 +63,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const navigator = useAppNavigator();
   const [initial] = useState(props.prefill);
   const fields = useFormFields<RegistrationValues>(initial);
+  const guard = useDiscardGuard(fields.changed);
   // Set once: the route's discount text does not change while the form is open.
   const closingDiscount = useMemo(() => discountOf(discount), [discount]);
 
@@ -77,6 +80,11 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const repeatState = useBlocState(repeatBloc);
 
   useRequestListener(formBloc, { failed: [ProjectFormFailedState] });
+  // The repeat-order list stays quiet when it cannot load, but an expired session signs out.
+  useRequestListener(repeatBloc, {
+    failed: [RepeatFormFailedState],
+    tellsFailure: (state) => state.message === TOKEN_REFUSAL_MESSAGE,
+  });
   useRequestListener(submitBloc, {
     loading: [SubmitLoadingState],
     loadingText: 'Loading',
@@ -109,6 +117,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   return (
     <Screen
       title="Customer Registration"
+      onBack={guard.back}
       scroll="box"
       loading={formState === undefined || formState instanceof ProjectFormLoadingState}
       bottom={
@@ -130,6 +139,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
           onBornDate={printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined}
         />
       )}
+      {guard.question}
     </Screen>
   );
 }

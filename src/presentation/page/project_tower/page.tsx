@@ -23,7 +23,7 @@ import {
 import { Screen } from '../../widget/screen';
 
 function towersOf(state: ProjectTowerState | undefined): readonly ProjectLocationEntity[] | null {
-  if (state instanceof ProjectTowerSearchLoadedState) return state.result;
+  if (state instanceof ProjectTowerSearchLoadedState) return state.filtered;
   if (state instanceof ProjectTowerLoadedState) return state.data;
   return null;
 }

@@ -8,6 +8,7 @@ import { useState, type ReactElement } from 'react';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { passesChecks } from '../../helper/form_checks';
 import { useFormFields } from '../../helper/form_fields';
 import { FormattedTextField } from '../../helper/formatted_text_field';
@@ -190,7 +191,13 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   const [filled, setFilled] = useState(false);
   const bloc = usePageBloc(
     () => new ProspectFormBloc(repository),
-    (made) => void made.getFormProspect(prospect?.locationId ?? null, prospect, prospect?.SourceID ?? null),
+    (made) =>
+      void made.getFormProspect(
+        prospect?.locationId ?? null,
+        prospect,
+        prospect?.SourceID ?? null,
+        !registration,
+      ),
   );
   const state = useBlocState(bloc);
 
@@ -224,6 +231,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   });
 
   const ready = filled && state?.projects != null;
+  const guard = useDiscardGuard(ready && fields.changed);
 
   const save = () => {
     if (!bloc || !ready) return;
@@ -242,6 +250,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   return (
     <Screen
       title={registration ? 'Prospect Registration' : 'Prospect Detail'}
+      onBack={guard.back}
       loading={!(bloc && state && ready)}
       bottom={
         registration &&
@@ -273,6 +282,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
           onPickDate={pickDate}
         />
       )}
+      {guard.question}
       {picking && (
         <DatePickerDialog
           title="Date of Prospect"

@@ -13,6 +13,7 @@ import { passesChecks } from '../../helper/form_checks';
 import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
 import { loadedSession, usePageRepositories, usePageSession } from '../../helper/page_session';
+import { takePickedPhoto } from '../../helper/photo_pick';
 import { useRequestListener } from '../../helper/request_listener';
 import { AvatarWidget } from '../../widget/avatar';
 import { LoadingBody } from '../../widget/loading_body';
@@ -111,8 +112,8 @@ export function UserProfilePage(): ReactElement {
 
   const onPick = (kind: ImageKind) => () => {
     if (!bloc || bloc.busy) return;
-    void picker.pickImage().then((file) => {
-      if (!file || bloc.isClosed) return;
+    takePickedPhoto(picker.pickImage(), (file) => {
+      if (bloc.isClosed) return;
       if (kind === 'photo') void bloc.uploadImagePhoto(file);
       else {
         setPicked((held) => ({ ...held, [kind]: file }));
