@@ -65,6 +65,16 @@ describe('UserChangePasswordPage', () => {
       'New Password must match the Confirmed Password.',
     ],
     ['no old password', ['', 'new', 'new'], 'Old Password is required.'],
+    [
+      'a confirmation of the same length, one letter off',
+      ['old', 'secret', 'secreT'],
+      'New Password must match the Confirmed Password.',
+    ],
+    [
+      'the new password with two letters swapped',
+      ['old', 'demo5678', 'demo5687'],
+      'New Password must match the Confirmed Password.',
+    ],
   ] as const)(
     '%s: the first message shows and nothing is sent',
     async (_case, [oldPassword, newPassword, confirmPassword], message) => {
