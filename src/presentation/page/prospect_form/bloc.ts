@@ -121,7 +121,7 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
           this.form = fillForm(prospect, locationId, sourceId, lists, now());
           return new ProspectFormLoadedState(lists);
         },
-        failed: (message, code) => new ProspectFormFailedState(message, code),
+        Failed: ProspectFormFailedState,
       },
     );
   }
