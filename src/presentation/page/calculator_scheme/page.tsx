@@ -17,7 +17,7 @@ import { schemeDiscountAmountChain, schemeDiscountPercentChain } from '../../hel
 import { closeKeyboard } from '../../helper/keyboard';
 import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
-import { BackAppBar } from '../../widget/back_app_bar';
+import { Screen } from '../../widget/screen';
 
 const CalculatorHtPResultPage = lazyPage(
   () => import('../calculator_htp_result/page'),
@@ -91,12 +91,18 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="How to Pay" />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', p: 1.5 }}
-      >
+    <Screen
+      title="How to Pay"
+      scroll="box"
+      bottom={
+        <Box sx={{ px: 1.5, pb: 1.5, pt: 2 }}>
+          <Button variant="contained" size="large" fullWidth disabled={!hasSchemes} onClick={display}>
+            DISPLAY
+          </Button>
+        </Box>
+      }
+    >
+      <Box sx={{ p: 1.5, pb: 0 }}>
         <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 2 }}>
           {hasSchemes ? (
             <>
@@ -159,12 +165,7 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
             <Typography sx={{ py: 2, textAlign: 'center' }}>No price scheme.</Typography>
           )}
         </Paper>
-        <Box sx={{ mt: 'auto', pt: 2 }}>
-          <Button variant="contained" size="large" fullWidth disabled={!hasSchemes} onClick={display}>
-            DISPLAY
-          </Button>
-        </Box>
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -8,12 +8,8 @@ import type { DownloadServices } from '../../helper/download_share';
 export class NotificationGalleryInitialState extends ValueObject {}
 export class NotificationGalleryLoadingState extends ValueObject {}
 
-export class NotificationGalleryLoadedState extends ValueObject {
-  /** `data` is the picture's link. */
-  constructor(readonly data: string) {
-    super();
-  }
-}
+/** `data` is the picture's link. */
+export class NotificationGalleryLoadedState extends LoadedState<string> {}
 
 export class NotificationGalleryFailedState extends FailedState {}
 
@@ -41,12 +37,10 @@ export class NotificationGalleryBloc extends DownloadShareBloc<NotificationGalle
 
   async getGallery(id: string): Promise<void> {
     await this.request(() => this.repository.getGallery(id), {
-      loading: new NotificationGalleryLoadingState(),
-      loaded: (link) => {
-        this.logger.fine(`Projects Gallery Data -> ${link}`);
-        return new NotificationGalleryLoadedState(link);
-      },
-      failed: (message, code) => new NotificationGalleryFailedState(message, code),
+      Loading: NotificationGalleryLoadingState,
+      log: 'Projects Gallery Data',
+      Loaded: NotificationGalleryLoadedState,
+      Failed: NotificationGalleryFailedState,
     });
   }
 

@@ -87,10 +87,12 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
     super(new ProspectFormInitialState(), logger);
   }
 
+  /** `keepsStored`: an update, which sends back the stored status and location the lists lack. */
   async getFormProspect(
     locationId: string | null,
     prospect: ProspectEntity | null,
     sourceId: string | null,
+    keepsStored = false,
   ): Promise<void> {
     this.logger.fine('Getting Form Prospects');
     await this.request(
@@ -116,12 +118,12 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         });
       },
       {
-        loading: new ProspectFormLoadingState(),
+        Loading: ProspectFormLoadingState,
         loaded: (lists) => {
-          this.form = fillForm(prospect, locationId, sourceId, lists, now());
+          this.form = fillForm(prospect, locationId, sourceId, lists, now(), keepsStored);
           return new ProspectFormLoadedState(lists);
         },
-        failed: (message, code) => new ProspectFormFailedState(message, code),
+        Failed: ProspectFormFailedState,
       },
     );
   }
@@ -137,10 +139,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
     await this.request(
       () => this.repository.getLocation(sourceId),
       {
-        loaded: (locations) => {
-          this.logger.fine(`Location Data -> [${locations.join(', ')}]`);
-          return new ProspectFormLoadedState({ ...withoutLocations(), locations });
-        },
+        log: 'Location Data',
+        loaded: (locations) => new ProspectFormLoadedState({ ...withoutLocations(), locations }),
         failed: (message, code) => new ProspectFormFailedState(message, code, withoutLocations()),
       },
       { latest: 'locations' },
@@ -166,10 +166,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         ),
       {
         loading: new ProspectFormLoadingState(lists),
-        loaded: (done) => {
-          this.logger.fine(`Submit New Prospects Data -> ${String(done)}`);
-          return new ProspectFormSuccessSubmitState(lists);
-        },
+        log: 'Submit New Prospects Data',
+        loaded: () => new ProspectFormSuccessSubmitState(lists),
         failed: (message, code) => new ProspectFormFailedState(message, code, lists),
       },
       { single: 'submit' },
@@ -198,10 +196,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         ),
       {
         loading: new ProspectFormLoadingState(lists),
-        loaded: (done) => {
-          this.logger.fine(`Submit Update Prospects Data -> ${String(done)}`);
-          return new ProspectFormSuccessSubmitState(lists);
-        },
+        log: 'Submit Update Prospects Data',
+        loaded: () => new ProspectFormSuccessSubmitState(lists),
         failed: (message, code) => new ProspectFormFailedState(message, code, lists),
       },
       { single: 'submit' },
