@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useMemo, useState, type ReactElement } from 'react';
 import { TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
@@ -12,8 +13,6 @@ import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectFormBloc,
   ProjectFormFailedState,
@@ -37,6 +36,7 @@ import {
   SubmitSuccessState,
   SubmitValidateState,
 } from './submit_bloc';
+import { Screen } from '../../widget/screen';
 
 /** The booking's values that the closing's route carried, unchanged. */
 interface BookingValues {
@@ -118,24 +118,32 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Customer Registration" onBack={guard.back} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {formState === undefined || formState instanceof ProjectFormLoadingState ? (
-          <LoadingBody />
-        ) : choices !== null ? (
-          <RegistrationForm
-            fields={fields}
-            choices={choices}
-            repeatProjects={repeatState instanceof RepeatFormLoadedState ? repeatState.data : null}
-            discount={discount}
-            onBornDate={printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined}
-            onNext={next}
-          />
-        ) : null}
-      </Box>
+    <Screen
+      title="Customer Registration"
+      onBack={guard.back}
+      scroll="box"
+      loading={formState === undefined || formState instanceof ProjectFormLoadingState}
+      bottom={
+        choices !== null && (
+          <Box sx={{ p: 1 }}>
+            <Button variant="contained" fullWidth onClick={next}>
+              Next
+            </Button>
+          </Box>
+        )
+      }
+    >
+      {choices !== null && (
+        <RegistrationForm
+          fields={fields}
+          choices={choices}
+          repeatProjects={repeatState instanceof RepeatFormLoadedState ? repeatState.data : null}
+          discount={discount}
+          onBornDate={printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined}
+        />
+      )}
       {guard.question}
-    </Box>
+    </Screen>
   );
 }
 

@@ -16,7 +16,6 @@ import { loadedSession, usePageRepositories, usePageSession } from '../../helper
 import { takePickedPhoto } from '../../helper/photo_pick';
 import { useRequestListener } from '../../helper/request_listener';
 import { AvatarWidget } from '../../widget/avatar';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import {
   ProfileBloc,
@@ -29,6 +28,7 @@ import {
 } from './bloc';
 import { FormTextField } from './form_text_field';
 import { ImageRow } from './image_row';
+import { Screen } from '../../widget/screen';
 import { PROFILE_ROWS, PROFILE_RULES, newPhotoLink, profileTexts, type ProfileTexts } from './profile_form';
 
 const nowMicros = (): number => Date.now() * 1000;
@@ -187,9 +187,8 @@ export function UserProfilePage(): ReactElement {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.100' }}>
-      <BackAppBar title="My Account" actions={action} />
-      <Box component="main">{body}</Box>
-    </Box>
+    <Screen title="My Account" actions={action} background="grey.100">
+      {body}
+    </Screen>
   );
 }
