@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { ProjectLocationEntity } from '../../../domain/entity/project_location_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { MOMENT, markMoment } from '../../../platform/moments';
+import { MOMENT, markTouch } from '../../../platform/moments';
 import { assetImage } from '../../helper/asset_image';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
@@ -61,7 +61,7 @@ export function ProjectTowerPage(props: { projectCode: string }): ReactElement {
 
   // A tower card passes the tower's own project code.
   const open = (tower: ProjectLocationEntity) => {
-    markMoment(MOMENT.towerTap);
+    markTouch(MOMENT.towerTap);
     void navigator.pushNamed('/project/tower/stock', {
       projectCode: tower.KodeProject,
       locationCode: tower.KodeLokasi,

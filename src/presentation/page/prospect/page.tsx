@@ -6,7 +6,7 @@ import { memo, useRef, useState, type ReactElement } from 'react';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import type { ProspectStatusEntity } from '../../../domain/entity/prospect_status_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { MOMENT, markMoment, usePaintedMoment } from '../../../platform/moments';
+import { MOMENT, markMoment, markTouch, usePaintedMoment } from '../../../platform/moments';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -85,7 +85,7 @@ export function ProspectPage(props: { list?: readonly ProspectEntity[] }): React
       search={{
         label: 'Search prospects',
         onSearch: (query) => {
-          markMoment(MOMENT.prospectsKey);
+          markTouch(MOMENT.prospectsKey);
           bloc?.searchProspect(query);
         },
         onClose: () => bloc?.removeSearchProspect(),
