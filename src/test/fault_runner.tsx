@@ -22,6 +22,7 @@ import type { ImagePicker } from '../platform/image_picker';
 import { renderPage, type RenderedPage } from './render_page';
 import { testSession } from './session_fixture';
 import type { DemoService } from './demo_service';
+import { argsOf } from './fake_repository';
 
 /** The client's time-out in these runs, and how long past it a case may take to end. */
 const CLIENT_TIMEOUT_MS = 1000;
@@ -143,7 +144,7 @@ async function expectEnd(
           break;
         case 'signOut':
           expect(page.stack()).toEqual(['/login']);
-          expect(page.sessionRepository.deletes).toBe(1);
+          expect(argsOf(page.sessionRepository, 'delete').length).toBe(1);
           break;
         case 'closes':
           expect(page.stack()).toEqual(['/dashboard']);

@@ -325,6 +325,10 @@ describe('submitting the registration', () => {
     ]);
     expect(page.navigator.stack.at(-1)).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
+    // The booked form beneath the summary holds nothing the browser should ask about.
+    const reload = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(reload);
+    expect(reload.defaultPrevented).toBe(false);
   });
 
   it('sends a prospect without any identifier', async () => {
