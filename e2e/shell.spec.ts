@@ -102,7 +102,7 @@ async function buttonContrast(page: Page, button: Locator): Promise<number> {
   const shot = (await page.screenshot({ clip })).toString('base64');
   const { fill, around } = await page.evaluate(
     async ([data, edge, width]) => {
-      // Decoded in place: the page's content security policy lets it fetch no data: address.
+      // Decoded here, not fetched as a data: address, which the page's policy refuses.
       const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
       const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(image.width, image.height);

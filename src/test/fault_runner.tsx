@@ -24,6 +24,7 @@ import type { ImagePicker } from '../platform/image_picker';
 import { renderPage, type RenderedPage } from './render_page';
 import { testSession } from './session_fixture';
 import type { DemoService } from './demo_service';
+import { argsOf } from './fake_repository';
 
 /**
  * The day every row runs on, for the page and the demo service alike: a Tuesday in the middle
@@ -151,7 +152,7 @@ async function expectEnd(
           break;
         case 'signOut':
           expect(page.stack()).toEqual(['/login']);
-          expect(page.sessionRepository.deletes).toBe(1);
+          expect(argsOf(page.sessionRepository, 'delete').length).toBe(1);
           break;
         case 'closes':
           expect(page.stack()).toEqual(['/dashboard']);

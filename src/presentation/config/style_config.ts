@@ -1,4 +1,5 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 
 export const NAVY = '#082A60';
 export const TEXT_COLOR = '#232222';
@@ -42,9 +43,19 @@ export function buildStyleConfig(reduceMotion: boolean = prefersReducedMotion())
     motion: { reducedMotion: reduceMotion ? 'always' : 'system' },
     ...(reduceMotion ? { transitions: { create: () => 'none' } } : {}),
     components: {
-      ...(reduceMotion ? { MuiButtonBase: { defaultProps: { disableRipple: true } } } : {}),
+      ...(reduceMotion
+        ? {
+            MuiButtonBase: { defaultProps: { disableRipple: true } },
+            // The calendars slide a new month in over the old one unless told not to.
+            MuiDateCalendar: { defaultProps: { reduceAnimations: true } },
+          }
+        : {}),
       MuiCssBaseline: {
-        styleOverrides: { body: { caretColor: NAVY } },
+        // A pull at the top of a screen never reloads the page (and with it what a form holds).
+        styleOverrides: {
+          html: { overscrollBehaviorY: 'none' },
+          body: { caretColor: NAVY, overscrollBehaviorY: 'none' },
+        },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },

@@ -29,7 +29,7 @@ export function BackAppBar(props: {
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
+        <Typography variant="h6" component="h1" tabIndex={-1} noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
           {props.title}
         </Typography>
         {props.actions}

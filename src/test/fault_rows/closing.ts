@@ -12,14 +12,16 @@ const SHOWS_TOKEN_REFUSAL: Partial<Record<FaultCaseKind, FaultEnd>> = {
   invalidToken: { end: 'message', message: 'invalid token' },
 };
 
-/** The repeat-order projects have no listener: whatever they answer, the form shows no message. */
+/**
+ * The repeat-order projects tell no failure of their own: the form shows no message, but a
+ * refused token signs out.
+ */
 const FORM_STAYS: FaultEnd = { end: 'empty', text: 'Next' };
 const REPEAT_ORDER_QUIET: Partial<Record<FaultCaseKind, FaultEnd>> = {
   status500: FORM_STAYS,
   timeout: FORM_STAYS,
   malformed: FORM_STAYS,
   empty: FORM_STAYS,
-  invalidToken: FORM_STAYS,
   html: FORM_STAYS,
   nothing: FORM_STAYS,
 };
@@ -28,11 +30,12 @@ const registrationPaths = (submit: string) =>
   [
     { path: '/api/GetParamClosing' },
     { path: '/api/GetListProject', nothing: { Value: '0' }, ends: REPEAT_ORDER_QUIET },
-    // The dialog closes and the message shows; a refused token signs out.
+    // The dialog closes and the message shows (a bare code is the generic one); a refused token
+    // signs out.
     {
       path: '/api/Closing',
       nothing: { Value: '0' },
-      ends: { nothing: { end: 'message', message: '0' } },
+      ends: { nothing: { end: 'message', message: 'Something wrong, please try again.' } },
       action: submit,
       doubleTap: 1,
     },

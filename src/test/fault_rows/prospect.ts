@@ -27,7 +27,7 @@ const LISTS_CLOSE = {
   empty: GENERIC_CLOSES,
   html: GENERIC_CLOSES,
 } as const;
-/** A save answers its refusal's own text; whatever is no answer is the generic one. */
+/** A save answers its refusal's own text; a bare code or whatever is no answer is the generic one. */
 const SAVE = {
   nothing: NOTHING,
   ends: {
@@ -36,7 +36,7 @@ const SAVE = {
     malformed: { end: 'message', message: 'Something wrong, please try again.' },
     empty: { end: 'message', message: 'Something wrong, please try again.' },
     html: { end: 'message', message: 'Something wrong, please try again.' },
-    nothing: { end: 'message', message: '0' },
+    nothing: { end: 'message', message: 'Something wrong, please try again.' },
   },
   doubleTap: 1,
 } as const satisfies Omit<FaultPath, 'path'>;

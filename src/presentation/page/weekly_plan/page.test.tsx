@@ -9,7 +9,7 @@ import type { WeeklyPlanEntity } from '../../../domain/entity/weekly_plan_entity
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { setClock } from '../../../platform/clock';
 import { deferred } from '../../../test/deferred';
-import { fake, type Faked } from '../../../test/fake_repository';
+import { fake, type Faked, argsOf } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { SALES_PLANS, weeklyPlan } from '../../../test/sales_fixture';
 import { testSession } from '../../../test/session_fixture';
@@ -173,7 +173,7 @@ describe('WeeklyPlanPage', () => {
     expect(currentFlushBar()?.message).toBe('invalid token');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(stack()).toEqual(['/login']);
-    expect(sessionRepository.deletes).toBe(1);
+    expect(argsOf(sessionRepository, 'delete').length).toBe(1);
   });
 
   it("the add button lists the sales persons; one opens its form in the list's place", async () => {
@@ -266,6 +266,23 @@ describe('the weekly-plan filter', () => {
       ['Name', 'Plan', 'Realization'],
       ['Agus Prasetyo', '7 Unit', '0 Unit'],
     ]);
+  });
+
+  it('three clicks on "Filter" in one task search once and close only the dialog', async () => {
+    const page = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await pickDay('From', '8');
+    await pickDay('To', '14');
+    const confirm = within(filterDialog()).getByRole('button', { name: 'Filter' });
+    // Inside one act the screen is not redrawn between the clicks, as in one task of the browser.
+    await act(() => {
+      confirm.click();
+      confirm.click();
+      confirm.click();
+      return Promise.resolve();
+    });
+    expect(report.called().filter((name) => name === 'searchWeeklyPlan')).toHaveLength(1);
+    expect(page.stack()).toEqual(['/dashboard', '/weekly-plan']);
   });
 
   it('"Reset" empties the range and the sales person; the header keeps the last accepted range', async () => {
