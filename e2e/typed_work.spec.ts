@@ -99,26 +99,42 @@ test.describe('typed work on a long form', () => {
     expect(asked).toEqual(['beforeunload']);
   });
 
-  test('a text file named notes.png is refused as the identity photo and nothing is sent', async ({
-    page,
-    service,
-  }) => {
-    await openRegistration(page);
-    await chooseFile(page, 'Upload Identity Card', {
-      name: 'notes.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from('Bring the KTP copy on Monday.\n'),
-    });
-    await expect(page.getByRole('alert')).toHaveText('The chosen file is not a photo.');
-    await expect(onRoute(page, REGISTRATION).getByRole('img')).toHaveCount(0);
-    await chooseFile(page, 'Upload NPWP', await screenPhoto(page, 'npwp.png', 200));
-    await expect(page.getByRole('img', { name: 'npwp.png' })).toBeVisible();
+  // What the browser's own decoder cannot draw as a photo, whatever the file's name says.
+  const notPhotos = [
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('Bring the KTP copy on Monday.\n') },
+    {
+      name: 'card.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('%PDF-1.4\n%\xe2\xe3\n1 0 obj\n<<>>\nendobj\n'),
+    },
+    {
+      name: 'drawing.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30"/></svg>',
+      ),
+    },
+  ];
+  const svg = notPhotos[2];
+  if (svg) notPhotos.push({ ...svg, name: 'drawing.png', mimeType: 'image/png' });
+  for (const file of notPhotos) {
+    test(`${file.name} picked as the identity photo is refused with a message and nothing is sent`, async ({
+      page,
+      service,
+    }) => {
+      await openRegistration(page);
+      await chooseFile(page, 'Upload Identity Card', file);
+      await expect(page.getByRole('alert')).toHaveText('The chosen file is not a photo.');
+      await expect(onRoute(page, REGISTRATION).getByRole('img')).toHaveCount(0);
+      await chooseFile(page, 'Upload NPWP', await screenPhoto(page, 'npwp.png', 200));
+      await expect(page.getByRole('img', { name: 'npwp.png' })).toBeVisible();
 
-    await onRoute(page, REGISTRATION).getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Identity Card is required.');
-    const sent = (await service.requests()).filter((r) => r.path === '/api/Closing');
-    expect(sent).toEqual([]);
-  });
+      await onRoute(page, REGISTRATION).getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('alert')).toHaveText('Identity Card is required.');
+      const sent = (await service.requests()).filter((r) => r.path === '/api/Closing');
+      expect(sent).toEqual([]);
+    });
+  }
 });
 
 /** The named routes of the screen table, each with the arguments its row opens it with. */

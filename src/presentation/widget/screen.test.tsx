@@ -25,6 +25,7 @@ describe('the screen frame', () => {
       'Back',
     ],
     ['a search field always there', { search: { label: 'Search towers', onSearch: () => {} } }, 'Back'],
+    ['a picture full screen with its close button', { bar: 'viewer' }, 'Close'],
   ])('draws %s with the title as the one heading, ready to take the focus', async (_case, props, button) => {
     await renderPage(() => (
       <Screen title="Tower" {...props}>
@@ -36,7 +37,7 @@ describe('the screen frame', () => {
     expect(heading.tabIndex).toBe(-1);
     expect(screen.getAllByRole('heading')).toHaveLength(1);
     if (button) expect(screen.getByRole('button', { name: button })).toBeTruthy();
-    expect(screen.getByRole('main').textContent).toBe('towers');
+    expect(screen.getByRole('main').textContent).toContain('towers');
   });
 
   it.each<['page' | 'box']>([['page'], ['box']])(

@@ -9,6 +9,7 @@ import { type FormEvent, type KeyboardEvent, type ReactElement, type ReactNode, 
 import { useTextTheme } from '../../extension/context_extension';
 import { assetImage } from '../helper/asset_image';
 import { closeKeyboard } from '../helper/keyboard';
+import { VISUALLY_HIDDEN } from '../helper/visually_hidden';
 import { Screen } from './screen';
 
 // Everything on these screens is white, the field messages too: the picture's sky behind the
@@ -19,12 +20,17 @@ const WHITE = '#FFFFFF';
  * The screen of sign-in, activation and forgotten password: the background picture, a scrolling
  * column with the logo, the heading and the form, and the two lines at the bottom.
  */
-export function SignInLayout(props: { heading?: string; children: ReactNode }): ReactElement {
+export function SignInLayout(props: {
+  heading: string;
+  /** The heading is for assistive tools only (the sign-in form shows none). */
+  headingHidden?: boolean;
+  children: ReactNode;
+}): ReactElement {
   const textTheme = useTextTheme();
   return (
     <Screen
       bar="signIn"
-      title={props.heading ?? ''}
+      title={props.heading}
       scroll="box"
       bottom={
         <Box sx={{ textAlign: 'center', pb: 2 }}>
@@ -39,15 +45,17 @@ export function SignInLayout(props: { heading?: string; children: ReactNode }): 
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} height={75} />
         </Box>
-        {props.heading !== undefined && (
-          <Typography
-            component="h1"
-            tabIndex={-1}
-            sx={{ ...textTheme.h5, color: WHITE, textAlign: 'center', mt: 4 }}
-          >
-            {props.heading}
-          </Typography>
-        )}
+        <Typography
+          component="h1"
+          tabIndex={-1}
+          sx={
+            props.headingHidden === true
+              ? VISUALLY_HIDDEN
+              : { ...textTheme.h5, color: WHITE, textAlign: 'center', mt: 4 }
+          }
+        >
+          {props.heading}
+        </Typography>
         <Box sx={{ mt: 5 }}>{props.children}</Box>
       </Box>
     </Screen>

@@ -63,7 +63,9 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const navigator = useAppNavigator();
   const [initial] = useState(props.prefill);
   const fields = useFormFields<RegistrationValues>(initial);
-  const guard = useDiscardGuard(fields.changed);
+  // Once the closing is booked, what was typed has gone to the service: nothing is left to lose.
+  const [booked, setBooked] = useState(false);
+  const guard = useDiscardGuard(fields.changed && !booked);
   // Set once: the route's discount text does not change while the form is open.
   const closingDiscount = useMemo(() => discountOf(discount), [discount]);
 
@@ -92,6 +94,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
     onState: (state) => {
       if (state instanceof SubmitValidateState) showFlushBar(validationMessage(state.name));
       if (state instanceof SubmitSuccessState) {
+        setBooked(true);
         void navigator.pushNamed('/project/prospect/result', { projectCode, noContract: state.noContract });
       }
     },

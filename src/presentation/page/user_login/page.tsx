@@ -53,7 +53,7 @@ export function LoginPage(): ReactElement {
   });
 
   return (
-    <SignInLayout>
+    <SignInLayout heading="Sign In" headingHidden>
       <FormArea bloc={bloc} onForgotPassword={() => void navigator.pushNamed('/forgot-password')} />
     </SignInLayout>
   );
