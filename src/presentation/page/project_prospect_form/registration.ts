@@ -41,7 +41,7 @@ export interface RegistrationValues {
   readonly note: string;
 }
 
-export const EMPTY_REGISTRATION: RegistrationValues = {
+const EMPTY_REGISTRATION: RegistrationValues = {
   customerType: null,
   fullName: '',
   nationality: null,
@@ -77,7 +77,7 @@ const check = (when: (v: RegistrationValues) => boolean, name: string): FormRule
  * rule's message is the name of what is missing. The choices, photos and the repeat-order
  * project have no row of their own: they are checked with the text row below them.
  */
-export const REGISTRATION_CHECKS: readonly (readonly FormRule<RegistrationValues>[])[] = [
+const REGISTRATION_CHECKS: readonly (readonly FormRule<RegistrationValues>[])[] = [
   [check((v) => notChosen(v.customerType), 'Type'), check((v) => isBlank(v.fullName), 'Full Name')],
   [
     check((v) => notChosen(v.nationality), 'Nationality'),
@@ -142,7 +142,7 @@ export function discountOf(text: string): ClosingDiscount {
 }
 
 export const SHOWN_DATE = 'dd MMMM yyyy';
-export const SENT_DATE = 'yyyy-MM-dd';
+const SENT_DATE = 'yyyy-MM-dd';
 
 /** A picked or stored date as the field shows it and as it is sent. */
 export function bornDateTexts(date: Date): { shown: string; sent: string } {
