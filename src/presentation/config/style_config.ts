@@ -1,6 +1,26 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 
 export const NAVY = '#082A60';
+
+/** The least a finger needs: every control takes taps over at least this square. */
+export const TOUCH_TARGET = 48;
+
+/**
+ * Widens what a control takes taps on to the finger's square around its centre, however small it
+ * is drawn: an empty layer over it, as large as the control or the square, whichever is larger.
+ */
+export const touchArea = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${TOUCH_TARGET}px)`,
+    height: `max(100%, ${TOUCH_TARGET}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
 export const TEXT_COLOR = '#232222';
 const ERROR_RED = '#D32F2F';
 
@@ -42,7 +62,13 @@ export function buildStyleConfig(reduceMotion: boolean = prefersReducedMotion())
     motion: { reducedMotion: reduceMotion ? 'always' : 'system' },
     ...(reduceMotion ? { transitions: { create: () => 'none' } } : {}),
     components: {
-      ...(reduceMotion ? { MuiButtonBase: { defaultProps: { disableRipple: true } } } : {}),
+      MuiButtonBase: {
+        ...(reduceMotion ? { defaultProps: { disableRipple: true } } : {}),
+        styleOverrides: { root: touchArea },
+      },
+      MuiLink: {
+        styleOverrides: { root: touchArea },
+      },
       MuiCssBaseline: {
         styleOverrides: { body: { caretColor: NAVY } },
       },

@@ -77,10 +77,11 @@ function TextRow(props: {
   name: TextKey;
   label: string;
   formatters?: FormatterChain;
-  numeric?: boolean;
+  /** The keyboard the field opens: digits, an e-mail address's, or plain text. */
+  keyboard?: 'numeric' | 'email';
   stacked?: boolean;
 }): ReactElement {
-  const { fields, name, label, formatters = [], numeric = false, stacked = false } = props;
+  const { fields, name, label, formatters = [], keyboard, stacked = false } = props;
   const id = useId();
   const field = (
     <FormattedTextField
@@ -88,7 +89,7 @@ function TextRow(props: {
       value={fields.values[name]}
       onValueChange={(text) => fields.set(name, text)}
       formatters={formatters}
-      inputMode={numeric ? 'numeric' : undefined}
+      inputMode={keyboard}
       sx={stacked ? { width: '100%', m: 0, pl: 2, boxSizing: 'border-box' } : FIELD_STYLE}
     />
   );
@@ -299,7 +300,7 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             name="ktpNumber"
             label="No.KTP / Passport"
             formatters={KTP_CHAIN}
-            numeric
+            keyboard="numeric"
           />
           <TextRow fields={fields} name="ktpAddress" label="Identity Card Address" stacked />
           <PhotoRow
@@ -312,7 +313,7 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             name="npwp"
             label="NPWP / Taxpayer Registration Number"
             formatters={NPWP_CHAIN}
-            numeric
+            keyboard="numeric"
           />
           <PhotoRow
             label="Upload NPWP"
@@ -325,16 +326,22 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             value={values.religion}
             onChoose={(value) => set('religion', value)}
           />
-          <TextRow fields={fields} name="phone" label="No.Telephone" formatters={TELEPHONE_CHAIN} numeric />
+          <TextRow
+            fields={fields}
+            name="phone"
+            label="No.Telephone"
+            formatters={TELEPHONE_CHAIN}
+            keyboard="numeric"
+          />
           <TextRow
             fields={fields}
             name="handphone"
             label="No.Mobile Phone"
             formatters={MOBILE_CHAIN}
-            numeric
+            keyboard="numeric"
           />
-          <TextRow fields={fields} name="fax" label="No.Fax" formatters={FAX_CHAIN} numeric />
-          <TextRow fields={fields} name="email" label="Email" />
+          <TextRow fields={fields} name="fax" label="No.Fax" formatters={FAX_CHAIN} keyboard="numeric" />
+          <TextRow fields={fields} name="email" label="Email" keyboard="email" />
           <TextRow fields={fields} name="billingAddress" label="Billing Address" />
           <TextRow fields={fields} name="job" label="Occupation" />
           <Row label="Date of Birth" labelId={bornId} htmlFor={`${bornId}-input`}>

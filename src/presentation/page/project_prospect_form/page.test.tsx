@@ -232,6 +232,15 @@ describe('the registration fields', () => {
     expect(input(label).value).toBe(kept);
   });
 
+  it.each<[string, string | null]>([
+    ['Email', 'email'],
+    ['No.Mobile Phone', 'numeric'],
+    ['Full Name', null],
+  ])('%s opens the keyboard made for it (%s)', async (label, keyboard) => {
+    await openProspect();
+    expect(input(label).getAttribute('inputmode')).toBe(keyboard);
+  });
+
   it('shows the prefilled e-mail in lower case and sends one typed by the agent as typed', async () => {
     const { project } = await openCustomer();
     expect(input('Email').value).toBe('dian.wibowo@yahoo.co.id');
