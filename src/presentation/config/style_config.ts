@@ -69,6 +69,15 @@ export function buildStyleConfig(reduceMotion: boolean = prefersReducedMotion())
       MuiLink: {
         styleOverrides: { root: touchArea },
       },
+      // A plain icon button is drawn as large as a finger's square, so icons side by side in a
+      // bar do not share their taps.
+      MuiIconButton: {
+        styleOverrides: { sizeMedium: { padding: (TOUCH_TARGET - 24) / 2 } },
+      },
+      // The tab's underline lies over the lower edge of its tab and must not take its taps.
+      MuiTabs: {
+        styleOverrides: { indicator: { pointerEvents: 'none' } },
+      },
       MuiCssBaseline: {
         styleOverrides: { body: { caretColor: NAVY } },
       },
