@@ -23,6 +23,8 @@ export const touchArea = {
 } as const;
 export const TEXT_COLOR = '#232222';
 const ERROR_RED = '#D32F2F';
+/** Grey text that still reads at 4.5:1 on white. */
+const SECONDARY_TEXT = 'rgba(0, 0, 0, 0.6)';
 
 /** Whether the agent asked the system for less motion. */
 export function prefersReducedMotion(): boolean {
@@ -105,6 +107,8 @@ export function buildStyleConfig(reduceMotion: boolean = prefersReducedMotion())
         styleOverrides: {
           root: {
             '&.Mui-error': { color: ERROR_RED },
+            // A disabled field's line still tells why, and must be read as well as any text.
+            '&.Mui-disabled': { color: SECONDARY_TEXT },
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -3,6 +3,11 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 
+/** A read-only drop-down shows no arrow: it does not open. */
+function NoArrow(): null {
+  return null;
+}
+
 /** Closes the keyboard: a drop-down or a picker takes over. */
 export function dropFocus(): void {
   const focused = document.activeElement;
@@ -37,8 +42,10 @@ export function ChoiceList<V extends string | number>(props: {
   items: readonly Choice<V>[];
   onChoose: (value: V) => void;
   disabled?: boolean;
+  /** Shown to be read, in full colour, but it does not open: a value that cannot change here. */
+  readOnly?: boolean;
 }): ReactElement {
-  const { id, label, value, items, onChoose, disabled = false } = props;
+  const { id, label, value, items, onChoose, disabled = false, readOnly = false } = props;
   const labelId = `${id}-label`;
   const shown = value !== null && items.some((item) => item.value === value) ? String(value) : '';
   return (
@@ -52,7 +59,10 @@ export function ChoiceList<V extends string | number>(props: {
         fullWidth
         displayEmpty
         value={shown}
-        disabled={disabled || items.length === 0}
+        disabled={disabled || (items.length === 0 && !readOnly)}
+        readOnly={readOnly}
+        inputProps={readOnly ? { 'aria-readonly': true } : undefined}
+        {...(readOnly ? { IconComponent: NoArrow } : {})}
         onOpen={dropFocus}
         onChange={(event) => {
           const picked = items.find((item) => String(item.value) === event.target.value);

@@ -75,7 +75,7 @@ function Form(props: FormProps): ReactElement {
         value={values.project}
         items={projects.map((p) => ({ value: p.Kode, text: p.NamaProject }))}
         onChoose={(code) => set('project', code)}
-        disabled={update}
+        readOnly={update}
       />
       {gap(10)}
       <TextField
