@@ -19,6 +19,7 @@ import type { FormFields } from '../../helper/form_fields';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { digitsOnly, lengthLimit, type FormatterChain } from '../../helper/input_formatter';
 import { closeKeyboard } from '../../helper/keyboard';
+import { WRAPPED_LINE } from '../../helper/wrapped_line';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { bornDateTexts, choiceEntries, type ChoiceEntry, type RegistrationValues } from './registration';
 
@@ -30,8 +31,9 @@ type TextKey = {
   [K in keyof RegistrationValues]: RegistrationValues[K] extends string ? K : never;
 }[keyof RegistrationValues];
 
-// A failed check shows nothing under its field: the message bar names it.
-const FIELD_STYLE = { flex: 1, m: 0 } as const;
+// A failed check shows nothing under its field: the message bar names it. A field may shrink
+// below its value's width: the value wraps instead of running off the card.
+const FIELD_STYLE = { flex: 1, m: 0, minWidth: 0 } as const;
 
 function Row(props: { label: string; labelId: string; htmlFor?: string; children: ReactNode }): ReactElement {
   return (
@@ -90,6 +92,7 @@ function TextRow(props: {
       onValueChange={(text) => fields.set(name, text)}
       formatters={formatters}
       inputMode={keyboard}
+      wrap
       sx={stacked ? { width: '100%', m: 0, pl: 2, boxSizing: 'border-box' } : FIELD_STYLE}
     />
   );
@@ -133,7 +136,7 @@ function ChoiceSelect(props: {
       displayEmpty
       onOpen={closeKeyboard}
       onChange={(event) => props.onChoose(String(event.target.value))}
-      sx={FIELD_STYLE}
+      sx={{ ...FIELD_STYLE, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
     >
       {props.entries.map((entry, index) => (
         <MenuItem key={`${index}-${entry.value}`} value={entry.value}>
@@ -205,6 +208,7 @@ function ReadOnlyField(props: {
     <TextField
       id={id}
       value={value}
+      {...WRAPPED_LINE}
       onClick={onOpen}
       onKeyDown={(event) => {
         if (onOpen && (event.key === 'Enter' || event.key === ' ')) {

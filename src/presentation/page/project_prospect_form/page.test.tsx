@@ -70,9 +70,11 @@ async function openProspect(changes: Record<string, unknown> = {}, project = rep
   return { page, project };
 }
 
-const input = (label: string): HTMLInputElement => {
+const input = (label: string): HTMLInputElement | HTMLTextAreaElement => {
   const found = screen.getByLabelText(label);
-  if (!(found instanceof HTMLInputElement)) throw new Error(`${label} is no input`);
+  // A field that wraps its long value is a text area.
+  if (!(found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement))
+    throw new Error(`${label} is no field`);
   return found;
 };
 

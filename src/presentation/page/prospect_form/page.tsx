@@ -16,6 +16,7 @@ import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { BackAppBar } from '../../widget/back_app_bar';
+import { noEnterBreak, oneLine, WRAPPED_LINE } from '../../helper/wrapped_line';
 import { ChoiceList, dropFocus } from '../../widget/choice_list';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { LoadingBody } from '../../widget/loading_body';
@@ -135,8 +136,9 @@ function Form(props: FormProps): ReactElement {
         variant="standard"
         label="Description"
         value={values.description}
-        onChange={(event) => set('description', event.target.value)}
-        slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+        onChange={(event) => set('description', oneLine(event.target.value))}
+        {...WRAPPED_LINE}
+        slotProps={{ htmlInput: { enterKeyHint: 'next', onKeyDown: noEnterBreak } }}
         sx={fieldSx}
       />
       {gap(16)}
