@@ -73,7 +73,7 @@ async function expectEnd(
   below: readonly string[],
 ): Promise<void> {
   const { path, end } = picked;
-  const message = page.getByRole('alert');
+  const message = page.getByRole('status');
   await expect.poll(() => requested(service, path.path), 'the request reached the service').toBe(true);
   switch (end.end) {
     case 'signOut':
@@ -128,7 +128,7 @@ test.describe('every screen under a fault', () => {
         // Nothing to wait for: the screen shows at once, with no dialog and no message.
         await expectTitle(page, row.title);
         await expect(page.getByRole('dialog').filter({ has: page.getByRole('progressbar') })).toHaveCount(0);
-        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(page.getByRole('status')).toHaveCount(0);
         return;
       }
       if (picked.path.action !== undefined) {
