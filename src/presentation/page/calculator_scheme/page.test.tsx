@@ -141,7 +141,8 @@ describe('CalculatorSchemePage', () => {
     const typedIn = amount();
     expect(document.activeElement).toBe(typedIn);
     await userEvent.click(display());
-    expect(document.activeElement).toBe(document.body);
+    // The result's heading takes the focus, no field of it: the keyboard stays closed.
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name: 'Detail Pay' }));
     expect(stack()).toEqual(['/page', 'calculator-htp-result']);
     act(() => navigator.pop());
     expect(amount().value).toBe('15');
