@@ -14,39 +14,46 @@ const PROJECT = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLin
 const BIG_TOWER = { name: 'Tower Aster', locationCode: 'SKR-A' };
 const PROSPECTS = 10_000;
 const MARK_TIMEOUT_MS = 20_000;
+const SCROLL_RUNS = 3;
 
-/** What each timed moment runs from and to, and the goal it is held against. */
+/**
+ * The moments an agent waits for, each timed from the touch (the input event's own time stamp,
+ * taken by the page before the app sees the event) to the first frame painted after the result:
+ * the app's own mark of that frame where it sets one, else the frame that shows the route's
+ * content. A moment with `cold` is timed at its first opening in a session too.
+ */
 export const MOMENTS = {
-  signIn: {
-    label: 'Sign In -> dashboard painted',
-    from: 'signin:tap',
-    to: 'dashboard:painted',
-    goalMs: 1000,
-  },
-  stock: { label: 'tower tap -> 40 x 12 table painted', from: 'tower:tap', to: 'stock:painted', goalMs: 250 },
-  prospectRows: {
-    label: '10,000 prospects: data -> first rows',
-    from: 'prospects:data',
-    to: 'prospects:rows',
-    goalMs: 300,
-  },
-  prospectKey: {
-    label: 'search keystroke -> list updated',
-    from: 'prospects:key',
-    to: 'prospects:updated',
-    goalMs: 50,
-  },
-  schedule: {
-    label: 'DISPLAY -> schedule painted',
-    from: 'display:tap',
-    to: 'schedule:painted',
-    goalMs: null,
-  },
+  signIn: { label: 'Sign In -> dashboard painted', goalMs: 1000, cold: false },
+  stock: { label: 'tower tap -> 40 x 12 table painted', goalMs: 250, cold: true },
+  schedule: { label: 'DISPLAY -> schedule painted', goalMs: null, cold: true },
+  prospectRows: { label: 'Prospect tile -> first of 10,000 rows', goalMs: 300, cold: true },
+  customer: { label: 'Customer tile -> list shown', goalMs: null, cold: true },
+  weeklyPlan: { label: 'Weekly Plan tile -> plan shown', goalMs: null, cold: true },
+  event: { label: 'Event tile -> events shown', goalMs: null, cold: true },
+  prospectKey: { label: 'search keystroke -> 10,000 rows updated', goalMs: 50, cold: false },
+  prospectKey1x: { label: 'the same keystroke at 1x CPU', goalMs: 16, cold: false },
 } as const;
 export type MomentName = keyof typeof MOMENTS;
 
 export interface Timing extends Summary {
   readonly runs: readonly number[];
+}
+
+/** A moment's figures: its first opening in a session (cold) beside the later ones (warm). */
+export interface MomentTimes {
+  readonly warm: Timing | null;
+  readonly cold: Timing | null;
+}
+
+/** Scrolling a long list with a steady finger: the frames the page shows against the time it took. */
+export interface ScrollFigures {
+  /** The frames the gesture is planned to last (60 a second). */
+  readonly plannedFrames: number;
+  readonly plannedMs: number;
+  /** Per run: the frames a steady 60 a second would have shown over the time the gesture took, less those shown. */
+  readonly dropped: Summary;
+  readonly droppedPct: Summary;
+  readonly elapsedMs: Summary;
 }
 
 /** The screens of the heap walk, each opened over the dashboard and left again. */
@@ -99,7 +106,8 @@ export interface Flow {
 }
 
 export interface InteractionFigures {
-  readonly moments: Readonly<Record<MomentName, Timing | null>>;
+  readonly moments: Readonly<Record<MomentName, MomentTimes>>;
+  readonly scrolling: Readonly<Record<'prospects' | 'stock', ScrollFigures | null>>;
   readonly heap: HeapFigures;
   readonly flows: Readonly<Record<'sign-in' | 'dashboard' | 'stock table', Flow>>;
 }
@@ -119,6 +127,8 @@ async function newPage(
   await context.addInitScript(() => {
     (window as unknown as Record<string, unknown>).__journeyNavigation = true;
   });
+  await context.addInitScript(KEEP_NAMES);
+  await context.addInitScript(watchTouches);
   const page = await context.newPage();
   if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);
@@ -188,26 +198,162 @@ function flowOf(files: readonly string[], stats: BuildStats): Flow {
   return { chunks, gzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0) };
 }
 
-/** Clears the marks, runs the action, and answers the time from the moment's start mark to its end mark. */
-async function timed(page: Page, moment: MomentName, action: () => Promise<void>): Promise<number | null> {
-  const { from, to } = MOMENTS[moment];
-  await page.evaluate(() => performance.clearMarks());
+/**
+ * tsx compiles the functions this file runs in the page with a call that keeps their names
+ * (`__name`), which the page lacks: it is given here, doing nothing.
+ */
+export const KEEP_NAMES = 'globalThis.__name ??= (fn) => fn;';
+
+/** What the page keeps for the benchmark: the touch of the timed moment and the frame that showed its result. */
+interface TouchWatch {
+  /** The time stamp of the first input event since the watch was armed. */
+  touchAt: number | null;
+  /** When the frame that showed the awaited content was painted. */
+  shownAt: number | null;
+  armed: boolean;
+}
+
+/**
+ * Runs in the page before the app: notes the time stamp of the first input event after each
+ * arming, in the capture phase of the window, so the app's own handling of it is part of the wait.
+ */
+function watchTouches(): void {
+  const watch: TouchWatch = { touchAt: null, shownAt: null, armed: false };
+  (window as unknown as { __touchWatch: TouchWatch }).__touchWatch = watch;
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (watch.armed && watch.touchAt === null) watch.touchAt = event.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
+  }
+}
+
+/** Where a moment ends: the app's mark of its painted frame, or the first frame that shows `selector`. */
+type MomentEnd = { readonly mark: string } | { readonly selector: string };
+
+/** The top route's content, drawn and no longer waiting (no spinner in it). */
+const routeContent = (route: string, inside = 'main'): MomentEnd => ({
+  selector: `[data-route="${route}"]:not([hidden]):not(:has([role="progressbar"])) ${inside}`,
+});
+
+/**
+ * Arms the page's watch, runs the action (a touch) and answers the time from the touch's event to
+ * the frame that showed the end: null when either did not come.
+ */
+async function timed(page: Page, end: MomentEnd, action: () => Promise<void>): Promise<number | null> {
+  await page.evaluate(
+    (selector) => {
+      performance.clearMarks();
+      const watch = (window as unknown as { __touchWatch: TouchWatch }).__touchWatch;
+      watch.touchAt = null;
+      watch.shownAt = null;
+      watch.armed = true;
+      if (selector === null) return;
+      // The frame after the content first appears: a frame callback runs just before the paint,
+      // a task queued from it just after.
+      const seen = () => {
+        if (watch.touchAt === null || document.querySelector(selector) === null) return false;
+        requestAnimationFrame(() => setTimeout(() => (watch.shownAt = performance.now()), 0));
+        return true;
+      };
+      const observer = new MutationObserver(() => {
+        if (seen()) observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    },
+    'selector' in end ? end.selector : null,
+  );
   await action();
   try {
     const handle = await page.waitForFunction(
-      ([start, end]) => {
-        const begun = performance.getEntriesByName(start, 'mark').at(-1);
-        if (!begun) return null;
-        const done = performance.getEntriesByName(end, 'mark').find((m) => m.startTime >= begun.startTime);
-        return done ? done.startTime - begun.startTime : null;
+      (mark) => {
+        const watch = (window as unknown as { __touchWatch: TouchWatch }).__touchWatch;
+        if (watch.touchAt === null) return null;
+        const touched = watch.touchAt;
+        if (mark === null) return watch.shownAt === null ? null : watch.shownAt - touched;
+        const done = performance.getEntriesByName(mark, 'mark').find((m) => m.startTime >= touched);
+        return done ? done.startTime - touched : null;
       },
-      [from, to] as const,
+      'mark' in end ? end.mark : null,
       { timeout: MARK_TIMEOUT_MS, polling: 100 },
     );
     return await handle.jsonValue();
   } catch {
     return null;
+  } finally {
+    await page.evaluate(() => {
+      (window as unknown as { __touchWatch: TouchWatch }).__touchWatch.armed = false;
+    });
   }
+}
+
+const FRAME_MS = 1000 / 60;
+const SCROLL_SPEED = 800;
+
+/**
+ * A steady finger scrolling the content under (x, y) up for `frames` frames at 60 a second, the
+ * page counting its frames meanwhile; answers those it dropped and the time it took.
+ */
+async function scrollRun(
+  page: Page,
+  at: { x: number; y: number },
+  frames: number,
+): Promise<{ dropped: number; elapsedMs: number }> {
+  await page.evaluate(() => {
+    const stamps: number[] = [];
+    (window as unknown as { __frames?: number[] }).__frames = stamps;
+    const tick = (time: number) => {
+      if ((window as unknown as { __frames?: number[] }).__frames !== stamps) return;
+      stamps.push(time);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: at.x,
+      y: at.y,
+      yDistance: -Math.round((SCROLL_SPEED * frames * FRAME_MS) / 1000),
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+    });
+  } finally {
+    await cdp.detach();
+  }
+  const stamps = await page.evaluate(() => {
+    const shown = (window as unknown as { __frames?: number[] }).__frames ?? [];
+    (window as unknown as { __frames?: number[] }).__frames = undefined;
+    return shown;
+  });
+  const elapsedMs = (stamps.at(-1) ?? 0) - (stamps[0] ?? 0);
+  const dropped = Math.max(0, Math.round(elapsedMs / FRAME_MS) - (stamps.length - 1));
+  return { dropped, elapsedMs };
+}
+
+async function scrolling(
+  page: Page,
+  at: { x: number; y: number },
+  frames: number,
+  reset: () => Promise<void>,
+): Promise<ScrollFigures> {
+  const runs: { dropped: number; elapsedMs: number }[] = [];
+  for (let run = 0; run < SCROLL_RUNS; run++) {
+    await reset();
+    runs.push(await scrollRun(page, at, frames));
+  }
+  return {
+    plannedFrames: frames,
+    plannedMs: frames * FRAME_MS,
+    dropped: summary(runs.map((run) => run.dropped)),
+    droppedPct: summary(
+      runs.map((run) => (run.dropped / Math.max(1, Math.round(run.elapsedMs / FRAME_MS))) * 100),
+    ),
+    elapsedMs: summary(runs.map((run) => run.elapsedMs)),
+  };
 }
 
 function timing(runs: readonly (number | null)[]): Timing | null {
@@ -252,12 +398,13 @@ async function showSignIn(page: Page): Promise<void> {
   await onRoute(page, '/login').getByLabel('Email', { exact: true }).waitFor({ timeout: MARK_TIMEOUT_MS });
 }
 
-async function tapSignIn(page: Page): Promise<void> {
+async function fillSignIn(page: Page): Promise<void> {
   const login = onRoute(page, '/login');
   await login.getByLabel('Email', { exact: true }).fill(AGENT.email);
   await login.getByLabel('Password', { exact: true }).fill(AGENT.password);
-  await login.getByRole('button', { name: 'Sign In' }).click();
 }
+
+const tapSignIn = (page: Page) => onRoute(page, '/login').getByRole('button', { name: 'Sign In' }).click();
 
 export async function signedIn(
   browser: Browser,
@@ -266,6 +413,7 @@ export async function signedIn(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await newPage(browser, url, slowdown);
   await showSignIn(opened.page);
+  await fillSignIn(opened.page);
   await tapSignIn(opened.page);
   await waitForTop(opened.page, '/dashboard');
   return opened;
@@ -287,6 +435,34 @@ export async function heapMB(page: Page): Promise<number> {
   }
 }
 
+/** The dashboard tiles whose first opening is timed beside the later ones, and where each ends. */
+const TILES: readonly (readonly [MomentName, string, string, MomentEnd])[] = [
+  [
+    'prospectRows',
+    'Prospect',
+    '/prospect',
+    { selector: '[data-route="/prospect"]:not([hidden]) [aria-label="Prospects"] li' },
+  ],
+  ['customer', 'Customer', '/customer', routeContent('/customer')],
+  ['weeklyPlan', 'Weekly Plan', '/weekly-plan', routeContent('/weekly-plan')],
+  ['event', 'Event', '/event', routeContent('/event')],
+];
+
+/** Puts every scrolled box of the page, and the page itself, back at the top. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (const element of document.querySelectorAll('*')) if (element.scrollTop > 0) element.scrollTop = 0;
+    window.scrollTo(0, 0);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+async function setSlowdown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+}
+
 export async function interactionRuns(
   stats: BuildStats,
   appDir: string,
@@ -294,6 +470,11 @@ export async function interactionRuns(
 ): Promise<InteractionFigures> {
   const service = await startService({ port: 0, controls: true, staticDir: appDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const cold = new Map<MomentName, (number | null)[]>();
+  const warm = new Map<MomentName, (number | null)[]>();
+  const note = (into: Map<MomentName, (number | null)[]>, name: MomentName, value: number | null) => {
+    into.set(name, [...(into.get(name) ?? []), value]);
+  };
   try {
     const control = (path: string, body: unknown) =>
       fetch(`${service.url}/__control/${path}`, {
@@ -305,93 +486,116 @@ export async function interactionRuns(
 
     // Sign-in, cold each time: a fresh browser profile, the splash, the form, the tap.
     log('interactions: sign-in');
-    const signIns: (number | null)[] = [];
     let signInFiles: string[] = [];
     let dashboardFiles: string[] = [];
+    let stockFiles: string[] = [];
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await newPage(browser, service.url, CPU_SLOWDOWN);
       const shown = await scriptsFetched(page, () => showSignIn(page));
-      let elapsed: number | null = null;
+      await fillSignIn(page);
       const fetched = await scriptsFetched(page, async () => {
-        elapsed = await timed(page, 'signIn', () => tapSignIn(page));
+        note(warm, 'signIn', await timed(page, { mark: 'dashboard:painted' }, () => tapSignIn(page)));
       });
       if (run === 0) {
         signInFiles = shown;
         dashboardFiles = fetched;
       }
-      signIns.push(elapsed);
       await context.close();
     }
 
-    // The stock table: one opening to fetch its code, then the timed ones.
-    log('interactions: stock table');
-    const { context, page } = await signedIn(browser, service.url, CPU_SLOWDOWN);
-    await openRoute(page, '/project/tower/', { projectCode: PROJECT.projectCode });
-    const tower = onRoute(page, '/project/tower/').getByRole('button', { name: BIG_TOWER.name });
-    await tower.waitFor();
-    const stockFiles = await scriptsFetched(page, async () => {
-      await timed(page, 'stock', () => tower.click());
-    });
-    await back(page, '/project/tower/');
-    const stocks: (number | null)[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      stocks.push(await timed(page, 'stock', () => tower.click()));
-      await back(page, '/project/tower/');
-    }
-
-    // DISPLAY on "How to Pay": an available unit of the big tower, its Booking, then the schedule.
-    log('interactions: price-scheme schedule');
-    const schedules: (number | null)[] = [];
-    try {
-      await tower.click();
-      await onRoute(page, '/project/tower/stock')
-        .getByRole('button', { name: /Available$/ })
-        .first()
-        .click();
-      await waitForTop(page, '/project/tower/stock/detail');
-      await onRoute(page, '/project/tower/stock/detail').getByRole('button', { name: 'Booking' }).click();
-      const display = page.getByRole('button', { name: 'DISPLAY' });
-      await display.waitFor({ timeout: MARK_TIMEOUT_MS });
-      const schemeRoute = await topRoute(page);
-      await timed(page, 'schedule', () => display.click());
-      await back(page, schemeRoute);
-      for (let run = 0; run < RUNS; run++) {
-        schedules.push(await timed(page, 'schedule', () => display.click()));
-        await back(page, schemeRoute);
-      }
-    } catch (error) {
-      log(`interactions: no schedule (${String(error).split('\n')[0]})`);
-    }
-    await context.close();
-
-    // 10,000 prospects: where the service cannot seed them, or the screen sets no marks, "n/a".
-    log('interactions: prospects');
-    const rows: (number | null)[] = [];
-    const keys: (number | null)[] = [];
+    // Each run a new session: every route's first opening (cold), then its second (warm).
     const seeded = await control('prospects', { count: PROSPECTS });
+    if (!seeded.ok) log('interactions: the service did not seed the prospects');
+    for (let run = 0; run < RUNS; run++) {
+      log(`interactions: first and second openings, session ${run + 1} of ${RUNS}`);
+      const { context, page } = await signedIn(browser, service.url, CPU_SLOWDOWN);
+      try {
+        const dashboard = onRoute(page, '/dashboard');
+        for (const [name, title, route, end] of TILES) {
+          const tile = dashboard.getByRole('button', { name: title, exact: true });
+          for (const into of [cold, warm]) {
+            note(into, name, await timed(page, end, () => tile.click()));
+            await waitForTop(page, route);
+            await back(page, '/dashboard');
+          }
+        }
+
+        await openRoute(page, '/project/tower/', { projectCode: PROJECT.projectCode });
+        const tower = onRoute(page, '/project/tower/').getByRole('button', { name: BIG_TOWER.name });
+        await tower.waitFor();
+        const stockEnd = { mark: 'stock:painted' };
+        const files = await scriptsFetched(page, async () => {
+          note(cold, 'stock', await timed(page, stockEnd, () => tower.click()));
+        });
+        if (run === 0) stockFiles = files;
+        await back(page, '/project/tower/');
+        note(warm, 'stock', await timed(page, stockEnd, () => tower.click()));
+
+        // DISPLAY on "How to Pay": an available unit of the big tower, its Booking, then the schedule.
+        await onRoute(page, '/project/tower/stock')
+          .getByRole('button', { name: /Available$/ })
+          .first()
+          .click();
+        await waitForTop(page, '/project/tower/stock/detail');
+        await onRoute(page, '/project/tower/stock/detail').getByRole('button', { name: 'Booking' }).click();
+        const display = page.getByRole('button', { name: 'DISPLAY' });
+        await display.waitFor({ timeout: MARK_TIMEOUT_MS });
+        const schemeRoute = await topRoute(page);
+        for (const into of [cold, warm]) {
+          note(into, 'schedule', await timed(page, { mark: 'schedule:painted' }, () => display.click()));
+          await back(page, schemeRoute);
+        }
+      } catch (error) {
+        log(`interactions: session ${run + 1} stopped (${String(error).split('\n')[0]})`);
+      } finally {
+        await context.close();
+      }
+    }
+
+    // Over 10,000 prospects: keystrokes in the search, at 4x and at 1x, and scrolling the list.
+    log('interactions: keystrokes and scrolling');
+    let prospectScroll: ScrollFigures | null = null;
+    let stockScroll: ScrollFigures | null = null;
     if (seeded.ok) {
       const opened = await signedIn(browser, service.url, CPU_SLOWDOWN);
+      const { page } = opened;
       try {
-        for (let run = 0; run < RUNS + 1; run++) {
-          const elapsed = await timed(opened.page, 'prospectRows', () => openRoute(opened.page, '/prospect'));
-          if (run > 0) rows.push(elapsed);
-          if (elapsed === null) break;
-          if (run < RUNS) await back(opened.page, '/dashboard');
-        }
-        const prospects = onRoute(opened.page, '/prospect');
+        await onRoute(page, '/dashboard').getByRole('button', { name: 'Prospect', exact: true }).click();
+        const prospects = onRoute(page, '/prospect');
+        await prospects.getByLabel('Prospects').locator('li').first().waitFor({ timeout: MARK_TIMEOUT_MS });
+        prospectScroll = await scrolling(page, { x: 195, y: 500 }, 150, () => scrollToTop(page));
+
         const searchButton = prospects.getByRole('button', { name: 'Search' });
         if (await searchButton.isVisible()) await searchButton.click();
-        const field = prospects.getByRole('textbox').first();
+        const field = prospects.getByRole('searchbox', { name: 'Search prospects' });
         await field.waitFor({ timeout: 5000 });
-        await field.focus();
-        for (const key of ['a', 'n', 'd', 'r', 'e', 'w'].slice(0, RUNS + 1)) {
-          const elapsed = await timed(opened.page, 'prospectKey', () => opened.page.keyboard.press(key));
-          keys.push(elapsed);
-          if (elapsed === null) break;
+        for (const [name, rate] of [
+          ['prospectKey', CPU_SLOWDOWN],
+          ['prospectKey1x', 1],
+        ] as const) {
+          await setSlowdown(page, rate);
+          await field.fill('');
+          await field.focus();
+          // The first key of a query is left out: it also wakes what the search sets up.
+          for (const [at, key] of [...'andrew'].entries()) {
+            const elapsed = await timed(page, { mark: 'prospects:updated' }, () => page.keyboard.press(key));
+            if (at > 0) note(warm, name, elapsed);
+          }
         }
-        keys.shift();
+        await setSlowdown(page, CPU_SLOWDOWN);
+        await back(page, '/dashboard');
+
+        await openRoute(page, '/project/tower/stock', {
+          projectCode: PROJECT.projectCode,
+          locationCode: BIG_TOWER.locationCode,
+        });
+        await onRoute(page, '/project/tower/stock')
+          .getByRole('button', { name: /Available$/ })
+          .first()
+          .waitFor({ timeout: MARK_TIMEOUT_MS });
+        stockScroll = await scrolling(page, { x: 195, y: 500 }, 90, () => scrollToTop(page));
       } catch (error) {
-        log(`interactions: no prospect list (${String(error).split('\n')[0]})`);
+        log(`interactions: no keystrokes or scrolling (${String(error).split('\n')[0]})`);
       } finally {
         await opened.context.close();
       }
@@ -418,14 +622,15 @@ export async function interactionRuns(
     const againMB = await round();
     await walk.context.close();
 
+    const moments = Object.fromEntries(
+      (Object.keys(MOMENTS) as MomentName[]).map((name) => [
+        name,
+        { warm: timing(warm.get(name) ?? []), cold: timing(cold.get(name) ?? []) },
+      ]),
+    ) as Record<MomentName, MomentTimes>;
     return {
-      moments: {
-        signIn: timing(signIns),
-        stock: timing(stocks),
-        prospectRows: timing(rows),
-        prospectKey: timing(keys),
-        schedule: timing(schedules),
-      },
+      moments,
+      scrolling: { prospects: prospectScroll, stock: stockScroll },
       heap: {
         firstMB,
         afterMB,

@@ -1,6 +1,15 @@
 import { cpus } from 'node:os';
 import { LIGHTHOUSE_FIGURES, type LighthouseFigure, type LighthouseSite } from './lighthouse_runs';
-import { CPU_SLOWDOWN, MOMENTS, type InteractionFigures, type MomentName } from './interactions';
+import type { FormReady } from './form_ready';
+import {
+  CPU_SLOWDOWN,
+  MOMENTS,
+  type InteractionFigures,
+  type MomentName,
+  type MomentTimes,
+  type ScrollFigures,
+  type Timing,
+} from './interactions';
 import type { Summary } from './stats';
 
 export interface BenchResult {
@@ -14,7 +23,25 @@ export interface BenchResult {
     /** The app's median over the floor's, per figure. */
     readonly ratio: Readonly<Record<LighthouseFigure, number>>;
   };
+  /** The sign-in form drawn and usable, from the start of the page load (absent from older results). */
+  readonly form?: Readonly<Record<'app' | 'floor', FormReady>>;
   readonly interactions: InteractionFigures;
+}
+
+/** A moment's figures; an older result held one timing per moment, its warm one. */
+function timesOf(result: BenchResult, name: MomentName): MomentTimes {
+  const given = (result.interactions.moments as Partial<Record<MomentName, MomentTimes | Timing | null>>)[
+    name
+  ];
+  if (given == null) return { warm: null, cold: null };
+  return 'median' in given ? { warm: given, cold: null } : given;
+}
+
+const SCROLLED = { prospects: 'scrolling the 10,000 prospects', stock: 'scrolling the stock table' } as const;
+
+function scrollLine(figures: ScrollFigures | null | undefined): string {
+  if (!figures) return 'n/a';
+  return `${figures.plannedFrames} frames planned (${(figures.plannedMs / 1000).toFixed(1)} s): ${ranged(figures.dropped, 0)} dropped (${ranged(figures.droppedPct, 1)} %), took ${ranged(figures.elapsedMs, 0)} ms`;
 }
 
 const LABELS: Readonly<Record<LighthouseFigure, [string, string, number]>> = {
@@ -83,17 +110,55 @@ export function formatResult(result: BenchResult): string {
     ]),
   );
   out.push('');
-  out.push(`Moments at ${CPU_SLOWDOWN}x CPU against the demo service, median [range] of 5 (ms)`);
+  if (result.form) {
+    const { app, floor } = result.form;
+    out.push(
+      `The sign-in form at ${CPU_SLOWDOWN}x CPU, no network slowed, from the start of the page load, median [range] of 5 (ms)`,
+    );
+    out.push(
+      table([
+        ['moment', 'app', 'floor', 'app/floor'],
+        [
+          'form drawn',
+          ranged(app.drawn, 0),
+          ranged(floor.drawn, 0),
+          fixed(app.drawn.median / floor.drawn.median, 2),
+        ],
+        [
+          'form usable (a key typed at once is drawn)',
+          ranged(app.usable, 0),
+          ranged(floor.usable, 0),
+          fixed(app.usable.median / floor.usable.median, 2),
+        ],
+      ]),
+    );
+    out.push('');
+  }
+  out.push(
+    `Moments at ${CPU_SLOWDOWN}x CPU against the demo service, from the touch's event to the frame that shows the result, median [range] of 5 (ms)`,
+  );
   out.push(
     table([
-      ['moment', 'time', 'goal'],
+      ['moment', 'first opening', 'second', 'first/second', 'goal'],
       ...(Object.keys(MOMENTS) as MomentName[]).map((name) => {
         const moment = MOMENTS[name];
-        const t = interactions.moments[name];
-        return [moment.label, t ? ranged(t, 0) : 'n/a', moment.goalMs === null ? '' : `< ${moment.goalMs}`];
+        const { warm, cold } = timesOf(result, name);
+        return [
+          moment.label,
+          moment.cold ? (cold ? ranged(cold, 0) : 'n/a') : '',
+          warm ? ranged(warm, 0) : 'n/a',
+          moment.cold && cold && warm ? fixed(cold.median / warm.median, 2) : '',
+          moment.goalMs === null ? '' : `< ${moment.goalMs}`,
+        ];
       }),
     ]),
   );
+  out.push('');
+  for (const [name, label] of Object.entries(SCROLLED) as [keyof typeof SCROLLED, string][]) {
+    out.push(
+      `Frames dropped ${label} at ${CPU_SLOWDOWN}x CPU, median [range] of 3: ${scrollLine(interactions.scrolling?.[name])}`,
+    );
+  }
   out.push('');
   const { heap } = interactions;
   out.push(
@@ -136,8 +201,20 @@ function figures(result: BenchResult): Map<string, number> {
     }
   }
   for (const f of LIGHTHOUSE_FIGURES) all.set(`app/floor ${LABELS[f][0]}`, result.lighthouse.ratio[f]);
+  for (const site of ['app', 'floor'] as const) {
+    all.set(`${site}: sign-in form drawn (ms)`, result.form?.[site].drawn.median ?? Number.NaN);
+    all.set(`${site}: sign-in form usable (ms)`, result.form?.[site].usable.median ?? Number.NaN);
+  }
   for (const name of Object.keys(MOMENTS) as MomentName[]) {
-    all.set(`${MOMENTS[name].label} (ms)`, result.interactions.moments[name]?.median ?? Number.NaN);
+    const { warm, cold } = timesOf(result, name);
+    if (MOMENTS[name].cold) all.set(`${MOMENTS[name].label}, first (ms)`, cold?.median ?? Number.NaN);
+    all.set(`${MOMENTS[name].label}${MOMENTS[name].cold ? ', second' : ''} (ms)`, warm?.median ?? Number.NaN);
+  }
+  for (const [name, label] of Object.entries(SCROLLED) as [keyof typeof SCROLLED, string][]) {
+    all.set(
+      `frames dropped ${label} (%)`,
+      result.interactions.scrolling?.[name]?.droppedPct.median ?? Number.NaN,
+    );
   }
   all.set('heap after the first screen (MB)', result.interactions.heap.firstMB);
   all.set('heap growth (%)', result.interactions.heap.growthPct);

@@ -8,6 +8,7 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { APP_DIR, FLOOR_DIR, buildApp, buildFloor } from './build';
+import { formReadyRuns } from './form_ready';
 import { interactionRuns } from './interactions';
 import { lighthouseRuns } from './lighthouse_runs';
 import { formatComparison, formatResult, ratioOf, type BenchResult } from './report';
@@ -50,8 +51,10 @@ await buildFloor();
 const app = await serveStatic(APP_DIR);
 const floor = await serveStatic(FLOOR_DIR);
 let lighthouse;
+let form;
 try {
   lighthouse = await lighthouseRuns(`${app.url}/`, `${floor.url}/`, rounds, log);
+  form = await formReadyRuns(`${app.url}/`, `${floor.url}/`, log);
 } finally {
   await app.close();
   await floor.close();
@@ -64,6 +67,7 @@ const result: BenchResult = {
   commit: commit(),
   load: [loadBefore, loadavg()[0] ?? 0],
   lighthouse: { ...lighthouse, ratio: ratioOf(lighthouse.app, lighthouse.floor) },
+  form,
   interactions,
 };
 

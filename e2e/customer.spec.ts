@@ -12,7 +12,7 @@ import {
   signIn,
   test,
 } from './support/fixtures';
-import { GENERIC, askService } from './support/journey';
+import { GENERIC, askService, everyRowOf, readTable } from './support/journey';
 
 const DATA_LABELS = [
   'Type',
@@ -65,14 +65,35 @@ const definitionRows = (panel: Locator): Promise<string[][]> =>
       terms.map((term) => [term.textContent ?? '', term.nextElementSibling?.textContent ?? '']),
     );
 
-/** The cell texts of the payment schedule, header row first. */
-const scheduleRows = (page: Page): Promise<string[][]> =>
-  page
-    .getByRole('table')
-    .locator('tr')
-    .evaluateAll((rows) =>
-      rows.map((row) => [...row.querySelectorAll('th, td')].map((cell) => cell.textContent ?? '')),
-    );
+const cellTextsOf = (row: Locator): Promise<string[]> =>
+  row.locator('[role="columnheader"], [role="cell"]').allTextContents();
+
+/** The cell texts of the payment schedule, header row first, each row as it is drawn while the page scrolls. */
+async function scheduleRows(page: Page): Promise<string[][]> {
+  const table = page.getByRole('table', { name: 'Payment Schedule' });
+  const rows = [await cellTextsOf(table.getByRole('row').first())];
+  await everyRowOf(table, async (row) => {
+    rows.push(await cellTextsOf(row));
+  });
+  return rows;
+}
+
+/**
+ * How wide the schedule's columns are together on a screen wide enough for them (a tablet's
+ * 800 px), and whether they scroll sideways under a pinned first column on this one.
+ */
+async function scheduleWidths(page: Page): Promise<{ wide: number; pinned: boolean }> {
+  const table = page.getByRole('table', { name: 'Payment Schedule' });
+  const pinned = (await readTable(table)).firstColumnPinned;
+  const phone = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.setViewportSize({ width: 800, height: phone.height });
+  const header = table.getByRole('row').first();
+  await expect.poll(async () => (await readTable(table)).firstColumnPinned).toBe(false);
+  const wide = (await header.boundingBox())?.width ?? 0;
+  await page.setViewportSize(phone);
+  await expect.poll(async () => (await readTable(table)).firstColumnPinned).toBe(pinned);
+  return { wide, pinned };
+}
 
 async function openCustomer(page: Page, tab: 'PO' | 'DRAFT PO', name: string): Promise<Locator> {
   await list(page, tab)
@@ -146,7 +167,7 @@ test.describe("the agent's customers", () => {
       ['Pelunasan', '21 Sep 2026', 'Rp. 791,050,000.00', 'Rp. 346,302,750.00', 'Rp. 444,747,250.00'],
     ]);
     expect((await page.getByTestId('schedule-panel').boundingBox())?.height).toBe(30 * 2 + 66);
-    expect((await page.getByRole('table').boundingBox())?.width).toBe(700);
+    expect(await scheduleWidths(page)).toEqual({ wide: 700, pinned: true });
     await expectAccessible(page);
 
     // Back on the list nothing has changed; a paid-up contract shows 100.0 %.
@@ -168,7 +189,7 @@ test.describe("the agent's customers", () => {
     expect(schedule[0]).toEqual(['Invoice', 'Due Date', 'Value']);
     expect(schedule).toHaveLength(27);
     expect((await page.getByTestId('schedule-panel').boundingBox())?.height).toBe(30 * 26 + 66);
-    expect((await page.getByRole('table').boundingBox())?.width).toBe(420);
+    expect(await scheduleWidths(page)).toEqual({ wide: 420, pinned: false });
     const detailRequests = (await service.requests())
       .map((request) => request.path.split('?')[0])
       .filter((path) => /Closing$/.test(path ?? ''));

@@ -11,47 +11,22 @@ import {
   test,
   type RecordedRequest,
 } from './support/fixtures';
-import { openProject } from './support/journey';
+import {
+  everyRowOf,
+  expectReachesTheEnd,
+  openAvailableUnit,
+  scrollTableToEnd,
+  type Scheme,
+} from './support/journey';
 
-// The seed: Skyline Residence (SKR) and its Tower Bougenville, whose units offer two to four schemes.
-const PROJECT = 'Skyline Residence';
-const TOWER = 'Tower Bougenville';
 const TODAY = '2027-01-31';
 
 const MONEY = /^Rp\. \d{1,3}(,\d{3})*\.\d{2}$/;
 const BILL_AMOUNT = /^Rp\.\d{1,3}(,\d{3})*\.\d{2}$/;
 const DUE_DATE = /^\d{2} [A-Z][a-z]{2} \d{4}$/;
 
-interface Scheme {
-  readonly IDSkema: number;
-  readonly Skema: string;
-  readonly Pricelist: number;
-}
-
 const rupiah = (amount: number): string =>
   `Rp. ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-/**
- * From the dashboard to the first available unit of the tower with at least three price schemes
- * (its third, paid in 36 instalments, makes a schedule longer than the screen); answers the
- * unit's stock number and schemes.
- */
-async function openAvailableUnit(page: Page): Promise<{ noStock: string; schemes: Scheme[] }> {
-  await openProject(page, PROJECT, 'Tower');
-  await page.getByRole('button', { name: TOWER }).click();
-  const available = page.getByTestId('stock-table').getByRole('button', { name: /Available$/ });
-  await expect(available.first()).toBeVisible();
-  for (let i = 0; i < (await available.count()); i++) {
-    const reply = page.waitForResponse((r) => r.url().includes('/api/GetDataUnit'));
-    await available.nth(i).click();
-    const [unit] = (await (await reply).json()) as [{ NoStock: string; PriceList: Scheme[] }];
-    await expect(page.getByRole('heading', { name: 'Unit Detail' })).toBeVisible();
-    if (unit.PriceList.length >= 3) return { noStock: unit.NoStock, schemes: unit.PriceList };
-    await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Table Stock' })).toBeVisible();
-  }
-  throw new Error('no available unit with three price schemes');
-}
 
 const requestsTo = async (
   service: { requests(): Promise<RecordedRequest[]> },
@@ -132,27 +107,18 @@ test.describe('the price-scheme calculation of a unit', () => {
     expect((await box(table)).height).toBeCloseTo(30 * rowCount + 42, 0);
     const firstRow = table.getByRole('row').nth(1);
     await expect(firstRow.getByRole('cell')).toHaveText(['Booking Fee', '31 Jan 2027', BILL_AMOUNT]);
-    const rows = await table.getByRole('row').all();
-    let checked = 0;
-    for (const row of rows) {
+    // Every bill, from the first to the last, as the rows are drawn while the page scrolls.
+    const met = await everyRowOf(table, async (row) => {
       const cells = row.getByRole('cell');
-      if ((await cells.count()) === 0) continue;
       await expect(cells.nth(1)).toHaveText(DUE_DATE);
       await expect(cells.nth(2)).toHaveText(BILL_AMOUNT);
-      checked += 1;
-    }
-    // Every drawn row but the header, and more than the first bill.
-    expect(checked).toBe(rows.length - 1);
-    expect(checked).toBeGreaterThan(2);
+    });
+    expect(met).toEqual(Array.from({ length: rowCount }, (_, i) => i + 2));
     await expectAccessible(page);
 
     // The header row stays at the top of the view while the rows scroll under it, and moves sideways with them.
     const header = table.getByRole('columnheader', { name: 'Information' });
-    await table.scrollIntoViewIfNeeded();
-    await page.evaluate(() => {
-      const rows = document.querySelectorAll('[role="table"] [role="row"]');
-      rows[rows.length - 1]?.scrollIntoView({ block: 'end', behavior: 'instant' });
-    });
+    expectReachesTheEnd(await scrollTableToEnd(table), rowCount);
     const scroller = await box(result.getByRole('main'));
     const stuck = await box(header);
     const scrolledTable = await box(table);
@@ -161,10 +127,10 @@ test.describe('the price-scheme calculation of a unit', () => {
     expect(stuck.y).toBeLessThanOrEqual(scroller.y + 16);
     expect(await cellTextAt(page, stuck.x + 20, stuck.y + stuck.height / 2)).toBe('Information');
     expect(await cellTextAt(page, stuck.x + 20, stuck.y + stuck.height + 15)).not.toBe('Booking Fee');
-    await page.evaluate(() => {
-      const body = document.querySelectorAll('[role="table"] [role="rowgroup"]')[1];
-      body?.scrollTo({ left: 1000, behavior: 'instant' });
-    });
+    await table
+      .locator('[role="rowgroup"]')
+      .nth(1)
+      .evaluate((body) => body.scrollTo({ left: 1000, behavior: 'instant' }));
     const total = await box(table.getByRole('columnheader', { name: 'Total' }));
     const lastAmount = await box(table.getByRole('row').last().getByRole('cell').last());
     expect(Math.abs(total.x - lastAmount.x)).toBeLessThan(1);

@@ -304,28 +304,32 @@ test.describe('the road from the project catalogue to a unit', () => {
     expect(await cellTextAt(page, target.x, target.y)).toBe(seen);
   });
 
-  test('the 40 x 12 tower: time from the tap to the painted table', async ({ page }) => {
-    // A measurement, not a timed check (the benchmark gives the figure at 4x CPU): the app marks
-    // the tap and the first frame that shows the table.
-    await signIn(page, 'agent');
-    await openTowers(page);
-    const times: number[] = [];
-    for (let run = 0; run < 5; run++) {
-      await page.evaluate(() => performance.clearMarks());
-      await page.getByRole('button', { name: BIG_TOWER }).click();
-      const handle = await page.waitForFunction(() => {
-        const tap = performance.getEntriesByName('tower:tap', 'mark').at(-1);
-        const painted = performance.getEntriesByName('stock:painted', 'mark').at(-1);
-        return tap && painted ? painted.startTime - tap.startTime : null;
+  test.describe("measured on the browser's own timeline", () => {
+    test.use({ pageClock: false });
+
+    test('the 40 x 12 tower: time from the tap to the painted table', async ({ page }) => {
+      // A measurement, not a timed check (the benchmark gives the figure at 4x CPU): the app marks
+      // the tap and the first frame that shows the table.
+      await signIn(page, 'agent');
+      await openTowers(page);
+      const times: number[] = [];
+      for (let run = 0; run < 5; run++) {
+        await page.evaluate(() => performance.clearMarks());
+        await page.getByRole('button', { name: BIG_TOWER }).click();
+        const handle = await page.waitForFunction(() => {
+          const tap = performance.getEntriesByName('tower:tap', 'mark').at(-1);
+          const painted = performance.getEntriesByName('stock:painted', 'mark').at(-1);
+          return tap && painted ? painted.startTime - tap.startTime : null;
+        });
+        times.push((await handle.jsonValue()) ?? 0);
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByRole('button', { name: BIG_TOWER })).toBeVisible();
+      }
+      const median = [...times].sort((a, b) => a - b)[2] ?? 0;
+      test.info().annotations.push({
+        type: 'stock table painted (ms)',
+        description: `median ${median.toFixed(0)} of ${times.map((t) => t.toFixed(0)).join(', ')}`,
       });
-      times.push((await handle.jsonValue()) ?? 0);
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByRole('button', { name: BIG_TOWER })).toBeVisible();
-    }
-    const median = [...times].sort((a, b) => a - b)[2] ?? 0;
-    test.info().annotations.push({
-      type: 'stock table painted (ms)',
-      description: `median ${median.toFixed(0)} of ${times.map((t) => t.toFixed(0)).join(', ')}`,
     });
   });
 });

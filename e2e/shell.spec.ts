@@ -230,7 +230,6 @@ test.describe('back twice to leave', () => {
   });
 
   test('on the sign-in a second back after 5 s asks again; one within 4 s leaves', async ({ page }) => {
-    await page.clock.install();
     await page.goto('about:blank');
     await page.goto('/');
     await expect.poll(() => routeStack(page)).toEqual(['/login']);

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { AddressInfo } from 'node:net';
 import { type AreaRegister, DEFAULT_REFUSAL, createContext } from './context';
 import { parseMoment } from './clock';
+import { registerCompression } from './compression';
 import { Controls, recordOf, registerControlRoutes } from './controls';
 import { FILE_PREFIXES, registerFileRoutes } from './files';
 import { parseMultipart, pathOf } from './requests';
@@ -83,6 +84,7 @@ export async function buildService(opts: ServiceOptions): Promise<FastifyInstanc
     });
   }
 
+  registerCompression(app);
   const ctx = createContext(state, refusals, opts.controls);
   registerFileRoutes(app, state.files);
   for (const area of AREAS) await area.register(app, ctx);

@@ -3,14 +3,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { request } from 'node:http';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from '../src/platform/content_policy';
 import { type RunningService, startService } from './app';
+
+// What a build for another API origin writes into its page.
+const PAGE_POLICY = contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.example.id/api' });
 
 let service: RunningService;
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));
   mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" /><div id="root"></div>`,
+  );
   writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"app"}');
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'export {};');
@@ -70,4 +77,34 @@ it.each([
   const text =
     encoding === 'br' ? brotliDecompressSync(body).toString() : encoding === 'gzip' ? '' : body.toString();
   if (encoding !== 'gzip') expect(text).toContain('sales sales');
+});
+
+describe('the headers of a served app', () => {
+  it.each(['/', '/dashboard', '/sw.js', '/assets/main-B3x9Qa1c.js', '/assets/index-old.js'])(
+    '%s carries the page policy, never framed, no sniffing, no referrer, no device access',
+    async (path) => {
+      const { headers } = await fetch(`${service.url}${path}`);
+      expect(headers.get('content-security-policy')).toBe(`${PAGE_POLICY}; frame-ancestors 'none'`);
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
+      expect(headers.get('permissions-policy')).toMatch(/camera=\(\), microphone=\(\), geolocation=\(\)/);
+    },
+  );
+
+  it('leaves the API answers as the back-end sends them', async () => {
+    const { headers } = await fetch(`${service.url}/api/GetNothing`);
+    expect(headers.get('content-security-policy')).toBeNull();
+  });
+
+  it('sends the default policy for a page built without one', async () => {
+    const bare = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(bare, 'index.html'), '<!doctype html><div id="root"></div>');
+    const plain = await startService({ port: 0, controls: false, staticDir: bare });
+    try {
+      const { headers } = await fetch(`${plain.url}/`);
+      expect(headers.get('content-security-policy')).toBe(`${contentSecurityPolicy({})}; frame-ancestors 'none'`);
+    } finally {
+      await plain.close();
+    }
+  });
 });

@@ -1,6 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { contentSecurityPolicy, policyOfPage, securityHeaders } from '../src/platform/content_policy';
 import { pathOf } from './requests';
 
 const SERVICE_PREFIXES = ['/api', '/files', '/image', '/__control'];
@@ -21,6 +23,18 @@ const HASHED = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8,}\.(?:js|css)$/;
  * index.html, so reloading "/dashboard" works.
  */
 export async function registerStatic(app: FastifyInstance, dir: string): Promise<void> {
+  // The header repeats the policy the built page carries, so the two can never differ; a page
+  // built without one gets the policy of the default settings.
+  let page = '';
+  try {
+    page = readFileSync(join(resolve(dir), 'index.html'), 'utf8');
+  } catch {
+    // No page yet: the service's own answers still go out with the headers.
+  }
+  const headers = securityHeaders(policyOfPage(page) ?? contentSecurityPolicy({}));
+  app.addHook('onSend', async (req, reply) => {
+    if (!isServicePath(pathOf(req.url))) reply.headers(headers);
+  });
   await app.register(fastifyStatic, {
     root: resolve(dir),
     preCompressed: true,

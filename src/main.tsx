@@ -3,14 +3,23 @@ import { createRoot } from 'react-dom/client';
 import { deferredRepositories } from './data/repository_impl/deferred_repositories';
 import { SessionRepositoryPref } from './data/repository_impl/session_repository_pref';
 import { buildSettings } from './platform/build_settings';
+import {
+  deferredDownloadFolder,
+  deferredImagePicker,
+  deferredShareSheet,
+  preloadDeviceParts,
+} from './platform/deferred_parts';
 import { downloadManager } from './platform/download';
+import { subscribeDownloadReports } from './platform/download_reports';
+import { phoneBack } from './platform/hardware_back';
 import { createHttpClient, defaultHttpSettings } from './platform/http';
-import { whenIdleAfterFirstScreen } from './platform/idle';
-import { locator } from './platform/locator';
+import { firstScreen, whenFirstTouched } from './platform/idle';
 import { formatRecord, Level, Logger } from './platform/logger';
+import { lockPortrait } from './platform/orientation';
 import { Router } from './platform/router';
 import { RouteConfig } from './presentation/config/route_config';
 import { App } from './presentation/core/app';
+import type { AppServices } from './presentation/core/app_services';
 import { MainApp } from './presentation/core/main_app';
 import { installJourneyHandle } from './presentation/core/journey_handle';
 import { preloadFlushBar } from './presentation/helper/flushbar';
@@ -35,15 +44,24 @@ async function main(): Promise<void> {
   RouteConfig.configureMainRoutes(router);
   const client = createHttpClient(defaultHttpSettings(buildSettings.apiBaseUrl));
   const app = new App(router, client, buildSettings);
-  locator.register(App, app);
-  await app.init();
+  await app.init({ lockPortrait, downloads: downloadManager() });
 
   const repositories = deferredRepositories(async () =>
     (await import('./data/repository_impl/rest_repositories')).restRepositories(client, app.apiToken),
   );
-  const services = {
+  const services: AppServices = {
     repositories: repositories.factories,
     photoBaseUrl: app.photoBaseUrl,
+    downloads: {
+      manager: downloadManager(),
+      folder: deferredDownloadFolder,
+      sheet: deferredShareSheet,
+      subscribe: subscribeDownloadReports,
+      settings: buildSettings,
+    },
+    back: phoneBack,
+    picker: deferredImagePicker,
+    firstScreen,
   };
   const sessionRepository = new SessionRepositoryPref(new Logger('SessionRepositoryLocal'));
 
@@ -63,11 +81,13 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
-  // What the first tap needs but the first screen does not draw: fetched while the splash waits.
-  whenIdleAfterFirstScreen(() => {
+  // What sending the sign-in form needs but drawing it does not: fetched once the agent touches
+  // the form (with a stored session the dashboard's first requests fetch it as the splash ends).
+  whenFirstTouched(() => {
     void client.preload();
     void repositories.preload();
     void downloadManager().preload();
+    void preloadDeviceParts();
     void preloadFlushBar();
     void preloadProgressDialog();
   });

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD, type DemoRole, expect, onRoute, openRoute, routeStack, signIn } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  type DemoRole,
+  expect,
+  journeyDay,
+  journeyMonth,
+  onRoute,
+  openRoute,
+  routeStack,
+  signIn,
+} from './fixtures';
 
 /**
  * How the agent reaches each screen of the fault table, and what the agent does there to make a
@@ -24,7 +34,7 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
-/** Picks a day of the month a date picker opens on; days 1 to 7 are in every month. */
+/** Picks a day of the month a date picker opens on (the journeys' month, see `journeyDay`). */
 async function pickDay(page: Page, open: Locator, day: string, picker = page.getByRole('dialog').last()) {
   await open.click();
   await picker.getByRole('gridcell', { name: day, exact: true }).click();
@@ -612,15 +622,15 @@ export const ACTIONS: Readonly<Record<string, (page: Page) => Promise<void>>> = 
     await choose(page, 'Nationality', 'Warga Negara Indonesia');
     await form.getByLabel('NPWP / Taxpayer Registration Number', { exact: true }).fill('314247321973695');
     await form.getByLabel('Occupation', { exact: true }).fill('Konsultan IT');
-    await pickDay(page, form.getByLabel('Date of Birth', { exact: true }), '5');
+    await pickDay(page, form.getByLabel('Date of Birth', { exact: true }), journeyDay(-5));
     await ACTIONS['add the photos and tap Next']?.(page);
   },
   'filter the first week': async (page) => {
     await tap(top(page), 'Filter');
     const filter = page.getByRole('dialog', { name: 'Filter' });
     for (const [field, day] of [
-      ['From', '1'],
-      ['To', '7'],
+      ['From', journeyDay(-9)],
+      ['To', journeyDay(-3)],
     ] as const) {
       await pickDay(
         page,
@@ -641,8 +651,9 @@ export const ACTIONS: Readonly<Record<string, (page: Page) => Promise<void>>> = 
   },
   'download a report': async (page) => {
     await choose(page, 'Period', 'Week 0');
-    await choose(page, 'Month', 'March');
-    await choose(page, 'Year', String(new Date().getFullYear()));
+    const { month, year } = journeyMonth();
+    await choose(page, 'Month', month);
+    await choose(page, 'Year', year);
     await tap(top(page), 'DOWNLOAD');
   },
   'fill in a new prospect and tap SAVE': async (page) => {
@@ -653,7 +664,7 @@ export const ACTIONS: Readonly<Record<string, (page: Page) => Promise<void>>> = 
     await choose(page, 'Source', 'Pameran');
     await choose(page, 'Location', 'Grand Indonesia');
     await form.getByRole('textbox', { name: 'Description' }).fill('Datang ke pameran');
-    await pickDay(page, form.getByRole('button', { name: 'Pick the date of prospect' }), '5');
+    await pickDay(page, form.getByRole('button', { name: 'Pick the date of prospect' }), journeyDay(-5));
     await tap(form, 'SAVE');
   },
   'change the description and tap Save': async (page) => {
@@ -663,8 +674,8 @@ export const ACTIONS: Readonly<Record<string, (page: Page) => Promise<void>>> = 
   },
   'pick a range and tap Filter': async (page) => {
     const form = top(page);
-    await pickDay(page, form.getByRole('textbox', { name: 'Start Date' }), '1');
-    await pickDay(page, form.getByRole('textbox', { name: 'End Date' }), '7');
+    await pickDay(page, form.getByRole('textbox', { name: 'Start Date' }), journeyDay(-9));
+    await pickDay(page, form.getByRole('textbox', { name: 'End Date' }), journeyDay(-3));
     await tap(form, 'Filter');
   },
 };

@@ -64,15 +64,36 @@ function connect(url: string): DemoService {
   };
 }
 
+/** What the page's policy refused: "directive blocked-address". */
+export interface PolicyViolations {
+  /** The refusals seen so far, which then no longer fail the test. */
+  take(): Promise<string[]>;
+}
+
 interface WorkerFixtures {
   demoService: DemoService;
 }
 
 interface TestFixtures {
+  /**
+   * Whether `journeyToday` holds the page's clock too (default). A measurement that reads the
+   * browser's performance timeline turns it off: the page clock stands in for that timeline.
+   */
+  pageClock: boolean;
   /** The worker's demo service, reset for this test. */
   service: DemoService;
+  /**
+   * Holds the service and the page on `JOURNEY_TODAY` from the start of the test; a test that
+   * needs another day pins it with `pinToday` before the page navigates.
+   */
+  journeyToday: void;
   /** Fails the test on any uncaught error in the page. */
   expectNoPageErrors: void;
+  /**
+   * Fails the test on any report of the page's content security policy; a test that provokes
+   * refusals on purpose takes them with `take()`.
+   */
+  policyViolations: PolicyViolations;
   /** Asks the app for its navigation handle before start-up, so `openRoute` can be used. */
   journeyNavigation: void;
   /**
@@ -99,12 +120,61 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ service }, provide) => {
     await provide(service.url);
   },
+  pageClock: [true, { option: true }],
+  journeyToday: [
+    async ({ page, service, pageClock }, provide) => {
+      if (pageClock) await pinToday(page, service, JOURNEY_TODAY);
+      else await service.clock(`${JOURNEY_TODAY}T09:00`);
+      await provide();
+    },
+    { auto: true },
+  ],
   expectNoPageErrors: [
     async ({ page }, provide) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
       await provide();
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context, page }, provide) => {
+      let seen: string[] = [];
+      await context.exposeBinding('__policyViolation', (_source, report: string) => {
+        seen.push(report);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          // Chromium refuses a handler attribute as soon as any parser of the page sets it, also
+          // in the detached document the sanitiser reads service HTML into (the seed's HTML
+          // carries handlers on purpose): such a report names no element of the page.
+          if (event.effectiveDirective === 'script-src-attr' && !(event.target instanceof Element)) return;
+          const report = (window as unknown as Record<string, (text: string) => void>).__policyViolation;
+          report?.(`${event.effectiveDirective} ${event.blockedURI}`);
+        });
+      });
+      await provide({
+        take: () => {
+          const taken = seen;
+          seen = [];
+          return Promise.resolve(taken);
+        },
+      });
+      expect(seen, 'content security policy violations').toEqual([]);
+      // What those reports leave out: no handler attribute may stand in the page.
+      const handlers = page.isClosed()
+        ? []
+        : await page
+            .evaluate(() =>
+              Array.from(document.querySelectorAll('*')).flatMap((element) =>
+                Array.from(element.attributes)
+                  .filter((attribute) => /^on/i.test(attribute.name))
+                  .map((attribute) => `${element.tagName.toLowerCase()} ${attribute.name}`),
+              ),
+            )
+            .catch(() => []);
+      expect(handlers, 'handler attributes in the page').toEqual([]);
     },
     { auto: true },
   ],
@@ -271,6 +341,35 @@ export async function expectAccessible(page: Page): Promise<void> {
       `${violation.id} (${violation.impact ?? 'unrated'}): ${violation.help} -> ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
   );
   expect(violations, 'accessibility violations').toEqual([]);
+}
+
+/**
+ * The day every journey runs on unless it pins its own: a Tuesday in the middle of a month, so
+ * a week back and a week on stay in its month and nothing about it is special. A date a journey
+ * picks or expects is reckoned from it (`journeyDay`).
+ */
+export const JOURNEY_TODAY = '2026-03-10';
+
+/**
+ * The day `offset` days from `today` (default the journeys' day) as a date picker's cell names
+ * it; it must fall in the month the picker opens on.
+ */
+export function journeyDay(offset: number, today: string = JOURNEY_TODAY): string {
+  const start = parseMoment(today);
+  if (start === null) throw new Error(`not a day: ${today}`);
+  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
+  if (day.getMonth() !== start.getMonth()) throw new Error(`${offset} days from ${today} leaves its month`);
+  return String(day.getDate());
+}
+
+/** The month of `today` (default the journeys' day) as the app names it, and its year. */
+export function journeyMonth(today: string = JOURNEY_TODAY): {
+  readonly month: string;
+  readonly year: string;
+} {
+  const start = parseMoment(today);
+  if (start === null) throw new Error(`not a day: ${today}`);
+  return { month: start.toLocaleString('en-US', { month: 'long' }), year: String(start.getFullYear()) };
 }
 
 /**

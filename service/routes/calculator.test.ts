@@ -1,5 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningService, startService } from '../app';
+import { buildService, type RunningService, startService } from '../app';
 import { tokenFor } from '../auth';
 import { type BillEntry, discountedPrice, manualScheme, priceSchedule, splitTotal } from './calculator';
 
@@ -157,4 +158,51 @@ describe('the price-scheme schedule', () => {
     expect(schedule.jadwaltagihan[0]?.Nilai).toBe(10000000);
     expect(schedule.jadwaltagihan.at(-1)?.KPR).toBe('1');
   });
+
+  it.each([
+    ['Cash Bertahap 24x', 60],
+    ['Cash Bertahap', 60],
+    ['KPR 20%', 5],
+    ['Cash Keras', 2],
+  ])('asked for 58 instalments, "%s" has %i bills that still add up to the price', (name, bills) => {
+    const schedule = priceSchedule(
+      { ...area, instalments: 58 },
+      { IDSkema: 1, Skema: name, Pricelist: 1500000000 },
+      0,
+      5,
+      start,
+    );
+    expect(schedule.jadwaltagihan).toHaveLength(bills);
+    expect(schedule.jadwaltagihan.reduce((sum, bill) => sum + bill.Nilai, 0)).toBe(1425000000);
+  });
+});
+
+describe('the instalments control', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildService({ controls: true, today: '2027-01-31' });
+  });
+  afterAll(() => app.close());
+  const control = (payload: unknown) =>
+    app.inject({ method: 'POST', url: '/__control/instalments', payload: payload as object });
+  const bills = async () => {
+    const query = `Email=agent%40demo.test&Token=${tokenFor('agent@demo.test')}&Project=SKR&NoStock=SKR-A0102&IDSkema=13&TipeDiskon=0&NilaiDiskon=0`;
+    return (await app.inject({ url: `/api/GetJadwalTagihan?${query}` })).json<{ jadwaltagihan: unknown[] }>()
+      .jadwaltagihan.length;
+  };
+
+  it('lengthens the 36-instalment scheme of a unit to 60 bills until a reset', async () => {
+    expect(await bills()).toBe(38);
+    expect((await control({ count: 58 })).statusCode).toBe(204);
+    expect(await bills()).toBe(60);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await bills()).toBe(38);
+  });
+
+  it.each([{ count: 0 }, { count: 1.5 }, { count: '58' }, { count: 1201 }, null])(
+    'refuses %j',
+    async (payload) => {
+      expect((await control(payload)).statusCode).toBe(400);
+    },
+  );
 });

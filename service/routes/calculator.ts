@@ -18,6 +18,8 @@ interface CalculatorArea {
   readonly schemeRules: readonly SchemeRule[];
   /** Numbers the generated PDFs, so two downloads never share a file name. */
   downloads: number;
+  /** How many instalments tests asked every scheme paid in instalments to have, whatever its name says. */
+  instalments?: number;
 }
 
 /** A price scheme of a unit as the project seed keeps it. */
@@ -158,7 +160,7 @@ export function priceSchedule(
     add('Pelunasan KPR', month, rest, 'KPR', '1');
   } else if (rule.kind === 'instalments') {
     const named = /(\d+)\s*x\b/i.exec(scheme.Skema);
-    const count = named ? Number(named[1]) : (rule.instalments ?? 12);
+    const count = area.instalments ?? (named ? Number(named[1]) : (rule.instalments ?? 12));
     splitTotal(rest, count).forEach((amount, i) => add(`Angsuran ${i + 1}`, month + i, amount, 'ANG'));
   } else if (rest > 0) {
     add('Pelunasan', month, rest, 'PL');
@@ -279,6 +281,18 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
       return EMAIL.test(text(input['EmailTujuan'])) ? { Value: '1' } : refuseAddress(reply);
     }),
   );
+
+  if (ctx.controls) {
+    // Tests lengthen the schedules: {"count": 58} gives a scheme paid in instalments 60 bills.
+    app.post('/__control/instalments', async (req, reply) => {
+      const count = wholeNumber((req.body as { count?: unknown } | null)?.count, 1200);
+      if (count === null || count === 0) {
+        return reply.code(400).send({ error: 'count must be a whole number from 1 to 1200' });
+      }
+      area().instalments = count;
+      return reply.code(204).send();
+    });
+  }
 
   app.get(
     '/api/GetJadwalTagihan',

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildService } from '../app';
+import { tokenFor } from '../auth';
 import { currentWeek, filterDay, planDay, weekRange } from './reports';
 
 describe('weekly-plan dates', () => {
@@ -44,4 +47,39 @@ describe('weekly-plan dates', () => {
   ])('reads the filter date %j as %s', (text, day) => {
     expect(filterDay(text)).toBe(day);
   });
+});
+
+describe('the weekly-plans control', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildService({ controls: true, today: '2027-01-31' });
+  });
+  afterAll(() => app.close());
+  const session = `Email=agent%40demo.test&Token=${tokenFor('agent@demo.test')}`;
+  const listed = async () => {
+    const answer = (await app.inject({ url: `/api/GetListWeeklyPlan?${session}` })).json<unknown>();
+    return Array.isArray(answer) ? (answer as { Nama: string }[]) : [];
+  };
+
+  it("makes this week's list as long as asked, the seeded plans kept, until a reset", async () => {
+    const seeded = await listed();
+    expect(
+      (await app.inject({ method: 'POST', url: '/__control/weekly-plans', payload: { count: 40 } }))
+        .statusCode,
+    ).toBe(204);
+    const long = await listed();
+    expect(long).toHaveLength(40);
+    expect(long.filter((plan) => seeded.some((seed) => seed.Nama === plan.Nama))).toHaveLength(seeded.length);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await listed()).toEqual(seeded);
+  });
+
+  it.each([{ count: -1 }, { count: 2.5 }, { count: '40' }, { count: 1001 }])(
+    'refuses %j',
+    async (payload) => {
+      expect((await app.inject({ method: 'POST', url: '/__control/weekly-plans', payload })).statusCode).toBe(
+        400,
+      );
+    },
+  );
 });

@@ -63,6 +63,8 @@ interface ReportsArea {
   readonly bestSales: readonly Ranking[];
   /** The plans stored since the last reset. */
   added?: Plan[];
+  /** How long tests asked this week's list to be; generated plans make up what the others leave. */
+  weekLength?: number;
 }
 
 interface SalesPerson {
@@ -189,6 +191,34 @@ function planFromSeed(seed: PlanSeed, month0: readonly [number, number], firstDa
   };
 }
 
+const MOST_GENERATED = 1000;
+
+/** The default list's days: today and the six after it. */
+const listedWeek = (day: Date): [string, string] => [isoDay(day), isoDay(addDays(day, 6))];
+
+/** The plans of this week that make the list `length` long beside the `listed` ones. */
+function generatedPlans(length: number, listed: readonly Plan[], day: Date): Plan[] {
+  const [from, to] = listedWeek(day);
+  const missing = length - listed.filter((plan) => overlaps(plan, from, to)).length;
+  const { year, month, week } = currentWeek(day);
+  const [start, end] = weekRange(year, month, week) ?? [from, to];
+  return Array.from({ length: Math.max(0, missing) }, (_, i) => ({
+    UserID: `GEN-${i + 1}`,
+    Nama: `Sales Person ${String(i + 1).padStart(3, '0')}`,
+    Project: 'SKR',
+    NamaProject: 'Skyline Residence',
+    NilaiPenjualan: 1_000_000_000,
+    JumlahUnit: 1 + (i % 9),
+    Luas: 100,
+    RealisasiNilaiPenjualan: 0,
+    RealisasiJumlahUnit: i % 4,
+    RealisasiLuas: 0,
+    Agent: false,
+    from: start,
+    to: end,
+  }));
+}
+
 /** A plan in the keys and order of the service's replies. */
 function planReply(plan: Plan): Record<string, unknown> {
   return {
@@ -269,7 +299,8 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
     const seeded = data.weeklyPlans
       .map((seed) => planFromSeed(seed, month0, ahead))
       .filter((plan): plan is Plan => plan !== null);
-    return [...seeded, ...(data.added ?? [])];
+    const listed = [...seeded, ...(data.added ?? [])];
+    return [...listed, ...generatedPlans(data.weekLength ?? 0, listed, day)];
   };
   const store = (plan: Plan): void => {
     const data = area();
@@ -322,6 +353,18 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
   }
 
   ctx.refusal('/api/GetFilterWeeklyPlan', { Value: 'Token tidak valid.' });
+
+  if (ctx.controls) {
+    // Tests give this week's list a length: {"count": 40}; a reset comes back to the seed.
+    app.post('/__control/weekly-plans', async (req, reply) => {
+      const count = (req.body as { count?: unknown } | null)?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MOST_GENERATED) {
+        return reply.code(400).send({ error: `count must be a whole number from 0 to ${MOST_GENERATED}` });
+      }
+      area().weekLength = count;
+      return reply.code(204).send();
+    });
+  }
 
   app.get(
     '/api/GetCustHistoryReport',
@@ -397,8 +440,7 @@ export function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.get(
     '/api/GetListWeeklyPlan',
     ctx.withSession(() => {
-      const day = today();
-      const [from, to] = [isoDay(day), isoDay(addDays(day, 6))];
+      const [from, to] = listedWeek(today());
       return plansReply(plans().filter((plan) => overlaps(plan, from, to)));
     }),
   );

@@ -3,20 +3,12 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBackTwiceToExit } from './back_twice';
+import { argsOf } from '../test/fake_repository';
+import { fakeBack, type FakeBack } from '../test/fake_services';
 import { Router, RouterView } from './router';
 
-const phone = vi.hoisted(() => ({ native: true, back: null as (() => void) | null, exits: 0 }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => phone.native } }));
-vi.mock('./hardware_back', () => ({
-  hasHardwareBack: () => phone.native,
-  onHardwareBack: (listener: () => void) => {
-    phone.back = listener;
-    return () => {};
-  },
-  exitApp: () => {
-    phone.exits += 1;
-  },
-}));
+let phone: FakeBack = fakeBack(true);
+const exits = () => argsOf(phone, 'exitApp').length;
 
 function Dashboard(props: { show: (m: string) => void }): ReactElement {
   useBackTwiceToExit('Press back again to exit', props.show);
@@ -30,7 +22,7 @@ function setUp(show: (m: string) => void): Router {
     { name: '/', args: [], builder: () => <p>splash</p> },
     { name: '/dashboard', args: [], builder: () => <Dashboard show={show} /> },
   ]);
-  render(<RouterView router={router} />);
+  render(<RouterView router={router} back={phone} />);
   act(() => {
     void router.navigatorKey.current?.pushNamedAndRemoveAll('/dashboard');
   });
@@ -39,15 +31,14 @@ function setUp(show: (m: string) => void): Router {
 
 function pressBack(at: number): void {
   now = at;
-  act(() => phone.back?.());
+  act(() => phone.press());
 }
 
 const routes = (): (string | null)[] =>
   [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 
 beforeEach(() => {
-  phone.native = true;
-  phone.exits = 0;
+  phone = fakeBack(true);
   vi.spyOn(Date, 'now').mockImplementation(() => now);
 });
 
@@ -61,9 +52,9 @@ describe('useBackTwiceToExit', () => {
     setUp(show);
     pressBack(10_000);
     expect(show).toHaveBeenCalledWith('Press back again to exit');
-    expect(phone.exits).toBe(0);
+    expect(exits()).toBe(0);
     pressBack(11_999);
-    expect(phone.exits).toBe(1);
+    expect(exits()).toBe(1);
     expect(show).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['/dashboard']);
   });
@@ -74,9 +65,9 @@ describe('useBackTwiceToExit', () => {
     pressBack(10_000);
     pressBack(12_000);
     expect(show).toHaveBeenCalledTimes(2);
-    expect(phone.exits).toBe(0);
+    expect(exits()).toBe(0);
     pressBack(13_000);
-    expect(phone.exits).toBe(1);
+    expect(exits()).toBe(1);
   });
 
   it("in the browser the second back goes back past the app's own history entries", () => {
@@ -90,6 +81,6 @@ describe('useBackTwiceToExit', () => {
     // Above the page load's first entry lies the guard entry that kept the first back in the app.
     expect(go).toHaveBeenCalledWith(-2);
     expect(routes()).toEqual(['/dashboard']);
-    expect(phone.exits).toBe(0);
+    expect(exits()).toBe(0);
   });
 });

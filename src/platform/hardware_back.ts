@@ -1,6 +1,13 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
+/** The phone's back button and the closing of the app, as the navigator uses them. */
+export interface HardwareBack {
+  hasHardwareBack(): boolean;
+  onHardwareBack(listener: () => void): () => void;
+  exitApp(): void;
+}
+
 /** Whether the app runs in the phone's shell, which has a back button and can close the app. */
 export function hasHardwareBack(): boolean {
   return Capacitor.isNativePlatform();
@@ -28,3 +35,6 @@ export function exitApp(): void {
   if (!Capacitor.isNativePlatform()) return;
   void App.exitApp().catch(() => {});
 }
+
+/** The back button of the phone's shell (none in a browser). */
+export const phoneBack: HardwareBack = { hasHardwareBack, onHardwareBack, exitApp };

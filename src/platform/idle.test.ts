@@ -57,3 +57,29 @@ describe('what waits for the first screen', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('code wanted at the first touch', () => {
+  it.each([
+    [
+      'a pointer',
+      (target: Document) => target.body.dispatchEvent(new Event('pointerdown', { bubbles: true })),
+    ],
+    [
+      'a key',
+      (target: Document) => target.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true })),
+    ],
+    [
+      'a field taking the focus',
+      (target: Document) => target.body.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+    ],
+  ])('is fetched once, when %s first touches the page', async (_, touch) => {
+    const { whenFirstTouched } = await idle();
+    const task = vi.fn();
+    whenFirstTouched(task);
+    await vi.runAllTimersAsync();
+    expect(task).not.toHaveBeenCalled();
+    touch(document);
+    touch(document);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

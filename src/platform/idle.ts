@@ -45,6 +45,19 @@ export function firstScreenShown(): Promise<void> {
   return shown;
 }
 
+/** The first screen's showing, as the screens see it. */
+export interface FirstScreen {
+  /** Told by the first screen once it is drawn, with the pictures it waits for. */
+  show(pictures: readonly string[]): void;
+  /** Settles once the first screen is on show. */
+  shown(): Promise<void>;
+}
+
+export const firstScreen: FirstScreen = {
+  show: (pictures) => showFirstScreen(pictures),
+  shown: firstScreenShown,
+};
+
 /**
  * Runs `task` when the browser is idle after the first screen is on show (or, should no screen
  * tell, `fallbackMs` after the next paint): for code that the first tap will need.
@@ -53,5 +66,36 @@ export function whenIdleAfterFirstScreen(task: () => void, fallbackMs = 3000): v
   void Promise.race([shown, nextPaint().then(() => sleep(fallbackMs))]).then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
     else setTimeout(task, 0);
+  });
+}
+
+/**
+ * Runs `task` once, at the first touch of the page (a pointer, a key, a field taking the focus):
+ * for code the first screen's form needs only when it is sent. Until then nothing competes with
+ * drawing the form; the agent's typing leaves the time to fetch it. A screen that asks for the
+ * code before (a stored session's first requests) fetches it itself.
+ */
+export function whenFirstTouched(task: () => void, target: Document = document): void {
+  const kinds = ['pointerdown', 'keydown', 'focusin'] as const;
+  const touched = (): void => {
+    for (const kind of kinds) target.removeEventListener(kind, touched, true);
+    task();
+  };
+  for (const kind of kinds) target.addEventListener(kind, touched, true);
+}
+
+/**
+ * Settles in a task of its own, after what is waiting (an input, a frame to draw): long work done
+ * in slices awaits it between them. A message channel, as a timer would be slowed down when nested.
+ */
+export function nextSlice(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
   });
 }

@@ -1,6 +1,11 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
+/** Picks one picture; null when none was picked. */
+export interface ImagePicker {
+  pickImage(): Promise<File | null>;
+}
+
 const isImage = (file: File): boolean => file.type.startsWith('image/');
 
 /**

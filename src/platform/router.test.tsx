@@ -8,24 +8,16 @@ import {
   RouterView,
   useAppExit,
   useBackInterceptor,
+  useFetchAhead,
   type ArgDecl,
   type NavigatorController,
   type RouteArgs,
 } from './router';
+import { argsOf } from '../test/fake_repository';
+import { fakeBack, type FakeBack } from '../test/fake_services';
 
-const hardware = vi.hoisted(() => ({ listener: null as (() => void) | null, exits: 0 }));
-vi.mock('./hardware_back', () => ({
-  hasHardwareBack: () => false,
-  onHardwareBack: (listener: () => void) => {
-    hardware.listener = listener;
-    return () => {
-      hardware.listener = null;
-    };
-  },
-  exitApp: () => {
-    hardware.exits += 1;
-  },
-}));
+let hardware: FakeBack = fakeBack();
+const exits = () => argsOf(hardware, 'exitApp').length;
 
 function Counter(props: { label: string }): ReactElement {
   const [count, setCount] = useState(0);
@@ -80,7 +72,7 @@ function makeRouter(): Router {
 }
 
 function start(router = makeRouter(), initialRoute?: string): { router: Router; nav: NavigatorController } {
-  render(<RouterView router={router} {...(initialRoute ? { initialRoute } : {})} />);
+  render(<RouterView router={router} back={hardware} {...(initialRoute ? { initialRoute } : {})} />);
   const nav = router.navigatorKey.current;
   if (!nav) throw new Error('navigator not attached');
   return { router, nav };
@@ -106,8 +98,7 @@ async function browserBack(): Promise<void> {
 }
 
 beforeEach(() => {
-  hardware.listener = null;
-  hardware.exits = 0;
+  hardware = fakeBack();
   window.history.replaceState(null, '', '/');
 });
 
@@ -412,12 +403,12 @@ describe('back', () => {
     act(() => {
       void nav.pushNamed('/list');
     });
-    act(() => hardware.listener?.());
+    act(() => hardware.press());
     expect(routeNames()).toEqual(['/']);
-    expect(hardware.exits).toBe(0);
-    act(() => hardware.listener?.());
+    expect(exits()).toBe(0);
+    act(() => hardware.press());
     expect(routeNames()).toEqual(['/']);
-    expect(hardware.exits).toBe(1);
+    expect(exits()).toBe(1);
   });
 
   it('hardware back swallowed by an interceptor neither pops nor exits', () => {
@@ -426,9 +417,9 @@ describe('back', () => {
       void nav.pushNamedAndRemoveAll('/login');
       void nav.push(<Interceptor swallow={() => true} />, { name: '/guarded' });
     });
-    act(() => hardware.listener?.());
+    act(() => hardware.press());
     expect(routeNames()).toEqual(['/login', '/guarded']);
-    expect(hardware.exits).toBe(0);
+    expect(exits()).toBe(0);
   });
 });
 
@@ -490,6 +481,63 @@ describe('route providers and preloading', () => {
       void nav.pushNamed('/form');
     });
     expect(fetched).toEqual(['/form', '/form']);
+  });
+});
+
+describe('code fetched ahead of what a screen opens', () => {
+  /** A screen that opens `/later` and a view it pushes itself. */
+  function Opener(props: { view: { preload: () => Promise<void> } }): ReactElement {
+    useFetchAhead(['/later', props.view]);
+    return <button type="button">open</button>;
+  }
+
+  function aheadRouter(fetched: string[]): Router {
+    const router = makeRouter();
+    const view = {
+      preload: () => {
+        fetched.push('pushed view');
+        return Promise.resolve();
+      },
+    };
+    router.addRoutes([
+      {
+        name: '/opener',
+        args: [],
+        builder: () => <Opener view={view} />,
+      },
+      {
+        name: '/later',
+        args: [],
+        builder: () => <p>later</p>,
+        preload: () => {
+          fetched.push('/later');
+          return Promise.resolve();
+        },
+      },
+    ]);
+    return router;
+  }
+
+  it('fetches it once the screen is drawn and the page is idle', async () => {
+    const fetched: string[] = [];
+    start(aheadRouter(fetched), '/opener');
+    await waitFor(() => expect(fetched).toEqual(['/later', 'pushed view']));
+  });
+
+  it.each([
+    ['a pointer', (target: HTMLElement) => fireEvent.pointerDown(target)],
+    ['a key', (target: HTMLElement) => fireEvent.keyDown(target, { key: 'Enter' })],
+  ])('fetches it at once when %s touches the screen first', (_, touch) => {
+    const fetched: string[] = [];
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      start(aheadRouter(fetched), '/opener');
+      expect(fetched).toEqual([]);
+      touch(screen.getByRole('button', { name: 'open' }));
+      expect(fetched).toEqual(['/later', 'pushed view']);
+    } finally {
+      frames.mockRestore();
+    }
   });
 });
 

@@ -13,7 +13,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { exitApp, hasHardwareBack, onHardwareBack } from './hardware_back';
+import { phoneBack, type HardwareBack } from './hardware_back';
 
 export type ArgType = 'text' | 'integer';
 export interface ArgDecl {
@@ -178,6 +178,7 @@ class StackNavigator implements NavigatorController {
   constructor(
     private readonly router: Router,
     initialRoute: string,
+    private readonly back: HardwareBack,
   ) {
     this.entries = [this.entry(this.named(initialRoute, undefined), () => {})];
     this.refresh();
@@ -284,7 +285,7 @@ class StackNavigator implements NavigatorController {
 
   /** Leaves the app: closes it on the phone, goes back past this page load's history in the browser. */
   exit(): void {
-    if (hasHardwareBack()) exitApp();
+    if (this.back.hasHardwareBack()) this.back.exitApp();
     else this.history?.leave();
   }
 
@@ -485,6 +486,8 @@ interface EntryScope {
   readonly key: string;
   readonly visible: boolean;
   readonly top: boolean;
+  /** Has `listener` told of each touch (pointer or key) inside the entry, before its views; answers its release. */
+  readonly onTouch: (listener: () => void) => () => void;
 }
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
@@ -496,13 +499,35 @@ const EntryView = memo(function EntryView(props: {
   top: boolean;
 }): ReactElement {
   const { entry, visible, top } = props;
-  const scope = useMemo(() => ({ key: entry.key, visible, top }), [entry.key, visible, top]);
+  const [touchListeners] = useState(() => new Set<() => void>());
+  const scope = useMemo(
+    () => ({
+      key: entry.key,
+      visible,
+      top,
+      onTouch: (listener: () => void) => {
+        touchListeners.add(listener);
+        return () => void touchListeners.delete(listener);
+      },
+    }),
+    [entry.key, visible, top, touchListeners],
+  );
+  const touched = useCallback(() => {
+    for (const listener of [...touchListeners]) listener();
+  }, [touchListeners]);
   const page = entry.providers.reduceRight<ReactElement>(
     (inner, Provider) => <Provider>{inner}</Provider>,
     entry.element,
   );
   return (
-    <div data-route={entry.name} data-entry={entry.key} hidden={!visible} inert={!top}>
+    <div
+      data-route={entry.name}
+      data-entry={entry.key}
+      hidden={!visible}
+      inert={!top}
+      onPointerDownCapture={touched}
+      onKeyDownCapture={touched}
+    >
       <EntryContext.Provider value={scope}>{page}</EntryContext.Provider>
     </div>
   );
@@ -631,10 +656,12 @@ function useFocusPerTop(navigator: StackNavigator, entries: readonly Entry[]): v
 export function RouterView(props: {
   router: Router;
   initialRoute?: string;
+  /** The phone's back button; the shell's own unless given. */
+  back?: HardwareBack;
   children?: ReactNode;
 }): ReactElement {
-  const { router, initialRoute = '/', children } = props;
-  const [navigator] = useState(() => new StackNavigator(router, initialRoute));
+  const { router, initialRoute = '/', back = phoneBack, children } = props;
+  const [navigator] = useState(() => new StackNavigator(router, initialRoute, back));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
   useScrollPerPage(navigator, entries);
   useFocusPerTop(navigator, entries);
@@ -644,8 +671,8 @@ export function RouterView(props: {
     const history = new BrowserHistory(window, navigator);
     navigator.linkHistory(history);
     const stopHistory = history.start();
-    const stopHardware = onHardwareBack(() => {
-      if (navigator.handleBack() === 'none') exitApp();
+    const stopHardware = back.onHardwareBack(() => {
+      if (navigator.handleBack() === 'none') back.exitApp();
     });
     return () => {
       stopHardware();
@@ -653,7 +680,7 @@ export function RouterView(props: {
       navigator.linkHistory(null);
       detachKey();
     };
-  }, [router, navigator]);
+  }, [router, navigator, back]);
 
   const visible: boolean[] = [];
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -689,6 +716,52 @@ export function useNavigator(): NavigatorController {
 export function useRouteVisibility(): { visible: boolean; top: boolean } {
   const scope = useContext(EntryContext);
   return { visible: scope?.visible ?? true, top: scope?.top ?? true };
+}
+
+/** A route by name, or a view whose code can be fetched ahead. */
+export type Opened = string | { readonly preload: () => Promise<void> };
+
+/**
+ * Fetches the code of what a view opens once it is drawn, its entry is the top one and the page
+ * is idle; and at each touch inside its entry, should the agent be quicker than that. Repeated
+ * fetches cost nothing: each code is fetched once.
+ */
+export function useFetchAhead(opens: readonly Opened[] | undefined): void {
+  const navigator = useContext(NavigatorContext);
+  const scope = useContext(EntryContext);
+  const top = scope?.top ?? true;
+  const onTouch = scope?.onTouch;
+  const latest = useRef(opens);
+  useEffect(() => {
+    latest.current = opens;
+  });
+  const wanted = opens !== undefined && opens.length > 0;
+  const fetchAll = useCallback(() => {
+    for (const opened of latest.current ?? []) {
+      void (typeof opened === 'string' ? navigator?.preload(opened) : opened.preload());
+    }
+  }, [navigator]);
+  useEffect(() => {
+    if (!wanted || !onTouch) return;
+    return onTouch(fetchAll);
+  }, [wanted, onTouch, fetchAll]);
+  useEffect(() => {
+    if (!wanted || !top) return;
+    let idle: number | null = null;
+    // A frame callback runs before the paint; what it schedules runs after.
+    const frame = requestAnimationFrame(() => {
+      idle =
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(fetchAll, { timeout: 1000 })
+          : window.setTimeout(fetchAll, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle === null) return;
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+    };
+  }, [wanted, top, fetchAll]);
 }
 
 /**

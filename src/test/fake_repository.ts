@@ -48,6 +48,14 @@ export function fake<T extends object>(answers: Partial<T> = {}): Faked<T> {
   }) as Faked<T>;
 }
 
+/** The arguments of each call of one operation, oldest first. */
+export function argsOf<T extends object>(
+  faked: Faked<T>,
+  operation: keyof T & string,
+): (readonly unknown[])[] {
+  return faked.calls.filter((call) => call.operation === operation).map((call) => call.args);
+}
+
 export type FakeFactories = RepositoryFactories & {
   /** Each repository a page asked for, with the credentials it was bound to, oldest first. */
   readonly built: { readonly area: keyof Repositories; readonly credentials: Credentials }[];

@@ -17,6 +17,7 @@ import {
   type FaultRow,
 } from './fault_table';
 import { demoServiceForFile } from './rest_fixture';
+import type { ImagePicker } from '../platform/image_picker';
 import { renderPage, type RenderedPage } from './render_page';
 import { testSession } from './session_fixture';
 import type { DemoService } from './demo_service';
@@ -30,6 +31,8 @@ export interface FaultScreens {
   readonly pushed?: Readonly<Record<string, (args: Readonly<Record<string, unknown>>) => ReactElement>>;
   /** What the agent does to make a path's request (`FaultPath.action`), once the screen shows. */
   readonly actions?: Readonly<Record<string, (page: RenderedPage) => Promise<void>>>;
+  /** The image picker the screens get (default: every pick cancelled). */
+  readonly picker?: ImagePicker;
 }
 
 // The rows speak Node's HTTP from jsdom, so any screen can upload files: axios streams a form's
@@ -82,7 +85,8 @@ const titleShows = (title: string): boolean =>
 /**
  * What the agent typed, field by field: the text each field showed once the page had taken the
  * agent's last input (a formatter may have regrouped it). A field of a dialog is left out: a
- * dialog that closes on its button (e-mail's SEND) takes its field with it, as written.
+ * dialog that closes on its button (e-mail's SEND) takes its field with it: the agent cannot
+ * see it any more, so there is nothing to keep.
  */
 class TypedTexts {
   private readonly typed = new Map<HTMLInputElement | HTMLTextAreaElement, string>();
@@ -171,6 +175,7 @@ async function openRow(row: FaultRow, screens: FaultScreens, service: DemoServic
     below: ['/dashboard'],
     apiBase: service.apiBase,
     session: testSession({ Email: email }, tokenFor(email)),
+    ...(screens.picker ? { picker: screens.picker } : {}),
   });
 }
 

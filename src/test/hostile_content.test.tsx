@@ -18,10 +18,6 @@ import { demoServiceForFile } from './rest_fixture';
 import { renderPage, type RenderedPage } from './render_page';
 import { testSession } from './session_fixture';
 
-vi.mock('../presentation/helper/download_share', (importOriginal) =>
-  import('./fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
-
 declare global {
   interface Window {
     /** What a piece of hostile content sets if it ever runs. */

@@ -16,7 +16,12 @@ import { DateLocalizationProvider } from '../presentation/helper/date_localizati
 import { FlushbarHost, preloadFlushBar } from '../presentation/helper/flushbar';
 import { OverlayBackHost } from '../presentation/helper/overlay_back';
 import { ProgressDialogHost, preloadProgressDialog } from '../presentation/helper/show_simple_dialog';
+import type { HardwareBack } from '../platform/hardware_back';
+import type { FirstScreen } from '../platform/idle';
+import type { ImagePicker } from '../platform/image_picker';
+import type { DownloadServices } from '../presentation/helper/download_share';
 import { fakeFactories, type FakeFactories } from './fake_repository';
+import { fakeBack, fakeDownloads, fakePicker, shownFirstScreen } from './fake_services';
 import { testClient } from './test_client';
 import { testSession } from './session_fixture';
 
@@ -64,6 +69,14 @@ export interface RenderPageOptions {
    * base address (the demo service's `apiBase`).
    */
   readonly apiBase?: string;
+  /** The download layer (`fakeDownloads()`); default: one that completes nothing unless told. */
+  readonly downloads?: DownloadServices;
+  /** The phone's back button (`fakeBack()`); default: a browser's, pressed by no one. */
+  readonly back?: HardwareBack;
+  /** The image picker (`fakePicker(file)`); default: every pick cancelled. */
+  readonly picker?: ImagePicker;
+  /** The first screen's showing; default: on show at once. */
+  readonly firstScreen?: FirstScreen;
 }
 
 export interface RenderedPage {
@@ -80,7 +93,7 @@ export interface RenderedPage {
 /**
  * A page as the app shows it: the app theme (motion off), the date pickers' English calendar,
  * the session holder with a signed-in agent, the navigator with the message bar and the progress dialog hosts, and the app's
- * services with fake repositories (or the real ones against the demo service). Routes other than the page's open a placeholder but still show in `stack()`.
+ * services with fakes (or the real repositories against the demo service). Routes other than the page's open a placeholder but still show in `stack()`.
  */
 export async function renderPage(
   page: () => ReactElement,
@@ -99,6 +112,10 @@ export async function renderPage(
     repositories:
       options.apiBase === undefined ? fakes : restRepositories(testClient(options.apiBase), apiToken),
     photoBaseUrl: options.photoBaseUrl ?? '/photo/',
+    downloads: options.downloads ?? fakeDownloads(),
+    back: options.back ?? fakeBack(),
+    picker: options.picker ?? fakePicker(),
+    firstScreen: options.firstScreen ?? shownFirstScreen,
   };
   const sessionRepository = new MemorySessionRepository();
   const sessionBloc = new SessionBloc(sessionRepository);
@@ -109,7 +126,7 @@ export async function renderPage(
     <ThemeProvider theme={buildStyleConfig(true)}>
       <AppServicesProvider services={services}>
         <SessionBlocProvider bloc={sessionBloc}>
-          <RouterView router={router} initialRoute={below[0] ?? name}>
+          <RouterView router={router} initialRoute={below[0] ?? name} back={services.back}>
             <FlushbarHost />
             <ProgressDialogHost />
             <OverlayBackHost />

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { JsonReader, ReplyReadError, parseList } from './json_reader';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonReader, ReplyReadError, parseList, parseListInSlices } from './json_reader';
 
 const read = (value: unknown) => JsonReader.of({ v: value });
 
@@ -49,5 +49,32 @@ describe('JsonReader kinds', () => {
 
   it.each([[[]], ['text'], [null], [3]])('refuses %j where an object is needed', (json) => {
     expect(() => JsonReader.of(json)).toThrow(ReplyReadError);
+  });
+});
+
+describe('a long list read in slices', () => {
+  const id = (json: unknown) => JsonReader.of(json).text('id');
+  // Every element takes a whole slice: the page gets its turn after each.
+  const slowElements = () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads every element as the whole list would, giving the page its turn between slices', async () => {
+    slowElements();
+    const pause = vi.fn(() => Promise.resolve());
+    const list = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+    expect(await parseListInSlices(list, id, pause)).toEqual(parseList(list, id));
+    expect(pause).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['an element that is no object, however late in the list', [{ id: 'a' }, { id: 'b' }, 7]],
+    ['an element of the wrong kind', [{ id: 'a' }, { id: ['b'] }]],
+    ['a reply that is no list', { id: 'a' }],
+  ])('fails the whole list on %s', async (_, list) => {
+    slowElements();
+    await expect(parseListInSlices(list, id, () => Promise.resolve())).rejects.toBeInstanceOf(ReplyReadError);
   });
 });

@@ -111,6 +111,31 @@ export function parseList<T>(list: unknown, fromJson: (json: unknown) => T): T[]
   return entries;
 }
 
+/** How long a slice of reading a long list runs before the page gets its turn: half a frame. */
+const SLICE_MS = 8;
+
+/**
+ * `parseList` for a long list: read in slices, `pause` letting the page draw and take input
+ * between them.
+ * The list is judged whole all the same: one element that cannot be read fails it.
+ */
+export async function parseListInSlices<T>(
+  list: unknown,
+  fromJson: (json: unknown) => T,
+  pause: () => Promise<void>,
+): Promise<T[]> {
+  if (!Array.isArray(list)) throw new ReplyReadError(`expected a JSON list, got ${kindOf(list)}`);
+  const entries: T[] = [];
+  let sliceEnd = performance.now() + SLICE_MS;
+  for (const element of list) {
+    entries.push(fromJson(element));
+    if (performance.now() < sliceEnd) continue;
+    await pause();
+    sliceEnd = performance.now() + SLICE_MS;
+  }
+  return entries;
+}
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';

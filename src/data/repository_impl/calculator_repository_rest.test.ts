@@ -177,7 +177,7 @@ describe('CalculatorRepositoryRest wire format', () => {
     }
   });
 
-  it('sends the bill entries in the written key order whatever order they were built in', async () => {
+  it('sends the bill entries in the key order the service reads whatever order they were built in', async () => {
     const shuffled = { TipeTagihan: 1, SifatTagihan: 1, No: 0, NilaiTagihan: 100, JumlahTagihan: 3 };
     await repository().getCalculatorScheme(100000000, [shuffled]);
     const body = (await service().requests()).at(-1)?.body as { Tagihan: Record<string, unknown>[] };

@@ -17,7 +17,7 @@ import { ProspectLocationModel } from '../model/prospect_location_model';
 import { ProspectModel } from '../model/prospect_model';
 import { ProspectStatusModel } from '../model/prospect_status_model';
 import { SalesPlanModel } from '../model/sales_plan_model';
-import { RestRepository, flagReply, listOnlyReply, listOrEmptyReply } from './rest';
+import { RestRepository, flagReply, listOnlyReply, listOrEmptyReply, longListOrEmptyReply } from './rest';
 
 /** The registration sends no birth date of its own; the service expects this one. */
 const REGISTRATION_BORN_DATE = '1980-01-10';
@@ -57,7 +57,8 @@ interface ProspectFields {
   readonly status: number | null;
 }
 
-const prospectsReply = listOrEmptyReply((list) => ProspectModel.parseEntries(list));
+// The agent's prospects run into thousands.
+const prospectsReply = longListOrEmptyReply((json) => ProspectModel.fromJson(json));
 
 export class ProspectRepositoryRest extends RestRepository implements ProspectRepository {
   getProspects(): Promise<Result<ProspectEntity[]>> {

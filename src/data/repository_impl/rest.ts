@@ -1,8 +1,9 @@
 import { GENERIC_REFUSAL_MESSAGE, RequestFailure, genericRefusal, tokenRefusal } from '../../core/failure';
 import { type Result, left, right } from '../../core/result';
 import { type HttpClient, isHttpClientError, replyOfClientError } from '../../platform/http';
+import { nextSlice } from '../../platform/idle';
 import { type Logger, isDevelopmentBuild } from '../../platform/logger';
-import { type JsonObject, ReplyReadError, isJsonObject } from '../model/json_reader';
+import { type JsonObject, ReplyReadError, isJsonObject, parseListInSlices } from '../model/json_reader';
 
 export const INVALID_TOKEN_VALUE = 'Invalid Token.';
 
@@ -60,6 +61,16 @@ export function listOrEmptyReply<T>(parseEntries: (list: unknown) => T[]) {
   };
 }
 
+/**
+ * `listOrEmptyReply` for a list that may be long (thousands of rows): its elements are read in
+ * slices, so the page keeps drawing while it is read; one unreadable element still fails it.
+ */
+export function longListOrEmptyReply<T>(fromJson: (json: unknown) => T) {
+  const otherwise = listOrEmptyReply<T>(() => []);
+  return async (reply: unknown): Promise<Result<T[]>> =>
+    Array.isArray(reply) ? right(await parseListInSlices(reply, fromJson, nextSlice)) : otherwise(reply);
+}
+
 export function listOnlyReply<T>(parseEntries: (list: unknown) => T[]) {
   return (reply: unknown): Result<T[]> => {
     if (Array.isArray(reply)) return right(parseEntries(reply));
@@ -105,7 +116,7 @@ export interface Exchange<T> {
   /** Logged when the reply arrives; left out by operations that log their success while judging. */
   readonly success?: string;
   readonly send: () => Promise<{ data: unknown }>;
-  readonly judge: (reply: unknown) => Result<T>;
+  readonly judge: (reply: unknown) => Result<T> | Promise<Result<T>>;
   /** Printed to the console after the reply: a label for the reply (development builds only). */
   readonly printReply?: string;
   /** Answers a client error itself instead of the standard mapping (e.g. an HTTP error status). */
@@ -199,7 +210,7 @@ export async function exchange<T>(logger: Logger, step: Exchange<T>): Promise<Re
     if (step.printReply !== undefined && isDevelopmentBuild()) {
       console.log(`${step.printReply} -> ${JSON.stringify(reply.data)}`);
     }
-    return step.judge(reply.data);
+    return await step.judge(reply.data);
   } catch (error) {
     const clientError = isHttpClientError(error);
     logger.fine(
@@ -238,7 +249,7 @@ export abstract class RestRepository {
   protected get<T>(
     path: string,
     texts: { start: string; success: string },
-    judge: (reply: unknown) => Result<T>,
+    judge: (reply: unknown) => Result<T> | Promise<Result<T>>,
     extra: Partial<Exchange<T>> = {},
   ): Promise<Result<T>> {
     return exchange(this.logger, { ...texts, judge, send: () => this.client.get<unknown>(path), ...extra });
@@ -248,7 +259,7 @@ export abstract class RestRepository {
     endpoint: string,
     body: Readonly<Record<string, unknown>> | FormData,
     texts: { start: string; success: string },
-    judge: (reply: unknown) => Result<T>,
+    judge: (reply: unknown) => Result<T> | Promise<Result<T>>,
     extra: Partial<Exchange<T>> = {},
   ): Promise<Result<T>> {
     return exchange(this.logger, {
@@ -273,7 +284,7 @@ export abstract class RestRepository {
   protected getPrinted<T>(
     path: string,
     texts: { start: string; success: string },
-    judge: (reply: unknown) => Result<T>,
+    judge: (reply: unknown) => Result<T> | Promise<Result<T>>,
     extra: Partial<Exchange<T>> = {},
   ): Promise<Result<T>> {
     return this.get(path, texts, judge, { ...extra, send: () => this.sendPrinted(path) });

@@ -1,5 +1,5 @@
 import type { Logger } from '../../platform/logger';
-import { DownloadShareController, type DownloadShareDeps } from '../helper/download_share';
+import { DownloadShareController, type DownloadServices } from '../helper/download_share';
 import { RequestBloc } from './request_bloc';
 
 /**
@@ -11,7 +11,7 @@ import { RequestBloc } from './request_bloc';
 export abstract class DownloadShareBloc<S> extends RequestBloc<S> {
   protected readonly downloads: DownloadShareController;
 
-  protected constructor(initial: S, logger: Logger, downloadDeps: Partial<DownloadShareDeps>) {
+  protected constructor(initial: S, logger: Logger, downloads: DownloadServices) {
     super(initial, logger);
     this.downloads = new DownloadShareController(
       {
@@ -19,7 +19,7 @@ export abstract class DownloadShareBloc<S> extends RequestBloc<S> {
         shared: () => this.shared(),
         failed: () => this.downloadFailed(),
       },
-      { logger, ...downloadDeps },
+      { ...downloads, logger },
     );
   }
 

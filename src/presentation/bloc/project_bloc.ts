@@ -3,27 +3,14 @@ import type { ProjectEntity } from '../../domain/entity/project_entity';
 import type { ProjectRepository } from '../../domain/repository/project_repository';
 import { Logger } from '../../platform/logger';
 import { RequestBloc } from './request_bloc';
+import { FailedState, LoadedState } from './states';
 
-export abstract class ProjectState extends ValueObject {}
-
-export class ProjectInitialState extends ProjectState {}
-
-export class ProjectLoadingState extends ProjectState {}
-
-export class ProjectLoadedState extends ProjectState {
-  constructor(readonly data: readonly ProjectEntity[]) {
-    super();
-  }
-}
-
-export class ProjectFailedState extends ProjectState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectInitialState extends ValueObject {}
+export class ProjectLoadingState extends ValueObject {}
+export class ProjectLoadedState extends LoadedState<readonly ProjectEntity[]> {}
+export class ProjectFailedState extends FailedState {}
+export type ProjectState =
+  ProjectInitialState | ProjectLoadingState | ProjectLoadedState | ProjectFailedState;
 
 /** The project catalogue of the project grid and of the archive's project grid. */
 export class ProjectBloc extends RequestBloc<ProjectState> {
@@ -36,12 +23,10 @@ export class ProjectBloc extends RequestBloc<ProjectState> {
 
   async getProjects(): Promise<void> {
     await this.request(() => this.repository.getProjects(), {
-      loading: new ProjectLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Projects Data -> [${data.join(', ')}]`);
-        return new ProjectLoadedState(data);
-      },
-      failed: (message, code) => new ProjectFailedState(message, code),
+      Loading: ProjectLoadingState,
+      Loaded: ProjectLoadedState,
+      Failed: ProjectFailedState,
+      log: 'Projects Data',
     });
   }
 }

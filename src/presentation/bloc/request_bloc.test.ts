@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ValueObject } from '../../core/equality';
+import { ValueObject, valueEquals } from '../../core/equality';
 import { RequestFailure } from '../../core/failure';
 import { left, right, type Result } from '../../core/result';
 import { Logger } from '../../platform/logger';
 import { deferred } from '../../test/deferred';
-import { RequestBloc, type RequestOptions } from './request_bloc';
+import { logLines } from '../../test/rest_fixture';
+import { RequestBloc, logText, type RequestOptions } from './request_bloc';
+import { FailedState, LoadedState } from './states';
 
 class Idle extends ValueObject {}
 class Busy extends ValueObject {}
@@ -21,7 +23,9 @@ class Failed extends ValueObject {
     super();
   }
 }
-type State = Idle | Busy | Done | Failed;
+class Listed extends LoadedState<readonly string[]> {}
+class Refused extends FailedState {}
+type State = Idle | Busy | Done | Failed | Listed | Refused;
 
 class ProbeBloc extends RequestBloc<State> {
   constructor() {
@@ -40,6 +44,19 @@ class ProbeBloc extends RequestBloc<State> {
     );
   }
 
+  /** The classes form: the bloc names its states, the step makes them. */
+  list(call: () => Promise<Result<readonly string[]>>, log?: string) {
+    return this.request(call, { Loading: Busy, Loaded: Listed, Failed: Refused, ...(log ? { log } : {}) });
+  }
+
+  latest(call: () => Promise<Result<string>>) {
+    return this.request(
+      call,
+      { loaded: (value) => new Done(value), failed: (message, code) => new Failed(message, code) },
+      { latest: 'reload' },
+    );
+  }
+
   seed(state: State): void {
     this.emit(state);
   }
@@ -55,9 +72,21 @@ function start() {
 describe('the request step', () => {
   it.each([
     ['a value', () => Promise.resolve(right('ok')), new Done('ok')],
-    ['a refusal', () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))), new Failed('invalid token', 200)],
-    ['a client failure', () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))), new Failed('Network Error', 500)],
-    ['an unexpected error', () => Promise.reject(new Error('boom')), new Failed('Something wrong, please try again.', 200)],
+    [
+      'a refusal',
+      () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))),
+      new Failed('invalid token', 200),
+    ],
+    [
+      'a client failure',
+      () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))),
+      new Failed('Network Error', 500),
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      new Failed('Something wrong, please try again.', 200),
+    ],
   ])('emits the loading state, then the outcome of %s', async (_case, call, outcome) => {
     const { bloc, states } = start();
     await bloc.run(call as () => Promise<Result<string>>);
@@ -106,5 +135,75 @@ describe('the request step', () => {
     reply.resolve(right('late'));
     await running;
     expect(states).toEqual([new Busy()]);
+  });
+
+  it.each([
+    ['a value', () => Promise.resolve(right(['a', 'b'])), new Listed(['a', 'b'])],
+    [
+      'a refusal',
+      () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))),
+      new Refused('invalid token', 200),
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('boom')),
+      new Refused('Something wrong, please try again.', 200),
+    ],
+  ])('takes the state classes: loading, then the outcome of %s', async (_case, call, outcome) => {
+    const { bloc, states } = start();
+    await bloc.list(call as () => Promise<Result<readonly string[]>>);
+    expect(states).toEqual([new Busy(), outcome]);
+  });
+
+  class Other extends FailedState {}
+  it.each([
+    ['the same class and members', new Refused('No', 200), new Refused('No', 200), true],
+    ['another message', new Refused('No', 200), new Refused('Yes', 200), false],
+    ['another class of the same shape', new Refused('No', 200), new Other('No', 200), false],
+    ['another loaded class of the same shape', new Listed(['a']), new Done('a'), false],
+  ])('a state of a shared shape is its own class: %s is equal: %s', (_case, a, b, same) => {
+    expect(valueEquals(a, b)).toBe(same);
+    expect(a).toBeInstanceOf(a instanceof Refused ? FailedState : LoadedState);
+    expect(String(a)).toBe(a.constructor.name);
+  });
+
+  it.each([
+    ['with a log head, the loaded value', 'Items Data', ['Items Data -> [a, b]']],
+    ['without one, nothing', undefined, []],
+  ])('logs %s', async (_case, log, expected) => {
+    const { bloc } = start();
+    const lines = await logLines('ProbeBloc', () => bloc.list(() => Promise.resolve(right(['a', 'b'])), log));
+    expect(lines).toEqual(expected);
+  });
+
+  it.each([
+    [['a', 'b'], '[a, b]'],
+    [[], '[]'],
+    [new Done('x'), 'Done'],
+    ['link', 'link'],
+    [true, 'true'],
+  ])('writes %j in a log line as %j', (value, text) => {
+    expect(logText(value)).toBe(text);
+  });
+
+  it.each([
+    ['the older answer comes last', ['second', 'first']],
+    ['the older answer comes first', ['first', 'second']],
+  ])('with the latest answer winning, ignores an older one when %s', async (_case, order) => {
+    const { bloc, states } = start();
+    const replies = { first: deferred<Result<string>>(), second: deferred<Result<string>>() };
+    const first = bloc.latest(() => replies.first.promise);
+    const second = bloc.latest(() => replies.second.promise);
+    for (const name of order as (keyof typeof replies)[]) {
+      replies[name].resolve(right(name));
+      await (name === 'first' ? first : second);
+    }
+    expect(await first).toBeUndefined();
+    expect(await second).toEqual(right('second'));
+    expect(states).toEqual([new Done('second')]);
+
+    // A request asked after the others is the latest again.
+    await bloc.latest(() => Promise.resolve(left(new RequestFailure(500, 'Network Error'))));
+    expect(states.at(-1)).toEqual(new Failed('Network Error', 500));
   });
 });

@@ -5,19 +5,18 @@ import type { SessionRepository } from '../../domain/repository/session_reposito
 import { Bloc } from '../../platform/bloc';
 import { Logger } from '../../platform/logger';
 
-export abstract class SessionState extends ValueObject {}
+export class SessionInitialState extends ValueObject {}
+export class SessionLoadingState extends ValueObject {}
 
-export class SessionInitialState extends SessionState {}
-
-export class SessionLoadingState extends SessionState {}
-
-export class SessionLocalLoadedState extends SessionState {
+export class SessionLocalLoadedState extends ValueObject {
   constructor(readonly session: SessionEntity) {
     super();
   }
 }
 
-export class SessionLocalEmptyState extends SessionState {}
+export class SessionLocalEmptyState extends ValueObject {}
+export type SessionState =
+  SessionInitialState | SessionLoadingState | SessionLocalLoadedState | SessionLocalEmptyState;
 
 /** True when the store did what it was asked; an error counts as a failure. */
 async function succeeded(run: () => Promise<Result<boolean>>): Promise<boolean> {

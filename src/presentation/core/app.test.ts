@@ -1,19 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHttpClient, defaultHttpSettings } from '../../platform/http';
-import { locator } from '../../platform/locator';
 import { Level, Logger } from '../../platform/logger';
 import { Router } from '../../platform/router';
 import { App } from './app';
 
-const platform = vi.hoisted(() => ({ lockFails: false, downloadsFail: false }));
-vi.mock('../../platform/orientation', () => ({
-  lockPortrait: () => (platform.lockFails ? Promise.reject(new Error('not supported')) : Promise.resolve()),
-}));
-vi.mock('../../platform/download', () => ({
-  downloadManager: () => ({
-    initialize: () => (platform.downloadsFail ? Promise.reject(new Error('no worker')) : Promise.resolve()),
-  }),
-}));
+/** The start's platform steps, each working or failing. */
+const steps = (lockFails: boolean, downloadsFail: boolean) => ({
+  lockPortrait: () => (lockFails ? Promise.reject(new Error('not supported')) : Promise.resolve()),
+  downloads: {
+    initialize: () => (downloadsFail ? Promise.reject(new Error('no worker')) : Promise.resolve()),
+  },
+});
 
 const settings = {
   apiBaseUrl: 'https://api.example.id/api',
@@ -22,13 +19,9 @@ const settings = {
 };
 const client = createHttpClient(defaultHttpSettings(settings.apiBaseUrl));
 
-afterEach(() => locator.reset());
-
 describe('App', () => {
-  it('holds its fields in order and answers through the locator', () => {
+  it('holds its fields in order', () => {
     const app = new App(new Router(), client, settings);
-    locator.register(App, app);
-    expect(App.main).toBe(app);
     expect(Object.keys(app)).toEqual(['router', 'apiBaseUrl', 'photoBaseUrl', 'apiToken', 'apiClient']);
   });
 
@@ -41,12 +34,11 @@ describe('App', () => {
       ['Orientation lock skipped', 'Download manager skipped'],
     ],
   ])('init still reaches the app when %s', async (_case, lockFails, downloadsFail, skipped) => {
-    Object.assign(platform, { lockFails, downloadsFail });
     const lines: string[] = [];
     Logger.setRootLevel(Level.ALL);
     const stop = Logger.onRecord((record) => lines.push(record.message));
     const app = new App(new Router(), client, settings);
-    await app.init();
+    await app.init(steps(lockFails, downloadsFail));
     stop();
     expect(lines.map((line) => line.split(' -> ')[0])).toEqual(skipped);
   });

@@ -1,15 +1,19 @@
 import { buildSettings } from '../../platform/build_settings';
-import { downloadManager } from '../../platform/download';
+import type { DownloadManager } from '../../platform/download';
 import type { HttpClient } from '../../platform/http';
-import { locator } from '../../platform/locator';
 import { Logger } from '../../platform/logger';
-import { lockPortrait } from '../../platform/orientation';
 import type { Router } from '../../platform/router';
 
 export interface AppSettings {
   readonly apiBaseUrl: string;
   readonly photoBaseUrl: string;
   readonly apiToken: string;
+}
+
+/** The platform steps of the start. */
+export interface StartSteps {
+  readonly lockPortrait: () => Promise<void>;
+  readonly downloads: Pick<DownloadManager, 'initialize'>;
 }
 
 const logger = new Logger('App');
@@ -33,20 +37,15 @@ export class App {
     this.apiClient = client;
   }
 
-  /** The one instance registered in the locator (for the entry point and the root view only). */
-  static get main(): App {
-    return locator.get(App);
-  }
-
   /** A platform step that fails is logged and skipped: start-up always reaches the app. */
-  async init(): Promise<void> {
+  async init(steps: StartSteps): Promise<void> {
     try {
-      await lockPortrait();
+      await steps.lockPortrait();
     } catch (error) {
       logger.fine(`Orientation lock skipped -> ${String(error)}`);
     }
     try {
-      await downloadManager().initialize();
+      await steps.downloads.initialize();
     } catch (error) {
       logger.fine(`Download manager skipped -> ${String(error)}`);
     }

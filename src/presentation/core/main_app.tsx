@@ -66,7 +66,7 @@ export function MainApp(props: MainAppProps): ReactElement | null {
       <SessionBlocProvider bloc={sessionBloc}>
         <ThemeProvider theme={defaultStyleConfig}>
           <CssBaseline />
-          <RouterView router={router}>
+          <RouterView router={router} back={services.back}>
             <FlushbarHost />
             <ProgressDialogHost />
             <OverlayBackHost />

@@ -1,34 +1,39 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Router, RouterView } from '../../platform/router';
 import { deferred } from '../../test/deferred';
-import { FlushbarHost, showFlushBar } from './flushbar';
+import { FlushbarHost, showFlushBar, type FlushBarViewProps } from './flushbar';
+import { ProgressDialogView } from './progress_dialog_view';
+import { deferredView } from './deferred_view';
 import {
   ProgressDialogHost,
-  preloadProgressDialog,
   showSimpleDialog,
   type ProgressDialogHandle,
+  type ProgressDialogViewProps,
 } from './show_simple_dialog';
 
-// The overlays' code as the network gives it: the message bar's never comes, the dialog's when
-// the test lets it.
-const dialogCode = vi.hoisted(() => ({ arrives: null as Promise<void> | null }));
-vi.mock('./flushbar_view', () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
-vi.mock('./progress_dialog_view', async (original) => {
-  await dialogCode.arrives;
-  return original();
-});
-
-function hosts(): void {
+/**
+ * The overlays' code as the network gives it: the message bar's never comes, the dialog's when
+ * `dialogCode` settles. Answers the dialog's view.
+ */
+function hosts(dialogCode: Promise<void> = Promise.resolve()) {
+  const barView = deferredView<FlushBarViewProps>(() =>
+    Promise.reject(new Error('Failed to fetch dynamically imported module')),
+  );
+  const dialogView = deferredView<ProgressDialogViewProps>(async () => {
+    await dialogCode;
+    return ProgressDialogView;
+  });
   const router = new Router();
   router.addRoutes([{ name: '/', args: [], builder: () => <p>home</p> }]);
   render(
     <RouterView router={router}>
-      <FlushbarHost />
-      <ProgressDialogHost />
+      <FlushbarHost view={barView} />
+      <ProgressDialogHost view={dialogView} />
     </RouterView>,
   );
+  return dialogView;
 }
 
 afterEach(() => {
@@ -50,8 +55,7 @@ describe('overlays whose code comes after the first paint', () => {
 
   it('never shows a dialog closed before its code came; one still open blocks the screen plainly, then as the dialog', async () => {
     const code = deferred<void>();
-    dialogCode.arrives = code.promise;
-    hosts();
+    const dialogView = hosts(code.promise);
     act(() => {
       showSimpleDialog('Loading..').close();
     });
@@ -62,7 +66,7 @@ describe('overlays whose code comes after the first paint', () => {
     expect(screen.getByRole('dialog', { name: 'Logging in..' })).toBeTruthy();
     await act(async () => {
       code.resolve();
-      await preloadProgressDialog();
+      await dialogView.load();
     });
     expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['Logging in..']);
     expect(document.querySelector('.MuiBackdrop-root')).not.toBeNull();

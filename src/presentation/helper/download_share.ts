@@ -1,17 +1,15 @@
-import { buildSettings } from '../../platform/build_settings';
 import {
   downloadableUrl,
-  downloadManager,
   DownloadTaskStatus,
   fileNameFromLink,
   type DownloadManager,
   type EnqueueRequest,
 } from '../../platform/download';
 import type { DownloadKind } from '../../platform/download_check';
-import { downloadFolder, type DownloadFolder } from '../../platform/download_folder';
-import { subscribeDownloadReports, type DownloadReportListener } from '../../platform/download_reports';
-import { Logger } from '../../platform/logger';
-import { shareSheet, type ShareSheet } from '../../platform/share';
+import type { DownloadFolder } from '../../platform/download_folder';
+import type { DownloadReportListener } from '../../platform/download_reports';
+import type { Logger } from '../../platform/logger';
+import type { ShareSheet } from '../../platform/share';
 
 /** What the holder of a controller hears; it maps each to states of its own. */
 export interface DownloadShareListener {
@@ -23,23 +21,18 @@ export interface DownloadShareListener {
   failed(): void;
 }
 
-export interface DownloadShareDeps {
+/** The download layer a controller runs over: the app's services hold the device's. */
+export interface DownloadServices {
   readonly manager: DownloadManager;
   readonly folder: DownloadFolder;
   readonly sheet: ShareSheet;
   readonly subscribe: (listener: DownloadReportListener) => () => void;
   readonly settings: { readonly downloadKey: string; readonly authOrigins: readonly string[] };
-  readonly logger: Logger;
 }
 
-const defaultDeps = (): DownloadShareDeps => ({
-  manager: downloadManager(),
-  folder: downloadFolder(),
-  sheet: shareSheet(),
-  subscribe: subscribeDownloadReports,
-  settings: buildSettings,
-  logger: new Logger('DownloadShareController'),
-});
+export interface DownloadShareDeps extends DownloadServices {
+  readonly logger: Logger;
+}
 
 /** The share waiting for its download: the task and where its file is expected, set together. */
 export interface PendingShare {
@@ -66,9 +59,9 @@ export class DownloadShareController {
 
   constructor(
     private readonly listener: DownloadShareListener,
-    deps: Partial<DownloadShareDeps> = {},
+    deps: DownloadShareDeps,
   ) {
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = deps;
     this.unsubscribe = this.deps.subscribe((id, status) => this.onReport(id, status));
   }
 

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 /**
  * Fetches a module once; a fetch that failed is tried again by the next call (the next
@@ -16,15 +16,22 @@ export function fetchOnce<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 export interface LazyOnce<P> {
-  readonly Component: LazyExoticComponent<ComponentType<P>>;
+  /**
+   * The view, once its code is there; null while it is fetched (the fetch starts here). A fetch
+   * that failed is thrown to the nearest error boundary.
+   */
+  readonly useView: () => ComponentType<P> | null;
+  /** Whether the code is there, so a view drawn now draws at once. */
+  readonly ready: () => boolean;
   /** Fetches the code now; settles once it is there or could not be fetched. */
   readonly preload: () => Promise<void>;
 }
 
 /**
- * `React.lazy` over code that may already be there. React suspends at the first drawing of a
- * lazy view even when its code arrived long before, and then holds the fallback for a good
- * while; a view fetched ahead of time (a preloaded route) is instead drawn at once.
+ * A view whose code is fetched once, and drawn in the very frame its code is there. Not through
+ * `React.lazy` and `Suspense`: React holds a shown Suspense placeholder for a good while after
+ * the code arrives, so every first opening would wait for it; here the stand-in is the caller's
+ * own drawing, replaced by an ordinary update.
  */
 export function lazyOnce<P>(load: () => Promise<ComponentType<P>>): LazyOnce<P> {
   let loaded: ComponentType<P> | null = null;
@@ -32,20 +39,31 @@ export function lazyOnce<P>(load: () => Promise<ComponentType<P>>): LazyOnce<P> 
     loaded = await load();
     return loaded;
   });
-  const Component = lazy<ComponentType<P>>(() => {
-    const ready = loaded;
-    if (ready) {
-      // A thenable that answers at once: React reads it before it would suspend.
-      return {
-        then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve({ default: ready }),
-      } as Promise<{
-        default: ComponentType<P>;
-      }>;
-    }
-    return fetch().then((view) => ({ default: view }));
-  });
+  function useView(): ComponentType<P> | null {
+    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (view !== null) return;
+      let live = true;
+      fetch().then(
+        (ready) => {
+          if (live) setView(() => ready);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          setView(() => {
+            throw error;
+          });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [view]);
+    return view ?? loaded;
+  }
   return {
-    Component,
+    useView,
+    ready: () => loaded !== null,
     preload: () =>
       fetch().then(
         () => undefined,

@@ -1,8 +1,14 @@
-import { useEffect, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
+import {
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { colorToCss, withOpacity } from '../../extension/color_hex_extension';
 import { GENERIC_REFUSAL_MESSAGE } from '../../core/failure';
 import { useRouteVisibility } from '../../platform/router';
-import { deferredView } from './deferred_view';
+import { deferredView, type DeferredView } from './deferred_view';
 
 export const FLUSHBAR_DURATION_MS = 3000;
 export const FLUSHBAR_DEFAULT_COLOR = 0xff232222;
@@ -124,7 +130,11 @@ function subscribe(listener: () => void): () => void {
 
 // The bar's code comes after the first paint (see `preloadFlushBar`); a bar asked for before it
 // arrives, or when it cannot be fetched, is drawn plain in the same place and colours.
-const barView = deferredView(async () => (await import('./flushbar_view')).FlushBarView);
+export type FlushBarViewProps = { bar: FlushBar; placement: CSSProperties | undefined };
+
+const barView: DeferredView<FlushBarViewProps> = deferredView(
+  async () => (await import('./flushbar_view')).FlushBarView,
+);
 
 /** Fetches the message bar's code, so the first message needs no request. */
 export const preloadFlushBar = (): Promise<void> => barView.load();
@@ -152,14 +162,18 @@ function PlainBar(props: { bar: FlushBar }): ReactElement {
   );
 }
 
-/** The root host of the message bar; mount it once, above every screen. */
-export function FlushbarHost(): ReactElement | null {
+/**
+ * The root host of the message bar; mount it once, above every screen. `view` is the bar's
+ * code as it arrives (the app's own unless given).
+ */
+export function FlushbarHost(props: { view?: DeferredView<FlushBarViewProps> }): ReactElement | null {
+  const { view = barView } = props;
   const bar = useSyncExternalStore(subscribe, currentFlushBar, currentFlushBar);
-  const View = barView.useView();
+  const View = view.useView();
   const waiting = bar !== null && View === null;
   useEffect(() => {
-    if (waiting) void barView.load();
-  }, [waiting]);
+    if (waiting) void view.load();
+  }, [waiting, view]);
   if (!bar) return null;
   return View ? (
     <View key={bar.id} bar={bar} placement={barPlacement(bar.inset)} />

@@ -9,6 +9,7 @@ import {
   isShorterThan,
   notChosen,
   passesChecks,
+  passesQuietly,
   type FormRule,
 } from './form_checks';
 
@@ -69,6 +70,15 @@ describe('passesChecks', () => {
 
   it('passes a complete form without a message', () => {
     expect(passesChecks(rules, filled)).toBe(true);
+    expect(currentFlushBar()).toBeNull();
+  });
+});
+
+describe('passesQuietly', () => {
+  it('refuses on any failing rule and never shows a message', () => {
+    const quiet = rules.map(({ when }) => ({ when }));
+    expect(passesQuietly(quiet, { ...filled, description: '' })).toBe(false);
+    expect(passesQuietly(quiet, filled)).toBe(true);
     expect(currentFlushBar()).toBeNull();
   });
 });

@@ -29,6 +29,19 @@ export function passesChecks<V>(rules: readonly FormRule<V>[], values: V): boole
   return false;
 }
 
+/**
+ * A check whose failure stops the form without a word: a calculator does nothing until what it
+ * needs reads as numbers, and says so by showing no result.
+ */
+export interface QuietRule<V> {
+  readonly when: (values: V) => boolean;
+}
+
+/** Whether the values pass every quiet rule. */
+export function passesQuietly<V>(rules: readonly QuietRule<V>[], values: V): boolean {
+  return !rules.some((rule) => rule.when(values));
+}
+
 /** No text at all; blanks count as text. */
 export function isEmpty(text: string): boolean {
   return text.length === 0;

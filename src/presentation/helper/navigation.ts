@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator, type NavigatorController, type StackItem } from '../../platform/router';
+import { useFetchAhead, useNavigator, type NavigatorController, type StackItem } from '../../platform/router';
 import type { RouteArgsOf, RouteName } from '../config/route_args';
 
 /** A route without arguments may be opened with none; one with arguments needs all of them. */
@@ -43,3 +43,12 @@ export function asAppNavigator(navigator: NavigatorController): AppNavigator {
 export function useAppNavigator(): AppNavigator {
   return asAppNavigator(useNavigator());
 }
+
+/** A route by name, or a view a screen pushes itself whose code can be fetched ahead. */
+export type Opened = RouteName | { readonly preload: () => Promise<void> };
+
+/**
+ * What a screen's controls open: their code is fetched once the screen is drawn and the page is
+ * idle, or at the agent's first touch, so that opening them waits for no code.
+ */
+export const useOpensAhead: (opens: readonly Opened[] | undefined) => void = useFetchAhead;

@@ -5,11 +5,9 @@ import MenuItem from '@mui/material/MenuItem';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../test/render_page';
 import { DrawerAppBar } from '../widget/drawer_app_bar';
-
-vi.mock('../../platform/hardware_back', () => import('../../test/fake_hardware_back'));
 
 async function browserBack(): Promise<void> {
   const moved = new Promise<void>((resolve) =>

@@ -2,9 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Router, RouterView, type NavigatorController } from '../../platform/router';
-import { hardwareBack } from '../../test/fake_hardware_back';
+import { fakeBack, type FakeBack } from '../../test/fake_services';
 import {
   openProgressDialogs,
   preloadProgressDialog,
@@ -13,8 +13,6 @@ import {
   useProgressDialog,
   type ProgressDialogHandle,
 } from './show_simple_dialog';
-
-vi.mock('../../platform/hardware_back', () => import('../../test/fake_hardware_back'));
 
 function Submitting(): ReactElement {
   const dialog = useProgressDialog();
@@ -42,14 +40,17 @@ function Toggle(): ReactElement {
   );
 }
 
+let back: FakeBack = fakeBack();
+
 function start(page: ReactElement = <p>home</p>): NavigatorController {
+  back = fakeBack();
   const router = new Router();
   router.addRoutes([
     { name: '/', args: [], builder: () => page },
     { name: '/next', args: [], builder: () => <p>next page</p> },
   ]);
   render(
-    <RouterView router={router}>
+    <RouterView router={router} back={back}>
       <ProgressDialogHost />
     </RouterView>,
   );
@@ -110,11 +111,11 @@ describe('progress dialog', () => {
       void nav.pushNamed('/next');
     });
     const dialog = open('Loading...');
-    act(() => hardwareBack.listener?.());
+    act(() => back.press());
     expect(nav.stack.map((item) => item.name)).toEqual(['/', '/next']);
     expect(dialog.isOpen).toBe(true);
     act(() => dialog.close());
-    act(() => hardwareBack.listener?.());
+    act(() => back.press());
     expect(nav.stack.map((item) => item.name)).toEqual(['/']);
   });
 

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { useBackInterceptor } from '../../platform/router';
-import { deferredView } from './deferred_view';
+import { deferredView, type DeferredView } from './deferred_view';
 
 export interface ProgressDialogHandle {
   /** Closes this dialog; closing it again, or once it is gone, does nothing. */
@@ -89,7 +89,11 @@ export function useProgressDialog(): PageProgressDialog {
 // The dialog's code comes after the first paint (see `preloadProgressDialog`). A dialog opened
 // before it arrives, or when it cannot be fetched, is drawn plain and blocks the screen all
 // the same; one closed by its handle before that is simply gone from the list, so it never shows.
-const dialogView = deferredView(async () => (await import('./progress_dialog_view')).ProgressDialogView);
+export type ProgressDialogViewProps = { id: number; text: string };
+
+const dialogView: DeferredView<ProgressDialogViewProps> = deferredView(
+  async () => (await import('./progress_dialog_view')).ProgressDialogView,
+);
 
 /** Fetches the progress dialog's code, so the first dialog needs no request. */
 export const preloadProgressDialog = (): Promise<void> => dialogView.load();
@@ -131,15 +135,19 @@ function PlainProgressDialog(props: { id: number; text: string }): ReactElement 
   );
 }
 
-/** The root host of the progress dialogs; mount it once inside the navigator. */
-export function ProgressDialogHost(): ReactElement {
+/**
+ * The root host of the progress dialogs; mount it once inside the navigator. `view` is the
+ * dialog's code as it arrives (the app's own unless given).
+ */
+export function ProgressDialogHost(props: { view?: DeferredView<ProgressDialogViewProps> }): ReactElement {
+  const { view = dialogView } = props;
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const View = dialogView.useView();
+  const View = view.useView();
   useBackInterceptor(() => dialogs.length > 0, open.length > 0);
   const waiting = open.length > 0 && View === null;
   useEffect(() => {
-    if (waiting) void dialogView.load();
-  }, [waiting]);
+    if (waiting) void view.load();
+  }, [waiting, view]);
   const Shown = View ?? PlainProgressDialog;
   return (
     <>

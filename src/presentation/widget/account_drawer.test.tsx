@@ -2,19 +2,17 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SessionRepositoryPref } from '../../data/repository_impl/session_repository_pref';
 import type { SessionEntity } from '../../domain/entity/session_entity';
 import { Logger } from '../../platform/logger';
 import { Router, RouterView, type NavigatorController } from '../../platform/router';
-import { hardwareBack } from '../../test/fake_hardware_back';
+import { fakeBack, type FakeBack } from '../../test/fake_services';
 import { testPreferences, type MemoryKeyValueStore } from '../../test/preferences_fixture';
 import { testSession } from '../../test/session_fixture';
 import { SessionBloc } from '../bloc/session_bloc';
 import { SessionBlocProvider } from '../bloc/session_bloc_provider';
 import { useAccountDrawer } from './account_drawer';
-
-vi.mock('../../platform/hardware_back', () => import('../../test/fake_hardware_back'));
 
 const ROUTES = [
   '/profile',
@@ -38,7 +36,10 @@ let store: MemoryKeyValueStore;
 let bloc: SessionBloc;
 let nav: NavigatorController;
 
+let back: FakeBack = fakeBack();
+
 async function start(session: SessionEntity, signedIn = true): Promise<void> {
+  back = fakeBack();
   const router = new Router();
   router.addRoutes([
     { name: '/', args: [], builder: () => <Home session={session} /> },
@@ -50,7 +51,7 @@ async function start(session: SessionEntity, signedIn = true): Promise<void> {
   if (signedIn) await bloc.createSession(session);
   render(
     <SessionBlocProvider bloc={bloc}>
-      <RouterView router={router} />
+      <RouterView router={router} back={back} />
     </SessionBlocProvider>,
   );
   const attached = router.navigatorKey.current;
@@ -107,7 +108,7 @@ describe('account panel', () => {
     await userEvent.click(within(panel).getByRole('button', { name: title }));
     expect(names()).toEqual(['/', 'account-panel', route]);
     expect(screen.queryByRole('dialog')).toBeNull();
-    hardwareBack.listener?.();
+    back.press();
     expect(await screen.findByRole('dialog')).toBeTruthy();
     expect(names()).toEqual(['/', 'account-panel']);
   });

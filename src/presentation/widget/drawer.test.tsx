@@ -2,12 +2,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Router, RouterView, type NavigatorController } from '../../platform/router';
 import { DrawerWidget } from './drawer';
 import { MenuWidget } from './menu';
-
-vi.mock('../../platform/hardware_back', () => ({ onHardwareBack: () => () => {}, exitApp: () => {} }));
 
 function start(page: ReactElement): NavigatorController {
   const router = new Router();

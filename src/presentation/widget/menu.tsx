@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { colorToCss } from '../../extension/color_hex_extension';
 import { assetImage } from '../helper/asset_image';
-import { useAppNavigator, type RouteWithoutArgs } from '../helper/navigation';
+import { useAppNavigator, useOpensAhead, type RouteWithoutArgs } from '../helper/navigation';
 
 export interface MenuWidgetProps {
   /** An app image, e.g. "assets/images/menu_project.png". */
@@ -19,6 +19,7 @@ export interface MenuWidgetProps {
 export function MenuWidget(props: MenuWidgetProps): ReactElement {
   const { image, color, title, route } = props;
   const navigator = useAppNavigator();
+  useOpensAhead([route]);
   return (
     <ButtonBase
       onClick={() => void navigator.pushNamed(route)}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { Key, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { LoadingBody } from './loading_body';
 import { SearchAppBar } from './search_app_bar';
 import { VirtualList } from './virtual_list';
@@ -45,7 +45,6 @@ export interface PickerPageProps<T> {
   readonly label: string;
   /** Every row's height: a row's texts keep to one line each. */
   readonly rowHeight: number;
-  readonly rowKey: (item: T, index: number) => Key;
   readonly renderRow: (item: T, index: number) => ReactNode;
 }
 
@@ -71,7 +70,6 @@ export function PickerPage<T>(props: PickerPageProps<T>): ReactElement {
             aria-label={props.label}
             items={items}
             rowHeight={props.rowHeight}
-            rowKey={props.rowKey}
             renderRow={props.renderRow}
           />
         ) : null}

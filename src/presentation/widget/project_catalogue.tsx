@@ -77,7 +77,6 @@ function ProjectGrid(props: {
       aria-label="Projects"
       items={rows}
       rowHeight={cell}
-      rowKey={(_, i) => i}
       renderRow={(row, i) => (
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' }}>
           {row.map((project, j) => (

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { useRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
 const list = (count: number, scrollsPage = false) =>
@@ -92,5 +92,69 @@ describe('VirtualList inside a page column', () => {
     expect(list.nextElementSibling?.textContent).toBe('Below the rows');
     // The column scrolls; the list draws no box of its own.
     expect(list.parentElement).toBe(column);
+  });
+});
+
+describe('VirtualList with measured rows', () => {
+  interface Row {
+    readonly id: number;
+    readonly lines: number;
+  }
+  // Each drawn row is as high as its lines of 20 px; every read of a row's height is counted.
+  const reads = { count: 0 };
+  const heightOf = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+  beforeEach(() => {
+    reads.count = 0;
+    heightOf.mockImplementation(function (this: HTMLElement) {
+      if (this.tagName !== 'LI') return 0;
+      reads.count += 1;
+      return Number(this.querySelector('[data-lines]')?.getAttribute('data-lines') ?? 1) * 20;
+    });
+  });
+  afterAll(() => heightOf.mockRestore());
+
+  const rows: readonly Row[] = [
+    { id: 1, lines: 1 },
+    { id: 2, lines: 6 },
+    { id: 3, lines: 1 },
+    { id: 4, lines: 3 },
+  ];
+  const measuredList = (items: readonly Row[]) => (
+    <VirtualList
+      aria-label="Prospects"
+      measured
+      items={items}
+      rowHeight={20}
+      renderRow={(row) => <p data-lines={row.lines}>prospect {row.id}</p>}
+    />
+  );
+  const tops = () =>
+    within(screen.getByRole('list', { name: 'Prospects' }))
+      .getAllByRole('listitem')
+      .map((row) => [row.textContent, getComputedStyle(row).top]);
+
+  it('lays each row below the whole height of the rows above it, long texts included', async () => {
+    render(measuredList(rows));
+    await waitFor(() =>
+      expect(tops()).toEqual([
+        ['prospect 1', '0px'],
+        ['prospect 2', '20px'],
+        ['prospect 3', '140px'],
+        ['prospect 4', '160px'],
+      ]),
+    );
+    expect(getComputedStyle(screen.getByRole('list', { name: 'Prospects' })).height).toBe('220px');
+  });
+
+  it('keeps the measured heights of the rows a search keeps, measuring none of them again', async () => {
+    const { rerender } = render(measuredList(rows));
+    await waitFor(() => expect(tops().at(-1)).toEqual(['prospect 4', '160px']));
+    const before = reads.count;
+    rerender(measuredList([rows[1], rows[3]].filter((row) => row !== undefined)));
+    expect(tops()).toEqual([
+      ['prospect 2', '0px'],
+      ['prospect 4', '120px'],
+    ]);
+    expect(reads.count).toBe(before);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Key,
@@ -28,10 +29,78 @@ function windowRect(): Rect {
 
 /**
  * A scroll element that is not laid out (a page below the top of the stack, or no layout at all)
- * measures 0 high; the window's size stands in, so its first rows are there when it shows.
+ * measures 0 high; the window's size stands in, so its first rows are there when it shows. Rows
+ * keep their measured heights until the list's width changes (a turned phone): then their texts
+ * wrap anew, and each is measured again as it is drawn.
  */
 function observeRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) => report(rect.height === 0 ? windowRect() : rect));
+  let width: number | null = null;
+  return observeElementRect(instance, (rect) => {
+    if (rect.height === 0) {
+      report(windowRect());
+      return;
+    }
+    if (width !== null && rect.width !== width) instance.measure();
+    width = rect.width;
+    report(rect);
+  });
+}
+
+/** The window's width for a list that scrolls with the page: as for `observeRect`. */
+function useRemeasureOnWidth(instance: Virtualizer<Window, Element>): void {
+  useLayoutEffect(() => {
+    let width = window.innerWidth;
+    const resized = () => {
+      if (window.innerWidth === width) return;
+      width = window.innerWidth;
+      instance.measure();
+    };
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  }, [instance]);
+}
+
+// A number per row object, the same wherever the object stands in whichever list: the key of the
+// row's measured height (it survives a search that moves the row) and of its drawn element.
+let lastRowId = 0;
+const rowIds = new WeakMap<object, { id: number; pass: object }>();
+
+/**
+ * The keys of a list's rows, made once per list (cheap: the virtualiser asks for every row's key
+ * whenever it lays out the list). A row object is its own identity; an object that stands twice in
+ * one list, and a row that is no object, is told apart by its place.
+ */
+function rowKeysOf<T>(items: readonly T[]): readonly Key[] {
+  const keys = new Array<Key>(items.length);
+  // Marks the objects met in this pass, to tell one standing twice.
+  const pass = {};
+  for (let index = 0; index < items.length; index++) {
+    const item = items[index];
+    if (typeof item !== 'object' || item === null) {
+      keys[index] = -(index + 1);
+      continue;
+    }
+    const known = rowIds.get(item);
+    if (known === undefined) {
+      lastRowId += 1;
+      rowIds.set(item, { id: lastRowId, pass });
+      keys[index] = lastRowId;
+    } else if (known.pass === pass) {
+      keys[index] = -(index + 1);
+    } else {
+      known.pass = pass;
+      keys[index] = known.id;
+    }
+  }
+  return keys;
+}
+
+/** The virtualiser's key function: the same function as long as the list is the same list. */
+function useRowKeys<T>(items: readonly T[]): { keys: readonly Key[]; keyAt: (index: number) => Key } {
+  return useMemo(() => {
+    const keys = rowKeysOf(items);
+    return { keys, keyAt: (index: number) => keys[index] ?? -(index + 1) };
+  }, [items]);
 }
 
 /**
@@ -57,7 +126,10 @@ export interface VirtualListProps<T> {
   rowHeight: number;
   /** Rows of differing heights (texts that wrap). */
   measured?: boolean;
-  /** A row's identity; its place in the list by default. */
+  /**
+   * A drawn row's identity, for rows that are no objects (a row object is its own identity);
+   * its place in the list by default.
+   */
   rowKey?: (item: T, index: number) => Key;
   renderRow: (item: T, index: number) => ReactNode;
   'aria-label': string;
@@ -88,14 +160,13 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactElement {
   return props.scrollsPage === true ? <PageScrolledList {...props} /> : <ElementScrolledList {...props} />;
 }
 
-const keyOf =
-  <T,>(props: VirtualListProps<T>) =>
-  (item: T, index: number): Key =>
-    props.rowKey ? props.rowKey(item, index) : index;
+/** The key of a drawn row: the object's own, else the page's, else the row's place. */
+const drawnKey = <T,>(props: VirtualListProps<T>, item: T, key: Key, index: number): Key =>
+  typeof item === 'object' && item !== null ? key : props.rowKey ? props.rowKey(item, index) : index;
 
 function ElementScrolledList<T>(props: VirtualListProps<T>): ReactElement {
   const { items, rowHeight, scrollElement, focusable = false, sx } = props;
-  const rowKey = keyOf(props);
+  const { keyAt } = useRowKeys(items);
   const boxRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
   // Where the list starts inside the scrolled content; what lies above it in a column moves it down.
@@ -108,10 +179,7 @@ function ElementScrolledList<T>(props: VirtualListProps<T>): ReactElement {
     observeElementRect: observeRect,
     overscan: props.overscan ?? (scrollElement ? 10 : 6),
     scrollMargin: offset,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : rowKey(item, index);
-    },
+    getItemKey: keyAt,
     measureElement: measureOr(rowHeight),
   });
 
@@ -147,7 +215,7 @@ function documentTop(element: HTMLElement): number | null {
 
 function PageScrolledList<T>(props: VirtualListProps<T>): ReactElement {
   const { items, rowHeight } = props;
-  const rowKey = keyOf(props);
+  const { keyAt } = useRowKeys(items);
   const listRef = useRef<HTMLUListElement>(null);
   // What the page shows above the list moves it down the document.
   const [margin, setMargin] = useState(0);
@@ -156,12 +224,10 @@ function PageScrolledList<T>(props: VirtualListProps<T>): ReactElement {
     estimateSize: () => rowHeight,
     overscan: props.overscan ?? 6,
     scrollMargin: margin,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : rowKey(item, index);
-    },
+    getItemKey: keyAt,
     measureElement: measureOr(rowHeight),
   });
+  useRemeasureOnWidth(virtualizer);
   // After every render, since anything above may have changed height; it settles, as it sets
   // the margin only when the list moved.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -182,7 +248,6 @@ function Rows<T, S extends Element | Window>(
   },
 ): ReactElement {
   const { items, rowHeight, measured = false, virtualizer, margin, listRef } = props;
-  const rowKey = keyOf(props);
   const ownBox = props.scrollElement === undefined && props.scrollsPage !== true;
   return (
     <Box
@@ -194,13 +259,13 @@ function Rows<T, S extends Element | Window>(
         ownBox ? {} : (props.sx ?? {}),
       ]}
     >
-      {virtualizer.getVirtualItems().map(({ index, start }) => {
+      {virtualizer.getVirtualItems().map(({ index, start, key }) => {
         const item = items[index];
         if (item === undefined) return null;
         return (
           <Box
             component="li"
-            key={rowKey(item, index)}
+            key={drawnKey(props, item, key, index)}
             data-index={index}
             ref={measured ? virtualizer.measureElement : undefined}
             aria-setsize={items.length}

@@ -1,17 +1,15 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, vi } from 'vitest';
+import { beforeEach } from 'vitest';
 import { runFaultRows } from '../fault_runner';
+import { fakePicker } from '../fake_services';
 import { accountFaultRows } from './account';
 
-const picker = vi.hoisted(() => ({ picks: [] as File[] }));
-vi.mock('../../platform/image_picker', () => ({
-  pickImage: () => Promise.resolve(picker.picks.shift() ?? null),
-}));
+const picker = fakePicker();
 
 beforeEach(() => {
-  picker.picks = [];
+  picker.picks.length = 0;
 });
 
 const field = (label: string) => screen.findByLabelText(label, { exact: true }, { timeout: 5000 });
@@ -22,6 +20,7 @@ async function pick(button: string, name: string): Promise<void> {
 }
 
 runFaultRows(accountFaultRows, {
+  picker,
   actions: {
     'sign in': async () => {
       await userEvent.type(await field('Email'), 'agent@demo.test');

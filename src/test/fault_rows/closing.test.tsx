@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, vi } from 'vitest';
+import { beforeEach } from 'vitest';
 import {
   ProjectCustomerFormPage,
   ProjectProspectFormPage,
 } from '../../presentation/page/project_prospect_form/page';
 import { customerOf, prospectOf } from '../closing_fixtures';
 import { runFaultRows } from '../fault_runner';
+import { fakePicker } from '../fake_services';
 import { closingFaultRows } from './closing';
 
-const picker = vi.hoisted(() => ({ picks: [] as File[] }));
-vi.mock('../../platform/image_picker', () => ({
-  pickImage: () => Promise.resolve(picker.picks.shift() ?? null),
-}));
+const picker = fakePicker();
 
 beforeEach(() => {
-  picker.picks = [];
+  picker.picks.length = 0;
 });
 
 interface Booking {
@@ -56,6 +54,7 @@ async function retype(label: string, text: string): Promise<void> {
 }
 
 runFaultRows(closingFaultRows, {
+  picker,
   pushed: {
     ProjectProspectFormPage: (args) => <ProjectProspectFormPage data={prospectOf()} {...booking(args)} />,
     ProjectCustomerFormPage: (args) => <ProjectCustomerFormPage data={customerOf()} {...booking(args)} />,

@@ -2,16 +2,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { PriceEntity, type PriceProps } from '../../domain/entity/price_entity';
 import { CalculatorHtPResultPage } from '../../presentation/page/calculator_htp_result/page';
 import { CalculatorSchemePage } from '../../presentation/page/calculator_scheme/page';
 import { runFaultRows } from '../fault_runner';
 import { priceSchemeFaultRows } from './price_scheme';
-
-vi.mock('../../presentation/helper/download_share', (importOriginal) =>
-  import('../fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 /** The app-bar action, once the schedule is on screen. */
 async function action(name: string): Promise<void> {

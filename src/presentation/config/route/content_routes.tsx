@@ -2,7 +2,7 @@ import type { RouteDef } from '../../../platform/router';
 import { lazyPage, route } from './lazy_page';
 
 const NewsListPage = lazyPage(() => import('../../page/news_list/page'), 'NewsListPage');
-const EventPage = lazyPage(() => import('../../page/event/page'), 'EventPage');
+const EventPage = lazyPage(() => import('../../page/event/page'), 'EventPage', { opens: ['/event/detail'] });
 const EventDetailPage = lazyPage(() => import('../../page/event_detail/page'), 'EventDetailPage');
 const HelpPage = lazyPage(() => import('../../page/help/page'), 'HelpPage');
 const NotificationPage = lazyPage(() => import('../../page/notification/page'), 'NotificationPage');

@@ -24,8 +24,12 @@ const ProjectGalleryDetailPage = lazyPage(
   'ProjectGalleryDetailPage',
   { title: ({ projectName }) => projectName },
 );
-const ProjectTowerPage = lazyPage(() => import('../../page/project_tower/page'), 'ProjectTowerPage');
-const ProjectStockPage = lazyPage(() => import('../../page/project_stock/page'), 'ProjectStockPage');
+const ProjectTowerPage = lazyPage(() => import('../../page/project_tower/page'), 'ProjectTowerPage', {
+  opens: ['/project/tower/stock'],
+});
+const ProjectStockPage = lazyPage(() => import('../../page/project_stock/page'), 'ProjectStockPage', {
+  opens: ['/project/tower/stock/detail'],
+});
 const ProjectDetailPage = lazyPage(() => import('../../page/project_detail/page'), 'ProjectDetailPage');
 const ArchiveListPage = lazyPage(() => import('../../page/archive_list/page'), 'ArchiveListPage');
 const AboutPage = lazyPage(() => import('../../page/about/page'), 'AboutPage');
@@ -42,8 +46,11 @@ const UserChangePasswordPage = lazyPage(
 /** The project's screens carry its name in their app bar. */
 const projectTitle = ({ projectName }: { projectName: string }): string => projectName;
 
-/** The areas' routes in the order of the route table (the order the router registers them in). */
-function inWrittenOrder(routes: readonly RouteDef[]): readonly RouteDef[] {
+/**
+ * The areas' routes in the order of the route table, so the router registers them in one order
+ * whichever area file declares them.
+ */
+function inRouteTableOrder(routes: readonly RouteDef[]): readonly RouteDef[] {
   const order = Object.keys(ROUTE_ARGS);
   return [...routes].sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 }
@@ -52,7 +59,7 @@ export class DashboardRouteConfig {
   private static list: readonly RouteDef[] | null = null;
 
   static get routes(): readonly RouteDef[] {
-    return (this.list ??= inWrittenOrder([
+    return (this.list ??= inRouteTableOrder([
       route('/dashboard', DashboardPage, { title: 'Home', bar: 'drawer' }),
       route('/project/list', ProjectListPage, { title: 'Project', bar: 'drawer' }),
       route('/project', ProjectMainPage, { title: projectTitle, bar: 'drawer' }),

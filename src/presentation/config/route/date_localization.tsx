@@ -1,8 +1,8 @@
-import { Suspense, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { lazyOnce } from '../../helper/fetch_once';
 import { CentredSpinner } from '../../widget/centred_spinner';
 
-const { Component: Provider, preload } = lazyOnce(
+const { useView, ready, preload } = lazyOnce<{ children: ReactNode }>(
   async () => (await import('../../helper/date_localization')).DateLocalizationProvider,
 );
 
@@ -11,11 +11,9 @@ const { Component: Provider, preload } = lazyOnce(
  * the screen's own code (the route's preload starts both), never with the first screen.
  */
 export function DateLocalization(props: { children: ReactNode }): ReactElement {
-  return (
-    <Suspense fallback={<CentredSpinner />}>
-      <Provider>{props.children}</Provider>
-    </Suspense>
-  );
+  const Provider = useView();
+  return Provider ? <Provider>{props.children}</Provider> : <CentredSpinner />;
 }
 
 DateLocalization.preload = preload;
+DateLocalization.ready = ready;

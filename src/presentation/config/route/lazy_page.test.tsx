@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import type { ComponentType, ReactElement } from 'react';
+import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '../../../platform/router';
 import { renderPage } from '../../../test/render_page';
 import { lazyPage, route } from './lazy_page';
-
-vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
 
 /** A screen whose code never arrives: what shows is the frame alone. */
 function held<P extends object>(): ComponentType<P> {
@@ -104,5 +102,29 @@ describe('a lazy screen fetched ahead', () => {
     render(<Page code="SKR" />);
     expect(screen.getByText('towers of SKR')).toBeTruthy();
     expect(loads.count).toBe(2);
+  });
+
+  it('hands a fetch that failed at its opening to the error boundary above it', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
+      override state = { failed: null as string | null };
+      static getDerivedStateFromError(error: unknown) {
+        return { failed: String(error) };
+      }
+      override render() {
+        return this.state.failed ?? this.props.children;
+      }
+    }
+    const silent = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { Page } = fetched(1);
+      render(
+        <Boundary>
+          <Page code="SKR" />
+        </Boundary>,
+      );
+      expect(await screen.findByText(/Failed to fetch dynamically imported module/)).toBeTruthy();
+    } finally {
+      silent.mockRestore();
+    }
   });
 });

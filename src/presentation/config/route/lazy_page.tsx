@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { createContext, Suspense, useContext, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
 import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
 import { lazyOnce } from '../../helper/fetch_once';
-import { useAppNavigator } from '../../helper/navigation';
+import { useAppNavigator, useOpensAhead, type Opened } from '../../helper/navigation';
 import { CentredSpinner } from '../../widget/centred_spinner';
 import { ScreenFrameView, type ScreenFrame } from '../../widget/screen_frame';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
@@ -15,12 +15,27 @@ import { DateLocalization } from './date_localization';
 
 export type { ScreenFrame } from '../../widget/screen_frame';
 
-/** A view whose code can be fetched ahead of its first drawing; `preload` settles once it is there (or failed). */
-export type Preloadable<P> = ComponentType<P> & { readonly preload: () => Promise<void> };
+/**
+ * A view whose code can be fetched ahead of its first drawing; `preload` settles once it is
+ * there (or failed), `ready` tells whether it is.
+ */
+export type Preloadable<P> = ComponentType<P> & {
+  readonly preload: () => Promise<void>;
+  readonly ready: () => boolean;
+};
 
 /** A screen's frame; its title may be read from the screen's props (its route's arguments). */
 export interface FrameOf<P> extends Omit<ScreenFrame, 'title'> {
   readonly title: string | ((props: P) => string);
+}
+
+/** What a lazy screen declares beside its code. */
+export interface LazyPageOptions<P> extends Partial<FrameOf<P>> {
+  /**
+   * The routes its controls open and the views it pushes itself: their code is fetched ahead
+   * once the screen is drawn, or at the agent's first touch, so they open without waiting.
+   */
+  readonly opens?: readonly Opened[];
 }
 
 function shownFrame<P>(frame: FrameOf<P>, props: P): ScreenFrame {
@@ -43,23 +58,27 @@ function LoadingScreen(props: { frame: ScreenFrame | undefined }): ReactElement 
  * drawn at once, with no frame in between). `name` is the page's export:
  * `lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage')`. Until the code is
  * there the screen shows the frame its route declares (`route(name, Page, { title })`); a page
- * pushed directly declares it here.
+ * pushed directly declares it here. What the screen opens (`opens`) is fetched ahead once it is
+ * drawn, so that each first opening draws at once too.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-  frame?: FrameOf<P>,
+  options?: LazyPageOptions<P>,
 ): Preloadable<P> {
-  const { Component: Page, preload } = lazyOnce(async () => (await load())[name]);
+  const { useView, ready, preload } = lazyOnce(async () => (await load())[name]);
+  const title = options?.title;
+  const frame: FrameOf<P> | undefined =
+    title === undefined ? undefined : { title, ...(options?.bar ? { bar: options.bar } : {}) };
+  const opens = options?.opens;
   function LazyPage(props: P): ReactElement {
-    return (
-      <Suspense fallback={<LoadingScreen frame={frame && shownFrame(frame, props)} />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    useOpensAhead(opens);
+    const Page = useView();
+    return Page ? <Page {...props} /> : <LoadingScreen frame={frame && shownFrame(frame, props)} />;
   }
   LazyPage.displayName = name;
   LazyPage.preload = preload;
+  LazyPage.ready = ready;
   return LazyPage;
 }
 

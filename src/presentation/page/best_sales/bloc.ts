@@ -3,27 +3,14 @@ import type { BestSalesPeriodEntity } from '../../../domain/entity/best_sales_pe
 import type { BestSalesRepository } from '../../../domain/repository/best_sales_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class BestSalesDataState extends ValueObject {}
-
-export class BestSalesDataInitialState extends BestSalesDataState {}
-
-export class BestSalesDataLoadingState extends BestSalesDataState {}
-
-export class BestSalesDataLoadedState extends BestSalesDataState {
-  constructor(readonly data: BestSalesPeriodEntity) {
-    super();
-  }
-}
-
-export class BestSalesDataFailedState extends BestSalesDataState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class BestSalesDataInitialState extends ValueObject {}
+export class BestSalesDataLoadingState extends ValueObject {}
+export class BestSalesDataLoadedState extends LoadedState<BestSalesPeriodEntity> {}
+export class BestSalesDataFailedState extends FailedState {}
+export type BestSalesDataState =
+  BestSalesDataInitialState | BestSalesDataLoadingState | BestSalesDataLoadedState | BestSalesDataFailedState;
 
 /** One best-sales ranking: its period and its agents in the service's order. */
 export class BestSalesDataBloc extends RequestBloc<BestSalesDataState> {
@@ -42,12 +29,10 @@ export class BestSalesDataBloc extends RequestBloc<BestSalesDataState> {
         return this.repository.getBestSales(idBestSales);
       },
       {
-        loading: new BestSalesDataLoadingState(),
-        loaded: (data) => {
-          this.logger.fine(`Best Sales Data -> ${String(data)}`);
-          return new BestSalesDataLoadedState(data);
-        },
-        failed: (message, code) => new BestSalesDataFailedState(message, code),
+        Loading: BestSalesDataLoadingState,
+        Loaded: BestSalesDataLoadedState,
+        Failed: BestSalesDataFailedState,
+        log: 'Best Sales Data',
       },
     );
   }

@@ -70,7 +70,6 @@ function RankingView(props: { ranking: BestSalesPeriodEntity; tab: RankingTab })
         focusable
         items={ranking.SalesTerbaik}
         rowHeight={ROW_HEIGHT}
-        rowKey={(agent, i) => `${i}-${agent.userID}`}
         renderRow={(agent) => <AgentRow agent={agent} figure={tab.figure(agent)} />}
       />
     </>

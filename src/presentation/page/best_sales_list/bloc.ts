@@ -3,27 +3,14 @@ import type { BestSalesTypeEntity } from '../../../domain/entity/best_sales_type
 import type { BestSalesRepository } from '../../../domain/repository/best_sales_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class BestSalesState extends ValueObject {}
-
-export class BestSalesInitialState extends BestSalesState {}
-
-export class BestSalesLoadingState extends BestSalesState {}
-
-export class BestSalesLoadedState extends BestSalesState {
-  constructor(readonly data: readonly BestSalesTypeEntity[]) {
-    super();
-  }
-}
-
-export class BestSalesFailedState extends BestSalesState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class BestSalesInitialState extends ValueObject {}
+export class BestSalesLoadingState extends ValueObject {}
+export class BestSalesLoadedState extends LoadedState<readonly BestSalesTypeEntity[]> {}
+export class BestSalesFailedState extends FailedState {}
+export type BestSalesState =
+  BestSalesInitialState | BestSalesLoadingState | BestSalesLoadedState | BestSalesFailedState;
 
 /** The kinds of best-sales ranking, in the service's order. */
 export class BestSalesBloc extends RequestBloc<BestSalesState> {
@@ -41,12 +28,10 @@ export class BestSalesBloc extends RequestBloc<BestSalesState> {
         return this.repository.getBestSalesType();
       },
       {
-        loading: new BestSalesLoadingState(),
-        loaded: (data) => {
-          this.logger.fine(`Best Sales List Data -> [${data.join(', ')}]`);
-          return new BestSalesLoadedState(data);
-        },
-        failed: (message, code) => new BestSalesFailedState(message, code),
+        Loading: BestSalesLoadingState,
+        Loaded: BestSalesLoadedState,
+        Failed: BestSalesFailedState,
+        log: 'Best Sales List Data',
       },
     );
   }

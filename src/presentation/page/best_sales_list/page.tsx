@@ -35,7 +35,6 @@ export function BestSalesListPage(): ReactElement {
             aria-label="Types of sales"
             items={state.data}
             rowHeight={ROW_HEIGHT}
-            rowKey={(type, i) => `${i}-${type.IDTipe}`}
             renderRow={(type) => (
               <ListItemButton
                 sx={{ height: ROW_HEIGHT, borderBottom: '1px solid', borderColor: 'grey.400' }}

@@ -5,9 +5,8 @@ import { BillScheduleEntity } from '../../../domain/entity/bill_schedule_entity'
 import { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
 import type { CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { DownloadTaskStatus } from '../../../platform/download';
-import { Logger } from '../../../platform/logger';
 import { deferred } from '../../../test/deferred';
-import { FakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads } from '../../../test/fake_services';
 import { fake, type Faked } from '../../../test/fake_repository';
 import {
   CalculatorHtPBloc,
@@ -44,8 +43,8 @@ function setUp(answers: Partial<CalculatorRepository> = {}) {
     getCalculatorByPaymentMethod: () => Promise.resolve(right(schedule)),
     ...answers,
   });
-  const downloads = new FakeDownloads();
-  const bloc = new CalculatorHtPBloc(repository, new Logger('CalculatorHtPBloc'), downloads.deps());
+  const downloads = fakeDownloads();
+  const bloc = new CalculatorHtPBloc(repository, downloads);
   const states: CalculatorHtPState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { repository, downloads, bloc, states };
@@ -120,12 +119,12 @@ describe('CalculatorHtPBloc', () => {
         new CalculatorHtPLoadingDownloadState(schedule),
         new CalculatorHtPSuccessDownloadState(schedule, LINK),
       ]);
-      expect(downloads.requests.map((request) => [request.url, request.expect])).toEqual([[LINK, 'pdf']]);
-      expect(downloads.shared).toEqual([]);
+      expect(downloads.requests().map((request) => [request.url, request.expect])).toEqual([[LINK, 'pdf']]);
+      expect(downloads.shared()).toEqual([]);
       await downloads.report('t1', DownloadTaskStatus.running);
-      expect(downloads.shared).toEqual([]);
+      expect(downloads.shared()).toEqual([]);
       await downloads.report('t1', DownloadTaskStatus.complete);
-      expect(downloads.shared.map((file) => file.name)).toEqual(['Simulasi-SKR-A-0102-1.pdf']);
+      expect(downloads.shared().map((file) => file.name)).toEqual(['Simulasi-SKR-A-0102-1.pdf']);
     });
 
     it.each<[string, Result<string>, CalculatorHtPState]>([
@@ -149,7 +148,7 @@ describe('CalculatorHtPBloc', () => {
       const { bloc, downloads, states } = await loaded({ downloadPdfHtP: () => Promise.resolve(answer) });
       await bloc.requestShare('SKR', 'SKR-A0102', '11', 0, 0);
       expect(states.at(-1)).toEqual(end);
-      expect(downloads.requests).toEqual([]);
+      expect(downloads.requests()).toEqual([]);
     });
 
     it('a download that fails is told; a page that closed hears nothing', async () => {
@@ -165,8 +164,8 @@ describe('CalculatorHtPBloc', () => {
       await bloc.requestShare('SKR', 'SKR-A0102', '11', 0, 0);
       bloc.close();
       await downloads.report('t2', DownloadTaskStatus.complete);
-      expect(downloads.shared).toEqual([]);
-      expect(downloads.subscriptions).toBe(0);
+      expect(downloads.shared()).toEqual([]);
+      expect(downloads.subscriptions()).toBe(0);
     });
   });
 

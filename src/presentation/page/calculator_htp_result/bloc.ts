@@ -4,7 +4,7 @@ import type { BillScheduleResultEntity } from '../../../domain/entity/bill_sched
 import type { CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 /** Every state carries the schedule on screen (none before the first load), so it stays through share, e-mail and booking. */
 export abstract class CalculatorHtPState extends ValueObject {
@@ -87,10 +87,10 @@ export class CalculatorHtPFailedSentState extends CalculatorHtPState {
 export class CalculatorHtPBloc extends DownloadShareBloc<CalculatorHtPState> {
   constructor(
     private readonly repository: CalculatorRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('CalculatorHtPBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CalculatorHtPInitialState(), logger, downloadDeps);
+    super(new CalculatorHtPInitialState(), logger, downloads);
   }
 
   async getResult(

@@ -9,16 +9,12 @@ import { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_r
 import type { CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { DownloadTaskStatus } from '../../../platform/download';
 import { deferred } from '../../../test/deferred';
-import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { fake, type Faked } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { CalculatorHtPResultPage } from './page';
-
-vi.mock('../../helper/download_share', (importOriginal) =>
-  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 const LINK = 'https://demo.test/files/simulations/Simulasi-SKR-A-0102-1.pdf';
 
@@ -59,7 +55,7 @@ const open = (discountType = 1, discountAmount = 2500000) =>
         discountAmount={discountAmount}
       />
     ),
-    { repositories: { calculator }, below: ['/dashboard'] },
+    { repositories: { calculator }, below: ['/dashboard'], downloads },
   );
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
@@ -72,9 +68,11 @@ const rows = () =>
       [...row.querySelectorAll('[role="cell"], [role="columnheader"]')].map((cell) => cell.textContent),
     );
 
+let downloads: FakeDownloads = fakeDownloads();
+
 beforeEach(() => {
   showFlushBar('').dismiss();
-  fakeDownloads.current = new FakeDownloads();
+  downloads = fakeDownloads();
   calculator = fake<CalculatorRepository>({
     getCalculatorByPaymentMethod: () => Promise.resolve(right(FIVE_BILLS)),
     checkQuotaStatus: () => Promise.resolve(right(true)),
@@ -114,6 +112,25 @@ describe('CalculatorHtPResultPage', () => {
     expect(getComputedStyle(table()).height).toBe('192px');
     expect(button('Share').disabled).toBe(false);
     expect(button('Email').disabled).toBe(false);
+  });
+
+  it.each([38, 60])('a schedule of %i bills draws its last one at the end of the scroll', async (count) => {
+    const bills = Array.from({ length: count }, (_, i) =>
+      bill({ NoUrut: i + 1, Tagihan: `Angsuran ${i + 1}` }),
+    );
+    calculator.answer({
+      getCalculatorByPaymentMethod: () =>
+        Promise.resolve(right(new BillScheduleResultEntity({ Price: 0, jadwaltagihan: bills }))),
+    });
+    await open();
+    expect(table().getAttribute('aria-rowcount')).toBe(String(count + 1));
+    const scroller = screen.getByRole('main').firstElementChild as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 30 * count + 400;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+    });
+    expect(rows().at(-1)).toEqual([`Angsuran ${count}`, '05 Mar 2021', 'Rp.25,000,000.00']);
   });
 
   it('an empty schedule shows the header row alone', async () => {
@@ -234,9 +251,9 @@ describe('CalculatorHtPResultPage', () => {
         await Promise.resolve();
       });
       expect(openProgressDialogs()).toEqual([]);
-      expect(fakeDownloads.current.requests.map((request) => request.url)).toEqual([LINK]);
-      await act(() => fakeDownloads.current.report('t1', DownloadTaskStatus.complete));
-      expect(fakeDownloads.current.shared.map((file) => file.name)).toEqual(['Simulasi-SKR-A-0102-1.pdf']);
+      expect(downloads.requests().map((request) => request.url)).toEqual([LINK]);
+      await act(() => downloads.report('t1', DownloadTaskStatus.complete));
+      expect(downloads.shared().map((file) => file.name)).toEqual(['Simulasi-SKR-A-0102-1.pdf']);
       expect(currentFlushBar()).toBeNull();
     });
 
@@ -249,7 +266,7 @@ describe('CalculatorHtPResultPage', () => {
       await userEvent.click(button('Share'));
       expect(openProgressDialogs()).toEqual([]);
       expect(currentFlushBar()?.message).toBe(message);
-      expect(fakeDownloads.current.requests).toEqual([]);
+      expect(downloads.requests()).toEqual([]);
       expect(rows()).toHaveLength(6);
     });
   });

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import type { BillScheduleEntity } from '../../../domain/entity/bill_schedule_entity';
 import type { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
@@ -33,6 +33,7 @@ import {
   type CalculatorHtPState,
 } from './bloc';
 import { billAmountText, bookingDiscountText, discountFieldText, dueDateText } from './texts';
+import { useAppServices } from '../../core/app_services';
 
 export const SCHEDULE_ROW_HEIGHT = 30;
 const SCHEDULE_HEADER_HEIGHT = 40;
@@ -82,11 +83,10 @@ export function CalculatorHtPResultPage(props: {
   const { projectCode, noStock, unit, scheme, idScheme, discountType, discountAmount } = props;
   const { calculator } = usePageRepositories();
   const navigator = useAppNavigator();
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollParent = useCallback(() => scroller.current, []);
 
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new CalculatorHtPBloc(calculator),
+    () => new CalculatorHtPBloc(calculator, downloads),
     (made) => {
       void made.getResult(projectCode, noStock, idScheme, discountType, discountAmount);
       void made.getDownloadLocation();
@@ -151,7 +151,7 @@ export function CalculatorHtPResultPage(props: {
           <LoadingBody />
         ) : schedule ? (
           <>
-            <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
               <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 1.5 }}>
                 <ShownField label="Unit" value={unit} />
                 <ShownField label="Method of Payment" value={scheme} />
@@ -167,7 +167,6 @@ export function CalculatorHtPResultPage(props: {
                   rowHeight={SCHEDULE_ROW_HEIGHT}
                   headerHeight={SCHEDULE_HEADER_HEIGHT}
                   height={SCHEDULE_ROW_HEIGHT * schedule.jadwaltagihan.length + 42}
-                  scrollParent={scrollParent}
                 />
               </Paper>
             </Box>

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { isDevelopmentBuild } from '../../../platform/logger';
+import { passesQuietly, type QuietRule } from '../../helper/form_checks';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { closeKeyboard } from '../../helper/keyboard';
 import { kpaContractValueChain, kpaEffectiveRateChain, kpaPeriodChain } from '../../helper/input_formatter';
@@ -71,6 +72,19 @@ function ResultArea(props: { state: CalculatorKPAState | undefined }): ReactElem
   return null;
 }
 
+interface KpaTexts {
+  readonly contract: string;
+  readonly period: string;
+  readonly rate: string;
+}
+
+// Nothing is asked of the service until the three fields read as numbers.
+const KPA_RULES: readonly QuietRule<KpaTexts>[] = [
+  { when: (texts) => readWholeNumber(texts.contract) === null },
+  { when: (texts) => readWholeNumber(texts.period) === null },
+  { when: (texts) => readRate(texts.rate) === null },
+];
+
 /** The monthly instalment and the total of a mortgage, as the service computes them. */
 export function CalculatorKPAPage(): ReactElement {
   const { calculator } = usePageRepositories();
@@ -88,10 +102,12 @@ export function CalculatorKPAPage(): ReactElement {
       console.log(period);
       console.log(rate);
     }
-    if (contract === '') return;
+    const texts = { contract, period, rate };
+    if (!passesQuietly(KPA_RULES, texts)) return;
     const contractValue = readWholeNumber(contract);
     const months = readWholeNumber(period);
     const percent = readRate(rate);
+    // Read again for their types: the rules above let only readable texts through.
     if (contractValue === null || months === null || percent === null) return;
     void bloc?.getResult(contractValue, months, percent);
   };

@@ -3,7 +3,7 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { CalculatorBillEntity } from '../../../domain/entity/calculator_bill_entity';
 import type { CalculatorRepository } from '../../../domain/repository/calculator_repository';
-import { FakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads } from '../../../test/fake_services';
 import { fake } from '../../../test/fake_repository';
 import {
   CalculatorBloc,
@@ -26,8 +26,8 @@ async function loaded(answers: Partial<CalculatorRepository>) {
     getCalculatorScheme: () => Promise.resolve(right(RESULT)),
     ...answers,
   });
-  const downloads = new FakeDownloads();
-  const bloc = new CalculatorBloc(repository, undefined, downloads.deps());
+  const downloads = fakeDownloads();
+  const bloc = new CalculatorBloc(repository, downloads);
   await bloc.getResult(1, []);
   expect(bloc.state).toStrictEqual(new CalculatorSuccessState(RESULT));
   const seen: CalculatorState[] = [];

@@ -4,7 +4,7 @@ import type { CalculatorBillEntity } from '../../../domain/entity/calculator_bil
 import type { BillEntry, CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 /** Every state after a result carries it on, so the page keeps showing it while the PDF or e-mail runs. */
 export abstract class CalculatorState extends ValueObject {
@@ -76,10 +76,10 @@ export class CalculatorFailedSentState extends CalculatorState {
 export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
   constructor(
     private readonly repository: CalculatorRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('CalculatorBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CalculatorInitialState(), logger, downloadDeps);
+    super(new CalculatorInitialState(), logger, downloads);
   }
 
   async getResult(value: number, entries: readonly BillEntry[]): Promise<void> {

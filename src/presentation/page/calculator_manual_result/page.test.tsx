@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import { CalculatorBillDetailEntity } from '../../../domain/entity/calculator_bill_detail_entity';
 import { CalculatorBillEntity } from '../../../domain/entity/calculator_bill_entity';
 import type { BillEntry, CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { deferred } from '../../../test/deferred';
-import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { fake, type Faked } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { CalculatorManualResultPage } from './page';
-
-vi.mock('../../helper/download_share', (importOriginal) =>
-  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 const VALUE = 100000000;
 const ENTRIES: BillEntry[] = [
@@ -44,13 +40,15 @@ const open = () =>
     name: 'calculator-manual-result',
     below: ['/project/calculator/manual'],
     repositories: { calculator },
+    downloads,
   });
 const button = (name: string) => screen.getByRole('button', { name });
-const downloads = () => fakeDownloads.current;
+
+let downloads: FakeDownloads = fakeDownloads();
 
 beforeEach(() => {
   showFlushBar('').dismiss();
-  fakeDownloads.current = new FakeDownloads();
+  downloads = fakeDownloads();
   calculator = fake<CalculatorRepository>({
     getCalculatorScheme: () => Promise.resolve(right(RESULT)),
     downloadPdf: () => Promise.resolve(right(LINK)),
@@ -95,7 +93,7 @@ describe('CalculatorManualResultPage', () => {
     expect(screen.getByText('Invoice')).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     await userEvent.click(button('Download'));
-    await waitFor(() => expect(downloads().requests.map((r) => r.url)).toEqual([LINK]));
+    await waitFor(() => expect(downloads.requests().map((r) => r.url)).toEqual([LINK]));
   });
 
   it('keeps share, download and e-mail out of reach until a result shows; a failed result shows its message only', async () => {
@@ -125,11 +123,11 @@ describe('CalculatorManualResultPage', () => {
     });
     expect(openProgressDialogs()).toEqual([]);
     expect(calculator.calls.at(-1)).toEqual({ operation: 'downloadPdf', args: [VALUE, ENTRIES] });
-    expect(downloads().requests).toMatchObject([
+    expect(downloads.requests()).toMatchObject([
       { url: LINK, savedDir: 'Download', showNotification: true, expect: 'pdf' },
     ]);
-    await act(() => downloads().report('t1', 3));
-    expect(downloads().shared.map((file) => file.name)).toEqual(['Calculator-Scheme-1.pdf']);
+    await act(() => downloads.report('t1', 3));
+    expect(downloads.shared().map((file) => file.name)).toEqual(['Calculator-Scheme-1.pdf']);
     expect(currentFlushBar()).toBeNull();
     expect(screen.getByText('PAYMENT SCHEDULE')).toBeTruthy();
   });
@@ -138,26 +136,26 @@ describe('CalculatorManualResultPage', () => {
     await open();
     await screen.findByText('PAYMENT SCHEDULE');
     await userEvent.click(button('Share'));
-    await waitFor(() => expect(downloads().requests).toHaveLength(1));
+    await waitFor(() => expect(downloads.requests()).toHaveLength(1));
     await userEvent.click(button('Download'));
-    await waitFor(() => expect(downloads().requests).toHaveLength(2));
-    await act(() => downloads().report('t2', 3));
-    expect(downloads().shared).toEqual([]);
-    await act(() => downloads().report('t1', 3));
-    expect(downloads().shared).toHaveLength(1);
+    await waitFor(() => expect(downloads.requests()).toHaveLength(2));
+    await act(() => downloads.report('t2', 3));
+    expect(downloads.shared()).toEqual([]);
+    await act(() => downloads.report('t1', 3));
+    expect(downloads.shared()).toHaveLength(1);
   });
 
   it('a second share before the first file is there keeps only the second', async () => {
     await open();
     await screen.findByText('PAYMENT SCHEDULE');
     await userEvent.click(button('Share'));
-    await waitFor(() => expect(downloads().requests).toHaveLength(1));
+    await waitFor(() => expect(downloads.requests()).toHaveLength(1));
     await userEvent.click(button('Share'));
-    await waitFor(() => expect(downloads().requests).toHaveLength(2));
-    await act(() => downloads().report('t1', 3));
-    expect(downloads().shared).toEqual([]);
-    await act(() => downloads().report('t2', 3));
-    expect(downloads().shared).toHaveLength(1);
+    await waitFor(() => expect(downloads.requests()).toHaveLength(2));
+    await act(() => downloads.report('t1', 3));
+    expect(downloads.shared()).toEqual([]);
+    await act(() => downloads.report('t2', 3));
+    expect(downloads.shared()).toHaveLength(1);
   });
 
   it.each([
@@ -170,7 +168,7 @@ describe('CalculatorManualResultPage', () => {
     await userEvent.click(button(name));
     await waitFor(() => expect(currentFlushBar()?.message).toBe(GENERIC));
     expect(openProgressDialogs()).toEqual([]);
-    expect(downloads().requests).toEqual([]);
+    expect(downloads.requests()).toEqual([]);
     expect(screen.getByText('PAYMENT SCHEDULE')).toBeTruthy();
   });
 
@@ -181,10 +179,10 @@ describe('CalculatorManualResultPage', () => {
     await open();
     await screen.findByText('PAYMENT SCHEDULE');
     await userEvent.click(button('Share'));
-    await waitFor(() => expect(downloads().requests).toHaveLength(1));
-    await act(() => downloads().report('t1', status));
+    await waitFor(() => expect(downloads.requests()).toHaveLength(1));
+    await act(() => downloads.report('t1', status));
     expect(currentFlushBar()?.message).toBe(GENERIC);
-    expect(downloads().shared).toEqual([]);
+    expect(downloads.shared()).toEqual([]);
   });
 
   it('a refused link request closes the dialog, shows its message and keeps the result', async () => {
@@ -194,7 +192,7 @@ describe('CalculatorManualResultPage', () => {
     await userEvent.click(button('Share'));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Network Error'));
     expect(openProgressDialogs()).toEqual([]);
-    expect(downloads().requests).toEqual([]);
+    expect(downloads.requests()).toEqual([]);
     expect(screen.getByText('PAYMENT SCHEDULE')).toBeTruthy();
   });
 
@@ -245,10 +243,10 @@ describe('CalculatorManualResultPage', () => {
     const { navigator } = await open();
     await screen.findByText('PAYMENT SCHEDULE');
     await userEvent.click(button('Share'));
-    await waitFor(() => expect(downloads().requests).toHaveLength(1));
+    await waitFor(() => expect(downloads.requests()).toHaveLength(1));
     act(() => navigator.pop());
-    expect(downloads().subscriptions).toBe(0);
-    await act(() => downloads().report('t1', 3));
-    expect(downloads().shared).toEqual([]);
+    expect(downloads.subscriptions()).toBe(0);
+    await act(() => downloads.report('t1', 3));
+    expect(downloads.shared()).toEqual([]);
   });
 });

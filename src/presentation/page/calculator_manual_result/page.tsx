@@ -27,6 +27,7 @@ import {
   CalculatorLoadingSentState,
   CalculatorLoadingState,
 } from './bloc';
+import { useAppServices } from '../../core/app_services';
 
 const INVOICE_WIDTH = 130;
 const VALUE_WIDTH = 200;
@@ -139,8 +140,9 @@ export function CalculatorManualResultPage(props: {
   const { value, entries } = props;
   const { calculator } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new CalculatorBloc(calculator),
+    () => new CalculatorBloc(calculator, downloads),
     (made) => {
       void made.getResult(value, entries);
       void made.getDownloadLocation();

@@ -3,27 +3,17 @@ import type { CustomerContractEntity } from '../../../domain/entity/customer_con
 import type { CustomerRepository } from '../../../domain/repository/customer_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class CustomerDetailState extends ValueObject {}
-
-export class CustomerDetailInitialState extends CustomerDetailState {}
-
-export class CustomerDetailLoadingState extends CustomerDetailState {}
-
-export class CustomerDetailLoadedState extends CustomerDetailState {
-  constructor(readonly data: CustomerContractEntity) {
-    super();
-  }
-}
-
-export class CustomerDetailFailedState extends CustomerDetailState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class CustomerDetailInitialState extends ValueObject {}
+export class CustomerDetailLoadingState extends ValueObject {}
+export class CustomerDetailLoadedState extends LoadedState<CustomerContractEntity> {}
+export class CustomerDetailFailedState extends FailedState {}
+export type CustomerDetailState =
+  | CustomerDetailInitialState
+  | CustomerDetailLoadingState
+  | CustomerDetailLoadedState
+  | CustomerDetailFailedState;
 
 /** A customer's contract with its bill schedule, as a purchase order or as a draft. */
 export class CustomerDetailBloc extends RequestBloc<CustomerDetailState> {
@@ -43,12 +33,10 @@ export class CustomerDetailBloc extends RequestBloc<CustomerDetailState> {
           : this.repository.getDraftCustomerDetail(noContract, projectCode);
       },
       {
-        loading: new CustomerDetailLoadingState(),
-        loaded: (data) => {
-          this.logger.fine(`Customer Contract Data -> ${String(data)}`);
-          return new CustomerDetailLoadedState(data);
-        },
-        failed: (message, code) => new CustomerDetailFailedState(message, code),
+        Loading: CustomerDetailLoadingState,
+        Loaded: CustomerDetailLoadedState,
+        Failed: CustomerDetailFailedState,
+        log: 'Customer Contract Data',
       },
     );
   }

@@ -64,7 +64,10 @@ const closing = async () => {
 const rows = (list: HTMLElement) =>
   [...list.querySelectorAll('dt')].map((term) => [term.textContent, term.nextElementSibling?.textContent]);
 const schedule = () => screen.getByRole('table');
-const cellTexts = (row: HTMLElement) => [...row.querySelectorAll('th, td')].map((cell) => cell.textContent);
+const cellTexts = (row: HTMLElement) =>
+  [...row.querySelectorAll('[role="columnheader"], [role="cell"]')].map((cell) => cell.textContent);
+/** How wide the columns are together, where the screen has room for them. */
+const columnsWidth = () => getComputedStyle(within(schedule()).getAllByRole('row')[0] as HTMLElement).width;
 
 beforeEach(() => {
   showFlushBar('').dismiss();
@@ -122,7 +125,7 @@ describe('CustomerDetailPage', () => {
       ['Angsuran 1', '', 'Rp. 0.00', 'Rp. 0.00', 'Rp. 0.00'],
       ['Angsuran 2', '15/05/2021', 'Rp. 100.00', 'Rp. 0.00', 'Rp. 100.00'],
     ]);
-    expect(getComputedStyle(schedule()).width).toBe('700px');
+    expect(columnsWidth()).toBe('700px');
     expect(getComputedStyle(screen.getByTestId('schedule-panel')).height).toBe(`${30 * 4 + 66}px`);
     expect(repository.calls).toEqual([{ operation: 'getCustomerDetail', args: ['SKR/PO/2026/0001', 'SKR'] }]);
   });
@@ -133,7 +136,7 @@ describe('CustomerDetailPage', () => {
     const [header, first] = within(schedule()).getAllByRole('row');
     expect(cellTexts(header as HTMLElement)).toEqual(['Invoice', 'Due Date', 'Value']);
     expect(cellTexts(first as HTMLElement)).toEqual(['Booking Fee', '05 Mar 2021', 'Rp. 1,250,000.00']);
-    expect(getComputedStyle(schedule()).width).toBe('420px');
+    expect(columnsWidth()).toBe('420px');
     expect(repository.calls).toEqual([
       { operation: 'getDraftCustomerDetail', args: ['SKR/PO/2026/0001', 'SKR'] },
     ]);

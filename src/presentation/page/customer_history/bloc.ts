@@ -4,37 +4,27 @@ import type { CustomerHistoryEntity } from '../../../domain/entity/customer_hist
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import { FailedState, LoadedState } from '../../bloc/states';
+import type { DownloadServices } from '../../helper/download_share';
 
-export abstract class CustomerHistoryState extends ValueObject {}
-
-export class CustomerHistoryInitialState extends CustomerHistoryState {}
-
-export class CustomerHistoryLoadingState extends CustomerHistoryState {}
-
-export class CustomerHistoryLoadedState extends CustomerHistoryState {
-  constructor(readonly data: CustomerHistoryEntity) {
-    super();
-  }
-}
-
-export class CustomerHistoryFailedState extends CustomerHistoryState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class CustomerHistoryInitialState extends ValueObject {}
+export class CustomerHistoryLoadingState extends ValueObject {}
+export class CustomerHistoryLoadedState extends LoadedState<CustomerHistoryEntity> {}
+export class CustomerHistoryFailedState extends FailedState {}
+export type CustomerHistoryState =
+  | CustomerHistoryInitialState
+  | CustomerHistoryLoadingState
+  | CustomerHistoryLoadedState
+  | CustomerHistoryFailedState;
 
 /** The customer-history report and its plain download. */
 export class CustomerHistoryBloc extends DownloadShareBloc<CustomerHistoryState> {
   constructor(
     private readonly repository: ReportRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('CustomerHistoryBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new CustomerHistoryInitialState(), logger, downloadDeps);
+    super(new CustomerHistoryInitialState(), logger, downloads);
   }
 
   // Told once, then the report is shown again: the row stays for another try.
@@ -51,12 +41,10 @@ export class CustomerHistoryBloc extends DownloadShareBloc<CustomerHistoryState>
         return this.repository.getCustomerHistory();
       },
       {
-        loading: new CustomerHistoryLoadingState(),
-        loaded: (data) => {
-          this.logger.fine(`Customer History Data -> ${String(data)}`);
-          return new CustomerHistoryLoadedState(data);
-        },
-        failed: (message, code) => new CustomerHistoryFailedState(message, code),
+        Loading: CustomerHistoryLoadingState,
+        Loaded: CustomerHistoryLoadedState,
+        Failed: CustomerHistoryFailedState,
+        log: 'Customer History Data',
       },
     );
   }

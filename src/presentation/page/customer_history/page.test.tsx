@@ -1,22 +1,18 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { CustomerHistoryEntity } from '../../../domain/entity/customer_history_entity';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { deferred } from '../../../test/deferred';
-import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { fake } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { CustomerHistoryPage } from './page';
-
-vi.mock('../../helper/download_share', (importOriginal) =>
-  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 const LINK = 'https://demo.test/files/reports/Customer-History-Report.pdf';
 const GENERIC = 'Something wrong, please try again.';
@@ -26,21 +22,21 @@ const history = (props: Partial<CustomerHistoryEntity> = {}) =>
 let report = fake<ReportRepository>();
 const answering = (entity: CustomerHistoryEntity) =>
   fake<ReportRepository>({ getCustomerHistory: () => Promise.resolve(right(entity)) });
-const open = () => renderPage(() => <CustomerHistoryPage />, { repositories: { report } });
+const open = () => renderPage(() => <CustomerHistoryPage />, { repositories: { report }, downloads });
 const row = () => screen.findByRole('button', { name: /Download$/ });
-const downloaded = () => fakeDownloads.current.requests.map((request) => request.url);
+const downloaded = () => downloads.requests().map((request) => request.url);
 
 /** Downloads whose folder lookup waits until the test lets it answer. */
-class SlowFolderDownloads extends FakeDownloads {
-  readonly folder = deferred<string | null>();
-  override deps() {
-    return { ...super.deps(), folder: { locate: () => this.folder.promise } };
-  }
+function slowFolderDownloads() {
+  const folder = deferred<string | null>();
+  return { ...fakeDownloads(), folder: { locate: () => folder.promise }, answer: folder };
 }
+
+let downloads: FakeDownloads = fakeDownloads();
 
 beforeEach(() => {
   showFlushBar('').dismiss();
-  fakeDownloads.current = new FakeDownloads();
+  downloads = fakeDownloads();
   report = answering(history());
 });
 
@@ -52,7 +48,7 @@ describe('CustomerHistoryPage', () => {
     expect(screen.getByText('Customer History Report').closest('button')).toBe(button);
     await userEvent.click(button);
     await userEvent.click(button);
-    expect(fakeDownloads.current.requests).toEqual([
+    expect(downloads.requests()).toEqual([
       {
         url: LINK,
         headers: { auth: 'test-download-key' },
@@ -63,10 +59,10 @@ describe('CustomerHistoryPage', () => {
       },
       expect.objectContaining({ url: LINK }),
     ]);
-    await act(() => fakeDownloads.current.report('t1', 3));
+    await act(() => downloads.report('t1', 3));
     expect(openProgressDialogs()).toEqual([]);
     expect(currentFlushBar()).toBeNull();
-    expect(fakeDownloads.current.shared).toEqual([]);
+    expect(downloads.shared()).toEqual([]);
   });
 
   it('a report without a name still shows its row, and a tap downloads it', async () => {
@@ -77,13 +73,13 @@ describe('CustomerHistoryPage', () => {
   });
 
   it('a tap before the download folder is known waits for it', async () => {
-    const slow = new SlowFolderDownloads();
-    fakeDownloads.current = slow;
+    const slow = slowFolderDownloads();
+    downloads = slow;
     await open();
     await userEvent.click(await row());
     expect(downloaded()).toEqual([]);
-    slow.folder.resolve('Download');
-    await act(() => slow.folder.promise);
+    slow.answer.resolve('Download');
+    await act(() => slow.answer.promise);
     expect(downloaded()).toEqual([LINK]);
   });
 
@@ -94,18 +90,18 @@ describe('CustomerHistoryPage', () => {
     report = answer();
     await open();
     await userEvent.click(await row());
-    if (status !== null) await act(() => fakeDownloads.current.report('t1', status));
+    if (status !== null) await act(() => downloads.report('t1', status));
     else expect(downloaded()).toEqual([]);
     expect(currentFlushBar()?.message).toBe(GENERIC);
     expect(await row()).toBeTruthy();
   });
 
   it('a missing download folder is told when the row is tapped', async () => {
-    const slow = new SlowFolderDownloads();
-    fakeDownloads.current = slow;
+    const slow = slowFolderDownloads();
+    downloads = slow;
     await open();
-    slow.folder.resolve(null);
-    await act(() => slow.folder.promise);
+    slow.answer.resolve(null);
+    await act(() => slow.answer.promise);
     await userEvent.click(await row());
     expect(downloaded()).toEqual([]);
     expect(currentFlushBar()?.message).toBe(GENERIC);

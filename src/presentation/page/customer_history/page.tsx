@@ -15,6 +15,7 @@ import {
   CustomerHistoryLoadedState,
   CustomerHistoryLoadingState,
 } from './bloc';
+import { useAppServices } from '../../core/app_services';
 
 function ReportRow(props: { report: CustomerHistoryEntity; onTap: () => void }): ReactElement {
   return (
@@ -42,8 +43,9 @@ function ReportRow(props: { report: CustomerHistoryEntity; onTap: () => void }):
 /** The customer-history report: one row that downloads the report file. */
 export function CustomerHistoryPage(): ReactElement {
   const { report } = usePageRepositories();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new CustomerHistoryBloc(report),
+    () => new CustomerHistoryBloc(report, downloads),
     (made) => {
       void made.getCustomerHistory();
       void made.getDownloadLocation();

@@ -3,27 +3,19 @@ import type { BannerEntity } from '../../../domain/entity/banner_entity';
 import type { BannerRepository } from '../../../domain/repository/banner_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 
-export abstract class BannerState extends ValueObject {}
+export class BannerInitialState extends ValueObject {}
+export class BannerLoadingState extends ValueObject {}
 
-export class BannerInitialState extends BannerState {}
-
-export class BannerLoadingState extends BannerState {}
-
-export class BannerLoadedState extends BannerState {
+export class BannerLoadedState extends ValueObject {
   constructor(readonly banners: readonly BannerEntity[]) {
     super();
   }
 }
 
-export class BannerFailedState extends BannerState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class BannerFailedState extends FailedState {}
+export type BannerState = BannerInitialState | BannerLoadingState | BannerLoadedState | BannerFailedState;
 
 /** The home banners. */
 export class BannerBloc extends RequestBloc<BannerState> {

@@ -6,22 +6,13 @@ import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { SessionInitialState } from '../../bloc/session_bloc';
 import { FakeBannerRepository } from '../../../test/fake_account_repository';
+import { fakeBack, type FakeBack } from '../../../test/fake_services';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { currentFlushBar } from '../../helper/flushbar';
 import { DashboardPage } from './page';
 
-const fake = vi.hoisted(() => ({
-  back: null as (() => void) | null,
-}));
-
-vi.mock('../../../platform/hardware_back', () => ({
-  onHardwareBack: (listener: () => void) => {
-    fake.back = listener;
-    return () => {};
-  },
-  exitApp: () => {},
-}));
+let back: FakeBack = fakeBack();
 
 class NoObserver {
   observe(): void {}
@@ -52,8 +43,15 @@ afterEach(() => {
 });
 
 let repository = new FakeBannerRepository();
-const open = (session = testSession()) =>
-  renderPage(() => <DashboardPage />, { session, name: '/dashboard', repositories: { banner: repository } });
+const open = (session = testSession()) => {
+  back = fakeBack();
+  return renderPage(() => <DashboardPage />, {
+    session,
+    name: '/dashboard',
+    repositories: { banner: repository },
+    back,
+  });
+};
 
 /** The menu's places row by row; "" is an empty place. */
 const places = (): string[] =>
@@ -180,7 +178,7 @@ describe('DashboardPage', () => {
 
   it('asks for a second back before leaving', async () => {
     const { stack } = await open();
-    act(() => fake.back?.());
+    act(() => back.press());
     expect(currentFlushBar()?.message).toBe('Press back again to exit');
     expect(stack()).toEqual(['/dashboard']);
   });

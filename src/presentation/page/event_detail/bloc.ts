@@ -3,27 +3,14 @@ import type { EventEntity } from '../../../domain/entity/event_entity';
 import type { EventRepository } from '../../../domain/repository/event_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class EventDetailState extends ValueObject {}
-
-export class EventDetailInitialState extends EventDetailState {}
-
-export class EventDetailLoadingState extends EventDetailState {}
-
-export class EventDetailLoadedState extends EventDetailState {
-  constructor(readonly data: EventEntity) {
-    super();
-  }
-}
-
-export class EventDetailFailedState extends EventDetailState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class EventDetailInitialState extends ValueObject {}
+export class EventDetailLoadingState extends ValueObject {}
+export class EventDetailLoadedState extends LoadedState<EventEntity> {}
+export class EventDetailFailedState extends FailedState {}
+export type EventDetailState =
+  EventDetailInitialState | EventDetailLoadingState | EventDetailLoadedState | EventDetailFailedState;
 
 /** One event in detail. */
 export class EventDetailBloc extends RequestBloc<EventDetailState> {
@@ -41,12 +28,10 @@ export class EventDetailBloc extends RequestBloc<EventDetailState> {
         return this.repository.getDetail(eventId);
       },
       {
-        loading: new EventDetailLoadingState(),
-        loaded: (data) => {
-          this.logger.fine(`Event Detail Data -> ${String(data)}`);
-          return new EventDetailLoadedState(data);
-        },
-        failed: (message, code) => new EventDetailFailedState(message, code),
+        Loading: EventDetailLoadingState,
+        Loaded: EventDetailLoadedState,
+        Failed: EventDetailFailedState,
+        log: 'Event Detail Data',
       },
     );
   }

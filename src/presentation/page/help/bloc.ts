@@ -2,45 +2,23 @@ import { ValueObject } from '../../../core/equality';
 import type { HelpEntity } from '../../../domain/entity/help_entity';
 import type { InformationRepository } from '../../../domain/repository/information_repository';
 import { Logger } from '../../../platform/logger';
+import { FailedState, LoadedState, SearchLoadedState } from '../../bloc/states';
 import { TitleSearchBloc, type TitleSearchStates } from '../../bloc/title_search_bloc';
 
-export abstract class HelpState extends ValueObject {}
-
-export class HelpInitialState extends HelpState {}
-
-export class HelpLoadingState extends HelpState {}
-
+export class HelpInitialState extends ValueObject {}
+export class HelpLoadingState extends ValueObject {}
 /** The whole list shows. */
-export class HelpLoadedState extends HelpState {
-  constructor(readonly data: readonly HelpEntity[]) {
-    super();
-  }
-}
-
-export class HelpSearchLoadingState extends HelpState {
-  constructor(readonly data: readonly HelpEntity[]) {
-    super();
-  }
-}
-
-/** The items whose title matches the search show; `data` is still the whole list. */
-export class HelpSearchLoadedState extends HelpState {
-  constructor(
-    readonly data: readonly HelpEntity[],
-    readonly filtered: readonly HelpEntity[],
-  ) {
-    super();
-  }
-}
-
-export class HelpFailedState extends HelpState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class HelpLoadedState extends LoadedState<readonly HelpEntity[]> {}
+export class HelpSearchLoadingState extends LoadedState<readonly HelpEntity[]> {}
+export class HelpSearchLoadedState extends SearchLoadedState<HelpEntity> {}
+export class HelpFailedState extends FailedState {}
+export type HelpState =
+  | HelpInitialState
+  | HelpLoadingState
+  | HelpLoadedState
+  | HelpSearchLoadingState
+  | HelpSearchLoadedState
+  | HelpFailedState;
 
 /** The state classes the list and its search go through. */
 export const HELP_STATES: TitleSearchStates<HelpEntity, HelpState> = {

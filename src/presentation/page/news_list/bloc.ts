@@ -2,45 +2,23 @@ import { ValueObject } from '../../../core/equality';
 import type { NewsEntity } from '../../../domain/entity/news_entity';
 import type { NewsRepository } from '../../../domain/repository/news_repository';
 import { Logger } from '../../../platform/logger';
+import { FailedState, LoadedState, SearchLoadedState } from '../../bloc/states';
 import { TitleSearchBloc, type TitleSearchStates } from '../../bloc/title_search_bloc';
 
-export abstract class NewsState extends ValueObject {}
-
-export class NewsInitialState extends NewsState {}
-
-export class NewsLoadingState extends NewsState {}
-
+export class NewsInitialState extends ValueObject {}
+export class NewsLoadingState extends ValueObject {}
 /** The whole list shows. */
-export class NewsLoadedState extends NewsState {
-  constructor(readonly data: readonly NewsEntity[]) {
-    super();
-  }
-}
-
-export class NewsSearchLoadingState extends NewsState {
-  constructor(readonly data: readonly NewsEntity[]) {
-    super();
-  }
-}
-
-/** The items whose title matches the search show; `data` is still the whole list. */
-export class NewsSearchLoadedState extends NewsState {
-  constructor(
-    readonly data: readonly NewsEntity[],
-    readonly filtered: readonly NewsEntity[],
-  ) {
-    super();
-  }
-}
-
-export class NewsFailedState extends NewsState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class NewsLoadedState extends LoadedState<readonly NewsEntity[]> {}
+export class NewsSearchLoadingState extends LoadedState<readonly NewsEntity[]> {}
+export class NewsSearchLoadedState extends SearchLoadedState<NewsEntity> {}
+export class NewsFailedState extends FailedState {}
+export type NewsState =
+  | NewsInitialState
+  | NewsLoadingState
+  | NewsLoadedState
+  | NewsSearchLoadingState
+  | NewsSearchLoadedState
+  | NewsFailedState;
 
 /** The state classes the list and its search go through. */
 export const NEWS_STATES: TitleSearchStates<NewsEntity, NewsState> = {

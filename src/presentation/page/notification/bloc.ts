@@ -3,27 +3,14 @@ import type { NotificationEntity } from '../../../domain/entity/notification_ent
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class NotificationState extends ValueObject {}
-
-export class NotificationInitialState extends NotificationState {}
-
-export class NotificationLoadingState extends NotificationState {}
-
-export class NotificationLoadedState extends NotificationState {
-  constructor(readonly data: readonly NotificationEntity[]) {
-    super();
-  }
-}
-
-export class NotificationFailedState extends NotificationState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class NotificationInitialState extends ValueObject {}
+export class NotificationLoadingState extends ValueObject {}
+export class NotificationLoadedState extends LoadedState<readonly NotificationEntity[]> {}
+export class NotificationFailedState extends FailedState {}
+export type NotificationState =
+  NotificationInitialState | NotificationLoadingState | NotificationLoadedState | NotificationFailedState;
 
 /** The agent's notifications, in the order the service gives them. */
 export class NotificationBloc extends RequestBloc<NotificationState> {
@@ -36,12 +23,10 @@ export class NotificationBloc extends RequestBloc<NotificationState> {
 
   async getNotification(): Promise<void> {
     await this.request(() => this.repository.getNotification(), {
-      loading: new NotificationLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Notification Data -> [${data.join(', ')}]`);
-        return new NotificationLoadedState(data);
-      },
-      failed: (message, code) => new NotificationFailedState(message, code),
+      Loading: NotificationLoadingState,
+      Loaded: NotificationLoadedState,
+      Failed: NotificationFailedState,
+      log: 'Notification Data',
     });
   }
 }

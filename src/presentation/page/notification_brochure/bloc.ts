@@ -3,57 +3,42 @@ import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import { FailedState, LoadedState } from '../../bloc/states';
+import type { DownloadServices } from '../../helper/download_share';
 
-export abstract class NotificationBrochureState extends ValueObject {}
-
-export class NotificationBrochureInitialState extends NotificationBrochureState {}
-
-export class NotificationBrochureLoadingState extends NotificationBrochureState {}
-
-export class NotificationBrochureLoadedState extends NotificationBrochureState {
-  constructor(readonly data: ArchiveEntity) {
-    super();
-  }
-}
-
-export class NotificationBrochureFailedState extends NotificationBrochureState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class NotificationBrochureInitialState extends ValueObject {}
+export class NotificationBrochureLoadingState extends ValueObject {}
+export class NotificationBrochureLoadedState extends LoadedState<ArchiveEntity> {}
+export class NotificationBrochureFailedState extends FailedState {}
 
 /**
  * The brochure's download was refused or failed. It keeps the record so the card stays; the
  * bloc goes back to the loaded state at once, so a second failure is told as well.
  */
-export class NotificationBrochureDownloadFailedState extends NotificationBrochureState {
-  constructor(readonly data: ArchiveEntity) {
-    super();
-  }
-}
+export class NotificationBrochureDownloadFailedState extends LoadedState<ArchiveEntity> {}
+export type NotificationBrochureState =
+  | NotificationBrochureInitialState
+  | NotificationBrochureLoadingState
+  | NotificationBrochureLoadedState
+  | NotificationBrochureFailedState
+  | NotificationBrochureDownloadFailedState;
 
 /** The brochure a notification points to, and its download. */
 export class NotificationBrochureBloc extends DownloadShareBloc<NotificationBrochureState> {
   constructor(
     private readonly repository: NotificationRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('NotificationBrochureBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new NotificationBrochureInitialState(), logger, downloadDeps);
+    super(new NotificationBrochureInitialState(), logger, downloads);
   }
 
   async getBrochure(id: string): Promise<void> {
     await this.request(() => this.repository.getBrochure(id), {
-      loading: new NotificationBrochureLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Brochure Data -> ${String(data)}`);
-        return new NotificationBrochureLoadedState(data);
-      },
-      failed: (message, code) => new NotificationBrochureFailedState(message, code),
+      Loading: NotificationBrochureLoadingState,
+      Loaded: NotificationBrochureLoadedState,
+      Failed: NotificationBrochureFailedState,
+      log: 'Brochure Data',
     });
   }
 

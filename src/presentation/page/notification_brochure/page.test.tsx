@@ -1,20 +1,16 @@
 // @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { right } from '../../../core/result';
 import type { ArchiveProps } from '../../../domain/entity/archive_entity';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
-import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { archiveItem } from '../../../test/fake_project_media';
 import { fake } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { brochureType, NotificationBrochurePage } from './page';
-
-vi.mock('../../helper/download_share', (importOriginal) =>
-  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 const LINK = 'https://demo.test/files/brochures/brosur-mtp.pdf';
 
@@ -29,13 +25,18 @@ const open = (changes: Partial<ArchiveProps> = {}) => {
   const notification = fake<NotificationRepository>({ getBrochure: () => Promise.resolve(right(brochure)) });
   return {
     notification,
-    rendered: renderPage(() => <NotificationBrochurePage id={501} />, { repositories: { notification } }),
+    rendered: renderPage(() => <NotificationBrochurePage id={501} />, {
+      repositories: { notification },
+      downloads,
+    }),
   };
 };
 
+let downloads: FakeDownloads = fakeDownloads();
+
 beforeEach(() => {
   showFlushBar('').dismiss();
-  fakeDownloads.current = new FakeDownloads();
+  downloads = fakeDownloads();
 });
 
 describe('brochureType', () => {
@@ -70,7 +71,7 @@ describe('NotificationBrochurePage', () => {
     const button = screen.getByRole('button', { name: 'DOWNLOAD BROCHURE' });
     await userEvent.click(button);
     await userEvent.click(button);
-    expect(fakeDownloads.current.requests.map((request) => [request.url, request.headers])).toEqual([
+    expect(downloads.requests().map((request) => [request.url, request.headers])).toEqual([
       [LINK, { auth: 'test-download-key' }],
       [LINK, { auth: 'test-download-key' }],
     ]);
@@ -80,7 +81,7 @@ describe('NotificationBrochurePage', () => {
   it('a link that cannot be downloaded says so and keeps the card', async () => {
     await open({ downloadLink: 'javascript:alert(1)' }).rendered;
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD BROCHURE' }));
-    expect(fakeDownloads.current.requests).toEqual([]);
+    expect(downloads.requests()).toEqual([]);
     expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
     expect(screen.getByRole('button', { name: 'DOWNLOAD BROCHURE' })).toBeTruthy();
   });

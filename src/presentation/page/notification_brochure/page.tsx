@@ -18,6 +18,7 @@ import {
   NotificationBrochureLoadedState,
   NotificationBrochureLoadingState,
 } from './bloc';
+import { useAppServices } from '../../core/app_services';
 
 /** The file type as the card shows it: the media type's part after its last "/", in capitals. */
 export function brochureType(type: string): string {
@@ -73,8 +74,9 @@ function BrochureCard(props: { brochure: ArchiveEntity; onDownload: () => void }
 export function NotificationBrochurePage(props: { id: number }): ReactElement {
   const { id } = props;
   const { notification } = usePageRepositories();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new NotificationBrochureBloc(notification),
+    () => new NotificationBrochureBloc(notification, downloads),
     (made) => {
       void made.getBrochure(String(id));
       void made.getDownloadLocation();

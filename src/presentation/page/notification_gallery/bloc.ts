@@ -2,48 +2,41 @@ import { ValueObject } from '../../../core/equality';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import { FailedState, LoadedState } from '../../bloc/states';
+import type { DownloadServices } from '../../helper/download_share';
 
-export abstract class NotificationGalleryState extends ValueObject {}
+export class NotificationGalleryInitialState extends ValueObject {}
+export class NotificationGalleryLoadingState extends ValueObject {}
 
-export class NotificationGalleryInitialState extends NotificationGalleryState {}
-
-export class NotificationGalleryLoadingState extends NotificationGalleryState {}
-
-export class NotificationGalleryLoadedState extends NotificationGalleryState {
+export class NotificationGalleryLoadedState extends ValueObject {
   /** `data` is the picture's link. */
   constructor(readonly data: string) {
     super();
   }
 }
 
-export class NotificationGalleryFailedState extends NotificationGalleryState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class NotificationGalleryFailedState extends FailedState {}
 
 /**
  * A download or share of the picture went wrong. It keeps the link so the picture stays; the
  * bloc goes back to the loaded state at once, so a second failure is told as well.
  */
-export class NotificationGalleryDownloadFailedState extends NotificationGalleryState {
-  constructor(readonly data: string) {
-    super();
-  }
-}
+export class NotificationGalleryDownloadFailedState extends LoadedState<string> {}
+export type NotificationGalleryState =
+  | NotificationGalleryInitialState
+  | NotificationGalleryLoadingState
+  | NotificationGalleryLoadedState
+  | NotificationGalleryFailedState
+  | NotificationGalleryDownloadFailedState;
 
 /** The picture a notification points to, with its download and share. */
 export class NotificationGalleryBloc extends DownloadShareBloc<NotificationGalleryState> {
   constructor(
     private readonly repository: NotificationRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('NotificationGalleryBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new NotificationGalleryInitialState(), logger, downloadDeps);
+    super(new NotificationGalleryInitialState(), logger, downloads);
   }
 
   async getGallery(id: string): Promise<void> {

@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
-import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { fake } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { NotificationGalleryPage } from './page';
-
-vi.mock('../../helper/download_share', (importOriginal) =>
-  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 const LINK = 'https://demo.test/files/gallery/skyline-lobby.png';
 const COMPLETE = 3;
@@ -23,13 +19,16 @@ const open = (answer: Result<string> = right(LINK)) => {
   return renderPage(() => <NotificationGalleryPage id={701} />, {
     repositories: { notification },
     below: ['/notification'],
+    downloads,
   });
 };
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
+let downloads: FakeDownloads = fakeDownloads();
+
 beforeEach(() => {
   showFlushBar('').dismiss();
-  fakeDownloads.current = new FakeDownloads();
+  downloads = fakeDownloads();
 });
 
 describe('NotificationGalleryPage', () => {
@@ -46,15 +45,15 @@ describe('NotificationGalleryPage', () => {
     await open();
     await tap('Download');
     await tap('Share');
-    expect(fakeDownloads.current.requests.map((request) => [request.url, request.expect])).toEqual([
+    expect(downloads.requests().map((request) => [request.url, request.expect])).toEqual([
       [LINK, 'image'],
       [LINK, 'image'],
     ]);
     // The plain download completing opens nothing.
-    await act(() => fakeDownloads.current.report('t1', COMPLETE));
-    expect(fakeDownloads.current.shared).toEqual([]);
-    await act(() => fakeDownloads.current.report('t2', COMPLETE));
-    expect(fakeDownloads.current.shared.map((file) => file.path)).toEqual(['Download/skyline-lobby.png']);
+    await act(() => downloads.report('t1', COMPLETE));
+    expect(downloads.shared()).toEqual([]);
+    await act(() => downloads.report('t2', COMPLETE));
+    expect(downloads.shared().map((file) => file.path)).toEqual(['Download/skyline-lobby.png']);
     expect(currentFlushBar()).toBeNull();
   });
 
@@ -63,30 +62,30 @@ describe('NotificationGalleryPage', () => {
     await tap('Share');
     await tap('Download');
     await tap('Share');
-    await act(() => fakeDownloads.current.report('t1', COMPLETE));
-    await act(() => fakeDownloads.current.report('t2', COMPLETE));
-    expect(fakeDownloads.current.shared).toEqual([]);
-    await act(() => fakeDownloads.current.report('t3', COMPLETE));
-    expect(fakeDownloads.current.shared).toHaveLength(1);
+    await act(() => downloads.report('t1', COMPLETE));
+    await act(() => downloads.report('t2', COMPLETE));
+    expect(downloads.shared()).toEqual([]);
+    await act(() => downloads.report('t3', COMPLETE));
+    expect(downloads.shared()).toHaveLength(1);
   });
 
   it('a failed share download says so and keeps the picture', async () => {
     await open();
     await tap('Share');
-    await act(() => fakeDownloads.current.report('t1', 4));
+    await act(() => downloads.report('t1', 4));
     expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
   });
 
   it('leaving while a shared download runs opens no sheet and ends its report subscription', async () => {
     const page = await open();
-    expect(fakeDownloads.current.subscriptions).toBe(1);
+    expect(downloads.subscriptions()).toBe(1);
     await tap('Share');
     await tap('Close');
     expect(page.stack()).toEqual(['/notification']);
-    expect(fakeDownloads.current.subscriptions).toBe(0);
-    await act(() => fakeDownloads.current.report('t1', COMPLETE));
-    expect(fakeDownloads.current.shared).toEqual([]);
+    expect(downloads.subscriptions()).toBe(0);
+    await act(() => downloads.report('t1', COMPLETE));
+    expect(downloads.shared()).toEqual([]);
   });
 
   it('a picture that cannot be loaded closes the page and tells why on the inbox', async () => {

@@ -19,6 +19,7 @@ import {
   NotificationGalleryLoadedState,
   NotificationGalleryLoadingState,
 } from './bloc';
+import { useAppServices } from '../../core/app_services';
 
 const actionSx = {
   color: '#FFFFFF',
@@ -31,8 +32,9 @@ export function NotificationGalleryPage(props: { id: number }): ReactElement {
   const { id } = props;
   const { notification } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new NotificationGalleryBloc(notification),
+    () => new NotificationGalleryBloc(notification, downloads),
     (made) => {
       void made.getGallery(String(id));
       void made.getDownloadLocation();

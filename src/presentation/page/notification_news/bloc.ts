@@ -3,27 +3,17 @@ import type { NewsEntity } from '../../../domain/entity/news_entity';
 import type { NotificationRepository } from '../../../domain/repository/notification_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class NotificationNewsState extends ValueObject {}
-
-export class NotificationNewsInitialState extends NotificationNewsState {}
-
-export class NotificationNewsLoadingState extends NotificationNewsState {}
-
-export class NotificationNewsLoadedState extends NotificationNewsState {
-  constructor(readonly data: NewsEntity) {
-    super();
-  }
-}
-
-export class NotificationNewsFailedState extends NotificationNewsState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class NotificationNewsInitialState extends ValueObject {}
+export class NotificationNewsLoadingState extends ValueObject {}
+export class NotificationNewsLoadedState extends LoadedState<NewsEntity> {}
+export class NotificationNewsFailedState extends FailedState {}
+export type NotificationNewsState =
+  | NotificationNewsInitialState
+  | NotificationNewsLoadingState
+  | NotificationNewsLoadedState
+  | NotificationNewsFailedState;
 
 /** The one news item a notification points to. */
 export class NotificationNewsBloc extends RequestBloc<NotificationNewsState> {
@@ -36,12 +26,10 @@ export class NotificationNewsBloc extends RequestBloc<NotificationNewsState> {
 
   async getNews(newsId: string): Promise<void> {
     await this.request(() => this.repository.getNews(newsId), {
-      loading: new NotificationNewsLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Projects Information Data -> ${String(data)}`);
-        return new NotificationNewsLoadedState(data);
-      },
-      failed: (message, code) => new NotificationNewsFailedState(message, code),
+      Loading: NotificationNewsLoadingState,
+      Loaded: NotificationNewsLoadedState,
+      Failed: NotificationNewsFailedState,
+      log: 'Projects Information Data',
     });
   }
 }

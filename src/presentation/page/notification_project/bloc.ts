@@ -3,27 +3,17 @@ import type { ProjectInformationEntity } from '../../../domain/entity/project_in
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class NotificationProjectState extends ValueObject {}
-
-export class NotificationProjectInitialState extends NotificationProjectState {}
-
-export class NotificationProjectLoadingState extends NotificationProjectState {}
-
-export class NotificationProjectLoadedState extends NotificationProjectState {
-  constructor(readonly data: ProjectInformationEntity) {
-    super();
-  }
-}
-
-export class NotificationProjectFailedState extends NotificationProjectState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class NotificationProjectInitialState extends ValueObject {}
+export class NotificationProjectLoadingState extends ValueObject {}
+export class NotificationProjectLoadedState extends LoadedState<ProjectInformationEntity> {}
+export class NotificationProjectFailedState extends FailedState {}
+export type NotificationProjectState =
+  | NotificationProjectInitialState
+  | NotificationProjectLoadingState
+  | NotificationProjectLoadedState
+  | NotificationProjectFailedState;
 
 /** The information of the project a notification points to. */
 export class NotificationProjectBloc extends RequestBloc<NotificationProjectState> {
@@ -36,12 +26,10 @@ export class NotificationProjectBloc extends RequestBloc<NotificationProjectStat
 
   async getInformation(projectCode: string): Promise<void> {
     await this.request(() => this.repository.getProjectInformation(projectCode), {
-      loading: new NotificationProjectLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Projects Information Data -> ${String(data)}`);
-        return new NotificationProjectLoadedState(data);
-      },
-      failed: (message, code) => new NotificationProjectFailedState(message, code),
+      Loading: NotificationProjectLoadingState,
+      Loaded: NotificationProjectLoadedState,
+      Failed: NotificationProjectFailedState,
+      log: 'Projects Information Data',
     });
   }
 }

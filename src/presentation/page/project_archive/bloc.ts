@@ -3,28 +3,24 @@ import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 
-export abstract class ProjectArchiveState extends ValueObject {}
+export class ProjectArchiveInitialState extends ValueObject {}
+export class ProjectArchiveLoadingState extends ValueObject {}
 
-export class ProjectArchiveInitialState extends ProjectArchiveState {}
-
-export class ProjectArchiveLoadingState extends ProjectArchiveState {}
-
-export class ProjectArchiveLoadedState extends ProjectArchiveState {
+export class ProjectArchiveLoadedState extends ValueObject {
   /** Documents first, then videos, as the repository answers them. */
   constructor(readonly data: readonly ArchiveEntity[]) {
     super();
   }
 }
 
-export class ProjectArchiveFailedState extends ProjectArchiveState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectArchiveFailedState extends FailedState {}
+export type ProjectArchiveState =
+  | ProjectArchiveInitialState
+  | ProjectArchiveLoadingState
+  | ProjectArchiveLoadedState
+  | ProjectArchiveFailedState;
 
 export const DOCUMENT_TYPE = 'application/pdf';
 export const VIDEO_TYPE = 'link';

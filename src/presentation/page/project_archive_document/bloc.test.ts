@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Logger } from '../../../platform/logger';
-import { FakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads } from '../../../test/fake_services';
 import {
   ProjectArchiveDocumentBloc,
   ProjectArchiveDocumentFailedState,
@@ -13,8 +12,8 @@ import {
 const PDF = 'https://demo.test/files/skr/documents/3102.pdf';
 
 function start() {
-  const downloads = new FakeDownloads();
-  const bloc = new ProjectArchiveDocumentBloc(new Logger('ProjectArchiveDocumentBloc'), downloads.deps());
+  const downloads = fakeDownloads();
+  const bloc = new ProjectArchiveDocumentBloc(downloads);
   const states: string[] = [];
   bloc.subscribe((state: ProjectArchiveDocumentState) => states.push(state.constructor.name));
   return { bloc, states, downloads };
@@ -34,7 +33,7 @@ describe('ProjectArchiveDocumentBloc', () => {
     await downloads.report('t1', 2);
     await downloads.report('t1', 3);
     expect(states).toEqual([LOADING, SUCCESS]);
-    expect(downloads.shared.map((file) => file.path)).toEqual(['Download/3102.pdf']);
+    expect(downloads.shared().map((file) => file.path)).toEqual(['Download/3102.pdf']);
     await bloc.requestShare(PDF);
     expect(states).toEqual([LOADING, SUCCESS, LOADING]);
   });
@@ -46,7 +45,7 @@ describe('ProjectArchiveDocumentBloc', () => {
     await downloads.report('t1', 3);
     await downloads.report('t2', 3);
     expect(states).toEqual([LOADING, SUCCESS]);
-    expect(downloads.shared.map((file) => file.name)).toEqual(['3103.pdf']);
+    expect(downloads.shared().map((file) => file.name)).toEqual(['3103.pdf']);
   });
 
   it('a plain download shows nothing while it works', async () => {
@@ -54,14 +53,14 @@ describe('ProjectArchiveDocumentBloc', () => {
     await bloc.requestDownload(PDF);
     await downloads.report('t1', 3);
     expect(states).toEqual([]);
-    expect(downloads.requests).toHaveLength(1);
+    expect(downloads.requests()).toHaveLength(1);
   });
 
   it('each failure is told, also twice in a row', async () => {
     const { bloc, states, downloads } = start();
     await bloc.requestShare(PDF);
     await downloads.report('t1', 4);
-    downloads.refuse = true;
+    downloads.manager.answer({ enqueue: () => Promise.resolve(null) });
     await bloc.requestDownload(PDF);
     await bloc.requestDownload(PDF);
     expect(states).toEqual([LOADING, FAILED, INITIAL, FAILED, INITIAL, FAILED, INITIAL]);
@@ -69,7 +68,7 @@ describe('ProjectArchiveDocumentBloc', () => {
 
   it('a share sheet that fails after opening is told as a failure', async () => {
     const { bloc, states, downloads } = start();
-    downloads.sheetAnswer = () => Promise.reject(new Error('no app takes PDF'));
+    downloads.sheet.answer({ shareFile: () => Promise.reject(new Error('no app takes PDF')) });
     await bloc.requestShare(PDF);
     await downloads.report('t1', 3);
     expect(states).toEqual([LOADING, SUCCESS, FAILED, INITIAL]);
@@ -80,7 +79,7 @@ describe('ProjectArchiveDocumentBloc', () => {
     await bloc.requestShare(PDF);
     bloc.close();
     await downloads.report('t1', 3);
-    expect(downloads.shared).toEqual([]);
-    expect(downloads.subscriptions).toBe(0);
+    expect(downloads.shared()).toEqual([]);
+    expect(downloads.subscriptions()).toBe(0);
   });
 });

@@ -1,27 +1,26 @@
 import { ValueObject } from '../../../core/equality';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
-export abstract class ProjectArchiveDocumentState extends ValueObject {}
-
-export class ProjectArchiveDocumentInitialState extends ProjectArchiveDocumentState {}
+export class ProjectArchiveDocumentInitialState extends ValueObject {}
 
 /** A share is waiting for its download. */
-export class ProjectArchiveDocumentLoadingState extends ProjectArchiveDocumentState {}
+export class ProjectArchiveDocumentLoadingState extends ValueObject {}
 
 /** The share sheet was opened. */
-export class ProjectArchiveDocumentSuccessState extends ProjectArchiveDocumentState {}
-
-export class ProjectArchiveDocumentFailedState extends ProjectArchiveDocumentState {}
+export class ProjectArchiveDocumentSuccessState extends ValueObject {}
+export class ProjectArchiveDocumentFailedState extends ValueObject {}
+export type ProjectArchiveDocumentState =
+  | ProjectArchiveDocumentInitialState
+  | ProjectArchiveDocumentLoadingState
+  | ProjectArchiveDocumentSuccessState
+  | ProjectArchiveDocumentFailedState;
 
 /** Downloads and shares of a project's documents. */
 export class ProjectArchiveDocumentBloc extends DownloadShareBloc<ProjectArchiveDocumentState> {
-  constructor(
-    logger: Logger = new Logger('ProjectArchiveDocumentBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
-  ) {
-    super(new ProjectArchiveDocumentInitialState(), logger, downloadDeps);
+  constructor(downloads: DownloadServices, logger: Logger = new Logger('ProjectArchiveDocumentBloc')) {
+    super(new ProjectArchiveDocumentInitialState(), logger, downloads);
   }
 
   protected override shareStarted(): void {

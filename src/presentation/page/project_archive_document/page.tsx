@@ -21,6 +21,7 @@ import {
   ProjectArchiveDocumentFailedState,
   ProjectArchiveDocumentLoadingState,
 } from './bloc';
+import { useAppServices } from '../../core/app_services';
 
 // A row of one line with its divider; drawn rows are measured.
 const DOCUMENT_ROW_GUESS = 49;
@@ -66,8 +67,9 @@ export function ProjectArchiveDocumentPage(props: {
   documents: readonly ArchiveEntity[];
 }): ReactElement {
   const { projectName, photoLink, documents } = props;
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new ProjectArchiveDocumentBloc(),
+    () => new ProjectArchiveDocumentBloc(downloads),
     (made) => void made.getDownloadLocation(),
   );
 
@@ -93,7 +95,6 @@ export function ProjectArchiveDocumentPage(props: {
           aria-label="Documents"
           items={documents}
           rowHeight={DOCUMENT_ROW_GUESS}
-          rowKey={(document, i) => `${i}-${document.id}`}
           renderRow={(document) => (
             <DocumentTile
               data={document}

@@ -78,7 +78,6 @@ export function ProjectCustomerPage(props: RouteArgsOf<'/project/customer'>): Re
       items={listed === null ? null : (listed.searchData ?? listed.data)}
       label="Customers"
       rowHeight={CUSTOMER_ROW_HEIGHT}
-      rowKey={(item, index) => `${index}-${item.noContract}`}
       renderRow={(item) => (
         <CustomerRow
           customer={item}

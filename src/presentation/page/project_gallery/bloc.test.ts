@@ -40,7 +40,7 @@ describe('ProjectGalleryBloc', () => {
     expect(states.at(-1)).toEqual(new ProjectGalleryFailedState('timeout of 30000ms exceeded', 500));
   });
 
-  it('loads the three sections and logs each in their written order', async () => {
+  it('loads the three sections and logs each in section order', async () => {
     const repository = new FakeProjectMediaRepository();
     const show = [category(201, 'Show Unit 2 Bedroom')];
     const facilities = [category(203, 'Infinity Pool'), category(204, 'Sky Garden')];

@@ -4,15 +4,13 @@ import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 import { settleAll } from '../../helper/settle';
 
-export abstract class ProjectGalleryState extends ValueObject {}
+export class ProjectGalleryInitialState extends ValueObject {}
+export class ProjectGalleryLoadingState extends ValueObject {}
 
-export class ProjectGalleryInitialState extends ProjectGalleryState {}
-
-export class ProjectGalleryLoadingState extends ProjectGalleryState {}
-
-export class ProjectGalleryLoadedState extends ProjectGalleryState {
+export class ProjectGalleryLoadedState extends ValueObject {
   constructor(
     readonly showUnit: readonly GalleryEntity[],
     readonly facilities: readonly GalleryEntity[],
@@ -22,14 +20,12 @@ export class ProjectGalleryLoadedState extends ProjectGalleryState {
   }
 }
 
-export class ProjectGalleryFailedState extends ProjectGalleryState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectGalleryFailedState extends FailedState {}
+export type ProjectGalleryState =
+  | ProjectGalleryInitialState
+  | ProjectGalleryLoadingState
+  | ProjectGalleryLoadedState
+  | ProjectGalleryFailedState;
 
 /** The three gallery sections of a project: show unit, facilities and unit layout. */
 type Sections = readonly [
@@ -46,7 +42,10 @@ export class ProjectGalleryBloc extends RequestBloc<ProjectGalleryState> {
     super(new ProjectGalleryInitialState(), logger);
   }
 
-  /** All three requests are made side by side; the first failure, in their written order, is the one shown. */
+  /**
+   * All three requests are made side by side; the first failure in section order (show unit,
+   * facilities, unit layout) is the one shown, so the message does not depend on which answer came first.
+   */
   async getGallery(projectCode: string): Promise<void> {
     await this.request(() => this.sections(projectCode), {
       loading: new ProjectGalleryLoadingState(),

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { right } from '../../../core/result';
-import { Logger } from '../../../platform/logger';
-import { FakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads } from '../../../test/fake_services';
 import { FakeProjectMediaRepository, galleryImage } from '../../../test/fake_project_media';
 import {
   ProjectGalleryDetailBloc,
@@ -15,12 +14,8 @@ const images = [galleryImage(20101), galleryImage(20102)];
 
 function start(repository = new FakeProjectMediaRepository()) {
   repository.galleryDetail = () => Promise.resolve(right(images));
-  const downloads = new FakeDownloads();
-  const bloc = new ProjectGalleryDetailBloc(
-    repository,
-    new Logger('ProjectGalleryDetailBloc'),
-    downloads.deps(),
-  );
+  const downloads = fakeDownloads();
+  const bloc = new ProjectGalleryDetailBloc(repository, downloads);
   const states: ProjectGalleryDetailState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states, downloads, repository };
@@ -42,8 +37,8 @@ describe('ProjectGalleryDetailBloc', () => {
     await bloc.getGalleryDetail('201');
     await bloc.requestShare('https://demo.test/gallery/20101.png');
     await downloads.report('t1', 3);
-    expect(downloads.shared.map((file) => file.name)).toEqual(['20101.png']);
-    expect(downloads.requests[0]?.headers).toEqual({ auth: 'test-download-key' });
+    expect(downloads.shared().map((file) => file.name)).toEqual(['20101.png']);
+    expect(downloads.requests()[0]?.headers).toEqual({ auth: 'test-download-key' });
     expect(states).toHaveLength(2);
   });
 
@@ -62,10 +57,10 @@ describe('ProjectGalleryDetailBloc', () => {
   it('stops listening to download reports when it is closed', async () => {
     const { bloc, downloads } = start();
     await bloc.requestShare('https://demo.test/gallery/20101.png');
-    expect(downloads.subscriptions).toBe(1);
+    expect(downloads.subscriptions()).toBe(1);
     bloc.close();
-    expect(downloads.subscriptions).toBe(0);
+    expect(downloads.subscriptions()).toBe(0);
     await downloads.report('t1', 3);
-    expect(downloads.shared).toEqual([]);
+    expect(downloads.shared()).toEqual([]);
   });
 });

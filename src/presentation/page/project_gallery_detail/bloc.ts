@@ -3,57 +3,42 @@ import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import { FailedState, LoadedState } from '../../bloc/states';
+import type { DownloadServices } from '../../helper/download_share';
 
-export abstract class ProjectGalleryDetailState extends ValueObject {}
-
-export class ProjectGalleryDetailInitialState extends ProjectGalleryDetailState {}
-
-export class ProjectGalleryDetailLoadingState extends ProjectGalleryDetailState {}
-
-export class ProjectGalleryDetailLoadedState extends ProjectGalleryDetailState {
-  constructor(readonly data: readonly GalleryDetailEntity[]) {
-    super();
-  }
-}
-
-export class ProjectGalleryDetailFailedState extends ProjectGalleryDetailState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectGalleryDetailInitialState extends ValueObject {}
+export class ProjectGalleryDetailLoadingState extends ValueObject {}
+export class ProjectGalleryDetailLoadedState extends LoadedState<readonly GalleryDetailEntity[]> {}
+export class ProjectGalleryDetailFailedState extends FailedState {}
 
 /**
  * A download or share from the viewer went wrong. It carries the images so the page keeps
  * them; the bloc returns to the state before it at once, so the next failure is heard too.
  */
-export class ProjectGalleryDetailDownloadFailedState extends ProjectGalleryDetailState {
-  constructor(readonly data: readonly GalleryDetailEntity[]) {
-    super();
-  }
-}
+export class ProjectGalleryDetailDownloadFailedState extends LoadedState<readonly GalleryDetailEntity[]> {}
+export type ProjectGalleryDetailState =
+  | ProjectGalleryDetailInitialState
+  | ProjectGalleryDetailLoadingState
+  | ProjectGalleryDetailLoadedState
+  | ProjectGalleryDetailFailedState
+  | ProjectGalleryDetailDownloadFailedState;
 
 /** The images of one gallery category, and their downloads and shares from the viewer. */
 export class ProjectGalleryDetailBloc extends DownloadShareBloc<ProjectGalleryDetailState> {
   constructor(
     private readonly repository: ProjectRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('ProjectGalleryDetailBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new ProjectGalleryDetailInitialState(), logger, downloadDeps);
+    super(new ProjectGalleryDetailInitialState(), logger, downloads);
   }
 
   async getGalleryDetail(categoryId: string): Promise<void> {
     await this.request(() => this.repository.getGalleryDetail(categoryId), {
-      loading: new ProjectGalleryDetailLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Projects Gallery Detail -> [${data.join(', ')}]`);
-        return new ProjectGalleryDetailLoadedState(data);
-      },
-      failed: (message, code) => new ProjectGalleryDetailFailedState(message, code),
+      Loading: ProjectGalleryDetailLoadingState,
+      Loaded: ProjectGalleryDetailLoadedState,
+      Failed: ProjectGalleryDetailFailedState,
+      log: 'Projects Gallery Detail',
     });
   }
 

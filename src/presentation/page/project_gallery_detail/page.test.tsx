@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
-import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { FakeProjectMediaRepository, galleryImage } from '../../../test/fake_project_media';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectGalleryDetailPage } from './page';
-
-vi.mock('../../helper/download_share', (importOriginal) =>
-  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 let repository = new FakeProjectMediaRepository();
 const withImages = (images: GalleryDetailEntity[]) =>
@@ -23,13 +19,15 @@ const open = () =>
     () => (
       <ProjectGalleryDetailPage projectName="Skyline Residence" categoryId="203" categoryName="Facilities" />
     ),
-    { repositories: { project: repository } },
+    { repositories: { project: repository }, downloads },
   );
+
+let downloads: FakeDownloads = fakeDownloads();
 
 beforeEach(() => {
   showFlushBar('').dismiss();
   repository = new FakeProjectMediaRepository();
-  fakeDownloads.current = new FakeDownloads();
+  downloads = fakeDownloads();
 });
 
 describe('ProjectGalleryDetailPage', () => {
@@ -65,10 +63,9 @@ describe('ProjectGalleryDetailPage', () => {
     const viewer = screen.getByRole('main', { name: 'Photo' });
     expect(viewer.querySelector('img')?.getAttribute('src')).toBe('https://demo.test/gallery/20302.png');
 
-    const downloads = fakeDownloads.current;
     await userEvent.click(within(viewer).getByRole('button', { name: 'Download' }));
     await userEvent.click(within(viewer).getByRole('button', { name: 'Share' }));
-    expect(downloads.requests.map((r) => r.url)).toEqual([
+    expect(downloads.requests().map((r) => r.url)).toEqual([
       'https://demo.test/gallery/20302.png',
       'https://demo.test/gallery/20302.png',
     ]);
@@ -76,7 +73,7 @@ describe('ProjectGalleryDetailPage', () => {
     await userEvent.click(within(viewer).getByRole('button', { name: 'Close' }));
     expect(navigator.stack).toHaveLength(1);
     await act(() => downloads.report('t2', 3));
-    expect(downloads.shared.map((file) => file.name)).toEqual(['20302.png']);
+    expect(downloads.shared().map((file) => file.name)).toEqual(['20302.png']);
     expect(currentFlushBar()).toBeNull();
   });
 
@@ -85,7 +82,7 @@ describe('ProjectGalleryDetailPage', () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Photo 20301' }));
     await userEvent.click(screen.getByRole('button', { name: 'Download' }));
-    await act(() => fakeDownloads.current.report('t1', 4));
+    await act(() => downloads.report('t1', 4));
     expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
   });
 

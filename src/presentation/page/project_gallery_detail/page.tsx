@@ -21,6 +21,7 @@ import {
   ProjectGalleryDetailLoadingState,
 } from './bloc';
 import { GalleryViewerPage } from './viewer';
+import { useAppServices } from '../../core/app_services';
 
 function Photo(props: {
   image: GalleryDetailEntity;
@@ -78,8 +79,9 @@ export function ProjectGalleryDetailPage(props: {
   const { projectName, categoryId, categoryName } = props;
   const { project } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new ProjectGalleryDetailBloc(project),
+    () => new ProjectGalleryDetailBloc(project, downloads),
     (made) => {
       void made.getGalleryDetail(categoryId);
       void made.getDownloadLocation();

@@ -3,27 +3,17 @@ import type { ProjectInformationEntity } from '../../../domain/entity/project_in
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class ProjectInformationState extends ValueObject {}
-
-export class ProjectInformationInitialState extends ProjectInformationState {}
-
-export class ProjectInformationLoadingState extends ProjectInformationState {}
-
-export class ProjectInformationLoadedState extends ProjectInformationState {
-  constructor(readonly data: ProjectInformationEntity) {
-    super();
-  }
-}
-
-export class ProjectInformationFailedState extends ProjectInformationState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectInformationInitialState extends ValueObject {}
+export class ProjectInformationLoadingState extends ValueObject {}
+export class ProjectInformationLoadedState extends LoadedState<ProjectInformationEntity> {}
+export class ProjectInformationFailedState extends FailedState {}
+export type ProjectInformationState =
+  | ProjectInformationInitialState
+  | ProjectInformationLoadingState
+  | ProjectInformationLoadedState
+  | ProjectInformationFailedState;
 
 /** A project's information page. */
 export class ProjectInformationBloc extends RequestBloc<ProjectInformationState> {
@@ -36,12 +26,10 @@ export class ProjectInformationBloc extends RequestBloc<ProjectInformationState>
 
   async getInformation(projectCode: string): Promise<void> {
     await this.request(() => this.repository.getProjectInformation(projectCode), {
-      loading: new ProjectInformationLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Projects Information Data -> ${String(data)}`);
-        return new ProjectInformationLoadedState(data);
-      },
-      failed: (message, code) => new ProjectInformationFailedState(message, code),
+      Loading: ProjectInformationLoadingState,
+      Loaded: ProjectInformationLoadedState,
+      Failed: ProjectInformationFailedState,
+      log: 'Projects Information Data',
     });
   }
 }

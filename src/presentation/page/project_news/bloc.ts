@@ -3,27 +3,14 @@ import type { NewsEntity } from '../../../domain/entity/news_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class ProjectNewsState extends ValueObject {}
-
-export class ProjectNewsInitialState extends ProjectNewsState {}
-
-export class ProjectNewsLoadingState extends ProjectNewsState {}
-
-export class ProjectNewsLoadedState extends ProjectNewsState {
-  constructor(readonly data: readonly NewsEntity[]) {
-    super();
-  }
-}
-
-export class ProjectNewsFailedState extends ProjectNewsState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectNewsInitialState extends ValueObject {}
+export class ProjectNewsLoadingState extends ValueObject {}
+export class ProjectNewsLoadedState extends LoadedState<readonly NewsEntity[]> {}
+export class ProjectNewsFailedState extends FailedState {}
+export type ProjectNewsState =
+  ProjectNewsInitialState | ProjectNewsLoadingState | ProjectNewsLoadedState | ProjectNewsFailedState;
 
 /** A project's news, in the order the service gives them. */
 export class ProjectNewsBloc extends RequestBloc<ProjectNewsState> {
@@ -36,12 +23,10 @@ export class ProjectNewsBloc extends RequestBloc<ProjectNewsState> {
 
   async getNews(projectCode: string): Promise<void> {
     await this.request(() => this.repository.getNews(projectCode), {
-      loading: new ProjectNewsLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Projects News Data -> [${data.join(', ')}]`);
-        return new ProjectNewsLoadedState(data);
-      },
-      failed: (message, code) => new ProjectNewsFailedState(message, code),
+      Loading: ProjectNewsLoadingState,
+      Loaded: ProjectNewsLoadedState,
+      Failed: ProjectNewsFailedState,
+      log: 'Projects News Data',
     });
   }
 }

@@ -79,7 +79,6 @@ export function ProjectNewsPage(props: { projectCode: string; projectName: strin
             aria-label="Project news"
             items={state.data}
             rowHeight={ROW_GUESS}
-            rowKey={(news, i) => `${i}-${news.NewsID}`}
             renderRow={(news) => (
               <Box sx={{ px: 1, pt: 1 }}>
                 <NewsTile

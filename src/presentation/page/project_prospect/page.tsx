@@ -75,7 +75,6 @@ export function ProjectProspectPage(props: RouteArgsOf<'/project/prospect'>): Re
       items={listed === null ? null : (listed.searchData ?? listed.data)}
       label="Prospects"
       rowHeight={PROSPECT_ROW_HEIGHT}
-      rowKey={(item, index) => `${index}-${item.prospectId}`}
       renderRow={(item) => (
         <ProspectRow
           prospect={item}

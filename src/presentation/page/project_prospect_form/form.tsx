@@ -13,9 +13,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState, type ReactElement, type ReactNode } from 'react';
 import { now } from '../../../platform/clock';
-import { pickImage } from '../../../platform/image_picker';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import type { FormFields } from '../../helper/form_fields';
+import { useAppServices } from '../../core/app_services';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { digitsOnly, lengthLimit, type FormatterChain } from '../../helper/input_formatter';
 import { closeKeyboard } from '../../helper/keyboard';
@@ -164,6 +164,7 @@ function usePhotoAddress(photo: File | null): string | null {
 
 function PhotoRow(props: { label: string; photo: File | null; onPick: (photo: File) => void }): ReactElement {
   const { label, photo, onPick } = props;
+  const { picker } = useAppServices();
   const id = useId();
   const address = usePhotoAddress(photo);
   return (
@@ -172,7 +173,7 @@ function PhotoRow(props: { label: string; photo: File | null; onPick: (photo: Fi
         aria-labelledby={id}
         // The chooser must open from the tap itself; a cancelled pick changes nothing.
         onClick={() =>
-          void pickImage().then((picked) => {
+          void picker.pickImage().then((picked) => {
             if (picked !== null) onPick(picked);
           })
         }

@@ -12,16 +12,14 @@ import { setClock } from '../../../platform/clock';
 import { customerOf, prospectOf, registrationForm } from '../../../test/closing_fixtures';
 import { deferred } from '../../../test/deferred';
 import { fake, type Faked } from '../../../test/fake_repository';
+import { fakePicker, type FakePicker } from '../../../test/fake_services';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { EXPIRY_SIGN_OUT_DELAY_MS } from '../../helper/session_expiry';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProjectCustomerFormPage, ProjectProspectFormPage } from './page';
 
-const picker = vi.hoisted(() => ({ picks: [] as (File | null)[] }));
-vi.mock('../../../platform/image_picker', () => ({
-  pickImage: () => Promise.resolve(picker.picks.shift() ?? null),
-}));
+let picker: FakePicker = fakePicker();
 
 const ktpPhoto = new File([new Uint8Array([0xff, 0xd8, 1])], 'ktp.jpg', { type: 'image/jpeg' });
 const npwpPhoto = new File([new Uint8Array([0xff, 0xd8, 2])], 'npwp.jpg', { type: 'image/jpeg' });
@@ -55,6 +53,7 @@ async function openCustomer(changes: Record<string, unknown> = {}, project = rep
     name: 'customer-registration',
     below: ['/dashboard', '/project/customer'],
     repositories: { project },
+    picker,
   });
   await screen.findByRole('button', { name: 'Next' });
   return { page, project };
@@ -65,6 +64,7 @@ async function openProspect(changes: Record<string, unknown> = {}, project = rep
     name: 'customer-registration',
     below: ['/dashboard', '/project/prospect'],
     repositories: { project },
+    picker,
   });
   await screen.findByRole('button', { name: 'Next' });
   return { page, project };
@@ -109,7 +109,7 @@ async function next(): Promise<void> {
 const message = () => currentFlushBar()?.message ?? null;
 
 beforeEach(() => {
-  picker.picks = [];
+  picker = fakePicker();
   showFlushBar('').dismiss();
   vi.stubGlobal(
     'URL',

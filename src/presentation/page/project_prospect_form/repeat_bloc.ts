@@ -3,27 +3,14 @@ import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class RepeatFormState extends ValueObject {}
-
-export class RepeatFormInitialState extends RepeatFormState {}
-
-export class RepeatFormLoadingState extends RepeatFormState {}
-
-export class RepeatFormLoadedState extends RepeatFormState {
-  constructor(readonly data: readonly ProjectEntity[]) {
-    super();
-  }
-}
-
-export class RepeatFormFailedState extends RepeatFormState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class RepeatFormInitialState extends ValueObject {}
+export class RepeatFormLoadingState extends ValueObject {}
+export class RepeatFormLoadedState extends LoadedState<readonly ProjectEntity[]> {}
+export class RepeatFormFailedState extends FailedState {}
+export type RepeatFormState =
+  RepeatFormInitialState | RepeatFormLoadingState | RepeatFormLoadedState | RepeatFormFailedState;
 
 /** The projects a repeat order may name: the buyer's earlier purchase. */
 export class RepeatFormBloc extends RequestBloc<RepeatFormState> {
@@ -37,12 +24,10 @@ export class RepeatFormBloc extends RequestBloc<RepeatFormState> {
   async getProject(): Promise<void> {
     this.logger.fine('Getting Repeat Form');
     await this.request(() => this.repository.getProjects(), {
-      loading: new RepeatFormLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Form Repeat Data -> [${data.join(', ')}]`);
-        return new RepeatFormLoadedState(data);
-      },
-      failed: (message, code) => new RepeatFormFailedState(message, code),
+      Loading: RepeatFormLoadingState,
+      Loaded: RepeatFormLoadedState,
+      Failed: RepeatFormFailedState,
+      log: 'Form Repeat Data',
     });
   }
 }

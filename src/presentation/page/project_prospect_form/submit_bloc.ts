@@ -2,36 +2,29 @@ import { ValueObject } from '../../../core/equality';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger, isDevelopmentBuild } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 import { type ClosingDiscount, type RegistrationValues, validationList } from './registration';
 
-export abstract class SubmitState extends ValueObject {}
+export class SubmitInitialState extends ValueObject {}
+export class SubmitLoadingState extends ValueObject {}
 
-export class SubmitInitialState extends SubmitState {}
-
-export class SubmitLoadingState extends SubmitState {}
-
-export class SubmitValidateState extends SubmitState {
+export class SubmitValidateState extends ValueObject {
   /** The name of the first thing missing. */
   constructor(readonly name: string) {
     super();
   }
 }
 
-export class SubmitSuccessState extends SubmitState {
+export class SubmitSuccessState extends ValueObject {
   /** The new closing's contract number. */
   constructor(readonly noContract: string) {
     super();
   }
 }
 
-export class SubmitFailedState extends SubmitState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class SubmitFailedState extends FailedState {}
+export type SubmitState =
+  SubmitInitialState | SubmitLoadingState | SubmitValidateState | SubmitSuccessState | SubmitFailedState;
 
 /** A registration as the form hands it over, with the booking's values. */
 export interface ClosingSubmission {

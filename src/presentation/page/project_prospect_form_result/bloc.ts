@@ -3,27 +3,17 @@ import type { ProjectFormResultEntity } from '../../../domain/entity/project_for
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class ProjectFormResultState extends ValueObject {}
-
-export class ProjectFormResultInitialState extends ProjectFormResultState {}
-
-export class ProjectFormResultLoadingState extends ProjectFormResultState {}
-
-export class ProjectFormResultLoadedState extends ProjectFormResultState {
-  constructor(readonly data: ProjectFormResultEntity) {
-    super();
-  }
-}
-
-export class ProjectFormResultFailedState extends ProjectFormResultState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectFormResultInitialState extends ValueObject {}
+export class ProjectFormResultLoadingState extends ValueObject {}
+export class ProjectFormResultLoadedState extends LoadedState<ProjectFormResultEntity> {}
+export class ProjectFormResultFailedState extends FailedState {}
+export type ProjectFormResultState =
+  | ProjectFormResultInitialState
+  | ProjectFormResultLoadingState
+  | ProjectFormResultLoadedState
+  | ProjectFormResultFailedState;
 
 /** The payment summary of a closing just made. */
 export class ProjectFormResultBloc extends RequestBloc<ProjectFormResultState> {
@@ -37,12 +27,10 @@ export class ProjectFormResultBloc extends RequestBloc<ProjectFormResultState> {
   async getSummary(projectCode: string, noContract: string): Promise<void> {
     this.logger.fine('Getting Form');
     await this.request(() => this.repository.getSummaryForm(projectCode, noContract), {
-      loading: new ProjectFormResultLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Form Data -> ${String(data)}`);
-        return new ProjectFormResultLoadedState(data);
-      },
-      failed: (message, code) => new ProjectFormResultFailedState(message, code),
+      Loading: ProjectFormResultLoadingState,
+      Loaded: ProjectFormResultLoadedState,
+      Failed: ProjectFormResultFailedState,
+      log: 'Form Data',
     });
   }
 }

@@ -7,14 +7,12 @@ import { left, right } from '../../../core/result';
 import type { ProjectFormResultEntity } from '../../../domain/entity/project_form_result_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { summaryOf } from '../../../test/closing_fixtures';
-import { hardwareBack } from '../../../test/fake_hardware_back';
+import { fakeBack, type FakeBack } from '../../../test/fake_services';
 import { fake } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { EXPIRY_SIGN_OUT_DELAY_MS } from '../../helper/session_expiry';
 import { ProjectProspectFormResultPage } from './page';
-
-vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
 
 const BELOW = [
   '/dashboard',
@@ -24,14 +22,18 @@ const BELOW = [
   'customer-registration',
 ];
 
+let back: FakeBack = fakeBack();
+
 function open(answer: ProjectRepository['getSummaryForm'] = () => Promise.resolve(right(summaryOf()))) {
   const project = fake<ProjectRepository>({ getSummaryForm: answer });
+  back = fakeBack();
   const page = renderPage(
     () => <ProjectProspectFormResultPage projectCode="SKR" noContract="SKR/BF/2026/0001" />,
     {
       name: '/project/prospect/result',
       below: BELOW,
       repositories: { project },
+      back,
     },
   );
   return { page, project };
@@ -73,7 +75,7 @@ describe('ProjectProspectFormResultPage', () => {
     [
       'the back button',
       async () => {
-        act(() => hardwareBack.listener?.());
+        act(() => back.press());
         await Promise.resolve();
       },
     ],

@@ -5,15 +5,13 @@ import type { ProjectRepository } from '../../../domain/repository/project_repos
 import { left, right, type Result } from '../../../core/result';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 import { settleAll } from '../../helper/settle';
 
-export abstract class StockState extends ValueObject {}
+export class StockInitialState extends ValueObject {}
+export class StockLoadingState extends ValueObject {}
 
-export class StockInitialState extends StockState {}
-
-export class StockLoadingState extends StockState {}
-
-export class StockLoadedState extends StockState {
+export class StockLoadedState extends ValueObject {
   constructor(
     readonly header: ProjectHeaderEntity,
     readonly data: readonly TableStockEntity[],
@@ -22,14 +20,8 @@ export class StockLoadedState extends StockState {
   }
 }
 
-export class StockFailedState extends StockState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class StockFailedState extends FailedState {}
+export type StockState = StockInitialState | StockLoadingState | StockLoadedState | StockFailedState;
 
 interface StockTable {
   readonly frame: ProjectHeaderEntity;

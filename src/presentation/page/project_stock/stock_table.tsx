@@ -153,7 +153,7 @@ const tableSx = (noUnitStyle: object) =>
       borderLeft: `1px solid ${CELL_LINE}`,
       borderBottom: `1px solid ${CELL_LINE}`,
     },
-    // The three lines fit the written 70 (plus the cell's line) without stretching the row.
+    // The three lines fit the row's 70 px (plus the cell's line) without stretching the row.
     '& .cell > button, & .cell > div': {
       width: '100%',
       height: FLOOR_HEIGHT,

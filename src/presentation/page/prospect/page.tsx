@@ -110,7 +110,6 @@ export function ProspectPage(props: { list?: readonly ProspectEntity[] }): React
             rowHeight={TILE_HEIGHT}
             measured
             aria-label="Prospects"
-            rowKey={(prospect, index) => `${index}-${prospect.prospectId}`}
             renderRow={(prospect) => (
               <ProspectTile prospect={prospect} statuses={state.statuses ?? []} onOpen={open} />
             )}

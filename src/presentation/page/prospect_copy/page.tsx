@@ -46,7 +46,6 @@ export function ProspectCopyPage(): ReactElement {
             rowHeight={TILE_HEIGHT}
             measured
             aria-label="Prospects"
-            rowKey={(prospect, index) => `${index}-${prospect.prospectId}`}
             renderRow={(prospect) => <CopyTile prospect={prospect} onCopy={copy} />}
           />
         ) : null}

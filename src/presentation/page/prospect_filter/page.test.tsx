@@ -92,7 +92,7 @@ describe('ProspectFilterPage', () => {
     expect(within(startPicker).getByRole('gridcell', { selected: true }).textContent).toBe('8');
   });
 
-  it('sends the range, the sales person and the project in the written order and shows the result in the list', async () => {
+  it('sends the range, the sales person and the project in the order the service reads and shows the result in the list', async () => {
     const answer = deferred<Result<ProspectEntity[]>>();
     const { page, repository } = await open(fakeProspects({ filterProspect: () => answer.promise }));
     await pick('Start Date', '5');

@@ -1,5 +1,4 @@
 import { ValueObject } from '../../../core/equality';
-import { failureMessageAndCode } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import type { ProspectAreaEntity } from '../../../domain/entity/prospect_area_entity';
@@ -10,7 +9,6 @@ import type { ProspectRepository } from '../../../domain/repository/prospect_rep
 import { now } from '../../../platform/clock';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
-import { settle } from '../../helper/settle';
 import { emptyForm, fillForm, sentDate, type ProspectFormValues } from './form_values';
 
 /** The four choice lists of the form, each absent until it has arrived. */
@@ -81,8 +79,6 @@ interface LoadedLists {
 export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
   /** The form's values as the first load filled them. */
   form: ProspectFormValues = emptyForm(now());
-  /** The source whose locations were asked for last; answers for another are stale. */
-  private source: string | null = null;
 
   constructor(
     private readonly repository: ProspectRepository,
@@ -97,7 +93,6 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
     sourceId: string | null,
   ): Promise<void> {
     this.logger.fine('Getting Form Prospects');
-    this.source = sourceId;
     await this.request(
       async (): Promise<Result<LoadedLists>> => {
         // All four are asked whatever the earlier ones answered, then judged in this order.
@@ -136,24 +131,19 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
    * earlier one that arrives late is dropped.
    */
   async getLocationProspect(sourceId: string): Promise<void> {
-    this.source = sourceId;
-    const withoutLocations = { ...this.state.lists, locations: [] };
-    this.emit(new ProspectFormLoadingChangeState(withoutLocations));
+    const withoutLocations = (): FormLists => ({ ...this.state.lists, locations: [] });
+    this.emit(new ProspectFormLoadingChangeState(withoutLocations()));
     this.logger.fine('Getting Location Prospects');
-    const result = await settle(this.logger, () => this.repository.getLocation(sourceId));
-    if (this.source !== sourceId) return;
-    const current = { ...this.state.lists, locations: [] };
-    this.emit(
-      result.fold<ProspectFormState>(
-        (failure) => {
-          const { message, code } = failureMessageAndCode(failure);
-          return new ProspectFormFailedState(message, code, current);
-        },
-        (locations) => {
+    await this.request(
+      () => this.repository.getLocation(sourceId),
+      {
+        loaded: (locations) => {
           this.logger.fine(`Location Data -> [${locations.join(', ')}]`);
-          return new ProspectFormLoadedState({ ...current, locations });
+          return new ProspectFormLoadedState({ ...withoutLocations(), locations });
         },
-      ),
+        failed: (message, code) => new ProspectFormFailedState(message, code, withoutLocations()),
+      },
+      { latest: 'locations' },
     );
   }
 

@@ -93,7 +93,10 @@ export function fillForm(
   };
 }
 
-/** Checks A to D, in the order of their fields; the first failing one's message is shown. */
+/**
+ * The form's checks, in the order of the fields on the screen: the first failing one's message
+ * is shown, so the agent is sent to the topmost field that needs work.
+ */
 export const PROSPECT_FORM_RULES: readonly FormRule<ProspectFormValues>[] = [
   { when: (v) => notChosen(v.project), message: 'Project is required.' },
   { when: (v) => isEmpty(v.name), message: 'Name is required.' },

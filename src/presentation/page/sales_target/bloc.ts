@@ -4,37 +4,24 @@ import type { SalesTargetEntity } from '../../../domain/entity/sales_target_enti
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import { FailedState, LoadedState } from '../../bloc/states';
+import type { DownloadServices } from '../../helper/download_share';
 
-export abstract class SalesTargetState extends ValueObject {}
-
-export class SalesTargetInitialState extends SalesTargetState {}
-
-export class SalesTargetLoadingState extends SalesTargetState {}
-
-export class SalesTargetLoadedState extends SalesTargetState {
-  constructor(readonly data: readonly SalesTargetEntity[]) {
-    super();
-  }
-}
-
-export class SalesTargetFailedState extends SalesTargetState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class SalesTargetInitialState extends ValueObject {}
+export class SalesTargetLoadingState extends ValueObject {}
+export class SalesTargetLoadedState extends LoadedState<readonly SalesTargetEntity[]> {}
+export class SalesTargetFailedState extends FailedState {}
+export type SalesTargetState =
+  SalesTargetInitialState | SalesTargetLoadingState | SalesTargetLoadedState | SalesTargetFailedState;
 
 /** The sales-target reports the service offers by default; a tap downloads one. */
 export class SalesTargetBloc extends DownloadShareBloc<SalesTargetState> {
   constructor(
     private readonly repository: ReportRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('SalesTargetBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new SalesTargetInitialState(), logger, downloadDeps);
+    super(new SalesTargetInitialState(), logger, downloads);
   }
 
   async getSalesTarget(): Promise<void> {
@@ -44,12 +31,10 @@ export class SalesTargetBloc extends DownloadShareBloc<SalesTargetState> {
         return this.repository.getSalesTarget();
       },
       {
-        loading: new SalesTargetLoadingState(),
-        loaded: (data) => {
-          this.logger.fine(`Sales Target Data -> [${data.join(', ')}]`);
-          return new SalesTargetLoadedState(data);
-        },
-        failed: (message, code) => new SalesTargetFailedState(message, code),
+        Loading: SalesTargetLoadingState,
+        Loaded: SalesTargetLoadedState,
+        Failed: SalesTargetFailedState,
+        log: 'Sales Target Data',
       },
     );
   }

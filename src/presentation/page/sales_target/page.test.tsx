@@ -1,20 +1,16 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { right } from '../../../core/result';
 import { SalesTargetEntity } from '../../../domain/entity/sales_target_entity';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
-import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { fake } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { SalesTargetPage } from './page';
-
-vi.mock('../../helper/download_share', (importOriginal) =>
-  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 const LINK = 'https://demo.test/files/reports/Weekly-Plan-M1-2021-03-All.pdf';
 const REPORTS = [
@@ -25,6 +21,7 @@ const REPORTS = [
 const open = (reports: SalesTargetEntity[] = REPORTS) =>
   renderPage(() => <SalesTargetPage />, {
     name: '/sales-target',
+    downloads,
     repositories: {
       report: fake<ReportRepository>({ getSalesTarget: () => Promise.resolve(right(reports)) }),
     },
@@ -32,9 +29,11 @@ const open = (reports: SalesTargetEntity[] = REPORTS) =>
 
 const rows = () => within(screen.getByRole('list', { name: 'Reports' })).queryAllByRole('button');
 
+let downloads: FakeDownloads = fakeDownloads();
+
 beforeEach(() => {
   showFlushBar('').dismiss();
-  fakeDownloads.current = new FakeDownloads();
+  downloads = fakeDownloads();
 });
 
 describe('SalesTargetPage', () => {
@@ -43,7 +42,7 @@ describe('SalesTargetPage', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Tavrin' })).toBeTruthy();
     expect(rows().map((row) => row.textContent)).toEqual(REPORTS.map((report) => report.Laporan));
     await userEvent.click(rows()[0] as HTMLElement);
-    expect(fakeDownloads.current.requests).toEqual([
+    expect(downloads.requests()).toEqual([
       expect.objectContaining({
         url: LINK,
         headers: { auth: 'test-download-key' },
@@ -51,7 +50,7 @@ describe('SalesTargetPage', () => {
         expect: 'pdf',
       }),
     ]);
-    await act(() => fakeDownloads.current.report('t1', 3));
+    await act(() => downloads.report('t1', 3));
     expect(openProgressDialogs()).toEqual([]);
     expect(currentFlushBar()).toBeNull();
   });
@@ -62,7 +61,7 @@ describe('SalesTargetPage', () => {
   ])('tells %s and keeps the list', async (_case, row, fails) => {
     await open();
     await userEvent.click(rows()[row] as HTMLElement);
-    if (fails) await act(() => fakeDownloads.current.report('t1', 4));
+    if (fails) await act(() => downloads.report('t1', 4));
     expect(currentFlushBar()?.message).toBe('Something wrong, please try again.');
     expect(rows()).toHaveLength(2);
   });

@@ -19,6 +19,7 @@ import {
   SalesTargetLoadedState,
   SalesTargetLoadingState,
 } from './bloc';
+import { useAppServices } from '../../core/app_services';
 
 const ROW_HEIGHT = 64;
 
@@ -26,8 +27,9 @@ const ROW_HEIGHT = 64;
 export function SalesTargetPage(): ReactElement {
   const { report } = usePageRepositories();
   const navigator = useAppNavigator();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new SalesTargetBloc(report),
+    () => new SalesTargetBloc(report, downloads),
     (made) => {
       void made.getSalesTarget();
       void made.getDownloadLocation();
@@ -58,7 +60,6 @@ export function SalesTargetPage(): ReactElement {
             aria-label="Reports"
             items={state.data}
             rowHeight={ROW_HEIGHT}
-            rowKey={(report, i) => `${i}-${report.Link}`}
             renderRow={(report) => (
               <ListItemButton
                 divider

@@ -4,7 +4,7 @@ import type { SalesPlanEntity } from '../../../domain/entity/sales_plan_entity';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
 import { DownloadShareBloc } from '../../bloc/download_share_bloc';
-import type { DownloadShareDeps } from '../../helper/download_share';
+import type { DownloadServices } from '../../helper/download_share';
 
 /** Every state carries the sales persons of the Sales choice, once they are known. */
 export abstract class SalesTargetFilterState extends ValueObject {
@@ -56,10 +56,10 @@ export class SalesTargetFilterFailedState extends SalesTargetFilterState {
 export class SalesTargetFilterBloc extends DownloadShareBloc<SalesTargetFilterState> {
   constructor(
     private readonly repository: ReportRepository,
+    downloads: DownloadServices,
     logger: Logger = new Logger('SalesTargetBloc'),
-    downloadDeps: Partial<DownloadShareDeps> = {},
   ) {
-    super(new SalesTargetFilterInitialState(), logger, downloadDeps);
+    super(new SalesTargetFilterInitialState(), logger, downloads);
   }
 
   async getSalesTargetFilter(): Promise<void> {

@@ -8,17 +8,13 @@ import type { SalesPlanEntity } from '../../../domain/entity/sales_plan_entity';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { setClock } from '../../../platform/clock';
 import { deferred } from '../../../test/deferred';
-import { FakeDownloads, fakeDownloads } from '../../../test/fake_downloads';
+import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { fake, type Faked } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { SALES_PLANS } from '../../../test/sales_fixture';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { SalesTargetFilterPage } from './page';
-
-vi.mock('../../helper/download_share', (importOriginal) =>
-  import('../../../test/fake_downloads').then((m) => m.overFakeDownloads(importOriginal)),
-);
 
 const LINK = 'https://demo.test/files/reports/Weekly-Plan-M0-2021-03-All.pdf';
 let report: Faked<ReportRepository>;
@@ -30,6 +26,7 @@ const open = async (
   const page = await renderPage(() => <SalesTargetFilterPage />, {
     name: '/sales-target/filter',
     below: ['/dashboard', '/sales-target'],
+    downloads,
     repositories: { report },
   });
   await screen.findByRole('heading', { level: 1, name: 'Filter' });
@@ -51,10 +48,12 @@ const options = async (label: string): Promise<string[]> => {
 };
 const download = () => userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD' }));
 
+let downloads: FakeDownloads = fakeDownloads();
+
 beforeEach(() => {
   showFlushBar('').dismiss();
   setClock(new Date(2021, 2, 10, 9));
-  fakeDownloads.current = new FakeDownloads();
+  downloads = fakeDownloads();
   report = fake<ReportRepository>({ getSalesTargetFilter: () => Promise.resolve(right(LINK)) });
 });
 
@@ -107,14 +106,14 @@ describe('SalesTargetFilterPage', () => {
     });
     expect(openProgressDialogs()).toEqual([]);
     expect(report.calls.at(-1)).toEqual({ operation: 'getSalesTargetFilter', args: ['M0', '3', '2021', ''] });
-    expect(fakeDownloads.current.requests.map((request) => request.url)).toEqual([LINK]);
+    expect(downloads.requests().map((request) => request.url)).toEqual([LINK]);
     expect(shown()).toEqual(['Week 0', 'March', '2021', 'All']);
 
     report.answer({ getSalesTargetFilter: () => Promise.resolve(right(LINK)) });
     await choose('Sales', 'Agus Prasetyo');
     await download();
     expect(report.calls.at(-1)?.args).toEqual(['M0', '3', '2021', 'SLS-003']);
-    expect(fakeDownloads.current.requests).toHaveLength(2);
+    expect(downloads.requests()).toHaveLength(2);
     expect(currentFlushBar()).toBeNull();
   });
 
@@ -132,7 +131,7 @@ describe('SalesTargetFilterPage', () => {
     await download();
     expect(currentFlushBar()?.message).toBe(message);
     expect(openProgressDialogs()).toEqual([]);
-    expect(fakeDownloads.current.requests).toEqual([]);
+    expect(downloads.requests()).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(stack()).toEqual(['/dashboard', '/sales-target', '/sales-target/filter']);
     expect(shown()).toEqual(['Week 2', 'December', '2030', 'All']);

@@ -20,6 +20,7 @@ import {
   SalesTargetFilterLoadingState,
 } from './bloc';
 import { MONTHS, PERIODS, yearChoices, type Choice } from './choices';
+import { useAppServices } from '../../core/app_services';
 
 interface FilterValues {
   readonly period: string | null;
@@ -70,8 +71,9 @@ function ChoiceRow(props: {
 /** The report of a chosen week, month, year and sales person, to download. */
 export function SalesTargetFilterPage(): ReactElement {
   const { report } = usePageRepositories();
+  const { downloads } = useAppServices();
   const bloc = usePageBloc(
-    () => new SalesTargetFilterBloc(report),
+    () => new SalesTargetFilterBloc(report, downloads),
     (made) => {
       void made.getSalesTargetFilter();
       void made.getDownloadLocation();

@@ -7,16 +7,12 @@ import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import type { SessionRepository } from '../../../domain/repository/session_repository';
 import { Router, RouterView } from '../../../platform/router';
+import { testServices } from '../../../test/fake_services';
 import { testSession } from '../../../test/session_fixture';
 import { SessionBloc } from '../../bloc/session_bloc';
 import { SessionBlocProvider } from '../../bloc/session_bloc_provider';
+import { AppServicesProvider } from '../../core/app_services';
 import { SplashPage } from './page';
-
-// The splash on show at once: when that is, is the platform's own matter (idle.test.ts).
-vi.mock('../../../platform/idle', () => ({
-  showFirstScreen: () => {},
-  firstScreenShown: () => Promise.resolve(),
-}));
 
 class DeferredSessionRepository implements SessionRepository {
   loads = 0;
@@ -53,9 +49,12 @@ function start() {
   ]);
   render(
     <StrictMode>
-      <SessionBlocProvider bloc={new SessionBloc(repository)}>
-        <RouterView router={router} />
-      </SessionBlocProvider>
+      {/* The splash on show at once: when that is, is the platform's own matter (idle.test.ts). */}
+      <AppServicesProvider services={testServices()}>
+        <SessionBlocProvider bloc={new SessionBloc(repository)}>
+          <RouterView router={router} />
+        </SessionBlocProvider>
+      </AppServicesProvider>
     </StrictMode>,
   );
   const stack = (): string[] => router.navigatorKey.current?.stack.map((entry) => entry.name) ?? [];

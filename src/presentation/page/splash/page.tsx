@@ -2,9 +2,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useBlocListener } from '../../../platform/bloc_hooks';
-import { firstScreenShown, showFirstScreen } from '../../../platform/idle';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
+import { useAppServices } from '../../core/app_services';
 import { assetImage } from '../../helper/asset_image';
 import { useAppNavigator } from '../../helper/navigation';
 import { SignInBackground } from '../../widget/sign_in_background';
@@ -16,6 +16,7 @@ const BACKGROUND = assetImage('assets/images/background_auth.png');
 /** The first route: loads the stored session, then opens the dashboard or the sign-in. */
 export function SplashPage(): ReactElement {
   const sessionBloc = useSessionBloc();
+  const { firstScreen } = useAppServices();
   const navigator = useAppNavigator();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const loaded = useRef(false);
@@ -24,7 +25,7 @@ export function SplashPage(): ReactElement {
     const next = state instanceof SessionLocalLoadedState ? '/dashboard' : '/login';
     // The next screen's code comes during the wait, once this one is on show, so it opens the
     // moment the wait is over.
-    void firstScreenShown().then(() => navigator.preload(next));
+    void firstScreen.shown().then(() => navigator.preload(next));
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       void navigator.pushNamedAndRemoveAll(next);
@@ -32,7 +33,7 @@ export function SplashPage(): ReactElement {
     timers.current.add(timer);
   });
 
-  useEffect(() => showFirstScreen([LOGO, BACKGROUND]), []);
+  useEffect(() => firstScreen.show([LOGO, BACKGROUND]), [firstScreen]);
 
   useEffect(() => {
     // Once per splash, StrictMode's rehearsal mount included.

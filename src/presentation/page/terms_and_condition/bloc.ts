@@ -3,27 +3,17 @@ import type { HelpEntity } from '../../../domain/entity/help_entity';
 import type { InformationRepository } from '../../../domain/repository/information_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class TermsAndConditionState extends ValueObject {}
-
-export class TermsAndConditionInitialState extends TermsAndConditionState {}
-
-export class TermsAndConditionLoadingState extends TermsAndConditionState {}
-
-export class TermsAndConditionLoadedState extends TermsAndConditionState {
-  constructor(readonly data: HelpEntity) {
-    super();
-  }
-}
-
-export class TermsAndConditionFailedState extends TermsAndConditionState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class TermsAndConditionInitialState extends ValueObject {}
+export class TermsAndConditionLoadingState extends ValueObject {}
+export class TermsAndConditionLoadedState extends LoadedState<HelpEntity> {}
+export class TermsAndConditionFailedState extends FailedState {}
+export type TermsAndConditionState =
+  | TermsAndConditionInitialState
+  | TermsAndConditionLoadingState
+  | TermsAndConditionLoadedState
+  | TermsAndConditionFailedState;
 
 /** The terms and conditions. */
 export class TermsAndConditionBloc extends RequestBloc<TermsAndConditionState> {
@@ -41,12 +31,10 @@ export class TermsAndConditionBloc extends RequestBloc<TermsAndConditionState> {
         return this.repository.getTermsAndCondition();
       },
       {
-        loading: new TermsAndConditionLoadingState(),
-        loaded: (terms) => {
-          this.logger.fine(`Terms and Condition Data -> ${String(terms)}`);
-          return new TermsAndConditionLoadedState(terms);
-        },
-        failed: (message, code) => new TermsAndConditionFailedState(message, code),
+        Loading: TermsAndConditionLoadingState,
+        Loaded: TermsAndConditionLoadedState,
+        Failed: TermsAndConditionFailedState,
+        log: 'Terms and Condition Data',
       },
     );
   }

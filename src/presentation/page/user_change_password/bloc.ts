@@ -4,23 +4,17 @@ import type { UserLoggedRepository } from '../../../domain/repository/user_logge
 import { Logger } from '../../../platform/logger';
 import { md5Hex } from '../../../platform/md5';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 
-export abstract class ChangePasswordState extends ValueObject {}
-
-export class ChangePasswordInitialState extends ChangePasswordState {}
-
-export class ChangePasswordLoadingState extends ChangePasswordState {}
-
-export class ChangePasswordSuccessState extends ChangePasswordState {}
-
-export class ChangePasswordFailedState extends ChangePasswordState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ChangePasswordInitialState extends ValueObject {}
+export class ChangePasswordLoadingState extends ValueObject {}
+export class ChangePasswordSuccessState extends ValueObject {}
+export class ChangePasswordFailedState extends FailedState {}
+export type ChangePasswordState =
+  | ChangePasswordInitialState
+  | ChangePasswordLoadingState
+  | ChangePasswordSuccessState
+  | ChangePasswordFailedState;
 
 // Sign-in digests the password trimmed; digesting these the same way keeps a new password
 // with a blank at either end from locking the agent out.

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type FormEvent, type ReactElement } from 'react';
 import { usePageBloc } from '../../../platform/bloc_hooks';
 import { showFlushBar } from '../../helper/flushbar';
+import { passesChecks } from '../../helper/form_checks';
 import { closeKeyboard } from '../../helper/keyboard';
 import { usePageRepositories, usePageSession } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -17,7 +18,7 @@ import {
   ChangePasswordLoadingState,
   ChangePasswordSuccessState,
 } from './bloc';
-import { passwordCheckMessages } from './password_checks';
+import { PASSWORD_RULES } from './password_checks';
 
 function PasswordRow(props: {
   label: string;
@@ -73,12 +74,7 @@ export function UserChangePasswordPage(): ReactElement {
     event.preventDefault();
     closeKeyboard();
     if (!bloc || !session) return;
-    const messages = passwordCheckMessages(oldPassword, newPassword, confirmPassword);
-    const first = messages[0];
-    if (first !== undefined) {
-      showFlushBar(first);
-      return;
-    }
+    if (!passesChecks(PASSWORD_RULES, { oldPassword, newPassword, confirmPassword })) return;
     void bloc.changePassword(oldPassword, newPassword, confirmPassword);
   };
 

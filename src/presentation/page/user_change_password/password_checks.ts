@@ -1,14 +1,21 @@
-/** The messages of the field checks, in the order of the fields; the first one is shown. */
-export function passwordCheckMessages(
-  oldPassword: string,
-  newPassword: string,
-  confirmPassword: string,
-): string[] {
-  const messages: string[] = [];
-  if (oldPassword === '') messages.push('Old Password is required.');
-  if (newPassword === '') messages.push('New Password is required.');
-  else if (confirmPassword === '') messages.push('Confirmation Password is required.');
-  else if (newPassword !== confirmPassword) messages.push('New Password must match the Confirmed Password.');
-  if (confirmPassword === '') messages.push('Confirmation Password is required.');
-  return messages;
+import type { FormRule } from '../../helper/form_checks';
+
+export interface PasswordTexts {
+  readonly oldPassword: string;
+  readonly newPassword: string;
+  readonly confirmPassword: string;
 }
+
+/**
+ * In the order of the fields, so the message names the topmost field that needs work; the two
+ * new passwords are compared in full, since a typo of the same length would lock the agent out.
+ */
+export const PASSWORD_RULES: readonly FormRule<PasswordTexts>[] = [
+  { when: (texts) => texts.oldPassword === '', message: 'Old Password is required.' },
+  { when: (texts) => texts.newPassword === '', message: 'New Password is required.' },
+  { when: (texts) => texts.confirmPassword === '', message: 'Confirmation Password is required.' },
+  {
+    when: (texts) => texts.newPassword !== texts.confirmPassword,
+    message: 'New Password must match the Confirmed Password.',
+  },
+];

@@ -8,22 +8,19 @@ import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { md5Hex } from '../../../platform/md5';
 import { deferred } from '../../../test/deferred';
 import { FakeUserRepository } from '../../../test/fake_user_repository';
-import { hardwareBack } from '../../../test/fake_hardware_back';
+import { argsOf } from '../../../test/fake_repository';
+import { fakeBack, type FakeBack } from '../../../test/fake_services';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { LoginPage } from './page';
 
-const fake = vi.hoisted(() => ({ native: false }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => fake.native } }));
-vi.mock('../../../platform/hardware_back', () => import('../../../test/fake_hardware_back'));
-
+let back: FakeBack = fakeBack();
 let repository = new FakeUserRepository();
 beforeEach(() => {
   repository = new FakeUserRepository();
-  fake.native = false;
-  hardwareBack.exits = 0;
+  back = fakeBack();
 });
 afterEach(() => {
   showFlushBar('').dismiss();
@@ -31,7 +28,12 @@ afterEach(() => {
 });
 
 const open = (): Promise<RenderedPage> =>
-  renderPage(() => <LoginPage />, { name: '/login', session: null, repositories: { user: repository } });
+  renderPage(() => <LoginPage />, {
+    name: '/login',
+    session: null,
+    repositories: { user: repository },
+    back,
+  });
 
 async function signIn(email: string, password: string): Promise<void> {
   if (email !== '') await userEvent.type(screen.getByLabelText('Email'), email);
@@ -137,21 +139,21 @@ describe('LoginPage', () => {
   });
 
   it('asks for a second back press within 4 seconds before the app closes', async () => {
-    fake.native = true;
+    back.native = true;
     let now = 100_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);
     await open();
     const press = (at: number) =>
       act(() => {
         now = at;
-        hardwareBack.listener?.();
+        back.press();
       });
     press(100_000);
     expect(screen.getByText('Press back again to exit')).toBeTruthy();
     press(105_000);
-    expect(hardwareBack.exits).toBe(0);
+    expect(argsOf(back, 'exitApp')).toHaveLength(0);
     expect(screen.getByText('Press back again to exit')).toBeTruthy();
     press(108_999);
-    expect(hardwareBack.exits).toBe(1);
+    expect(argsOf(back, 'exitApp')).toHaveLength(1);
   });
 });

@@ -25,7 +25,8 @@ export function LoginPage(): ReactElement {
   const navigator = useAppNavigator();
   const { user } = usePageRepositories();
   const bloc = usePageBloc(() => new LoginBloc(user));
-  // The message bar stands in for the snack bar: it replaces any bar showing, as written.
+  // The message bar stands in for the snack bar: a new bar replaces any bar showing, so a
+  // second back press reads one hint, not a stack of them.
   useBackTwiceToExit(
     'Press back again to exit',
     (message) => showFlushBar(message, { durationMs: BACK_AGAIN_MS }),

@@ -7,6 +7,7 @@ import { left, right } from '../../../core/result';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
 import { FakeAccountRepository, testProfile } from '../../../test/fake_account_repository';
 import { deferred } from '../../../test/deferred';
+import { fakePicker, type FakePicker } from '../../../test/fake_services';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
@@ -14,13 +15,7 @@ import { currentFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserProfilePage } from './page';
 
-const fake = vi.hoisted(() => ({
-  picks: [] as (File | null)[],
-}));
-
-vi.mock('../../../platform/image_picker', () => ({
-  pickImage: () => Promise.resolve(fake.picks.shift() ?? null),
-}));
+let picker: FakePicker = fakePicker();
 
 const image = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: 'image/jpeg' });
 
@@ -29,7 +24,7 @@ let repository = new FakeAccountRepository();
 
 beforeEach(() => {
   repository = new FakeAccountRepository();
-  fake.picks = [];
+  picker = fakePicker();
   vi.stubGlobal(
     'URL',
     Object.assign(URL, { createObjectURL: (file: File) => `blob:${file.name}`, revokeObjectURL: () => {} }),
@@ -47,6 +42,7 @@ async function open(profile: ProfileEntity = testProfile(), session = testSessio
     name: '/profile',
     below: ['/dashboard'],
     repositories: { userLogged: repository },
+    picker,
   });
   await screen.findByLabelText('Full Name');
   return page;
@@ -227,7 +223,7 @@ describe('UserProfilePage', () => {
     ['without an earlier photo starts afresh', '', 2],
   ])('a photo upload %s and puts the new link into the session', async (_case, photoLink, reads) => {
     const { sessionBloc, stack } = await open(testProfile({ photoLink }), testSession({ UserID: 'SA 7' }));
-    fake.picks.push(image('me.jpg'));
+    picker.picks.push(image('me.jpg'));
     await userEvent.click(screen.getByRole('button', { name: 'Change photo' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Upload Image Success'));
     expect(repository.calls).toContainEqual(['uploadPhoto', 'me.jpg']);
@@ -245,7 +241,7 @@ describe('UserProfilePage', () => {
     await open();
     repository.uploadAnswer = () =>
       Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
-    fake.picks.push(image('ktp.jpg'));
+    picker.picks.push(image('ktp.jpg'));
     await userEvent.click(screen.getByRole('button', { name: 'Photo KTP' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Something wrong, please try again2.'));
     expect(repository.calls).toContainEqual(['uploadKTP', 'ktp.jpg']);
@@ -256,7 +252,7 @@ describe('UserProfilePage', () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Photo NPWP' }));
     expect(repository.calls).toEqual([['getProfile']]);
-    fake.picks.push(image('npwp.jpg'));
+    picker.picks.push(image('npwp.jpg'));
     await userEvent.click(screen.getByRole('button', { name: 'Photo NPWP' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Upload Image Success'));
     expect(repository.calls).toEqual([['getProfile'], ['uploadNPWP', 'npwp.jpg']]);

@@ -6,10 +6,10 @@ import Paper from '@mui/material/Paper';
 import { useState, type ReactElement } from 'react';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { pickImage } from '../../../platform/image_picker';
 import { NAVY } from '../../config/style_config';
 import { useAppServices } from '../../core/app_services';
 import { showFlushBar } from '../../helper/flushbar';
+import { passesChecks } from '../../helper/form_checks';
 import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
 import { loadedSession, usePageRepositories, usePageSession } from '../../helper/page_session';
@@ -28,7 +28,7 @@ import {
 } from './bloc';
 import { FormTextField } from './form_text_field';
 import { ImageRow } from './image_row';
-import { PROFILE_ROWS, newPhotoLink, profileCheck, profileTexts, type ProfileTexts } from './profile_form';
+import { PROFILE_ROWS, PROFILE_RULES, newPhotoLink, profileTexts, type ProfileTexts } from './profile_form';
 
 const nowMicros = (): number => Date.now() * 1000;
 
@@ -38,7 +38,7 @@ type ImageKind = 'photo' | 'ktp' | 'npwp';
 export function UserProfilePage(): ReactElement {
   const { session, sessionBloc } = usePageSession();
   const { userLogged } = usePageRepositories();
-  const { photoBaseUrl } = useAppServices();
+  const { photoBaseUrl, picker } = useAppServices();
   const navigator = useAppNavigator();
   const [editMode, setEditMode] = useState(false);
   const [texts, setTexts] = useState<ProfileTexts | null>(null);
@@ -97,11 +97,7 @@ export function UserProfilePage(): ReactElement {
   const onSave = () => {
     closeKeyboard();
     if (!bloc || !profile || !texts || bloc.busy) return;
-    const failed = profileCheck(texts);
-    if (failed !== null) {
-      showFlushBar(failed);
-      return;
-    }
+    if (!passesChecks(PROFILE_RULES, texts)) return;
     void bloc.editProfile(
       texts.name,
       texts.noHP,
@@ -115,7 +111,7 @@ export function UserProfilePage(): ReactElement {
 
   const onPick = (kind: ImageKind) => () => {
     if (!bloc || bloc.busy) return;
-    void pickImage().then((file) => {
+    void picker.pickImage().then((file) => {
       if (!file || bloc.isClosed) return;
       if (kind === 'photo') void bloc.uploadImagePhoto(file);
       else {

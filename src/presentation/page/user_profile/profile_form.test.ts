@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { testProfile } from '../../../test/fake_account_repository';
 import { testSession } from '../../../test/session_fixture';
-import { newPhotoLink, profileCheck, profileTexts, type ProfileTexts } from './profile_form';
+import { firstFailure } from '../../helper/form_checks';
+import { newPhotoLink, PROFILE_RULES, profileTexts, type ProfileTexts } from './profile_form';
 
 const valid: ProfileTexts = profileTexts(testProfile(), testSession());
 const digits = (n: number): string => '1'.repeat(n);
 
-describe('profileCheck', () => {
+describe('the profile checks', () => {
   it.each<[string, Partial<ProfileTexts>, string | null]>([
     ['all rows filled', {}, null],
     ['12 identity digits, 15 mobile digits', { identityNumber: digits(12), noHP: digits(15) }, null],
@@ -44,7 +45,7 @@ describe('profileCheck', () => {
     ['14 tax digits', { npwp: digits(14) }, 'NPWP should be 15'],
     ['16 tax digits', { npwp: digits(16) }, 'NPWP should be 15'],
   ])('%s: %s', (_case, changes, expected) => {
-    expect(profileCheck({ ...valid, ...changes })).toBe(expected);
+    expect(firstFailure(PROFILE_RULES, { ...valid, ...changes })).toBe(expected);
   });
 });
 

@@ -5,6 +5,7 @@ import PhoneAndroidOutlined from '@mui/icons-material/PhoneAndroidOutlined';
 import type { ReactElement } from 'react';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
+import type { FormRule } from '../../helper/form_checks';
 
 export type RowKey =
   | 'name'
@@ -63,20 +64,27 @@ export function profileTexts(profile: ProfileEntity, session: SessionEntity | nu
   };
 }
 
+const outside = (text: string, min: number, max: number): boolean => text.length < min || text.length > max;
+
 /**
- * The first check that fails for the texts Save would send, or null when they may be sent.
- * Only the rows the agent can change are checked: the read-only ones may be empty on the service.
+ * The checks of the texts Save would send, in the order of the form's rows. Only the rows the
+ * agent can change are checked: the read-only ones may be empty on the service.
  */
-export function profileCheck(texts: ProfileTexts): string | null {
-  if (PROFILE_ROWS.some((row) => row.writable && texts[row.key] === '')) return 'All field is required.';
-  const identity = texts.identityNumber.length;
-  if (identity < 12 || identity > 16)
-    return 'No. KTP/SIM/Passport should not be less than 12 and more than 16';
-  const mobile = texts.noHP.length;
-  if (mobile < 10 || mobile > 15) return 'No. Mobile Phone should not be less than 10 and more than 15';
-  if (texts.npwp.length !== 15) return 'NPWP should be 15';
-  return null;
-}
+export const PROFILE_RULES: readonly FormRule<ProfileTexts>[] = [
+  {
+    when: (texts) => PROFILE_ROWS.some((row) => row.writable && texts[row.key] === ''),
+    message: 'All field is required.',
+  },
+  {
+    when: (texts) => outside(texts.identityNumber, 12, 16),
+    message: 'No. KTP/SIM/Passport should not be less than 12 and more than 16',
+  },
+  {
+    when: (texts) => outside(texts.noHP, 10, 15),
+    message: 'No. Mobile Phone should not be less than 10 and more than 15',
+  },
+  { when: (texts) => texts.npwp.length !== 15, message: 'NPWP should be 15' },
+];
 
 /** Encodes what a path may not hold (the blank in "User Foto") and leaves escapes already there alone. */
 function encodePath(address: string): string {

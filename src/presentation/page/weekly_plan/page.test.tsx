@@ -93,6 +93,34 @@ describe('WeeklyPlanPage', () => {
     expect(report.called()).toEqual(['getWeeklyPlan', 'getSalesPlans']);
   });
 
+  it('40 plans: the last one is drawn at the end of the scroll, under the header row, and again after a page over it', async () => {
+    const plans = Array.from({ length: 40 }, (_, i) => weeklyPlan({ name: `Sales ${i + 1}`, totalUnit: i }));
+    report = reportRepository({ plans: () => Promise.resolve(right(plans)) });
+    const { navigator } = await open();
+    const table = screen.getByRole('table', { name: 'Weekly plans' });
+    expect(table.getAttribute('aria-rowcount')).toBe('41');
+    const lastDrawn = () => within(table).getAllByRole('row').at(-1)?.textContent;
+    const scroller = table.parentElement as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 40 * 40;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+    });
+    expect(lastDrawn()).toBe('Sales 4039 Unit0 Unit');
+    expect(getComputedStyle(within(table).getAllByRole('rowgroup')[0] as HTMLElement).position).toBe(
+      'sticky',
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'Add plan' }));
+    await act(async () => {
+      scroller.scrollTop = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+    });
+    act(() => navigator.pop());
+    expect(lastDrawn()).toBe('Sales 4039 Unit0 Unit');
+  });
+
   it('shows the period and the header row over an empty list', async () => {
     report = reportRepository({ plans: () => Promise.resolve(right([])) });
     await open();

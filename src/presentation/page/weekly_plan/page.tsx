@@ -6,7 +6,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { addDays } from 'date-fns';
-import { useCallback, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
 import { useAppNavigator } from '../../helper/navigation';
@@ -19,6 +19,9 @@ import { WeeklyPlanBloc, WeeklyPlanFailedState, WeeklyPlanLoadedState, WeeklyPla
 import { FilterDialog } from './filter_dialog';
 import { formatFilterDate } from './filter_days';
 import { PlanTable } from './plan_table';
+
+/** The add button's height and its distance from the bottom, and a little air above it. */
+const FAB_ROOM = 56 + 16 + 8;
 
 /** The period the plans cover: the last accepted filter's range, else the week from today. */
 function periodText(bloc: WeeklyPlanBloc): string {
@@ -41,8 +44,6 @@ export function WeeklyPlanPage(): ReactElement {
   const state = useBlocState(bloc);
   useRequestListener(bloc, { failed: [WeeklyPlanFailedState] });
 
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollParent = useCallback(() => scroller.current, []);
   const loaded = state instanceof WeeklyPlanLoadedState ? state : null;
   const mayAdd = session?.mayAddWeeklyPlan ?? false;
 
@@ -66,12 +67,13 @@ export function WeeklyPlanPage(): ReactElement {
         {state === undefined || state instanceof WeeklyPlanLoadingState ? (
           <LoadingBody />
         ) : loaded !== null && bloc !== null ? (
-          <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          // Room under the last row for the add button, so it covers no row at the end.
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: mayAdd ? `${FAB_ROOM}px` : 0 }}>
             <Typography component="h2" variant="subtitle1" sx={{ px: 2, py: 1.5, fontWeight: 700 }}>
               {periodText(bloc)}
             </Typography>
             <Divider />
-            <PlanTable plans={loaded.plans} scrollParent={scrollParent} />
+            <PlanTable plans={loaded.plans} />
           </Box>
         ) : null}
       </Box>

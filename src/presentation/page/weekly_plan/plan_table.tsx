@@ -25,15 +25,9 @@ const COLUMNS: readonly TableColumn<WeeklyPlanEntity>[] = [
   },
 ];
 
-/**
- * The plans, their header row staying on top while the rows scroll with `scrollParent`; the
- * columns scroll sideways together (no column stays in place).
- */
-export function PlanTable(props: {
-  plans: readonly WeeklyPlanEntity[];
-  scrollParent: () => HTMLElement | null;
-}): ReactElement {
-  const { plans, scrollParent } = props;
+/** The plans, their header row staying on top while the rows scroll with the page. */
+export function PlanTable(props: { plans: readonly WeeklyPlanEntity[] }): ReactElement {
+  const { plans } = props;
   return (
     <FixedHeaderTable
       label="Weekly plans"
@@ -42,7 +36,6 @@ export function PlanTable(props: {
       rowHeight={ROW_HEIGHT}
       headerHeight={ROW_HEIGHT}
       height={ROW_HEIGHT * (plans.length + 1)}
-      scrollParent={scrollParent}
       headerBackground={HEADER_BACKGROUND}
       rowBackground={(index) => (index % 2 === 0 ? EVEN_ROW : ODD_ROW)}
       cellBorder="0.5px solid #FFFFFF"

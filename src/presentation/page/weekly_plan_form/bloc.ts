@@ -2,24 +2,19 @@ import { ValueObject } from '../../../core/equality';
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 
-export abstract class WeeklyPlanFormState extends ValueObject {}
-
-export class WeeklyPlanFormInitialState extends WeeklyPlanFormState {}
-
-export class WeeklyPlanFormLoadingState extends WeeklyPlanFormState {}
+export class WeeklyPlanFormInitialState extends ValueObject {}
+export class WeeklyPlanFormLoadingState extends ValueObject {}
 
 /** The service stored the plan. */
-export class WeeklyPlanFormLoadedState extends WeeklyPlanFormState {}
-
-export class WeeklyPlanFormFailedState extends WeeklyPlanFormState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class WeeklyPlanFormLoadedState extends ValueObject {}
+export class WeeklyPlanFormFailedState extends FailedState {}
+export type WeeklyPlanFormState =
+  | WeeklyPlanFormInitialState
+  | WeeklyPlanFormLoadingState
+  | WeeklyPlanFormLoadedState
+  | WeeklyPlanFormFailedState;
 
 /** Sends one weekly plan. */
 export class WeeklyPlanFormBloc extends RequestBloc<WeeklyPlanFormState> {

@@ -29,7 +29,6 @@ export function WeeklyPlanSelectPage(props: { salesPlans: readonly SalesPlanEnti
           aria-label="Sales"
           items={salesPlans}
           rowHeight={ROW_HEIGHT}
-          rowKey={(plan, i) => `${i}-${plan.SalesID}`}
           renderRow={(plan) => (
             <ListItemButton divider onClick={() => choose(plan)} sx={{ height: ROW_HEIGHT }}>
               <Typography sx={{ fontSize: 16 }}>{plan.Nama}</Typography>
