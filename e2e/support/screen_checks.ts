@@ -5,8 +5,12 @@ import type { Page } from '@playwright/test';
  * answers what falls short, one line each, so a failing journey names the controls and texts.
  */
 
-/** Half the finger's square: its corners lie this far from a control's centre, both ways. */
-const HALF_SQUARE = 23.5;
+/**
+ * Half the finger's square: the centres of its corner pixels lie this far from a control's
+ * centre, both ways (a point half a pixel further lies on the square's edge, which the page may
+ * round to the neighbour's pixel).
+ */
+const HALF_SQUARE = 23;
 
 /**
  * The controls a finger can tap that miss some corner of the 48 px square around their centre:
@@ -177,7 +181,11 @@ export function faintValues(page: Page): Promise<string[]> {
         value instanceof HTMLInputElement || value instanceof HTMLTextAreaElement
           ? value.value
           : (value.textContent ?? '').trim();
-      if (text === '' || (value instanceof HTMLInputElement && value.type === 'hidden')) continue;
+      if (
+        text.replace(/[\s\u200b]/g, '') === '' ||
+        (value instanceof HTMLInputElement && value.type === 'hidden')
+      )
+        continue;
       if (value.closest('[inert], [aria-hidden="true"], [hidden]') !== null || !value.checkVisibility())
         continue;
       const style = getComputedStyle(value);

@@ -1,6 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
+import { closeKeyboard } from '../helper/keyboard';
 import type { ReactElement, ReactNode } from 'react';
 
 /** A read-only drop-down shows no arrow: it does not open. */
@@ -9,10 +10,7 @@ function NoArrow(): null {
 }
 
 /** Closes the keyboard: a drop-down or a picker takes over. */
-export function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
+export const dropFocus = closeKeyboard;
 
 /** The label above a drop-down: grey at 14, or dark grey at 18 (`large`). */
 export function FieldLabel(props: { id: string; large?: boolean; children: ReactNode }): ReactElement {

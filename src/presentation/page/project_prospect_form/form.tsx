@@ -136,7 +136,7 @@ function ChoiceSelect(props: {
       displayEmpty
       onOpen={closeKeyboard}
       onChange={(event) => props.onChoose(String(event.target.value))}
-      sx={{ ...FIELD_STYLE, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
+      sx={{ ...FIELD_STYLE, '&& .MuiSelect-select': { whiteSpace: 'normal' } }}
     >
       {props.entries.map((entry, index) => (
         <MenuItem key={`${index}-${entry.value}`} value={entry.value}>
