@@ -15,6 +15,7 @@ import {
   everyRowOf,
   expectReachesTheEnd,
   openAvailableUnit,
+  openPriceCalculator,
   scrollTableToEnd,
   type Scheme,
 } from './support/journey';
@@ -59,12 +60,7 @@ test.describe('the price-scheme calculation of a unit', () => {
     const { noStock, schemes } = await openAvailableUnit(page);
     const [first, , second] = schemes as [Scheme, Scheme, Scheme];
 
-    await page.getByRole('button', { name: 'Simulation' }).click();
-    await page
-      .getByRole('dialog', { name: 'Simulation' })
-      .getByRole('button', { name: 'Payment of Scheme' })
-      .click();
-    const calculator = onRoute(page, 'calculator-scheme');
+    const calculator = await openPriceCalculator(page);
     await expect(calculator.getByRole('heading', { name: 'How to Pay' })).toBeVisible();
     const methods = calculator.getByRole('combobox', { name: 'Method of Payment' });
     const price = calculator.getByRole('textbox', { name: 'Price' });

@@ -3,6 +3,7 @@ import { expect, onRoute, pinToday, routeStack, signIn, test } from './support/f
 import {
   coveredPointsOf,
   openAvailableUnit,
+  openPriceCalculator,
   readTable,
   expectReachesTheEnd,
   scrollTableToEnd,
@@ -37,12 +38,7 @@ async function openSchedule(page: Page): Promise<Locator> {
   const { schemes } = await openAvailableUnit(page);
   const scheme = schemes.find((each) => /36x/.test(each.Skema));
   if (scheme === undefined) throw new Error('no 36-instalment scheme');
-  await page.getByRole('button', { name: 'Simulation' }).click();
-  await page
-    .getByRole('dialog', { name: 'Simulation' })
-    .getByRole('button', { name: 'Payment of Scheme' })
-    .click();
-  const calculator = onRoute(page, 'calculator-scheme');
+  const calculator = await openPriceCalculator(page);
   await calculator.getByRole('combobox', { name: 'Method of Payment' }).click();
   await page.getByRole('option', { name: scheme.Skema }).click();
   await calculator.getByRole('button', { name: 'DISPLAY' }).click();

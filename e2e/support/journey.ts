@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import { tokenFor } from '../../service/auth';
-import { demoEmail, expect, type DemoService, type RecordedRequest } from './fixtures';
+import { demoEmail, expect, onRoute, type DemoService, type RecordedRequest } from './fixtures';
 
 /** The app's text for a failure that brings no message of its own. */
 export const GENERIC = 'Something wrong, please try again.';
@@ -82,6 +82,16 @@ export async function openAvailableUnit(page: Page): Promise<{ noStock: string; 
     await expect(page.getByRole('heading', { name: 'Table Stock' })).toBeVisible();
   }
   throw new Error('no available unit with three price schemes');
+}
+
+/** From a unit's detail page, its price-scheme calculator ("How to Pay") through the Simulation menu. */
+export async function openPriceCalculator(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Simulation' }).click();
+  await page
+    .getByRole('dialog', { name: 'Simulation' })
+    .getByRole('button', { name: 'Payment of Scheme' })
+    .click();
+  return onRoute(page, 'calculator-scheme');
 }
 
 /** How a table's rows lie on screen once its scroller (the page or the box around it) is at the end. */

@@ -71,8 +71,8 @@ describe('a list loaded once and searched by title', () => {
   ])('searches %s, over the whole list', async (_case, text, expected) => {
     const { bloc, states } = titleProbe();
     await bloc.get();
-    await bloc.search('jadwal');
-    await bloc.search(text);
+    bloc.search('jadwal');
+    bloc.search(text);
     const found = items.filter((item) => expected !== 'whole list' && expected.includes(item.Judul));
     expect(states.slice(-2)).toEqual([
       new SearchLoading(items),
@@ -84,13 +84,13 @@ describe('a list loaded once and searched by title', () => {
   it('ignores typing before the list is held and after the load failed', async () => {
     const pending = deferred<Result<readonly Item[]>>();
     const { bloc, states } = titleProbe(() => pending.promise);
-    await bloc.search('promo');
+    bloc.search('promo');
     expect(states).toEqual([]);
     const loading = bloc.get();
-    await bloc.search('promo');
+    bloc.search('promo');
     pending.resolve(left(new RequestFailure(200, 'No')));
     await loading;
-    await bloc.search('promo');
+    bloc.search('promo');
     expect(states).toEqual([new Loading(), new Failed('No', 200)]);
     expect(titleSearchShown(STATES, bloc.state)).toBeNull();
   });

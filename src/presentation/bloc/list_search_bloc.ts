@@ -82,7 +82,7 @@ export abstract class LoadedListSearchBloc<T, S> extends ListSearchBloc<T, S> {
   }
 
   /** Narrows the held list by the field's whole text. */
-  search(query: string): Promise<void> {
+  search(query: string): void {
     const { Loaded, SearchLoading, SearchLoaded } = this.states;
     const data = this.held(this.state);
     this.searchIn(
@@ -96,7 +96,6 @@ export abstract class LoadedListSearchBloc<T, S> extends ListSearchBloc<T, S> {
           },
       query,
     );
-    return Promise.resolve();
   }
 
   private held(state: S): readonly T[] | null {

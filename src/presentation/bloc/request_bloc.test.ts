@@ -49,6 +49,16 @@ class ProbeBloc extends RequestBloc<State> {
     return this.request(call, { Loading: Busy, Loaded: Listed, Failed: Refused, ...(log ? { log } : {}) });
   }
 
+  /** Classes and functions mixed: the loaded state needs more than the value. */
+  mixed(call: () => Promise<Result<readonly string[]>>) {
+    return this.request(call, {
+      loading: new Busy(),
+      log: 'Items Data',
+      loaded: (items) => new Done(items.join('+')),
+      Failed: Refused,
+    });
+  }
+
   latest(call: () => Promise<Result<string>>) {
     return this.request(
       call,
@@ -174,6 +184,18 @@ describe('the request step', () => {
     const { bloc } = start();
     const lines = await logLines('ProbeBloc', () => bloc.list(() => Promise.resolve(right(['a', 'b'])), log));
     expect(lines).toEqual(expected);
+  });
+
+  it.each([
+    ['a value', () => Promise.resolve(right(['a', 'b'])), new Done('a+b'), ['Items Data -> [a, b]']],
+    ['a refusal', () => Promise.resolve(left(new RequestFailure(200, 'No'))), new Refused('No', 200), []],
+  ])('takes classes and functions mixed: the outcome of %s', async (_case, call, outcome, logged) => {
+    const { bloc, states } = start();
+    const lines = await logLines('ProbeBloc', () =>
+      bloc.mixed(call as () => Promise<Result<readonly string[]>>),
+    );
+    expect(states).toEqual([new Busy(), outcome]);
+    expect(lines).toEqual(logged);
   });
 
   it.each([

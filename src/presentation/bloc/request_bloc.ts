@@ -5,26 +5,28 @@ import { Bloc } from '../../platform/bloc';
 import type { Logger } from '../../platform/logger';
 import { settle } from '../helper/settle';
 
-/** The outcome states of a request, made by the bloc from what came back. */
-export interface RequestStates<T, S> {
-  /** Emitted before the call; leave it out for a request that shows nothing while it runs. */
-  readonly loading?: S;
-  readonly loaded: (value: T) => S;
-  readonly failed: (message: string, code: number) => S;
-}
-
-/**
- * The bloc's own state classes for a plain request: the loaded class takes the value as it
- * came, the failed class the message and code.
+/*
+ * The states of a request, each given as the bloc's state class (the loaded class takes the value
+ * as it came, the failed class the message and code) or, where a state needs more, as the state
+ * itself or the function that makes it from what came back. The loading state is emitted before
+ * the call; leave it out for a request that shows nothing while it runs.
  */
-export interface RequestClasses<T, S> {
-  /** Emitted before the call; leave it out for a request that shows nothing while it runs. */
-  readonly Loading?: new () => S;
-  readonly Loaded: new (value: T) => S;
-  readonly Failed: new (message: string, code: number) => S;
-  /** Heads the log line that tells the value: `<log> -> <value>`, a list as `[a, b]`. */
-  readonly log?: string;
-}
+type LoadingStates<S> =
+  | { readonly Loading?: new () => S; readonly loading?: never }
+  | { readonly loading?: S; readonly Loading?: never };
+type LoadedStates<T, S> =
+  | { readonly Loaded: new (value: T) => S; readonly loaded?: never }
+  | { readonly loaded: (value: T) => S; readonly Loaded?: never };
+type FailedStates<S> =
+  | { readonly Failed: new (message: string, code: number) => S; readonly failed?: never }
+  | { readonly failed: (message: string, code: number) => S; readonly Failed?: never };
+
+export type RequestStates<T, S> = LoadingStates<S> &
+  LoadedStates<T, S> &
+  FailedStates<S> & {
+    /** Heads the log line that tells the loaded value: `<log> -> <value>`, a list as `[a, b]`. */
+    readonly log?: string;
+  };
 
 export interface RequestOptions {
   /**
@@ -76,7 +78,7 @@ export abstract class RequestBloc<S> extends Bloc<S> {
    */
   protected async request<T>(
     call: () => Promise<Result<T>>,
-    states: RequestStates<T, S> | RequestClasses<T, S>,
+    states: RequestStates<T, S>,
     options: RequestOptions = {},
   ): Promise<Result<T> | undefined> {
     const { single, latest, restore = false } = options;
@@ -86,17 +88,22 @@ export abstract class RequestBloc<S> extends Bloc<S> {
     }
     const number = latest === undefined ? 0 : (this.asked.get(latest) ?? 0) + 1;
     if (latest !== undefined) this.asked.set(latest, number);
-    const { loading, loaded, failed } = 'Failed' in states ? this.fromClasses(states) : states;
+    const loading = states.Loading === undefined ? states.loading : new states.Loading();
     const before = this.state;
     try {
       if (loading !== undefined) this.emit(loading);
       const result = await settle(this.logger, call);
       if (latest !== undefined && this.asked.get(latest) !== number) return undefined;
       this.emit(
-        result.fold<S>((failure) => {
-          const { message, code } = failureMessageAndCode(failure);
-          return failed(message, code);
-        }, loaded),
+        result.fold<S>(
+          (failure) => {
+            const { message, code } = failureMessageAndCode(failure);
+            return states.Failed === undefined
+              ? states.failed(message, code)
+              : new states.Failed(message, code);
+          },
+          (value) => this.loadedState(states, value),
+        ),
       );
       if (restore) this.emit(before);
       return result;
@@ -105,14 +112,8 @@ export abstract class RequestBloc<S> extends Bloc<S> {
     }
   }
 
-  private fromClasses<T>({ Loading, Loaded, Failed, log }: RequestClasses<T, S>): RequestStates<T, S> {
-    return {
-      ...(Loading === undefined ? {} : { loading: new Loading() }),
-      loaded: (value) => {
-        if (log !== undefined) this.logger.fine(`${log} -> ${logText(value)}`);
-        return new Loaded(value);
-      },
-      failed: (message, code) => new Failed(message, code),
-    };
+  private loadedState<T>(states: RequestStates<T, S>, value: T): S {
+    if (states.log !== undefined) this.logger.fine(`${states.log} -> ${logText(value)}`);
+    return states.Loaded === undefined ? states.loaded(value) : new states.Loaded(value);
   }
 }

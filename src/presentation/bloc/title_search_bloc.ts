@@ -1,4 +1,5 @@
 import type { ValueObject } from '../../core/equality';
+import { holdsText } from '../helper/name_search';
 import { LoadedListSearchBloc, listSearchShown, type ListSearchStates } from './list_search_bloc';
 
 // Entities print as their class name in the log line that lists them.
@@ -17,6 +18,6 @@ export const titleSearchShown = listSearchShown;
  */
 export abstract class TitleSearchBloc<T extends Titled, S> extends LoadedListSearchBloc<T, S> {
   protected matches(item: T, query: string): boolean {
-    return item.Judul.toLowerCase().includes(query.toLowerCase());
+    return holdsText(item.Judul, query);
   }
 }

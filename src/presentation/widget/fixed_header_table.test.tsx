@@ -93,7 +93,7 @@ describe('FixedHeaderTable', () => {
       expect(within(table()).getAllByRole('row').at(-1)?.textContent).toBe(`Bill ${count}Rp.${count}.00`);
       // The header row stays over the rows.
       const header = within(table()).getAllByRole('rowgroup')[0] as HTMLElement;
-      expect(getComputedStyle(header).position).toBe('sticky');
+      expect(getComputedStyle(header.parentElement as HTMLElement).position).toBe('sticky');
       expect(
         within(header)
           .getAllByRole('columnheader')

@@ -8,7 +8,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { fitColumns, type ColumnLayout } from './table_columns';
 
 export interface TableColumn<T> {
@@ -166,6 +166,12 @@ export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactEleme
     ownWidth,
   );
   const width = layout.widths.reduce((sum, each) => sum + each, 0);
+  const [view, setView] = useState<SidewaysView>({ start: 0, size: 1 });
+  const show = useCallback(
+    (next: SidewaysView) =>
+      setView((before) => (before.start === next.start && before.size === next.size ? before : next)),
+    [],
+  );
 
   return (
     <Box
@@ -176,43 +182,43 @@ export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactEleme
       sx={{ height, width: '100%', minWidth: 0, typography: 'body2' }}
     >
       <Box
-        ref={header}
-        role="rowgroup"
         sx={{
           position: 'sticky',
           top: headerTop,
           zIndex: 2,
-          overflow: 'hidden',
           bgcolor: props.headerBackground ?? 'background.paper',
         }}
       >
-        <Box
-          role="row"
-          aria-rowindex={1}
-          sx={{ display: 'flex', width, borderBottom: 1, borderColor: 'divider' }}
-        >
-          {columns.map((column, index) => (
-            <Box
-              key={column.title}
-              role="columnheader"
-              sx={{
-                ...cellSx(props, layout, index, headerHeight),
-                justifyContent: ALIGN[column.headerAlign ?? column.align],
-                textAlign: column.headerAlign ?? column.align,
-                whiteSpace: 'normal',
-                lineHeight: HEADER_LINE,
-                fontWeight: 700,
-                ...(layout.pinned && index === 0
-                  ? { bgcolor: props.headerBackground ?? 'background.paper' }
-                  : {}),
-              }}
-            >
-              {column.title}
-            </Box>
-          ))}
+        <Box ref={header} role="rowgroup" sx={{ overflow: 'hidden' }}>
+          <Box
+            role="row"
+            aria-rowindex={1}
+            sx={{ display: 'flex', width, borderBottom: 1, borderColor: 'divider' }}
+          >
+            {columns.map((column, index) => (
+              <Box
+                key={column.title}
+                role="columnheader"
+                sx={{
+                  ...cellSx(props, layout, index, headerHeight),
+                  justifyContent: ALIGN[column.headerAlign ?? column.align],
+                  textAlign: column.headerAlign ?? column.align,
+                  whiteSpace: 'normal',
+                  lineHeight: HEADER_LINE,
+                  fontWeight: 700,
+                  ...(layout.pinned && index === 0
+                    ? { bgcolor: props.headerBackground ?? 'background.paper' }
+                    : {}),
+                }}
+              >
+                {column.title}
+              </Box>
+            ))}
+          </Box>
         </Box>
+        {layout.pinned && <SidewaysBar view={view} />}
       </Box>
-      <SidewaysBox header={header} pinned={layout.pinned}>
+      <SidewaysBox header={header} pinned={layout.pinned} onView={show}>
         {scroller === null ? null : scroller instanceof HTMLElement ? (
           <ElementRows {...props} layout={layout} width={width} root={root} scroller={scroller} />
         ) : (
@@ -252,59 +258,63 @@ const sidewaysViewOf = (box: HTMLElement): SidewaysView =>
     : { start: box.scrollLeft / box.scrollWidth, size: Math.min(1, box.clientWidth / box.scrollWidth) };
 
 /**
- * The rows' box: it scrolls sideways and takes the header along. Where the columns are pinned a
- * bar under the rows shows what part of them is in view: a phone hides its own scroll bar until
- * the box moves, and the agent would not guess that it can.
+ * The rows' box: it scrolls sideways and takes the header along, and tells what part of the rows
+ * is in view while the columns are pinned.
  */
 function SidewaysBox(props: {
   header: RefObject<HTMLDivElement | null>;
   pinned: boolean;
+  onView: (view: SidewaysView) => void;
   children: ReactElement | null;
 }): ReactElement {
-  const { header, pinned } = props;
+  const { header, pinned, onView } = props;
   const box = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<SidewaysView>({ start: 0, size: 1 });
-  const show = (next: SidewaysView) =>
-    setView((before) => (before.start === next.start && before.size === next.size ? before : next));
   // After every render: the columns' widths may have changed what is in view.
   useLayoutEffect(() => {
-    if (box.current && pinned) show(sidewaysViewOf(box.current));
+    if (box.current && pinned) onView(sidewaysViewOf(box.current));
   });
   return (
-    <>
+    <Box
+      ref={box}
+      role="rowgroup"
+      // It scrolls sideways: the keyboard can reach it too.
+      tabIndex={0}
+      onScroll={(event) => {
+        if (header.current) header.current.scrollLeft = event.currentTarget.scrollLeft;
+        if (pinned) onView(sidewaysViewOf(event.currentTarget));
+      }}
+      sx={{ overflowX: 'auto', overflowY: 'hidden', ...(pinned ? { scrollbarWidth: 'none' } : {}) }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+/**
+ * Along the foot of the header row, which stays in view, a bar shows what part of the rows is in
+ * view: a phone hides its own scroll bar until the box moves, and the agent would not guess that
+ * it can.
+ */
+function SidewaysBar(props: { view: SidewaysView }): ReactElement {
+  const { view } = props;
+  return (
+    <Box
+      aria-hidden
+      data-sideways-bar=""
+      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, bgcolor: 'rgba(0, 0, 0, 0.1)' }}
+    >
       <Box
-        ref={box}
-        role="rowgroup"
-        // It scrolls sideways: the keyboard can reach it too.
-        tabIndex={0}
-        onScroll={(event) => {
-          if (header.current) header.current.scrollLeft = event.currentTarget.scrollLeft;
-          if (pinned) show(sidewaysViewOf(event.currentTarget));
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: `${view.start * 100}%`,
+          width: `${view.size * 100}%`,
+          borderRadius: 2,
+          bgcolor: 'rgba(0, 0, 0, 0.5)',
         }}
-        sx={{ overflowX: 'auto', overflowY: 'hidden', ...(pinned ? { scrollbarWidth: 'none' } : {}) }}
-      >
-        {props.children}
-      </Box>
-      {pinned && (
-        <Box
-          aria-hidden
-          data-sideways-bar=""
-          sx={{ position: 'relative', height: 4, mt: '2px', borderRadius: 2, bgcolor: 'rgba(0, 0, 0, 0.08)' }}
-        >
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: `${view.start * 100}%`,
-              width: `${view.size * 100}%`,
-              borderRadius: 2,
-              bgcolor: 'rgba(0, 0, 0, 0.45)',
-            }}
-          />
-        </Box>
-      )}
-    </>
+      />
+    </Box>
   );
 }
 

@@ -110,11 +110,9 @@ export class CalculatorHtPBloc extends DownloadShareBloc<CalculatorHtPState> {
           discountAmount,
         ),
       {
-        loading: new CalculatorHtPLoadingState(),
-        loaded: (data) => {
-          this.logger.fine(`Calculator KPA Result Data -> ${String(data)}`);
-          return new CalculatorHtPSuccessState(data);
-        },
+        Loading: CalculatorHtPLoadingState,
+        log: 'Calculator KPA Result Data',
+        Loaded: CalculatorHtPSuccessState,
         failed: (message, code) => new CalculatorHtPFailedState(undefined, message, code),
       },
     );
@@ -128,10 +126,8 @@ export class CalculatorHtPBloc extends DownloadShareBloc<CalculatorHtPState> {
     await this.request(
       () => this.repository.checkQuotaStatus(),
       {
-        loaded: (status) => {
-          this.logger.fine(`Projects Detail -> ${String(status)}`);
-          return new CalculatorHtPCheckQuotaState(data, status);
-        },
+        log: 'Projects Detail',
+        loaded: (status) => new CalculatorHtPCheckQuotaState(data, status),
         failed: (message, code) => new CalculatorHtPFailedState(data, message, code),
       },
       { single: 'quota' },
@@ -162,10 +158,8 @@ export class CalculatorHtPBloc extends DownloadShareBloc<CalculatorHtPState> {
       () => this.repository.downloadPdfHtP(projectCode, noStock, idScheme, discountType, discountAmount),
       {
         loading: new CalculatorHtPLoadingDownloadState(data),
-        loaded: (link) => {
-          this.logger.fine(`Calculator Download Data HtP -> ${link}`);
-          return new CalculatorHtPSuccessDownloadState(data, link);
-        },
+        log: 'Calculator Download Data HtP',
+        loaded: (link) => new CalculatorHtPSuccessDownloadState(data, link),
         failed: (message, code) => new CalculatorHtPFailedDownloadState(data, message, code),
       },
       { single: 'download' },
@@ -193,10 +187,8 @@ export class CalculatorHtPBloc extends DownloadShareBloc<CalculatorHtPState> {
         this.repository.sentEmailHtP(projectCode, noStock, idScheme, address, discountAmount, discountType),
       {
         loading: new CalculatorHtPLoadingSentState(data),
-        loaded: (answer) => {
-          this.logger.fine(`Calculator Sent Data -> ${answer}`);
-          return new CalculatorHtPSuccessSentState(data);
-        },
+        log: 'Calculator Sent Data',
+        loaded: () => new CalculatorHtPSuccessSentState(data),
         failed: (message, code) => new CalculatorHtPFailedSentState(data, message, code),
       },
       { single: 'send' },

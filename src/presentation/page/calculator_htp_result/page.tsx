@@ -38,6 +38,8 @@ import { useAppServices } from '../../core/app_services';
 export const SCHEDULE_ROW_HEIGHT = 30;
 const SCHEDULE_HEADER_HEIGHT = 40;
 const COLUMN_WIDTH = 140;
+/** Below the common phone's width the card's margins give way, so the schedule's amounts keep their room. */
+const SMALL_PHONE = '@media (max-width: 389.95px)';
 
 const SCHEDULE_COLUMNS: readonly TableColumn<BillScheduleEntity>[] = [
   { title: 'Information', width: COLUMN_WIDTH, align: 'left', cell: (bill) => bill.Tagihan },
@@ -151,8 +153,8 @@ export function CalculatorHtPResultPage(props: {
           <LoadingBody />
         ) : schedule ? (
           <>
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
-              <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 1.5 }}>
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, [SMALL_PHONE]: { p: 1 } }}>
+              <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 1.5, [SMALL_PHONE]: { p: 1.5 } }}>
                 <ShownField label="Unit" value={unit} />
                 <ShownField label="Method of Payment" value={scheme} />
                 <ShownField label="Price" value={rupiah(schedule.Price)} />

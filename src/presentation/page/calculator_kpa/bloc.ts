@@ -3,38 +3,27 @@ import { GENERIC_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { CalculatorRepository } from '../../../domain/repository/calculator_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 
 /** The instalment and the total are set only once the service has answered them. */
-export abstract class CalculatorKPAState extends ValueObject {
+export class CalculatorKPAInitialState extends ValueObject {}
+export class CalculatorKPALoadingState extends ValueObject {}
+
+export class CalculatorKPASuccessState extends ValueObject {
   constructor(
-    readonly instalment: number | null = null,
-    readonly total: number | null = null,
+    readonly instalment: number,
+    readonly total: number,
   ) {
     super();
   }
 }
 
-export class CalculatorKPAInitialState extends CalculatorKPAState {}
-
-export class CalculatorKPALoadingState extends CalculatorKPAState {}
-
-export class CalculatorKPASuccessState extends CalculatorKPAState {
-  declare readonly instalment: number;
-  declare readonly total: number;
-
-  constructor(instalment: number, total: number) {
-    super(instalment, total);
-  }
-}
-
-export class CalculatorKPAFailedState extends CalculatorKPAState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class CalculatorKPAFailedState extends FailedState {}
+export type CalculatorKPAState =
+  | CalculatorKPAInitialState
+  | CalculatorKPALoadingState
+  | CalculatorKPASuccessState
+  | CalculatorKPAFailedState;
 
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -58,7 +47,7 @@ export class CalculatorKPABloc extends RequestBloc<CalculatorKPAState> {
     await this.request(
       () => this.repository.getCalculatorKPA(contractValue, period, rate),
       {
-        loading: new CalculatorKPALoadingState(),
+        Loading: CalculatorKPALoadingState,
         loaded: (figures) => {
           this.logger.fine(`Calculator KPA Result Data -> [${figures.join(', ')}]`);
           const instalment = readFigure(figures[0]);
@@ -68,7 +57,7 @@ export class CalculatorKPABloc extends RequestBloc<CalculatorKPAState> {
             return new CalculatorKPAFailedState(GENERIC_REFUSAL_MESSAGE, 200);
           return new CalculatorKPASuccessState(instalment, total);
         },
-        failed: (message, code) => new CalculatorKPAFailedState(message, code),
+        Failed: CalculatorKPAFailedState,
       },
       // A second DISPLAY while one runs would race it to the screen.
       { single: 'display' },

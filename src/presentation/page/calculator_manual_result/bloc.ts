@@ -84,11 +84,9 @@ export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
 
   async getResult(value: number, entries: readonly BillEntry[]): Promise<void> {
     await this.request(() => this.repository.getCalculatorScheme(value, entries), {
-      loading: new CalculatorLoadingState(),
-      loaded: (result) => {
-        this.logger.fine(`Calculator Result Data -> ${String(result)}`);
-        return new CalculatorSuccessState(result);
-      },
+      Loading: CalculatorLoadingState,
+      log: 'Calculator Result Data',
+      Loaded: CalculatorSuccessState,
       failed: (message, code) => new CalculatorFailedState(message, code),
     });
   }
@@ -112,10 +110,8 @@ export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
       () => this.repository.sendEmail(value, entries, address),
       {
         loading: new CalculatorLoadingSentState(data),
-        loaded: (reply) => {
-          this.logger.fine(`Calculator Sent Data -> ${reply}`);
-          return new CalculatorSuccessSentState(data);
-        },
+        log: 'Calculator Sent Data',
+        loaded: () => new CalculatorSuccessSentState(data),
         failed: (message, code) => new CalculatorFailedSentState(message, code, data),
       },
       { single: 'send' },
@@ -129,10 +125,8 @@ export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
       () => this.repository.downloadPdf(value, entries),
       {
         loading: new CalculatorLoadingDownloadState(data),
-        loaded: (link) => {
-          this.logger.fine(`Calculator Download Data -> ${link}`);
-          return new CalculatorSuccessDownloadState(link, data);
-        },
+        log: 'Calculator Download Data',
+        loaded: (link) => new CalculatorSuccessDownloadState(link, data),
         failed: (message, code) => new CalculatorFailedDownloadState(message, code, data),
       },
       { single: 'pdf' },

@@ -3,9 +3,12 @@ import { type Result, left, right } from '../../../core/result';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
 import type { CustomerRepository } from '../../../domain/repository/customer_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
+import { ListSearchBloc, type SearchedList } from '../../bloc/list_search_bloc';
+import { holdsText } from '../../helper/name_search';
 
 type Customers = readonly CustomerEntity[];
+/** The search of one of the two lists. */
+type CustomerSearch = { readonly searchData: Customers } | { readonly searchDataDraft: Customers };
 
 /** The two lists and the last search of one of them; compared over all four, element by element. */
 export abstract class CustomerState extends ValueObject {
@@ -27,11 +30,7 @@ export class CustomerLoadedState extends CustomerState {
   declare readonly data: Customers;
   declare readonly dataDraft: Customers;
 
-  constructor(
-    data: Customers,
-    dataDraft: Customers,
-    search: { readonly searchData: Customers } | { readonly searchDataDraft: Customers } | null = null,
-  ) {
+  constructor(data: Customers, dataDraft: Customers, search: CustomerSearch | null = null) {
     super(
       data,
       dataDraft,
@@ -50,14 +49,8 @@ export class CustomerFailedState extends CustomerState {
   }
 }
 
-/** Every customer whose name holds the text, in any case; the text is taken as typed. */
-const byName = (customers: Customers, text: string): Customers => {
-  const wanted = text.toLowerCase();
-  return customers.filter((customer) => customer.name.toLowerCase().includes(wanted));
-};
-
 /** The agent's purchase-order and draft customers, each list with a search by name. */
-export class CustomerBloc extends RequestBloc<CustomerState> {
+export class CustomerBloc extends ListSearchBloc<CustomerEntity, CustomerState> {
   constructor(
     private readonly repository: CustomerRepository,
     logger: Logger = new Logger('CustomerBloc'),
@@ -67,7 +60,7 @@ export class CustomerBloc extends RequestBloc<CustomerState> {
 
   async getCustomer(): Promise<void> {
     await this.request(() => this.loadBoth(), {
-      loading: new CustomerLoadingState(),
+      Loading: CustomerLoadingState,
       loaded: ({ data, dataDraft }) => new CustomerLoadedState(data, dataDraft),
       failed: (message, code) => new CustomerFailedState(message, code),
     });
@@ -75,22 +68,38 @@ export class CustomerBloc extends RequestBloc<CustomerState> {
 
   /** Filters the purchase orders; the draft list's search is cleared. */
   searchCustomer(text: string): void {
-    const state = this.state;
-    if (!(state instanceof CustomerLoadedState)) return;
-    this.emit(new CustomerLoadedState(state.data, state.dataDraft));
-    this.emit(new CustomerLoadedState(state.data, state.dataDraft, { searchData: byName(state.data, text) }));
+    this.searchIn(
+      this.list('data', (searchData) => ({ searchData })),
+      text,
+    );
   }
 
   /** Filters the drafts; the purchase-order search is cleared. */
   searchDraftCustomer(text: string): void {
-    const state = this.state;
-    if (!(state instanceof CustomerLoadedState)) return;
-    this.emit(new CustomerLoadedState(state.data, state.dataDraft));
-    this.emit(
-      new CustomerLoadedState(state.data, state.dataDraft, {
-        searchDataDraft: byName(state.dataDraft, text),
-      }),
+    this.searchIn(
+      this.list('dataDraft', (searchDataDraft) => ({ searchDataDraft })),
+      text,
     );
+  }
+
+  /** One of the held lists, shown with no search while it is searched; none before they load. */
+  private list(
+    which: 'data' | 'dataDraft',
+    search: (found: Customers) => CustomerSearch,
+  ): SearchedList<CustomerEntity, CustomerState> | null {
+    const state = this.state;
+    if (!(state instanceof CustomerLoadedState)) return null;
+    const { data, dataDraft } = state;
+    return {
+      items: state[which],
+      searching: new CustomerLoadedState(data, dataDraft),
+      found: (found) => new CustomerLoadedState(data, dataDraft, search(found)),
+    };
+  }
+
+  /** Every customer whose name holds the text, in any case; the text is taken as typed. */
+  protected matches(customer: CustomerEntity, text: string): boolean {
+    return holdsText(customer.name, text);
   }
 
   // Both lists are always asked for, one after the other; the purchase orders' failure comes first.

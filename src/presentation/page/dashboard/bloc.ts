@@ -33,12 +33,10 @@ export class BannerBloc extends RequestBloc<BannerState> {
         return this.repository.getBanners();
       },
       {
-        loading: new BannerLoadingState(),
-        loaded: (banners) => {
-          this.logger.fine(`Banners Data -> [${banners.join(', ')}]`);
-          return new BannerLoadedState(banners);
-        },
-        failed: (message, code) => new BannerFailedState(message, code),
+        Loading: BannerLoadingState,
+        log: 'Banners Data',
+        Loaded: BannerLoadedState,
+        Failed: BannerFailedState,
       },
     );
   }

@@ -79,11 +79,9 @@ export class EventBloc extends RequestBloc<EventState> {
         return this.repository.getEvents(month, year);
       },
       {
-        loading: new EventsLoadingState(),
-        loaded: (list) => {
-          this.logger.fine(`Events Data -> [${list.join(', ')}]`);
-          return new EventsLoadedState(groupEventsByDay(list, this.logger));
-        },
+        Loading: EventsLoadingState,
+        log: 'Events Data',
+        loaded: (list) => new EventsLoadedState(groupEventsByDay(list, this.logger)),
         failed: (message, code) => new EventsFailedState(message, code),
       },
     );

@@ -41,12 +41,10 @@ export class NotificationGalleryBloc extends DownloadShareBloc<NotificationGalle
 
   async getGallery(id: string): Promise<void> {
     await this.request(() => this.repository.getGallery(id), {
-      loading: new NotificationGalleryLoadingState(),
-      loaded: (link) => {
-        this.logger.fine(`Projects Gallery Data -> ${link}`);
-        return new NotificationGalleryLoadedState(link);
-      },
-      failed: (message, code) => new NotificationGalleryFailedState(message, code),
+      Loading: NotificationGalleryLoadingState,
+      log: 'Projects Gallery Data',
+      Loaded: NotificationGalleryLoadedState,
+      Failed: NotificationGalleryFailedState,
     });
   }
 

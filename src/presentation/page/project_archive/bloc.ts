@@ -36,12 +36,10 @@ export class ProjectArchiveBloc extends RequestBloc<ProjectArchiveState> {
 
   async getArchives(projectCode: string): Promise<void> {
     await this.request(() => this.repository.getArchives(projectCode), {
-      loading: new ProjectArchiveLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Projects Archives Data -> [${data.join(', ')}]`);
-        return new ProjectArchiveLoadedState(data);
-      },
-      failed: (message, code) => new ProjectArchiveFailedState(message, code),
+      Loading: ProjectArchiveLoadingState,
+      log: 'Projects Archives Data',
+      Loaded: ProjectArchiveLoadedState,
+      Failed: ProjectArchiveFailedState,
     });
   }
 }

@@ -2,8 +2,8 @@ import { ValueObject } from '../../../core/equality';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
 import type { ProspectRepository } from '../../../domain/repository/prospect_repository';
 import { Logger, isDevelopmentBuild } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { namesContaining } from '../../helper/name_search';
+import { ListSearchBloc, type SearchedList } from '../../bloc/list_search_bloc';
+import { holdsText } from '../../helper/name_search';
 
 export abstract class ProjectCustomerState extends ValueObject {
   constructor(
@@ -46,7 +46,7 @@ const hasList = (
   state instanceof ProjectCustomerLoadedState || state instanceof ProjectCustomerSearchLoadedState;
 
 /** The customers a closing may be made for, and a search by name. */
-export class ProjectCustomerBloc extends RequestBloc<ProjectCustomerState> {
+export class ProjectCustomerBloc extends ListSearchBloc<CustomerEntity, ProjectCustomerState> {
   constructor(
     private readonly repository: ProspectRepository,
     logger: Logger = new Logger('ProspectBloc'),
@@ -58,26 +58,37 @@ export class ProjectCustomerBloc extends RequestBloc<ProjectCustomerState> {
   async getProspects(): Promise<void> {
     this.logger.fine('Getting Prospects');
     await this.request(() => this.repository.getCustomer(), {
-      loading: new ProjectCustomerLoadingState(),
-      loaded: (data) => new ProjectCustomerLoadedState(data),
+      Loading: ProjectCustomerLoadingState,
+      Loaded: ProjectCustomerLoadedState,
       failed: (message, code) => new ProjectCustomerFailedState(message, code),
     });
   }
 
   /** Narrows the loaded list to the names that hold `query`; before a list has loaded it does nothing. */
   searchProspect(query: string): Promise<void> {
-    const current = this.state;
-    if (!hasList(current)) return Promise.resolve();
-    this.emit(new ProjectCustomerLoadedState(current.data));
-    const matches = namesContaining(current.data, (customer) => customer.name, query);
-    if (isDevelopmentBuild()) console.log(`[${matches.join(', ')}]`);
-    this.emit(new ProjectCustomerSearchLoadedState(current.data, matches));
+    const matches = this.searchIn(this.list(), query);
+    if (matches !== null && isDevelopmentBuild()) console.log(`[${matches.join(', ')}]`);
     return Promise.resolve();
   }
 
   removeSearchProspect(): Promise<void> {
-    const current = this.state;
-    if (hasList(current)) this.emit(new ProjectCustomerLoadedState(current.data));
+    const list = this.list();
+    if (list !== null) this.emit(list.searching);
     return Promise.resolve();
+  }
+
+  protected matches(customer: CustomerEntity, query: string): boolean {
+    return holdsText(customer.name, query);
+  }
+
+  /** The list the state holds, shown whole while it is searched; before it has loaded, none. */
+  private list(): SearchedList<CustomerEntity, ProjectCustomerState> | null {
+    const current = this.state;
+    if (!hasList(current)) return null;
+    return {
+      items: current.data,
+      searching: new ProjectCustomerLoadedState(current.data),
+      found: (found) => new ProjectCustomerSearchLoadedState(current.data, found),
+    };
   }
 }

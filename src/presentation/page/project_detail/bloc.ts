@@ -54,11 +54,9 @@ export class ProjectDetailBloc extends RequestBloc<ProjectDetailState> {
 
   async getUnit(projectCode: string, noStock: string): Promise<void> {
     await this.request(() => this.repository.getUnit(projectCode, noStock), {
-      loading: new ProjectDetailLoadingState(),
-      loaded: (unit) => {
-        this.logger.fine(`Projects Detail -> ${String(unit)}`);
-        return new ProjectDetailLoadedState(unit);
-      },
+      Loading: ProjectDetailLoadingState,
+      log: 'Projects Detail',
+      Loaded: ProjectDetailLoadedState,
       failed: (message, code) => new ProjectDetailFailedState(message, code),
     });
   }
@@ -75,10 +73,8 @@ export class ProjectDetailBloc extends RequestBloc<ProjectDetailState> {
       () => this.repository.checkQuotaStatus(),
       {
         loading: new ProjectDetailLoadedState(unit),
-        loaded: (quota) => {
-          this.logger.fine(`Projects Detail -> ${String(quota)}`);
-          return new ProjectDetailCheckQuotaState(unit, quota);
-        },
+        log: 'Projects Detail',
+        loaded: (quota) => new ProjectDetailCheckQuotaState(unit, quota),
         failed: (message, code) => new ProjectDetailFailedState(message, code, unit),
       },
       { single: 'quota', restore: true },

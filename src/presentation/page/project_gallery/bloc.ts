@@ -48,10 +48,10 @@ export class ProjectGalleryBloc extends RequestBloc<ProjectGalleryState> {
    */
   async getGallery(projectCode: string): Promise<void> {
     await this.request(() => this.sections(projectCode), {
-      loading: new ProjectGalleryLoadingState(),
+      Loading: ProjectGalleryLoadingState,
       loaded: ([showUnit, facilities, unitLayout]) =>
         new ProjectGalleryLoadedState(showUnit, facilities, unitLayout),
-      failed: (message, code) => new ProjectGalleryFailedState(message, code),
+      Failed: ProjectGalleryFailedState,
     });
   }
 

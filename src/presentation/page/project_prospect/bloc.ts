@@ -4,8 +4,8 @@ import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import type { ProspectStatusEntity } from '../../../domain/entity/prospect_status_entity';
 import type { ProspectRepository } from '../../../domain/repository/prospect_repository';
 import { Logger, isDevelopmentBuild } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
-import { namesContaining } from '../../helper/name_search';
+import { ListSearchBloc, type SearchedList } from '../../bloc/list_search_bloc';
+import { holdsText } from '../../helper/name_search';
 
 export abstract class ProjectProspectState extends ValueObject {
   constructor(
@@ -63,7 +63,7 @@ const hasList = (
   state instanceof ProjectProspectLoadedState || state instanceof ProjectProspectSearchLoadedState;
 
 /** The prospects of one project, with the status names their rows show, and a search by name. */
-export class ProjectProspectBloc extends RequestBloc<ProjectProspectState> {
+export class ProjectProspectBloc extends ListSearchBloc<ProspectEntity, ProjectProspectState> {
   constructor(
     private readonly repository: ProspectRepository,
     logger: Logger = new Logger('ProspectBloc'),
@@ -90,7 +90,7 @@ export class ProjectProspectBloc extends RequestBloc<ProjectProspectState> {
         );
       },
       {
-        loading: new ProjectProspectLoadingState(),
+        Loading: ProjectProspectLoadingState,
         loaded: ({ prospects, statuses }) => {
           this.logger.fine(`Status Data -> [${statuses.join(', ')}]`);
           return new ProjectProspectLoadedState(prospects, statuses);
@@ -102,18 +102,29 @@ export class ProjectProspectBloc extends RequestBloc<ProjectProspectState> {
 
   /** Narrows the loaded list to the names that hold `query`; before a list has loaded it does nothing. */
   searchProspect(query: string): Promise<void> {
-    const current = this.state;
-    if (!hasList(current)) return Promise.resolve();
-    this.emit(new ProjectProspectLoadedState(current.data, current.statuses));
-    const matches = namesContaining(current.data, (prospect) => prospect.name, query);
-    if (isDevelopmentBuild()) console.log(`[${matches.join(', ')}]`);
-    this.emit(new ProjectProspectSearchLoadedState(current.data, matches, current.statuses));
+    const matches = this.searchIn(this.list(), query);
+    if (matches !== null && isDevelopmentBuild()) console.log(`[${matches.join(', ')}]`);
     return Promise.resolve();
   }
 
   removeSearchProspect(): Promise<void> {
-    const current = this.state;
-    if (hasList(current)) this.emit(new ProjectProspectLoadedState(current.data, current.statuses));
+    const list = this.list();
+    if (list !== null) this.emit(list.searching);
     return Promise.resolve();
+  }
+
+  protected matches(prospect: ProspectEntity, query: string): boolean {
+    return holdsText(prospect.name, query);
+  }
+
+  /** The list the state holds, shown whole while it is searched; before it has loaded, none. */
+  private list(): SearchedList<ProspectEntity, ProjectProspectState> | null {
+    const current = this.state;
+    if (!hasList(current)) return null;
+    return {
+      items: current.data,
+      searching: new ProjectProspectLoadedState(current.data, current.statuses),
+      found: (found) => new ProjectProspectSearchLoadedState(current.data, found, current.statuses),
+    };
   }
 }

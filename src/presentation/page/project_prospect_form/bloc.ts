@@ -3,28 +3,21 @@ import type { FormEntity } from '../../../domain/entity/form_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState } from '../../bloc/states';
 
-export abstract class ProjectFormState extends ValueObject {}
+export class ProjectFormInitialState extends ValueObject {}
+export class ProjectFormLoadingState extends ValueObject {}
 
-export class ProjectFormInitialState extends ProjectFormState {}
-
-export class ProjectFormLoadingState extends ProjectFormState {}
-
-export class ProjectFormLoadedState extends ProjectFormState {
+export class ProjectFormLoadedState extends ValueObject {
   /** The four choice lists: customer types, nationalities, religions, marital states. */
   constructor(readonly form: FormEntity) {
     super();
   }
 }
 
-export class ProjectFormFailedState extends ProjectFormState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProjectFormFailedState extends FailedState {}
+export type ProjectFormState =
+  ProjectFormInitialState | ProjectFormLoadingState | ProjectFormLoadedState | ProjectFormFailedState;
 
 /** The choice lists of the customer registration form. */
 export class ProjectFormBloc extends RequestBloc<ProjectFormState> {
@@ -38,12 +31,10 @@ export class ProjectFormBloc extends RequestBloc<ProjectFormState> {
   async getForm(): Promise<void> {
     this.logger.fine('Getting Form');
     await this.request(() => this.repository.getForm(), {
-      loading: new ProjectFormLoadingState(),
-      loaded: (form) => {
-        this.logger.fine(`Form Data -> ${String(form)}`);
-        return new ProjectFormLoadedState(form);
-      },
-      failed: (message, code) => new ProjectFormFailedState(message, code),
+      Loading: ProjectFormLoadingState,
+      log: 'Form Data',
+      Loaded: ProjectFormLoadedState,
+      Failed: ProjectFormFailedState,
     });
   }
 }

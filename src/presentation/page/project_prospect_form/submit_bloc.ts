@@ -104,11 +104,9 @@ export class SubmitBloc extends RequestBloc<SubmitState> {
           submission.noCustomer === undefined ? {} : { noCustomer: submission.noCustomer },
         ),
       {
-        loaded: (noContract) => {
-          this.logger.fine(`Submit Data -> ${noContract}`);
-          return new SubmitSuccessState(noContract);
-        },
-        failed: (message, code) => new SubmitFailedState(message, code),
+        log: 'Submit Data',
+        Loaded: SubmitSuccessState,
+        Failed: SubmitFailedState,
       },
       { single: SUBMIT },
     );

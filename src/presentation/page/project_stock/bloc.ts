@@ -39,9 +39,9 @@ export class StockBloc extends RequestBloc<StockState> {
 
   async getStocks(projectCode: string, locationCode: string): Promise<void> {
     await this.request(() => this.table(projectCode, locationCode), {
-      loading: new StockLoadingState(),
+      Loading: StockLoadingState,
       loaded: ({ frame, data }) => new StockLoadedState(frame, data),
-      failed: (message, code) => new StockFailedState(message, code),
+      Failed: StockFailedState,
     });
   }
 

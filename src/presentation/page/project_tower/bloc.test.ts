@@ -54,7 +54,7 @@ describe('ProjectTowerBloc.search', () => {
       bloc.search(query);
       expect(states.slice(-2)).toEqual([
         new ProjectTowerSearchLoadingState(towers),
-        new ProjectTowerSearchLoadedState(matching, towers),
+        new ProjectTowerSearchLoadedState(towers, matching),
       ]);
     },
   );

@@ -2,54 +2,34 @@ import { ValueObject } from '../../../core/equality';
 import type { ProjectLocationEntity } from '../../../domain/entity/project_location_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
+import { LoadedListSearchBloc } from '../../bloc/list_search_bloc';
+import { FailedState, LoadedState, SearchLoadedState } from '../../bloc/states';
+import { holdsText } from '../../helper/name_search';
 
 type Towers = readonly ProjectLocationEntity[];
 
-/** Every state may carry `data`, the full list of towers last loaded. */
-export abstract class ProjectTowerState extends ValueObject {
-  constructor(readonly data?: Towers) {
-    super();
-  }
-}
+export class ProjectTowerInitialState extends ValueObject {}
+export class ProjectTowerLoadingState extends ValueObject {}
+export class ProjectTowerLoadedState extends LoadedState<Towers> {}
+export class ProjectTowerFailedState extends FailedState {}
+export class ProjectTowerSearchLoadingState extends LoadedState<Towers> {}
+/** `filtered`: the towers that match; `data` keeps the full list. */
+export class ProjectTowerSearchLoadedState extends SearchLoadedState<ProjectLocationEntity> {}
+export type ProjectTowerState =
+  | ProjectTowerInitialState
+  | ProjectTowerLoadingState
+  | ProjectTowerLoadedState
+  | ProjectTowerFailedState
+  | ProjectTowerSearchLoadingState
+  | ProjectTowerSearchLoadedState;
 
-export class ProjectTowerInitialState extends ProjectTowerState {}
-
-export class ProjectTowerLoadingState extends ProjectTowerState {}
-
-export class ProjectTowerLoadedState extends ProjectTowerState {
-  declare readonly data: Towers;
-  constructor(data: Towers) {
-    super(data);
-  }
-}
-
-export class ProjectTowerFailedState extends ProjectTowerState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
-
-export class ProjectTowerSearchLoadingState extends ProjectTowerState {
-  declare readonly data: Towers;
-  constructor(data: Towers) {
-    super(data);
-  }
-}
-
-export class ProjectTowerSearchLoadedState extends ProjectTowerState {
-  declare readonly data: Towers;
-  /** `result`: the towers that match; `data` keeps the full list. */
-  constructor(
-    readonly result: Towers,
-    data: Towers,
-  ) {
-    super(data);
-  }
-}
+const STATES = {
+  Loading: ProjectTowerLoadingState,
+  Loaded: ProjectTowerLoadedState,
+  SearchLoading: ProjectTowerSearchLoadingState,
+  SearchLoaded: ProjectTowerSearchLoadedState,
+  Failed: ProjectTowerFailedState,
+};
 
 /** The states in which the search field searches. */
 export function isSearchable(state: ProjectTowerState): boolean {
@@ -60,44 +40,24 @@ export function isSearchable(state: ProjectTowerState): boolean {
   );
 }
 
-/** A project's towers, searchable by name. */
-export class ProjectTowerBloc extends RequestBloc<ProjectTowerState> {
+/**
+ * A project's towers, searchable by name: tower names that hold the query, ignoring case,
+ * always over the full list. Only a blank query is trimmed: it brings the full list back;
+ * otherwise its blanks take part.
+ */
+export class ProjectTowerBloc extends LoadedListSearchBloc<ProjectLocationEntity, ProjectTowerState> {
   constructor(
     private readonly repository: ProjectRepository,
     logger: Logger = new Logger('ProjectTowerBloc'),
   ) {
-    super(new ProjectTowerInitialState(), logger);
+    super(STATES, new ProjectTowerInitialState(), logger);
   }
 
-  async getTowers(projectCode: string): Promise<void> {
-    await this.request(() => this.repository.getTowers(projectCode), {
-      loading: new ProjectTowerLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Towers Data -> [${data.join(', ')}]`);
-        return new ProjectTowerLoadedState(data);
-      },
-      failed: (message, code) => new ProjectTowerFailedState(message, code),
-    });
+  getTowers(projectCode: string): Promise<void> {
+    return this.load(() => this.repository.getTowers(projectCode), 'Towers Data');
   }
 
-  /**
-   * Matches tower names against the query, ignoring case, always over the full list. Only a
-   * blank query is trimmed: it brings the full list back; otherwise its blanks take part.
-   */
-  search(query: string): void {
-    const data = this.state.data;
-    if (!isSearchable(this.state) || data === undefined) return;
-    this.emit(new ProjectTowerSearchLoadingState(data));
-    if (query.trim() === '') {
-      this.emit(new ProjectTowerLoadedState(data));
-      return;
-    }
-    const wanted = query.toLowerCase();
-    this.emit(
-      new ProjectTowerSearchLoadedState(
-        data.filter((tower) => tower.NamaLokasi.toLowerCase().includes(wanted)),
-        data,
-      ),
-    );
+  protected matches(tower: ProjectLocationEntity, query: string): boolean {
+    return holdsText(tower.NamaLokasi, query);
   }
 }

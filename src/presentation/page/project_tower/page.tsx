@@ -29,7 +29,7 @@ import {
 } from './bloc';
 
 function towersOf(state: ProjectTowerState | undefined): readonly ProjectLocationEntity[] | null {
-  if (state instanceof ProjectTowerSearchLoadedState) return state.result;
+  if (state instanceof ProjectTowerSearchLoadedState) return state.filtered;
   if (state instanceof ProjectTowerLoadedState) return state.data;
   return null;
 }

@@ -4,7 +4,7 @@ import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import type { ProspectStatusEntity } from '../../../domain/entity/prospect_status_entity';
 import type { ProspectRepository } from '../../../domain/repository/prospect_repository';
 import { Logger } from '../../../platform/logger';
-import { RequestBloc } from '../../bloc/request_bloc';
+import { ListSearchBloc, type SearchedList } from '../../bloc/list_search_bloc';
 
 type Prospects = readonly ProspectEntity[];
 type Statuses = readonly ProspectStatusEntity[];
@@ -44,26 +44,16 @@ export class ProspectFailedState extends ProspectState {
   }
 }
 
-// Each list's names and ids in lower case, made once: every keystroke searches the whole list.
-const searchTexts = new WeakMap<Prospects, readonly (readonly [string, string])[]>();
+// Each prospect's name and id in lower case, made once: every keystroke searches the whole list.
+const searchTexts = new WeakMap<ProspectEntity, readonly [string, string]>();
 
-function lowerCased(prospects: Prospects): readonly (readonly [string, string])[] {
-  let texts = searchTexts.get(prospects);
+function lowerCased(prospect: ProspectEntity): readonly [string, string] {
+  let texts = searchTexts.get(prospect);
   if (texts === undefined) {
-    texts = prospects.map((p) => [p.name.toLowerCase(), p.prospectId.toLowerCase()] as const);
-    searchTexts.set(prospects, texts);
+    texts = [prospect.name.toLowerCase(), prospect.prospectId.toLowerCase()];
+    searchTexts.set(prospect, texts);
   }
   return texts;
-}
-
-/** The prospects whose name or id holds the text, whatever the case of either, in list order. */
-export function matchingProspects(prospects: Prospects, query: string): ProspectEntity[] {
-  const wanted = query.toLowerCase();
-  const texts = lowerCased(prospects);
-  return prospects.filter((_, i) => {
-    const [name, id] = texts[i] ?? ['', ''];
-    return name.includes(wanted) || id.includes(wanted);
-  });
 }
 
 /** The name of the prospect's status; empty for a status the list does not hold. */
@@ -72,7 +62,7 @@ export function statusName(statuses: Statuses, code: number): string {
 }
 
 /** The agent's prospects with their statuses, narrowed on the phone by a search text. */
-export class ProspectBloc extends RequestBloc<ProspectState> {
+export class ProspectBloc extends ListSearchBloc<ProspectEntity, ProspectState> {
   constructor(
     private readonly repository: ProspectRepository,
     logger: Logger = new Logger('ProspectBloc'),
@@ -93,7 +83,7 @@ export class ProspectBloc extends RequestBloc<ProspectState> {
         return right({ prospects: prospects.value, statuses: statuses.value });
       },
       {
-        loading: new ProspectLoadingState(),
+        Loading: ProspectLoadingState,
         loaded: ({ prospects, statuses }) => this.loaded(prospects, statuses),
         failed: (message, code) => new ProspectFailedState(message, code),
       },
@@ -103,24 +93,37 @@ export class ProspectBloc extends RequestBloc<ProspectState> {
   /** Shows a list found elsewhere (the filter's result); only the statuses are loaded. */
   async setProspect(list: Prospects): Promise<void> {
     await this.request(() => this.repository.getStatus(), {
-      loading: new ProspectLoadingState(),
+      Loading: ProspectLoadingState,
       loaded: (statuses) => this.loaded(list, statuses),
       failed: (message, code) => new ProspectFailedState(message, code),
     });
   }
 
   searchProspect(query: string): void {
-    const { data, statuses } = this.state;
-    // Before the list has arrived there is nothing to search.
-    if (data === null || statuses === null) return;
-    this.emit(new ProspectLoadedState(data, statuses));
-    this.emit(new ProspectSearchLoadedState(data, matchingProspects(data, query), statuses));
+    this.searchIn(this.list(), query);
   }
 
   removeSearchProspect(): void {
+    const list = this.list();
+    if (list !== null) this.emit(list.searching);
+  }
+
+  /** The prospects whose name or id holds the text, whatever the case of either, in list order. */
+  protected matches(prospect: ProspectEntity, query: string): boolean {
+    const wanted = query.toLowerCase();
+    const [name, id] = lowerCased(prospect);
+    return name.includes(wanted) || id.includes(wanted);
+  }
+
+  /** The list the state holds, shown whole while it is searched; before it has arrived, none. */
+  private list(): SearchedList<ProspectEntity, ProspectState> | null {
     const { data, statuses } = this.state;
-    if (data === null || statuses === null) return;
-    this.emit(new ProspectLoadedState(data, statuses));
+    if (data === null || statuses === null) return null;
+    return {
+      items: data,
+      searching: new ProspectLoadedState(data, statuses),
+      found: (found) => new ProspectSearchLoadedState(data, found, statuses),
+    };
   }
 
   private loaded(prospects: Prospects, statuses: Statuses): ProspectLoadedState {

@@ -3,31 +3,14 @@ import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import type { ProspectRepository } from '../../../domain/repository/prospect_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
+import { FailedState, LoadedState } from '../../bloc/states';
 
-export abstract class ProspectCopyState extends ValueObject {
-  constructor(readonly data: readonly ProspectEntity[] | null = null) {
-    super();
-  }
-}
-
-export class ProspectCopyInitialState extends ProspectCopyState {}
-
-export class ProspectCopyLoadingState extends ProspectCopyState {}
-
-export class ProspectCopyLoadedState extends ProspectCopyState {
-  constructor(data: readonly ProspectEntity[]) {
-    super(data);
-  }
-}
-
-export class ProspectCopyFailedState extends ProspectCopyState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ProspectCopyInitialState extends ValueObject {}
+export class ProspectCopyLoadingState extends ValueObject {}
+export class ProspectCopyLoadedState extends LoadedState<readonly ProspectEntity[]> {}
+export class ProspectCopyFailedState extends FailedState {}
+export type ProspectCopyState =
+  ProspectCopyInitialState | ProspectCopyLoadingState | ProspectCopyLoadedState | ProspectCopyFailedState;
 
 /** All of the agent's prospects, one of which becomes the template of a new one. */
 export class ProspectCopyBloc extends RequestBloc<ProspectCopyState> {
@@ -41,12 +24,10 @@ export class ProspectCopyBloc extends RequestBloc<ProspectCopyState> {
   async getProspects(): Promise<void> {
     this.logger.fine('Getting Prospects Copy');
     await this.request(() => this.repository.getProspects(), {
-      loading: new ProspectCopyLoadingState(),
-      loaded: (data) => {
-        this.logger.fine(`Prospects Copy Data -> [${data.join(', ')}]`);
-        return new ProspectCopyLoadedState(data);
-      },
-      failed: (message, code) => new ProspectCopyFailedState(message, code),
+      Loading: ProspectCopyLoadingState,
+      log: 'Prospects Copy Data',
+      Loaded: ProspectCopyLoadedState,
+      Failed: ProspectCopyFailedState,
     });
   }
 }

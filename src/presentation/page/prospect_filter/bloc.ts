@@ -73,7 +73,7 @@ export class ProspectFilterBloc extends RequestBloc<ProspectFilterState> {
         return right({ projects: projects.value, sales: sales.value });
       },
       {
-        loading: new ProspectFilterLoadingState(),
+        Loading: ProspectFilterLoadingState,
         loaded: ({ projects, sales }) => new ProspectFilterLoadedState(projects, sales),
         failed: (message, code) => new ProspectFilterFailedState(message, code),
       },
@@ -87,10 +87,8 @@ export class ProspectFilterBloc extends RequestBloc<ProspectFilterState> {
       () => this.repository.filterProspect(dari, sampai, salesId, project),
       {
         loading: new ProspectFilterLoadingState(projects, sales),
-        loaded: (data) => {
-          this.logger.fine(`Filter Data -> [${data.join(', ')}]`);
-          return new ProspectFilterSuccessState(data, projects, sales);
-        },
+        log: 'Filter Data',
+        loaded: (data) => new ProspectFilterSuccessState(data, projects, sales),
         failed: (message, code) => new ProspectFilterFailedState(message, code, projects, sales),
       },
       { single: 'filter' },

@@ -116,7 +116,7 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         });
       },
       {
-        loading: new ProspectFormLoadingState(),
+        Loading: ProspectFormLoadingState,
         loaded: (lists) => {
           this.form = fillForm(prospect, locationId, sourceId, lists, now());
           return new ProspectFormLoadedState(lists);
@@ -137,10 +137,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
     await this.request(
       () => this.repository.getLocation(sourceId),
       {
-        loaded: (locations) => {
-          this.logger.fine(`Location Data -> [${locations.join(', ')}]`);
-          return new ProspectFormLoadedState({ ...withoutLocations(), locations });
-        },
+        log: 'Location Data',
+        loaded: (locations) => new ProspectFormLoadedState({ ...withoutLocations(), locations }),
         failed: (message, code) => new ProspectFormFailedState(message, code, withoutLocations()),
       },
       { latest: 'locations' },
@@ -166,10 +164,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         ),
       {
         loading: new ProspectFormLoadingState(lists),
-        loaded: (done) => {
-          this.logger.fine(`Submit New Prospects Data -> ${String(done)}`);
-          return new ProspectFormSuccessSubmitState(lists);
-        },
+        log: 'Submit New Prospects Data',
+        loaded: () => new ProspectFormSuccessSubmitState(lists),
         failed: (message, code) => new ProspectFormFailedState(message, code, lists),
       },
       { single: 'submit' },
@@ -198,10 +194,8 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
         ),
       {
         loading: new ProspectFormLoadingState(lists),
-        loaded: (done) => {
-          this.logger.fine(`Submit Update Prospects Data -> ${String(done)}`);
-          return new ProspectFormSuccessSubmitState(lists);
-        },
+        log: 'Submit Update Prospects Data',
+        loaded: () => new ProspectFormSuccessSubmitState(lists),
         failed: (message, code) => new ProspectFormFailedState(message, code, lists),
       },
       { single: 'submit' },

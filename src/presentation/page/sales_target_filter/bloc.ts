@@ -69,11 +69,9 @@ export class SalesTargetFilterBloc extends DownloadShareBloc<SalesTargetFilterSt
         return this.repository.getSalesPlans();
       },
       {
-        loading: new SalesTargetFilterLoadingState(),
-        loaded: (salesPlans) => {
-          this.logger.fine(`Sales Target Data -> [${salesPlans.join(', ')}]`);
-          return new SalesTargetFilterLoadedState(salesPlans);
-        },
+        Loading: SalesTargetFilterLoadingState,
+        log: 'Sales Target Data',
+        Loaded: SalesTargetFilterLoadedState,
         failed: (message, code) => new SalesTargetFilterFailedState(message, code, null),
       },
     );
@@ -94,10 +92,8 @@ export class SalesTargetFilterBloc extends DownloadShareBloc<SalesTargetFilterSt
       },
       {
         loading: new SalesTargetFilterGetLinkLoadingState(salesPlans),
-        loaded: (link) => {
-          this.logger.fine(`Sales Target Data -> ${link}`);
-          return new SalesTargetFilterGetLinkState(salesPlans, link);
-        },
+        log: 'Sales Target Data',
+        loaded: (link) => new SalesTargetFilterGetLinkState(salesPlans, link),
         failed: (message, code) => new SalesTargetFilterFailedState(message, code, salesPlans),
       },
       { single: 'link' },

@@ -41,11 +41,9 @@ export class ChangePasswordBloc extends RequestBloc<ChangePasswordState> {
         );
       },
       {
-        loading: new ChangePasswordLoadingState(),
-        loaded: (value) => {
-          this.logger.fine(`Change Password Success -> ${String(value)}`);
-          return new ChangePasswordSuccessState();
-        },
+        Loading: ChangePasswordLoadingState,
+        log: 'Change Password Success',
+        Loaded: ChangePasswordSuccessState,
         // A refusal without a message of its own still tells the agent that nothing changed.
         failed: (message, code) =>
           new ChangePasswordFailedState(message === '' ? GENERIC_REFUSAL_MESSAGE : message, code),

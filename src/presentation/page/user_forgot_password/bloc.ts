@@ -2,23 +2,17 @@ import { ValueObject } from '../../../core/equality';
 import type { UserRepository } from '../../../domain/repository/user_repository';
 import { Logger } from '../../../platform/logger';
 import { SignInBloc } from '../../bloc/sign_in_bloc';
+import { FailedState } from '../../bloc/states';
 
-export abstract class ForgotPasswordState extends ValueObject {}
-
-export class ForgotPasswordInitialState extends ForgotPasswordState {}
-
-export class ForgotPasswordLoadingState extends ForgotPasswordState {}
-
-export class ForgotPasswordSuccessState extends ForgotPasswordState {}
-
-export class ForgotPasswordFailedState extends ForgotPasswordState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class ForgotPasswordInitialState extends ValueObject {}
+export class ForgotPasswordLoadingState extends ValueObject {}
+export class ForgotPasswordSuccessState extends ValueObject {}
+export class ForgotPasswordFailedState extends FailedState {}
+export type ForgotPasswordState =
+  | ForgotPasswordInitialState
+  | ForgotPasswordLoadingState
+  | ForgotPasswordSuccessState
+  | ForgotPasswordFailedState;
 
 export class ForgotPasswordBloc extends SignInBloc<ForgotPasswordState> {
   constructor(
@@ -36,12 +30,10 @@ export class ForgotPasswordBloc extends SignInBloc<ForgotPasswordState> {
         return this.repository.forgotPassword(this.email);
       },
       {
-        loading: new ForgotPasswordLoadingState(),
-        loaded: (value) => {
-          this.logger.fine(`Forgot Password Success Data -> ${String(value)}`);
-          return new ForgotPasswordSuccessState();
-        },
-        failed: (message, code) => new ForgotPasswordFailedState(message, code),
+        Loading: ForgotPasswordLoadingState,
+        log: 'Forgot Password Success Data',
+        Loaded: ForgotPasswordSuccessState,
+        Failed: ForgotPasswordFailedState,
       },
     );
   }

@@ -4,36 +4,33 @@ import type { UserRepository } from '../../../domain/repository/user_repository'
 import { Logger } from '../../../platform/logger';
 import { requestStoragePermission } from '../../../platform/storage_permission';
 import { SignInBloc } from '../../bloc/sign_in_bloc';
+import { FailedState } from '../../bloc/states';
 
 /** The service's refusal of an account that still needs its activation code. */
 export const NOT_ACTIVATED_MESSAGE = 'user has not been activated.';
 
-export abstract class LoginState extends ValueObject {}
+export class LoginBlocInitialState extends ValueObject {}
+export class LoginBlocLoadingState extends ValueObject {}
 
-export class LoginBlocInitialState extends LoginState {}
-
-export class LoginBlocLoadingState extends LoginState {}
-
-export class LoginBlocSuccessState extends LoginState {
+export class LoginBlocSuccessState extends ValueObject {
   constructor(readonly session: SessionEntity) {
     super();
   }
 }
 
-export class LoginBlocVerificationState extends LoginState {
+export class LoginBlocVerificationState extends ValueObject {
   constructor(readonly email: string) {
     super();
   }
 }
 
-export class LoginBlocFailedState extends LoginState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
+export class LoginBlocFailedState extends FailedState {}
+export type LoginState =
+  | LoginBlocInitialState
+  | LoginBlocLoadingState
+  | LoginBlocSuccessState
+  | LoginBlocVerificationState
+  | LoginBlocFailedState;
 
 export class LoginBloc extends SignInBloc<LoginState> {
   // Leaves the bloc only as its digest.
@@ -64,8 +61,8 @@ export class LoginBloc extends SignInBloc<LoginState> {
         return this.repository.login(email, md5Hex(this.password));
       },
       {
-        loading: new LoginBlocLoadingState(),
-        loaded: (session) => new LoginBlocSuccessState(session),
+        Loading: LoginBlocLoadingState,
+        Loaded: LoginBlocSuccessState,
         failed: (message, code) =>
           message === NOT_ACTIVATED_MESSAGE
             ? new LoginBlocVerificationState(email)

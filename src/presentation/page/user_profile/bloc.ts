@@ -130,10 +130,8 @@ export class ProfileBloc extends RequestBloc<ProfileState> {
       },
       {
         loading: new ProfileLoadingState(null),
-        loaded: (profile) => {
-          this.logger.fine(`Profile Data -> ${String(profile)}`);
-          return new ProfileLoadedState(profile, this.stamp());
-        },
+        log: 'Profile Data',
+        loaded: (profile) => new ProfileLoadedState(profile, this.stamp()),
         failed: (message, code) => new ProfileFailedState(null, message, code),
       },
     );

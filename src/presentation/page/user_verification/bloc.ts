@@ -3,31 +3,27 @@ import type { SessionEntity } from '../../../domain/entity/session_entity';
 import type { UserRepository } from '../../../domain/repository/user_repository';
 import { Logger } from '../../../platform/logger';
 import { SignInBloc } from '../../bloc/sign_in_bloc';
+import { FailedState } from '../../bloc/states';
 
-export abstract class VerificationState extends ValueObject {}
+export class VerificationInitialState extends ValueObject {}
+export class VerificationLoadingState extends ValueObject {}
 
-export class VerificationInitialState extends VerificationState {}
-
-export class VerificationLoadingState extends VerificationState {}
-
-export class VerificationSuccessState extends VerificationState {
+export class VerificationSuccessState extends ValueObject {
   constructor(readonly session: SessionEntity) {
     super();
   }
 }
 
-export class VerificationFailedState extends VerificationState {
-  constructor(
-    readonly message: string,
-    readonly code: number,
-  ) {
-    super();
-  }
-}
-
-export class VerificationResendCodeLoadingState extends VerificationState {}
-
-export class VerificationResendCodeSuccessState extends VerificationState {}
+export class VerificationFailedState extends FailedState {}
+export class VerificationResendCodeLoadingState extends ValueObject {}
+export class VerificationResendCodeSuccessState extends ValueObject {}
+export type VerificationState =
+  | VerificationInitialState
+  | VerificationLoadingState
+  | VerificationSuccessState
+  | VerificationFailedState
+  | VerificationResendCodeLoadingState
+  | VerificationResendCodeSuccessState;
 
 export class VerificationBloc extends SignInBloc<VerificationState> {
   // Never logged.
@@ -50,8 +46,8 @@ export class VerificationBloc extends SignInBloc<VerificationState> {
   /** Activates with the saved e-mail and code; ignored while a request runs. */
   async verify(): Promise<void> {
     await this.submit(() => this.repository.verification(this.email, this.activationCode), {
-      loading: new VerificationLoadingState(),
-      loaded: (session) => new VerificationSuccessState(session),
+      Loading: VerificationLoadingState,
+      Loaded: VerificationSuccessState,
       failed: this.failed,
     });
   }
@@ -64,11 +60,9 @@ export class VerificationBloc extends SignInBloc<VerificationState> {
         return this.repository.resendCode(email);
       },
       {
-        loading: new VerificationResendCodeLoadingState(),
-        loaded: (sent) => {
-          this.logger.fine(`Resend Code Status -> ${String(sent)}`);
-          return new VerificationResendCodeSuccessState();
-        },
+        Loading: VerificationResendCodeLoadingState,
+        log: 'Resend Code Status',
+        Loaded: VerificationResendCodeSuccessState,
         // A failed request for a new code is told like a failed activation.
         failed: this.failed,
       },

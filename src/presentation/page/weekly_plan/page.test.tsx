@@ -107,9 +107,8 @@ describe('WeeklyPlanPage', () => {
       await Promise.resolve();
     });
     expect(lastDrawn()).toBe('Sales 4039 Unit0 Unit');
-    expect(getComputedStyle(within(table).getAllByRole('rowgroup')[0] as HTMLElement).position).toBe(
-      'sticky',
-    );
+    const header = within(table).getAllByRole('rowgroup')[0] as HTMLElement;
+    expect(getComputedStyle(header.parentElement as HTMLElement).position).toBe('sticky');
 
     await userEvent.click(screen.getByRole('button', { name: 'Add plan' }));
     await act(async () => {

@@ -33,9 +33,9 @@ export class WeeklyPlanFormBloc extends RequestBloc<WeeklyPlanFormState> {
         return this.repository.addWeeklyPlan(from, to, salesId, totalUnit);
       },
       {
-        loading: new WeeklyPlanFormLoadingState(),
+        Loading: WeeklyPlanFormLoadingState,
         loaded: () => new WeeklyPlanFormLoadedState(),
-        failed: (message, code) => new WeeklyPlanFormFailedState(message, code),
+        Failed: WeeklyPlanFormFailedState,
       },
       { single: 'submit' },
     );
