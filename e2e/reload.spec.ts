@@ -76,6 +76,9 @@ test.describe('every start is a cold start at "/"', () => {
       if (signedOut === undefined) {
         await signIn(page);
         if (route !== '/dashboard') await openRoute(page, route, args);
+        // The screen's own loading is over (its requests may go one after another), so what
+        // comes after the reload is the new start's alone; the splash's wait is a start itself.
+        if (route !== '/') await expect(page.getByRole('progressbar')).toHaveCount(0);
       } else {
         await signedOut(page);
       }
