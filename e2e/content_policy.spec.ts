@@ -31,11 +31,21 @@ test('HTML from the service runs nothing and loads no off-list picture, sanitise
 }) => {
   await signIn(page, 'agent');
   await service.fault('/api/GetNewsProject', 'reply', 1, [
-    { NewsID: 'N-1', Judul: 'A hostile item', Isi: HOSTILE, InputBy: 'Marketing', Tgl: '2026-03-01T09:00:00', LinkImage: '' },
+    {
+      NewsID: 'N-1',
+      Judul: 'A hostile item',
+      Isi: HOSTILE,
+      InputBy: 'Marketing',
+      Tgl: '2026-03-01T09:00:00',
+      LinkImage: '',
+    },
   ]);
   await page.getByRole('button', { name: 'Project', exact: true }).click();
   await page.getByRole('button', { name: 'Skyline Residence' }).click();
-  await page.getByRole('navigation', { name: 'Project menu' }).getByRole('button', { name: 'Project News' }).click();
+  await page
+    .getByRole('navigation', { name: 'Project menu' })
+    .getByRole('button', { name: 'Project News' })
+    .click();
   await page.getByRole('button', { name: /A hostile item/ }).click();
   await expect(page.getByText('Plan', { exact: true })).toBeVisible();
 
@@ -54,7 +64,12 @@ test('HTML from the service runs nothing and loads no off-list picture, sanitise
     // Text run as code once this evaluation has returned, outside the test's own privileges.
     setTimeout('window.__ran = "eval"' as unknown as () => void, 0);
   }, HOSTILE);
-  await expectRefused(policyViolations, [OFF_LIST, 'script-src-attr inline', 'script-src-elem inline', 'script-src eval']);
+  await expectRefused(policyViolations, [
+    OFF_LIST,
+    'script-src-attr inline',
+    'script-src-elem inline',
+    'script-src eval',
+  ]);
   expect(await ran(page)).toBeUndefined();
   // Only the handler the test wrote itself stands in the page, refused.
   await page.evaluate(() => document.querySelector('[onload]')?.removeAttribute('onload'));

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { FAULT_MATRIX, journeyCase, rowName, type FaultCase, type FaultRow } from '../src/test/fault_matrix';
+import {
+  DATA_ROWS,
+  FAULT_MATRIX,
+  journeyCase,
+  rowName,
+  type FaultCase,
+  type FaultRow,
+} from '../src/test/fault_matrix';
 import { ACTIONS, JOURNEYS, top } from './support/fault_journeys';
 import { type DemoService, expect, routeStack, test } from './support/fixtures';
 
@@ -89,6 +96,8 @@ async function expectEnd(
     case 'empty':
       if (end.text !== undefined)
         await expect(top(page).getByText(end.text, { exact: true }).first()).toBeVisible();
+      if (end.rowsStay !== true)
+        await expect(top(page).locator(DATA_ROWS), 'no row of data shows').toHaveCount(0);
       break;
     case 'quiet':
       break;

@@ -10,7 +10,6 @@ const SKR = 'Skyline Residence';
 const MTP = 'Menteng Park Tower';
 const CLH = 'Cendana Lake Hills';
 
-
 test.describe('project information and news', () => {
   test('the information text keeps its formatting while its script and handlers never run', async ({
     page,

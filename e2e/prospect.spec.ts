@@ -84,7 +84,7 @@ test('the agent finds prospects, registers one and updates it', async ({ page, s
   const form = page.getByRole('form', { name: 'Prospect' });
   await expect(page.getByRole('heading', { name: 'Prospect Registration' })).toBeVisible();
   await expectAccessible(page);
-  await form.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByText('Project is required.')).toBeVisible();
 
   await choose(page, 'Project', 'Skyline Residence');
@@ -96,7 +96,7 @@ test('the agent finds prospects, registers one and updates it', async ({ page, s
   await form.getByRole('textbox', { name: 'Description' }).fill('Minta brosur');
   await pickDay(page, () => form.getByRole('button', { name: 'Pick the date of prospect' }).click(), '5');
   await expect(form.getByRole('textbox', { name: 'Date of Prospect' })).toHaveValue('05 March 2026');
-  await form.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE' }).click();
 
   await expect.poll(() => routeStack(page)).toEqual(['/dashboard', '/prospect']);
   const [registered] = await posted(service, '/api/RegisProspect');

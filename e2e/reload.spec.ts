@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { FAULT_MATRIX, type FaultPath } from '../src/test/fault_matrix';
 import { ACTIONS } from './support/fault_journeys';
 import {
@@ -36,6 +36,8 @@ interface RouteCase {
   readonly args: Readonly<Record<string, string | number>> | undefined;
   /** The screen's submission, sent and left hanging when the page reloads. */
   readonly submission: FaultPath | undefined;
+  /** The paths the screen asks for as it opens. */
+  readonly opening: readonly string[];
 }
 
 /** Every route once, as the fault table opens it, with its first submission if it has one. */
@@ -46,6 +48,7 @@ const ROUTES: readonly RouteCase[] = FAULT_MATRIX.flatMap((row) =>
           route: row.open.route,
           args: row.open.args,
           submission: row.paths.find((path) => path.doubleTap !== undefined),
+          opening: row.paths.filter((path) => path.action === undefined).map((path) => path.path),
         },
       ]
     : [],
@@ -54,6 +57,21 @@ const ROUTES: readonly RouteCase[] = FAULT_MATRIX.flatMap((row) =>
 const pathOf = (raw: string): string => raw.split('?')[0] ?? '';
 const requestsSince = async (service: DemoService, count: number): Promise<string[]> =>
   (await service.requests()).slice(count).map((request) => `${request.method} ${pathOf(request.path)}`);
+
+/**
+ * The API requests the browser sends from now on, as "GET /api/GetSlideHome": taken where they
+ * leave, so a request the screen sent before, still on its way to the service's record, is not
+ * one of them.
+ */
+function apiRequestsFromNow(page: Page): { sent(): string[]; stop(): void } {
+  const sent: string[] = [];
+  const record = (request: Request): void => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) sent.push(`${request.method()} ${path}`);
+  };
+  page.context().on('request', record);
+  return { sent: () => [...sent], stop: () => void page.context().off('request', record) };
+}
 
 /** A start of the app: the splash at "/" first, then the landing as the only route. */
 async function expectStart(page: Page, landing: string): Promise<void> {
@@ -64,7 +82,7 @@ async function expectStart(page: Page, landing: string): Promise<void> {
 }
 
 test.describe('every start is a cold start at "/"', () => {
-  for (const { route, args, submission } of ROUTES) {
+  for (const { route, args, submission, opening } of ROUTES) {
     const signedOut = SIGNED_OUT[route];
     const landing = signedOut === undefined ? '/dashboard' : '/login';
     test(`${route}: a reload and a start at its address land on "/" and then ${landing}`, async ({
@@ -76,14 +94,18 @@ test.describe('every start is a cold start at "/"', () => {
       if (signedOut === undefined) {
         await signIn(page);
         if (route !== '/dashboard') await openRoute(page, route, args);
-        // The screen's own loading is over (its requests may go one after another), so what
-        // comes after the reload is the new start's alone; the splash's wait is a start itself.
-        if (route !== '/') await expect(page.getByRole('progressbar')).toHaveCount(0);
+        // The screen has asked for all it asks for as it opens before the page goes.
+        await expect
+          .poll(async () => {
+            const asked = new Set((await service.requests()).map((request) => pathOf(request.path)));
+            return opening.filter((path) => !asked.has(path));
+          })
+          .toEqual([]);
       } else {
         await signedOut(page);
       }
 
-      let sent = (await service.requests()).length;
+      const sent = (await service.requests()).length;
       if (submission?.action !== undefined) {
         // The submission is on its way when the page goes.
         await service.fault(submission.path, 'timeout', 1);
@@ -91,16 +113,14 @@ test.describe('every start is a cold start at "/"', () => {
         await expect
           .poll(async () => (await requestsSince(service, sent)).filter((r) => r.endsWith(submission.path)))
           .toHaveLength(1);
-        sent = (await service.requests()).length;
       }
-      await page.reload();
-      await expectStart(page, landing);
-      await expect.poll(() => requestsSince(service, sent)).toEqual(landingRequests);
-
-      sent = (await service.requests()).length;
-      await page.goto(route);
-      await expectStart(page, landing);
-      await expect.poll(() => requestsSince(service, sent)).toEqual(landingRequests);
+      for (const start of [() => page.reload(), () => page.goto(route)]) {
+        const requests = apiRequestsFromNow(page);
+        await start();
+        await expectStart(page, landing);
+        await expect.poll(() => requests.sent()).toEqual(landingRequests);
+        requests.stop();
+      }
     });
   }
 });

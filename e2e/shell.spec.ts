@@ -102,7 +102,9 @@ async function buttonContrast(page: Page, button: Locator): Promise<number> {
   const shot = (await page.screenshot({ clip })).toString('base64');
   const { fill, around } = await page.evaluate(
     async ([data, edge, width]) => {
-      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      // Decoded here, not fetched as a data: address, which the page's policy refuses.
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(image.width, image.height);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no canvas');

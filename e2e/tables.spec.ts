@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, onRoute, pinToday, routeStack, signIn, test } from './support/fixtures';
 import {
+  clippedCellsOf,
   coveredPointsOf,
+  everyRowOf,
   openAvailableUnit,
   openPriceCalculator,
   readTable,
@@ -47,8 +49,14 @@ async function openSchedule(page: Page): Promise<Locator> {
   return result.getByRole('table', { name: 'Payment Schedule' });
 }
 
-/** The values are whole in their cells; where the rows scroll sideways, that shows and the first column stays. */
+/**
+ * The values are whole in their cells, every row's as it is drawn from the first to the last;
+ * where the rows scroll sideways, that shows and the first column stays.
+ */
 async function expectReadable(table: Locator): Promise<void> {
+  const rowCount = Number(await table.getAttribute('aria-rowcount'));
+  const met = await everyRowOf(table, async (row) => expect(await clippedCellsOf(row)).toEqual([]));
+  expect(met).toEqual(Array.from({ length: rowCount - 1 }, (_, i) => i + 2));
   const reading = await readTable(table);
   expect(reading.clipped).toEqual([]);
   if (reading.scrollsSideways) {
@@ -95,7 +103,6 @@ for (const screen of SCREENS) {
       expectReachesTheEnd(await scrollTableToEnd(table), 40);
       await expect(page.getByRole('button', { name: 'Add plan' })).toBeVisible();
       expect(await coveredPointsOf(lastRow(table, 40))).toEqual([]);
-      await expectReadable(table);
 
       // A page over it and back: the same rows, the last one still there.
       await page.getByRole('button', { name: 'Add plan' }).click();
@@ -122,7 +129,6 @@ for (const screen of SCREENS) {
         await expectReadable(table);
 
         expectReachesTheEnd(await scrollTableToEnd(table), rows);
-        await expectReadable(table);
         const last = lastRow(table, rows);
         await expect(last.getByRole('cell').last()).toHaveText(/^Rp\.\d{1,3}(,\d{3})*\.\d{2}$/);
         if ((await readTable(table)).scrollsSideways) await expectLastColumnOnScreen(page, table, last);
@@ -159,7 +165,6 @@ for (const screen of SCREENS) {
         await expectReadable(table);
 
         expectReachesTheEnd(await scrollTableToEnd(table), bills);
-        await expectReadable(table);
         const last = lastRow(table, bills);
         if ((await readTable(table)).scrollsSideways) await expectLastColumnOnScreen(page, table, last);
         expect(await coveredPointsOf(last)).toEqual([]);

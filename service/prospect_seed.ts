@@ -113,8 +113,15 @@ export function generateProspects(
     if (item === undefined) throw new Error('the seed has an empty choice list');
     return item;
   };
+  const brought = new Map<string, number>();
   return Array.from({ length: count }, (_, i) => {
     const sales = pick(lists.salesPlans);
+    // Every sales person's second prospect, and every third after it, is a buyer for another
+    // project than their own, so a filter by sales person alone finds more than one project.
+    const nth = (brought.get(sales.SalesID) ?? 0) + 1;
+    brought.set(sales.SalesID, nth);
+    const project =
+      nth % 3 === 2 ? (lists.salesPlans.find((other) => other.Project !== sales.Project) ?? sales) : sales;
     const status = pick(lists.statuses);
     const location = pick(lists.locations);
     const source = lists.sources.find((s) => s.SumberID === location.SumberID);
@@ -128,8 +135,8 @@ export function generateProspects(
       SalesID: sales.SalesID,
       NamaSales: sales.Nama,
       InputBy: sales.Nama,
-      ProjectID: sales.Project,
-      NamaProject: sales.NamaProject,
+      ProjectID: project.Project,
+      NamaProject: project.NamaProject,
       Nama: `${first} ${last}`,
       NoHP: `08${pad(Math.floor(next() * 1e10), 10)}`,
       NoHP2: i % 4 === 0 ? `08${pad(Math.floor(next() * 1e10), 10)}` : '',

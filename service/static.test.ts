@@ -102,7 +102,9 @@ describe('the headers of a served app', () => {
     const plain = await startService({ port: 0, controls: false, staticDir: bare });
     try {
       const { headers } = await fetch(`${plain.url}/`);
-      expect(headers.get('content-security-policy')).toBe(`${contentSecurityPolicy({})}; frame-ancestors 'none'`);
+      expect(headers.get('content-security-policy')).toBe(
+        `${contentSecurityPolicy({})}; frame-ancestors 'none'`,
+      );
     } finally {
       await plain.close();
     }

@@ -331,6 +331,8 @@ export async function openRoute(
 
 /** No serious or critical accessibility violations; scan while no message bar shows. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A message bar is scanned over whatever it floats above; the scan waits until it has hidden.
+  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).analyze();
   const violations = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -200,16 +200,21 @@ export interface TableReading {
   readonly scrollBarShown: boolean;
 }
 
-export function readTable(table: Locator): Promise<TableReading> {
-  return table.evaluate((element) => {
-    const cells = [...element.querySelectorAll<HTMLElement>('[role="cell"], [role="columnheader"]')];
-    const clipped = cells
+/** The texts of the cells (header or data) under `within` that do not show whole: cut, or ended with an ellipsis. */
+export function clippedCellsOf(within: Locator): Promise<string[]> {
+  return within.evaluate((element) =>
+    [...element.querySelectorAll<HTMLElement>('[role="cell"], [role="columnheader"]')]
       .filter((cell) => cell.scrollWidth > cell.clientWidth || cell.scrollHeight > cell.clientHeight)
-      .map((cell) => cell.textContent ?? '');
+      .map((cell) => cell.textContent ?? ''),
+  );
+}
+
+export async function readTable(table: Locator): Promise<TableReading> {
+  const clipped = await clippedCellsOf(table);
+  const shown = await table.evaluate((element) => {
     const body = element.querySelectorAll<HTMLElement>('[role="rowgroup"]')[1];
     const firstCells = [...element.querySelectorAll<HTMLElement>('[role="row"] > :first-child')];
     return {
-      clipped,
       scrollsSideways: body !== undefined && body.scrollWidth > body.clientWidth,
       firstColumnPinned:
         firstCells.length > 0 && firstCells.every((cell) => getComputedStyle(cell).position === 'sticky'),
@@ -228,4 +233,5 @@ export function readTable(table: Locator): Promise<TableReading> {
       })(),
     };
   });
+  return { clipped, ...shown };
 }

@@ -145,11 +145,26 @@ describe('an accepted closing', () => {
     expect(drafts.data.at(-1)?.['NoCustomer']).toEqual(expect.any(Number));
   });
 
-  it('is not kept when the service refuses it', async () => {
+  const PHOTOS_MISSING = 'Please attach the KTP and NPWP photos.';
+  it.each<[string, (form: FormData) => void, string]>([
+    [
+      'a discount that is no number',
+      (form) => form.set('DiskonTambahan', 'abc'),
+      'Additional discount is not valid.',
+    ],
+    ['no KTP photo', (form) => form.delete('fileKTP'), PHOTOS_MISSING],
+    [
+      'an empty NPWP photo',
+      (form) => form.set('fileNPWP', new Blob([], { type: 'image/jpg' }), 'npwp.jpg'),
+      PHOTOS_MISSING,
+    ],
+  ])('with %s is refused in its own words and not kept', async (_case, change, refusal) => {
     const before = (await get('GetListDraftKontrak')) as { data: unknown[] };
-    expect(await close(closingForm({ DiskonTambahan: 'abc' }))).toEqual({
-      Value: 'Additional discount is not valid.',
-    });
+    const form = closingForm();
+    change(form);
+    const answer = await fetch(`${service.url}/api/Closing`, { method: 'POST', body: form });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ Value: refusal });
     expect(((await get('GetListDraftKontrak')) as { data: unknown[] }).data).toHaveLength(before.data.length);
   });
 });

@@ -46,6 +46,35 @@ describe('the prospects of the demo service', () => {
     expect(await closing('member@demo.test')).toEqual({ Value: '0' });
   });
 
+  type Found = { SalesID: string; ProjectID: string; TglProspect: string }[] | { Value: string };
+  const filtered = async (salesId: string, project: string): Promise<Found> =>
+    (
+      await app.inject({
+        url: `/api/GetFilterMasterProspect?${session(agent)}&Sampai=2026-03-05&SalesID=${salesId}&Dari=2026-02-24&Project=${project}`,
+      })
+    ).json<Found>();
+
+  it.each([
+    ['a sales person and a project', 'SLS-002', 'SKR', ['SLS-002'], ['SKR']],
+    [
+      'a sales person alone, who also brought buyers of another project',
+      'SLS-002',
+      '',
+      ['SLS-002'],
+      ['BGV', 'SKR'],
+    ],
+    ['a project alone', '', 'BGV', ['SLS-001', 'SLS-002', 'SLS-003', 'SLS-004'], ['BGV']],
+  ])(
+    'the filter by %s answers the range with those only',
+    async (_case, salesId, project, sales, projects) => {
+      const found = await filtered(salesId, project);
+      if (!Array.isArray(found)) throw new Error(`no prospects: ${JSON.stringify(found)}`);
+      expect(found.every((p) => p.TglProspect >= '2026-02-24' && p.TglProspect < '2026-03-06')).toBe(true);
+      expect([...new Set(found.map((p) => p.ProjectID))].sort()).toEqual(projects);
+      expect(found.every((p) => sales.includes(p.SalesID))).toBe(true);
+    },
+  );
+
   it('dates the generated prospects back from its today', async () => {
     const mine = await prospectsOf(agent);
     expect((mine.at(-1)?.TglProspect ?? '').slice(0, 10) < '2026-03-05').toBe(true);

@@ -20,10 +20,30 @@ export const MOMENT = {
 
 export type Moment = (typeof MOMENT)[keyof typeof MOMENT];
 
-/** Marks the moment now. */
-export function markMoment(name: Moment): void {
+/** Marks the moment now, or at `at` (a time of the performance timeline). */
+export function markMoment(name: Moment, at?: number): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-  performance.mark(name);
+  if (at === undefined) performance.mark(name);
+  else performance.mark(name, { startTime: at });
+}
+
+// The time stamp of the latest touch (a pointer going down, a key), noted before any view sees it.
+let touchedAt: number | null = null;
+if (typeof window !== 'undefined') {
+  const noted = (event: Event): void => {
+    touchedAt = event.timeStamp;
+  };
+  for (const kind of ['pointerdown', 'keydown']) {
+    window.addEventListener(kind, noted, { capture: true, passive: true });
+  }
+}
+
+/**
+ * Marks a tap at the touch that led to it (the pointer going down, or the key), not when its
+ * handler runs: the agent's wait starts there.
+ */
+export function markTouch(name: Moment): void {
+  markMoment(name, touchedAt ?? undefined);
 }
 
 /**

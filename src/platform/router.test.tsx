@@ -15,6 +15,7 @@ import {
 } from './router';
 import { argsOf } from '../test/fake_repository';
 import { fakeBack, type FakeBack } from '../test/fake_services';
+import { browserBack } from '../test/browser_back';
 
 let hardware: FakeBack = fakeBack();
 const exits = () => argsOf(hardware, 'exitApp').length;
@@ -86,16 +87,6 @@ const wrapper = (name: string): HTMLElement => {
   if (!found) throw new Error(`no entry ${name}`);
   return found;
 };
-
-async function browserBack(): Promise<void> {
-  const moved = new Promise<void>((resolve) =>
-    window.addEventListener('popstate', () => resolve(), { once: true }),
-  );
-  window.history.back();
-  await act(async () => {
-    await moved;
-  });
-}
 
 beforeEach(() => {
   hardware = fakeBack();

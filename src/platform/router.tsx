@@ -35,6 +35,8 @@ export interface RouteDef {
    * dialogs, the pages it pushes directly), so what the page sets up holds above it too.
    */
   readonly providers?: readonly EntryProvider[];
+  /** What the route's page shows while its providers' code is on the way (`useRoutePlaceholder`). */
+  readonly placeholder?: (args: RouteArgs | undefined) => ReactElement;
   /** Fetches the route's code, so opening it later waits for nothing; settles once it is there (or failed). */
   readonly preload?: () => Promise<void>;
 }
@@ -145,6 +147,7 @@ function NotAvailable(): ReactElement {
 interface Entry extends StackItem {
   readonly element: ReactElement;
   readonly providers: readonly EntryProvider[];
+  readonly placeholder?: ReactElement;
   readonly settle: (result: unknown) => void;
 }
 
@@ -305,8 +308,16 @@ class StackNavigator implements NavigatorController {
   private named(requested: string, args: RouteArgs | undefined): Draft {
     const { name, route } = this.router.resolve(requested);
     void route?.preload?.();
-    const element = route ? route.builder(name === requested ? args : undefined) : <NotAvailable />;
-    return { name, dialog: false, element, providers: route?.providers ?? [] };
+    const given = name === requested ? args : undefined;
+    const element = route ? route.builder(given) : <NotAvailable />;
+    const placeholder = route?.placeholder?.(given);
+    return {
+      name,
+      dialog: false,
+      element,
+      providers: route?.providers ?? [],
+      ...(placeholder ? { placeholder } : {}),
+    };
   }
 
   private entry(draft: Draft, settle: (result: unknown) => void): Entry {
@@ -493,6 +504,16 @@ interface EntryScope {
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const EntryContext = createContext<EntryScope | null>(null);
 
+const PlaceholderContext = createContext<ReactElement | null>(null);
+
+/**
+ * What the route's page shows while code its providers need is on the way (the route's
+ * `placeholder`), for a provider to draw in its place; null for an entry that declares none.
+ */
+export function useRoutePlaceholder(): ReactElement | null {
+  return useContext(PlaceholderContext);
+}
+
 const EntryView = memo(function EntryView(props: {
   entry: Entry;
   visible: boolean;
@@ -515,9 +536,12 @@ const EntryView = memo(function EntryView(props: {
   const touched = useCallback(() => {
     for (const listener of [...touchListeners]) listener();
   }, [touchListeners]);
-  const page = entry.providers.reduceRight<ReactElement>(
+  const provided = entry.providers.reduceRight<ReactElement>(
     (inner, Provider) => <Provider>{inner}</Provider>,
     entry.element,
+  );
+  const page = (
+    <PlaceholderContext.Provider value={entry.placeholder ?? null}>{provided}</PlaceholderContext.Provider>
   );
   return (
     <div

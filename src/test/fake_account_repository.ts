@@ -1,10 +1,10 @@
-import { type Result, right } from '../core/result';
 import { BannerEntity } from '../domain/entity/banner_entity';
 import { HelpEntity } from '../domain/entity/help_entity';
 import { ProfileEntity, type ProfileProps } from '../domain/entity/profile_entity';
 import type { BannerRepository } from '../domain/repository/banner_repository';
 import type { InformationRepository } from '../domain/repository/information_repository';
 import type { UserLoggedRepository } from '../domain/repository/user_logged_repository';
+import { answering, fake, type Faked } from './fake_repository';
 
 /** The INHOUSE agent's account, every row filled and valid for Save. */
 export function testProfile(changes: Partial<ProfileProps> = {}): ProfileEntity {
@@ -49,87 +49,46 @@ export function testBanner(id: number): BannerEntity {
   });
 }
 
-export type AccountCall = readonly [operation: keyof UserLoggedRepository, ...args: string[]];
-
-type Answer<T> = () => Promise<Result<T>>;
-
-/** An account repository with canned answers; each can be replaced, held or made to throw. */
-export class FakeAccountRepository implements UserLoggedRepository {
-  readonly calls: AccountCall[] = [];
-  profileAnswers: Answer<ProfileEntity>[] = [];
-  profileAnswer: Answer<ProfileEntity> = () => Promise.resolve(right(testProfile()));
-  updateAnswer: Answer<boolean> = () => Promise.resolve(right(true));
-  passwordAnswer: Answer<boolean> = () => Promise.resolve(right(true));
-  uploadAnswer: Answer<boolean> = () => Promise.resolve(right(true));
-
-  getProfile(): Promise<Result<ProfileEntity>> {
-    this.calls.push(['getProfile']);
-    return (this.profileAnswers.shift() ?? this.profileAnswer)();
-  }
-
-  updateProfile(
-    ...texts: [string, string, string, string, string, string, string]
-  ): Promise<Result<boolean>> {
-    this.calls.push(['updateProfile', ...texts]);
-    return this.updateAnswer();
-  }
-
-  changePassword(
-    oldPassword: string,
-    newPassword: string,
-    confirmPassword: string,
-  ): Promise<Result<boolean>> {
-    this.calls.push(['changePassword', oldPassword, newPassword, confirmPassword]);
-    return this.passwordAnswer();
-  }
-
-  uploadKTP(file: File): Promise<Result<boolean>> {
-    this.calls.push(['uploadKTP', file.name]);
-    return this.uploadAnswer();
-  }
-
-  uploadNPWP(file: File): Promise<Result<boolean>> {
-    this.calls.push(['uploadNPWP', file.name]);
-    return this.uploadAnswer();
-  }
-
-  uploadPhoto(file: File): Promise<Result<boolean>> {
-    this.calls.push(['uploadPhoto', file.name]);
-    return this.uploadAnswer();
-  }
+/** An account repository whose profile is `testProfile()` and whose changes succeed unless `answers` says otherwise. */
+export function fakeAccount(answers: Partial<UserLoggedRepository> = {}): Faked<UserLoggedRepository> {
+  return fake<UserLoggedRepository>({
+    getProfile: answering(testProfile()),
+    updateProfile: answering(true),
+    changePassword: answering(true),
+    uploadKTP: answering(true),
+    uploadNPWP: answering(true),
+    uploadPhoto: answering(true),
+    ...answers,
+  });
 }
 
-export class FakeBannerRepository implements BannerRepository {
-  calls = 0;
-  answer: Answer<BannerEntity[]> = () =>
-    Promise.resolve(right([testBanner(1), testBanner(2), testBanner(3)]));
+/** The same answer for the three uploads (KTP, NPWP, photo). */
+export const uploads = (answer: UserLoggedRepository['uploadPhoto']): Partial<UserLoggedRepository> => ({
+  uploadKTP: answer,
+  uploadNPWP: answer,
+  uploadPhoto: answer,
+});
 
-  getBanners(): Promise<Result<BannerEntity[]>> {
-    this.calls += 1;
-    return this.answer();
-  }
+/** Three banners unless `answers` says otherwise. */
+export function fakeBanners(answers: Partial<BannerRepository> = {}): Faked<BannerRepository> {
+  return fake<BannerRepository>({
+    getBanners: answering([testBanner(1), testBanner(2), testBanner(3)]),
+    ...answers,
+  });
 }
 
-export class FakeInformationRepository implements InformationRepository {
-  termsCalls = 0;
-  termsAnswer: Answer<HelpEntity> = () =>
-    Promise.resolve(
-      right(
-        new HelpEntity({
-          id: '1',
-          Judul: 'Syarat dan Ketentuan',
-          Isi: '<p>Isi <b>penting</b></p>',
-          LinkImage: '',
-        }),
-      ),
-    );
-
-  getHelps(): Promise<Result<HelpEntity[]>> {
-    return Promise.resolve(right([]));
-  }
-
-  getTermsAndCondition(): Promise<Result<HelpEntity>> {
-    this.termsCalls += 1;
-    return this.termsAnswer();
-  }
+/** No help topics and one page of terms unless `answers` says otherwise. */
+export function fakeInformation(answers: Partial<InformationRepository> = {}): Faked<InformationRepository> {
+  return fake<InformationRepository>({
+    getHelps: answering([]),
+    getTermsAndCondition: answering(
+      new HelpEntity({
+        id: '1',
+        Judul: 'Syarat dan Ketentuan',
+        Isi: '<p>Isi <b>penting</b></p>',
+        LinkImage: '',
+      }),
+    ),
+    ...answers,
+  });
 }

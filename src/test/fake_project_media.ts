@@ -1,57 +1,24 @@
-import { right, type Result } from '../core/result';
 import { ArchiveEntity, type ArchiveProps } from '../domain/entity/archive_entity';
 import { GalleryDetailEntity } from '../domain/entity/gallery_detail_entity';
 import { GalleryEntity } from '../domain/entity/gallery_entity';
 import { NewsEntity, type NewsProps } from '../domain/entity/news_entity';
 import { ProjectInformationEntity } from '../domain/entity/project_information_entity';
-import { FakeProjectRepository } from './fake_project_repository';
+import type { ProjectRepository } from '../domain/repository/project_repository';
+import { answering, type Faked } from './fake_repository';
+import { fakeProjects } from './fake_project_repository';
 
-type Answer<T> = () => Promise<Result<T>>;
-
-const answer =
-  <T>(value: T): Answer<T> =>
-  () =>
-    Promise.resolve(right(value));
-
-// The base class declares these without arguments, hence the defaults.
-/** The project repository with canned answers for a project's information, news, galleries and archive. */
-export class FakeProjectMediaRepository extends FakeProjectRepository {
-  information: Answer<ProjectInformationEntity> = answer(information('<p>About the project</p>'));
-  news: Answer<NewsEntity[]> = answer([]);
-  showUnit: Answer<GalleryEntity[]> = answer([]);
-  facilities: Answer<GalleryEntity[]> = answer([]);
-  unitLayout: Answer<GalleryEntity[]> = answer([]);
-  galleryDetail: Answer<GalleryDetailEntity[]> = answer([]);
-  archives: Answer<ArchiveEntity[]> = answer([]);
-
-  override getProjectInformation(projectCode = ''): Promise<Result<ProjectInformationEntity>> {
-    this.calls.push(`getProjectInformation ${projectCode}`);
-    return this.information();
-  }
-  override getNews(projectCode = ''): Promise<Result<NewsEntity[]>> {
-    this.calls.push(`getNews ${projectCode}`);
-    return this.news();
-  }
-  override getGalleryShowUnit(projectCode = ''): Promise<Result<GalleryEntity[]>> {
-    this.calls.push(`getGalleryShowUnit ${projectCode}`);
-    return this.showUnit();
-  }
-  override getGalleryFacilities(projectCode = ''): Promise<Result<GalleryEntity[]>> {
-    this.calls.push(`getGalleryFacilities ${projectCode}`);
-    return this.facilities();
-  }
-  override getGalleryUnitLayout(projectCode = ''): Promise<Result<GalleryEntity[]>> {
-    this.calls.push(`getGalleryUnitLayout ${projectCode}`);
-    return this.unitLayout();
-  }
-  override getGalleryDetail(categoryId = ''): Promise<Result<GalleryDetailEntity[]>> {
-    this.calls.push(`getGalleryDetail ${categoryId}`);
-    return this.galleryDetail();
-  }
-  override getArchives(projectCode = ''): Promise<Result<ArchiveEntity[]>> {
-    this.calls.push(`getArchives ${projectCode}`);
-    return this.archives();
-  }
+/** The project repository of `fakeProjects`, also answering a project's information, news, galleries and archive. */
+export function fakeProjectMedia(answers: Partial<ProjectRepository> = {}): Faked<ProjectRepository> {
+  return fakeProjects({
+    getProjectInformation: answering(information('<p>About the project</p>')),
+    getNews: answering([]),
+    getGalleryShowUnit: answering([]),
+    getGalleryFacilities: answering([]),
+    getGalleryUnitLayout: answering([]),
+    getGalleryDetail: answering([]),
+    getArchives: answering([]),
+    ...answers,
+  });
 }
 
 export const information = (Informasi: string) =>

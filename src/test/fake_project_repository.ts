@@ -1,96 +1,26 @@
-import { right, type Result } from '../core/result';
-import type { ArchiveEntity } from '../domain/entity/archive_entity';
-import type { FormEntity } from '../domain/entity/form_entity';
-import type { GalleryDetailEntity } from '../domain/entity/gallery_detail_entity';
-import type { GalleryEntity } from '../domain/entity/gallery_entity';
-import type { NewsEntity } from '../domain/entity/news_entity';
 import { PriceEntity } from '../domain/entity/price_entity';
 import { ProjectEntity } from '../domain/entity/project_entity';
-import type { ProjectFormResultEntity } from '../domain/entity/project_form_result_entity';
 import { ProjectHeaderEntity } from '../domain/entity/project_header_entity';
-import type { ProjectInformationEntity } from '../domain/entity/project_information_entity';
 import { ProjectLocationEntity } from '../domain/entity/project_location_entity';
 import { TableStockEntity, type TableStockProps } from '../domain/entity/table_stock_entity';
 import { UnitEntity, type UnitProps } from '../domain/entity/unit_entity';
 import type { ProjectRepository } from '../domain/repository/project_repository';
-
-type Answer<T> = () => Promise<Result<T>>;
-
-const answer =
-  <T>(value: T): Answer<T> =>
-  () =>
-    Promise.resolve(right(value));
-
-const notFaked = (operation: string): Promise<never> =>
-  Promise.reject(new Error(`${operation} is not faked`));
+import { answering, fake, type Faked } from './fake_repository';
 
 /**
- * A project repository answering canned results. Set an operation's answer (`towers = ...`),
- * read what was asked in `calls`; operations without an answer reject.
+ * A project repository answering the stock screens' operations (no projects, towers or cells, a
+ * unit with two schemes, quota free) unless `answers` says otherwise; the rest reject.
  */
-export class FakeProjectRepository implements ProjectRepository {
-  readonly calls: string[] = [];
-  projects: Answer<ProjectEntity[]> = answer([]);
-  towers: Answer<ProjectLocationEntity[]> = answer([]);
-  stockHeader: Answer<ProjectHeaderEntity> = answer(header([], []));
-  stocks: Answer<TableStockEntity[]> = answer([]);
-  unit: Answer<UnitEntity> = answer(unit());
-  quota: Answer<boolean> = answer(true);
-
-  getProjects(): Promise<Result<ProjectEntity[]>> {
-    this.calls.push('getProjects');
-    return this.projects();
-  }
-  getTowers(projectCode: string): Promise<Result<ProjectLocationEntity[]>> {
-    this.calls.push(`getTowers ${projectCode}`);
-    return this.towers();
-  }
-  getStockHeaders(projectCode: string, locationCode: string): Promise<Result<ProjectHeaderEntity>> {
-    this.calls.push(`getStockHeaders ${projectCode} ${locationCode}`);
-    return this.stockHeader();
-  }
-  getStocks(projectCode: string, locationCode: string): Promise<Result<TableStockEntity[]>> {
-    this.calls.push(`getStocks ${projectCode} ${locationCode}`);
-    return this.stocks();
-  }
-  getUnit(projectCode: string, noStock: string): Promise<Result<UnitEntity>> {
-    this.calls.push(`getUnit ${projectCode} ${noStock}`);
-    return this.unit();
-  }
-  checkQuotaStatus(): Promise<Result<boolean>> {
-    this.calls.push('checkQuotaStatus');
-    return this.quota();
-  }
-  getProjectInformation(): Promise<Result<ProjectInformationEntity>> {
-    return notFaked('getProjectInformation');
-  }
-  getGalleryShowUnit(): Promise<Result<GalleryEntity[]>> {
-    return notFaked('getGalleryShowUnit');
-  }
-  getGalleryFacilities(): Promise<Result<GalleryEntity[]>> {
-    return notFaked('getGalleryFacilities');
-  }
-  getGalleryUnitLayout(): Promise<Result<GalleryEntity[]>> {
-    return notFaked('getGalleryUnitLayout');
-  }
-  getGalleryDetail(): Promise<Result<GalleryDetailEntity[]>> {
-    return notFaked('getGalleryDetail');
-  }
-  getNews(): Promise<Result<NewsEntity[]>> {
-    return notFaked('getNews');
-  }
-  getArchives(): Promise<Result<ArchiveEntity[]>> {
-    return notFaked('getArchives');
-  }
-  getForm(): Promise<Result<FormEntity>> {
-    return notFaked('getForm');
-  }
-  submitForm(): Promise<Result<string>> {
-    return notFaked('submitForm');
-  }
-  getSummaryForm(): Promise<Result<ProjectFormResultEntity>> {
-    return notFaked('getSummaryForm');
-  }
+export function fakeProjects(answers: Partial<ProjectRepository> = {}): Faked<ProjectRepository> {
+  return fake<ProjectRepository>({
+    getProjects: answering([]),
+    getTowers: answering([]),
+    getStockHeaders: answering(header([], [])),
+    getStocks: answering([]),
+    getUnit: answering(unit()),
+    checkQuotaStatus: answering(true),
+    ...answers,
+  });
 }
 
 export const project = (Kode: string, NamaProject: string, LinkFoto = `https://demo.test/${Kode}.jpg`) =>

@@ -1,3 +1,4 @@
+import { right, type Result } from '../core/result';
 import type { Credentials, Repositories, RepositoryFactories } from '../domain/repository/repositories';
 
 /** One call a fake heard: the operation and its arguments. */
@@ -47,6 +48,12 @@ export function fake<T extends object>(answers: Partial<T> = {}): Faked<T> {
     },
   }) as Faked<T>;
 }
+
+/** An answer that succeeds with `value`, for `fake({ getX: answering(value) })`. */
+export const answering =
+  <T>(value: T): (() => Promise<Result<T>>) =>
+  () =>
+    Promise.resolve(right(value));
 
 /** The arguments of each call of one operation, oldest first. */
 export function argsOf<T extends object>(

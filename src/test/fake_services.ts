@@ -37,12 +37,19 @@ export function fakeBack(native = false): FakeBack {
   return faked;
 }
 
-/** An image picker that hands out `picks`, oldest first; none left is a cancelled pick. */
-export type FakePicker = Faked<ImagePicker> & { readonly picks: File[] };
+/**
+ * An image picker that hands out `picks`, oldest first; none left is a cancelled pick, and an
+ * error is a pick the picker refused (e.g. a file that is no picture).
+ */
+export type FakePicker = Faked<ImagePicker> & { readonly picks: (File | Error)[] };
 
-export function fakePicker(...picks: File[]): FakePicker {
+export function fakePicker(...picks: (File | Error)[]): FakePicker {
   const queue = [...picks];
-  return Object.assign(fake<ImagePicker>({ pickImage: () => Promise.resolve(queue.shift() ?? null) }), {
+  const pickImage = (): Promise<File | null> => {
+    const next = queue.shift() ?? null;
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  };
+  return Object.assign(fake<ImagePicker>({ pickImage }), {
     picks: queue,
   });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { RouteConfig } from '../presentation/config/route_config';
 import { currentFlushBar, showFlushBar } from '../presentation/helper/flushbar';
 import { openProgressDialogs } from '../presentation/helper/show_simple_dialog';
 import {
+  DATA_ROWS,
   expectedEnd,
   faultCases,
   rowName,
@@ -137,6 +138,8 @@ async function expectEnd(
         case 'empty':
           expect(currentFlushBar(), 'no message').toBeNull();
           if (end.text !== undefined) expect(screen.getAllByText(end.text).length).toBeGreaterThan(0);
+          if (end.rowsStay !== true)
+            expect(document.querySelectorAll(DATA_ROWS).length, 'no row of data shows').toBe(0);
           break;
         case 'signOut':
           expect(page.stack()).toEqual(['/login']);
@@ -184,6 +187,20 @@ async function perform(screens: FaultScreens, path: FaultPath, rendered: Rendere
   const action = screens.actions?.[path.action];
   if (!action) throw new Error(`no action ${path.action}`);
   await action(rendered);
+}
+
+/**
+ * The e-mail sent again while the first send runs: the app bar's Email and the SEND of the
+ * dialog it opens, pressed straight on the controls (the progress dialog above them would take
+ * a finger's tap), so the second send reaches the screen however the page shows the first.
+ */
+export async function sendEmailAgain(): Promise<void> {
+  const email = screen.getAllByLabelText('Email', { selector: 'button' }).at(-1);
+  if (email === undefined) throw new Error('no Email button');
+  fireEvent.click(email);
+  const dialogs = await screen.findAllByLabelText('Email', { selector: '[role="dialog"]' });
+  const send = within(dialogs.at(-1) as HTMLElement).getByText('SEND', { selector: 'button' });
+  fireEvent.click(send);
 }
 
 const requestsTo = async (service: DemoService, path: string): Promise<number> =>
@@ -258,8 +275,17 @@ export function runFaultRows(rows: readonly FaultRow[], screens: FaultScreens = 
         } finally {
           spy.mockRestore();
         }
-        const again: Element | null = last;
-        if (again !== null && (again as Element).isConnected) await userEvent.click(again);
+        if (path.again !== undefined) {
+          await perform(screens, { ...path, action: path.again }, rendered);
+        } else {
+          // A second tap that cannot land proves nothing about the guard against it.
+          const again: Element | null = last;
+          expect(again, 'the action ends on a tap').not.toBeNull();
+          expect((again as Element | null)?.isConnected, 'the tapped control is there to tap again').toBe(
+            true,
+          );
+          await userEvent.click(again as unknown as Element);
+        }
         await expectEnd(
           rendered,
           row,

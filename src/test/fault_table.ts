@@ -21,14 +21,16 @@ export const FAULT_CASE_KINDS: readonly FaultCaseKind[] = [
  * How a case must end, within the client's time-out and a margin, with no spinner and no
  * progress dialog left open:
  * - "message": the message bar shows a message (`message` pins its text);
- * - "empty": the screen shows its empty state and no message;
+ * - "empty": the screen shows its empty state, no row of a list or table and no message
+ *   (`text` pins a text the empty state shows; `rowsStay` where the rows on show come from
+ *   another path than the one that answered nothing);
  * - "signOut": the message shows, then the agent is signed out to "/login";
  * - "closes": the page pops itself and the message shows on the screen below;
  * - "quiet": nothing is shown (a request whose answer no listener hears).
  */
 export type FaultEnd =
   | { readonly end: 'message'; readonly message?: string }
-  | { readonly end: 'empty'; readonly text?: string }
+  | { readonly end: 'empty'; readonly text?: string; readonly rowsStay?: true }
   | { readonly end: 'signOut' }
   | { readonly end: 'closes'; readonly message?: string }
   | { readonly end: 'quiet' };
@@ -52,6 +54,11 @@ export interface FaultPath {
    * no such tap.
    */
   readonly doubleTap?: 1 | 2;
+  /**
+   * What the agent does to press again (a key of the runner's actions) where the action's last
+   * tap closes the control it pressed (the SEND of a dialog that goes with it).
+   */
+  readonly again?: string;
 }
 
 /** How a screen is reached: a named route with its arguments, or a page pushed directly. */
@@ -77,16 +84,31 @@ export interface FaultRow {
   readonly account?: string;
 }
 
+/** The HTTP client's own words for a reply whose status is outside 200 to 299. */
+export const CLIENT_STATUS_500 = 'Request failed with status code 500';
+/**
+ * The HTTP client's own words for a reply that did not come in time, with the one-second reply
+ * time-out of the screen-level runs (the journeys run no time-out).
+ */
+export const CLIENT_TIMED_OUT = 'timeout of 1000ms exceeded';
+
 /** What most screens do: the failure's message, and the sign-out on a token refusal. */
 export const DEFAULT_ENDS: Readonly<Record<FaultCaseKind, FaultEnd>> = {
-  status500: { end: 'message' },
-  timeout: { end: 'message' },
+  status500: { end: 'message', message: CLIENT_STATUS_500 },
+  timeout: { end: 'message', message: CLIENT_TIMED_OUT },
   malformed: { end: 'message', message: 'Something wrong, please try again.' },
   empty: { end: 'message', message: 'Something wrong, please try again.' },
   invalidToken: { end: 'signOut' },
   html: { end: 'message', message: 'Something wrong, please try again.' },
   nothing: { end: 'empty' },
 };
+
+/**
+ * What a screen shows as rows of data: list items (virtual lists mark theirs by place) and a
+ * table's rows other than its header; a calendar's grid is no list.
+ */
+export const DATA_ROWS =
+  '[role="listitem"], [aria-posinset], [role="table"] [role="row"]:not(:has([role="columnheader"]))';
 
 /** The row's name in reports: the screen, and its variant where it has one. */
 export function rowName(row: FaultRow): string {

@@ -16,6 +16,7 @@ import { DateLocalizationProvider } from '../presentation/helper/date_localizati
 import { FlushbarHost, preloadFlushBar } from '../presentation/helper/flushbar';
 import { OverlayBackHost } from '../presentation/helper/overlay_back';
 import { ProgressDialogHost, preloadProgressDialog } from '../presentation/helper/show_simple_dialog';
+import { preloadBar } from '../presentation/widget/screen';
 import type { HardwareBack } from '../platform/hardware_back';
 import type { FirstScreen } from '../platform/idle';
 import type { ImagePicker } from '../platform/image_picker';
@@ -102,7 +103,7 @@ export async function renderPage(
   const name = options.name ?? '/page';
   const below = options.below ?? [];
   // The app fetches these on idle after its first paint: a screen meets them already there.
-  await Promise.all([preloadFlushBar(), preloadProgressDialog()]);
+  await Promise.all([preloadFlushBar(), preloadProgressDialog(), preloadBar('drawer')]);
   const router = new Router();
   // As a route with the date pickers' option: around the page and all it pushes.
   router.addRoutes([{ name, args: [], builder: page, providers: [DateLocalizationProvider] }]);

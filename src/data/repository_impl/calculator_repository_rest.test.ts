@@ -316,10 +316,12 @@ describe('CalculatorRepositoryRest replies', () => {
     ['"Value" "1"', ['reply', { Value: '1' }], { value: true }],
     ['"Value" the number 1', ['reply', { Value: 1 }], { value: false }],
     ['"Value" "0"', ['reply', { Value: '0' }], { value: false }],
-    ['a reply list', ['reply', []], { value: false }],
-    ['malformed JSON', ['malformed'], { value: false }],
-    ['an empty body', ['empty'], { value: false }],
-    ['an HTML page', ['html'], { value: false }],
+    // Only a readable "Value" is a verdict; an answer without one is a failure.
+    ['a reply list', ['reply', []], GENERIC_REFUSED],
+    ['an empty object', ['reply', {}], GENERIC_REFUSED],
+    ['malformed JSON', ['malformed'], GENERIC_REFUSED],
+    ['an empty body', ['empty'], GENERIC_REFUSED],
+    ['an HTML page', ['html'], GENERIC_REFUSED],
     ['the token refusal', ['invalidToken'], TOKEN_REFUSED],
     ...TRANSPORT_CASES,
   ])('checkQuotaStatus: %s', async (_, [kind, body], expected) => {

@@ -1,12 +1,11 @@
-import { tokenRefusal } from '../../core/failure';
-import { type Result, left, right } from '../../core/result';
+import type { Result } from '../../core/result';
 import type { BillScheduleResultEntity } from '../../domain/entity/bill_schedule_result_entity';
 import type { CalculatorBillEntity } from '../../domain/entity/calculator_bill_entity';
 import type { BillEntry, CalculatorRepository } from '../../domain/repository/calculator_repository';
 import { BillScheduleResultModel } from '../model/bill_schedule_result_model';
 import { CalculatorBillModel } from '../model/calculator_bill_model';
 import { type JsonObject, ReplyReadError, numberText } from '../model/json_reader';
-import { RestRepository, isTokenRefusalReply, objectReply, replyValue } from './rest';
+import { RestRepository, objectReply, quotaReply } from './rest';
 
 /** The KPA rate always carries a fraction part: 7 is sent as 7.0. */
 export function rateText(rate: number): string {
@@ -27,12 +26,6 @@ const valueText = objectReply((json): string => {
   if (typeof value !== 'string') throw new ReplyReadError('"Value" should be text');
   return value;
 });
-
-/** Only "1" lets the agent hold; anything unreadable counts as no quota left. */
-function quotaReply(reply: unknown): Result<boolean> {
-  if (isTokenRefusalReply(reply)) return left(tokenRefusal());
-  return right(replyValue(reply) === '1');
-}
 
 /** The entries in the key order the service expects, whatever order the caller built them in. */
 function billEntries(entries: readonly BillEntry[]): BillEntry[] {

@@ -32,9 +32,12 @@ import {
   exchange,
   firstItemReply,
   isTokenRefusalReply,
+  listOnlyReply,
   listOrEmptyReply,
   listReply,
   objectReply,
+  quotaReply,
+  refusalText,
 } from './rest';
 
 type Texts = { readonly start: string; readonly success: string };
@@ -49,21 +52,8 @@ const GALLERY_UNIT_LAYOUT = 3;
 
 const galleryReply = listReply((list) => GalleryModel.parseEntries(list));
 
-/** An image list that cannot be read shows as no images; only an expired session is a failure. */
-export function galleryDetailReply(reply: unknown): Result<GalleryDetailEntity[]> {
-  if (isTokenRefusalReply(reply)) return left(tokenRefusal());
-  try {
-    return right(GalleryDetailModel.parseEntries(reply));
-  } catch {
-    return right([]);
-  }
-}
-
-/** "1" is the quota left; any other answer, or one that is no object, means none. */
-export function quotaReply(reply: unknown): Result<boolean> {
-  if (isTokenRefusalReply(reply)) return left(tokenRefusal());
-  return right(isJsonObject(reply) && reply['Value'] === '1');
-}
+/** Only a list of images is an answer; an empty one is a category without images. */
+const galleryDetailReply = listOnlyReply((list) => GalleryDetailModel.parseEntries(list));
 
 /** The documents, then the videos; both lists are required. */
 export function archivesOf(reply: unknown): ArchiveEntity[] {
@@ -84,7 +74,7 @@ export function closingReply(reply: unknown): Result<string> {
   const value = reply['Value'];
   if (value === INVALID_TOKEN_VALUE) return left(tokenRefusal());
   if (value === UNIT_IS_SOLD) return left(new RequestFailure(200, UNIT_IS_SOLD));
-  if (typeof value === 'string' && value !== '1') return left(new RequestFailure(200, value));
+  if (typeof value === 'string' && value !== '1') return left(new RequestFailure(200, refusalText(value)));
   if (value === undefined || value === null) return left(new RequestFailure(200, ''));
   return right(contractNumberText(reply['NoKontrak']));
 }

@@ -283,7 +283,9 @@ describe('ProspectRepositoryRest replies', () => {
   const submissionReplies: [FaultKind, unknown, unknown][] = [
     ['reply', { Value: '1' }, { value: true }],
     ['invalidToken', undefined, token],
-    ['reply', { Value: '0' }, { failure: new RequestFailure(500, '0') }],
+    // A bare code is no message for the agent.
+    ['reply', { Value: '0' }, { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
+    ['reply', { Value: '12' }, { failure: new RequestFailure(500, GENERIC_REFUSAL_MESSAGE) }],
     [
       'reply',
       { Value: 'Nomor HP sudah terdaftar.' },

@@ -17,7 +17,14 @@ import { ProspectLocationModel } from '../model/prospect_location_model';
 import { ProspectModel } from '../model/prospect_model';
 import { ProspectStatusModel } from '../model/prospect_status_model';
 import { SalesPlanModel } from '../model/sales_plan_model';
-import { RestRepository, flagReply, listOnlyReply, listOrEmptyReply, longListOrEmptyReply } from './rest';
+import {
+  RestRepository,
+  flagReply,
+  listOnlyReply,
+  listOrEmptyReply,
+  longListOrEmptyReply,
+  refusalText,
+} from './rest';
 
 /** The registration sends no birth date of its own; the service expects this one. */
 const REGISTRATION_BORN_DATE = '1980-01-10';
@@ -25,7 +32,7 @@ const REGISTRATION_BORN_DATE = '1980-01-10';
 const flagRules = flagReply<boolean>({
   onSuccess: () => true,
   onOtherValue: (value) => {
-    if (typeof value === 'string') return left(new RequestFailure(500, value));
+    if (typeof value === 'string') return left(new RequestFailure(500, refusalText(value)));
     if (value === undefined || value === null) return left(new RequestFailure(500, ''));
     return left(new RequestFailure(500, GENERIC_REFUSAL_MESSAGE));
   },

@@ -87,6 +87,27 @@ export function objectReply<T>(read: (json: JsonObject) => T) {
   };
 }
 
+/**
+ * The hold-quota verdict: "1" is quota left, any other readable "Value" (text or number) none;
+ * an answer without one (an HTML page, an empty body, a list, {}) says nothing of the quota.
+ */
+export function quotaReply(reply: unknown): Result<boolean> {
+  if (isTokenRefusalReply(reply)) return left(tokenRefusal());
+  const value = replyValue(reply);
+  if (typeof value === 'string' || typeof value === 'number') return right(value === '1');
+  throw unreadable(reply);
+}
+
+/** A reply message that is only a number: a status code, not words for the agent. */
+export function isBareCode(text: string): boolean {
+  return /^\s*[-+]?\d+\s*$/.test(text);
+}
+
+/** The service's own refusal text as the agent reads it: a bare code becomes the generic text. */
+export function refusalText(value: string): string {
+  return isBareCode(value) ? GENERIC_REFUSAL_MESSAGE : value;
+}
+
 export interface FlagRules<T> {
   /** Value "1". */
   readonly onSuccess: () => T;

@@ -37,6 +37,11 @@ export abstract class DownloadShareBloc<S> extends RequestBloc<S> {
     await this.downloads.prepare();
   }
 
+  /** The screen no longer shows what a waiting share was for: its sheet never opens. */
+  dropPendingShare(): void {
+    this.downloads.dropPendingShare();
+  }
+
   /** A share still waiting for its download is forgotten; a plain download goes on with its notification. */
   dispose(): void {
     this.downloads.dispose();

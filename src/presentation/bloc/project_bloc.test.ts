@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { right } from '../../core/result';
 import type { ProjectEntity } from '../../domain/entity/project_entity';
-import { FakeProjectRepository, project } from '../../test/fake_project_repository';
+import { fakeProjects, project } from '../../test/fake_project_repository';
 import { ProjectBloc, ProjectLoadedState, ProjectLoadingState, type ProjectState } from './project_bloc';
+import type { Faked } from '../../test/fake_repository';
+import type { ProjectRepository } from '../../domain/repository/project_repository';
 
-async function run(repository: FakeProjectRepository): Promise<ProjectState[]> {
+async function run(repository: Faked<ProjectRepository>): Promise<ProjectState[]> {
   const bloc = new ProjectBloc(repository);
   const states: ProjectState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -19,8 +21,8 @@ describe('ProjectBloc.getProjects', () => {
     ['the catalogue in reply order', () => Promise.resolve(right(list)), new ProjectLoadedState(list)],
     ['an empty catalogue', () => Promise.resolve(right<ProjectEntity[]>([])), new ProjectLoadedState([])],
   ])('loading, then %s', async (_case, projects, last) => {
-    const repository = new FakeProjectRepository();
-    repository.projects = projects;
+    const repository = fakeProjects();
+    repository.answer({ getProjects: projects });
     expect(await run(repository)).toEqual([new ProjectLoadingState(), last]);
   });
 });

@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Router, RouterView } from '../../platform/router';
-import { notAvailable } from './route/lazy_page';
+import { Router } from '../../platform/router';
 import { RouteConfig } from './route_config';
 
 type Arg = readonly [string, 'text' | 'integer'];
@@ -119,19 +116,5 @@ describe('the route table', () => {
       categoryName: 'Facilities',
     });
     expect(route?.builder(undefined).props).toEqual({ projectName: '', categoryId: '', categoryName: '' });
-  });
-
-  it('shows a screen that is not built yet as a plain view with a way back', async () => {
-    const router = configured();
-    // A route of its own: the table's placeholders go one by one as their screens are built.
-    const NotBuiltPage = notAvailable('NotBuiltPage');
-    router.addRoutes([{ name: '/not-built', args: [], builder: () => <NotBuiltPage /> }]);
-    render(<RouterView router={router} initialRoute="/login" />);
-    act(() => void router.navigatorKey.current?.pushNamed('/not-built'));
-    expect(document.querySelector('[data-route="/not-built"]')?.textContent).toBe(
-      'This screen is not available yet.',
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(router.navigatorKey.current?.stack.map((entry) => entry.name)).toEqual(['/login']);
   });
 });

@@ -1,4 +1,5 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 
 export const NAVY = '#082A60';
 
@@ -68,6 +69,8 @@ export function buildStyleConfig(reduceMotion: boolean = prefersReducedMotion())
         ...(reduceMotion ? { defaultProps: { disableRipple: true } } : {}),
         styleOverrides: { root: touchArea },
       },
+      // The calendars slide a new month in over the old one unless told not to.
+      ...(reduceMotion ? { MuiDateCalendar: { defaultProps: { reduceAnimations: true } } } : {}),
       MuiLink: {
         styleOverrides: { root: touchArea },
       },
@@ -81,7 +84,11 @@ export function buildStyleConfig(reduceMotion: boolean = prefersReducedMotion())
         styleOverrides: { indicator: { pointerEvents: 'none' } },
       },
       MuiCssBaseline: {
-        styleOverrides: { body: { caretColor: NAVY } },
+        // A pull at the top of a screen never reloads the page (and with it what a form holds).
+        styleOverrides: {
+          html: { overscrollBehaviorY: 'none' },
+          body: { caretColor: NAVY, overscrollBehaviorY: 'none' },
+        },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },

@@ -117,6 +117,15 @@ export class DownloadShareController {
     this.pending = { id, path: `${folder}/${fileNameFromLink(link)}` };
   }
 
+  /**
+   * Forgets the share waiting for its download (or for its file), so its sheet never opens over
+   * what the screen shows next; the download goes on with its notification.
+   */
+  dropPendingShare(): void {
+    this.shareSeq += 1;
+    this.pending = null;
+  }
+
   /** Stops listening; a pending share is forgotten (its download goes on with its notification). */
   dispose(): void {
     this.disposed = true;
@@ -170,17 +179,17 @@ export class DownloadShareController {
     if (pending === null || pending.id !== id) return;
     if (status === DownloadTaskStatus.complete) {
       this.pending = null;
-      void this.openSheet(pending);
+      void this.openSheet(pending, this.shareSeq);
     } else if (ENDED_BADLY.has(status)) {
       this.pending = null;
       this.listener.failed();
     }
   }
 
-  private async openSheet(pending: PendingShare): Promise<void> {
+  private async openSheet(pending: PendingShare, attempt: number): Promise<void> {
     try {
       const file = await this.deps.manager.completedFile(pending.id);
-      if (this.disposed) return;
+      if (this.disposed || attempt !== this.shareSeq) return;
       if (file === null) throw new Error(`No file for the completed task at ${pending.path}`);
       // The sheet answers only when the agent is done with it; the screen moves on once it is open.
       const sharing = this.deps.sheet.shareFile(file);

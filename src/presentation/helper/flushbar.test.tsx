@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { useRef, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router, RouterView } from '../../platform/router';
 import {
   currentFlushBar,
   FLUSHBAR_DURATION_MS,
   FlushbarHost,
   preloadFlushBar,
   showFlushBar,
-  useFlushBarInset,
 } from './flushbar';
 
 beforeAll(() => preloadFlushBar());
@@ -85,59 +82,5 @@ describe('showFlushBar', () => {
     });
     expect(screen.getByRole('status').textContent).toBe('second');
     expect(currentFlushBar()?.message).toBe('second');
-  });
-});
-
-describe("a page's bottom inset", () => {
-  /** A page whose footer starts 100 px above the bottom of the screen. */
-  function WithFooter(): ReactElement {
-    const footer = useRef<HTMLDivElement>(null);
-    useFlushBarInset(footer);
-    return (
-      <div ref={footer} data-testid="footer">
-        Designed and Development by Corvanta 2018
-      </div>
-    );
-  }
-
-  const barBottom = (text: string): string =>
-    screen.getByText(text).closest<HTMLElement>('.MuiSnackbar-root')?.style.bottom ?? 'no bar';
-
-  it('puts the bar above the footer of the page showing when it opens, and keeps it there until it hides', () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const top = window.innerHeight - 100;
-      return this.dataset.testid === 'footer' ? new DOMRect(0, top, 390, 100) : new DOMRect(0, 0, 0, 0);
-    });
-    const router = new Router();
-    router.addRoutes([
-      { name: '/', args: [], builder: () => <WithFooter /> },
-      { name: '/next', args: [], builder: () => <p>no footer</p> },
-    ]);
-    render(
-      <RouterView router={router}>
-        <FlushbarHost />
-      </RouterView>,
-    );
-    act(() => {
-      showFlushBar('Invalid password');
-    });
-    expect(barBottom('Invalid password')).toBe('108px');
-
-    // The page beneath changes: the bar stays where it opened.
-    act(() => {
-      void router.navigatorKey.current?.pushNamed('/next');
-    });
-    expect(barBottom('Invalid password')).toBe('108px');
-
-    // A covered page's footer keeps nothing clear.
-    act(() => {
-      showFlushBar('Saved');
-    });
-    expect(barBottom('Saved')).toBe('');
-    act(() => router.navigatorKey.current?.pop());
-    act(() => {
-      showFlushBar('Again');
-    });
-    expect(barBottom('Again')).toBe('108px');
   });
 });

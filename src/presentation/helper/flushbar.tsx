@@ -1,10 +1,4 @@
-import {
-  useEffect,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { colorToCss, withOpacity } from '../../extension/color_hex_extension';
 import { GENERIC_REFUSAL_MESSAGE } from '../../core/failure';
 import { useRouteVisibility } from '../../platform/router';
@@ -19,7 +13,7 @@ export interface FlushBar {
   readonly message: string;
   /** The colour shown, 0xAARRGGBB, its opacity already replaced. */
   readonly color: number;
-  /** How far above the screen's bottom edge the bar floats: the page's declared bottom inset. */
+  /** How far above the screen's bottom edge the bar floats: clear of the screen's bottom buttons. */
   readonly inset: number;
 }
 
@@ -49,41 +43,50 @@ function hide(id: number): void {
   if (showing?.id === id) set(null);
 }
 
-// The bottom actions and footers of the pages showing now, latest declared last.
-const insets: (() => number)[] = [];
+// What the screens showing now keep at their bottom (pinned buttons, footers, floating
+// buttons), as their frame registered it.
+const bottoms = new Set<HTMLElement>();
 
 /**
- * How much of the screen's bottom the page showing keeps for its own actions or footer: from
- * the top of the declared element to the bottom edge, measured now.
+ * How much of the screen's bottom the screens showing keep for their own buttons or footer:
+ * from the top of the highest of them to the bottom edge, measured now.
  */
 export function bottomInset(): number {
-  for (let i = insets.length - 1; i >= 0; i--) {
-    const inset = insets[i]?.() ?? 0;
-    if (inset > 0) return inset;
+  let inset = 0;
+  for (const element of bottoms) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    inset = Math.max(inset, Math.round(window.innerHeight - box.top));
   }
-  return 0;
+  return inset;
+}
+
+/** A bottom that grew, shrank or came while a bar shows: the bar moves to stay above it. */
+function refit(): void {
+  if (showing === null) return;
+  const inset = bottomInset();
+  if (inset === showing.inset) return;
+  showing = { ...showing, inset };
+  for (const listener of [...listeners]) listener();
 }
 
 /**
- * Declares the page's bottom actions or footer: a message bar opened while the page shows floats
- * above the element (measured when the bar opens, kept until it hides), so it covers none of
- * their text.
+ * For the screen frame: the element at the bottom of a screen that a message bar must leave
+ * clear. While the screen shows, a bar opens above it and follows its size; a bar that opened
+ * keeps its place when the screen is covered, until it hides.
  */
-export function useFlushBarInset(element: RefObject<HTMLElement | null>): void {
+export function useKeepClearOfBar(kept: HTMLElement | null): void {
   const { visible } = useRouteVisibility();
   useEffect(() => {
-    if (!visible) return;
-    const measure = (): number => {
-      const box = element.current?.getBoundingClientRect();
-      if (!box || (box.width === 0 && box.height === 0)) return 0;
-      return Math.max(0, Math.round(window.innerHeight - box.top));
-    };
-    insets.push(measure);
+    if (!visible || !kept) return;
+    bottoms.add(kept);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refit);
+    observer?.observe(kept);
     return () => {
-      const at = insets.indexOf(measure);
-      if (at >= 0) insets.splice(at, 1);
+      observer?.disconnect();
+      bottoms.delete(kept);
     };
-  }, [visible, element]);
+  }, [visible, kept]);
 }
 
 /**

@@ -2,22 +2,13 @@
 import Dialog from '@mui/material/Dialog';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../test/render_page';
 import { DrawerAppBar } from '../widget/drawer_app_bar';
-
-async function browserBack(): Promise<void> {
-  const moved = new Promise<void>((resolve) =>
-    window.addEventListener('popstate', () => resolve(), { once: true }),
-  );
-  window.history.back();
-  await act(async () => {
-    await moved;
-  });
-}
+import { browserBack } from '../../test/browser_back';
 
 function WithMenu(): ReactElement {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

@@ -21,6 +21,11 @@ export interface RequestReaction<S> {
   readonly showsDialog?: (state: S) => boolean;
   /** Failed states: their message goes to the message bar. */
   readonly failed: readonly StateClass<S & { readonly message: string }>[];
+  /**
+   * Of the failed states, the ones told (all of them when left out), e.g. only the token refusal
+   * of a side list whose other failures leave the screen as it is.
+   */
+  readonly tellsFailure?: (state: S & { readonly message: string }) => boolean;
   /** False for the screens that only show a token refusal and never sign out. */
   readonly signsOut?: boolean;
   /** The page's own reaction to every state (navigation, a follow-up load), after the shared one. */
@@ -40,14 +45,22 @@ export function useRequestListener<S>(bloc: Bloc<S> | null, reaction: RequestRea
   const sessionBloc = useSessionBloc();
   const navigator = useAppNavigator();
   useBlocListener(bloc, (state) => {
-    const { loading = [], loadingText, showsDialog, failed, signsOut = true, onState } = reaction;
+    const {
+      loading = [],
+      loadingText,
+      showsDialog,
+      failed,
+      tellsFailure,
+      signsOut = true,
+      onState,
+    } = reaction;
     const isLoading = loading.some((kind) => state instanceof kind);
     if (loadingText !== undefined && isLoading && (showsDialog?.(state) ?? true)) {
       progress.open(loadingText);
     } else {
       progress.close();
     }
-    if (isFailed(state, failed)) {
+    if (isFailed(state, failed) && (tellsFailure?.(state) ?? true)) {
       if (signsOut) void signOutOnExpiry(state, sessionBloc, navigator);
       else showFlushBar(state.message);
     }

@@ -34,6 +34,7 @@ export function BackAppBar(props: {
         <Typography
           variant="h6"
           component="h1"
+          tabIndex={-1}
           sx={{ ...clampLines(2), flex: 1, ml: 1, lineHeight: 1.3, color: 'inherit' }}
         >
           {props.title}

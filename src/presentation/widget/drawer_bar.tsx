@@ -23,7 +23,7 @@ export function DrawerBar(props: {
         <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={props.onMenu}>
           <MenuIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
+        <Typography variant="h6" component="h1" tabIndex={-1} noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
           {props.title}
         </Typography>
         <IconButton color="inherit" aria-label="Notifications" onClick={props.onNotifications}>

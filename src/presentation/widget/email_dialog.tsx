@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState, type ReactElement } from 'react';
 import { NAVY } from '../config/style_config';
+import { useActOnce } from '../helper/act_once';
 import { useAppNavigator } from '../helper/navigation';
 import { CentredDialogEntry } from './dialog_entry';
 
@@ -13,6 +14,7 @@ import { CentredDialogEntry } from './dialog_entry';
 export function EmailDialog(): ReactElement {
   const navigator = useAppNavigator();
   const [address, setAddress] = useState('');
+  const close = useActOnce((sent?: string) => navigator.pop(sent));
   return (
     <CentredDialogEntry
       barrierId="email-barrier"
@@ -37,10 +39,10 @@ export function EmailDialog(): ReactElement {
         }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button variant="text" sx={{ typography: 'h6', color: NAVY }} onClick={() => navigator.pop()}>
+        <Button variant="text" sx={{ typography: 'h6', color: NAVY }} onClick={() => close()}>
           CANCEL
         </Button>
-        <Button variant="text" sx={{ typography: 'h6', color: NAVY }} onClick={() => navigator.pop(address)}>
+        <Button variant="text" sx={{ typography: 'h6', color: NAVY }} onClick={() => close(address)}>
           SEND
         </Button>
       </Box>

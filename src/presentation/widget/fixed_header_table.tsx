@@ -147,9 +147,13 @@ export function FixedHeaderTable<T>(props: FixedHeaderTableProps<T>): ReactEleme
     if (!own) return;
     const found = scrollerOf(own);
     if (found !== scroller) setScroller(found);
-    // With the page scrolling, the header row stops under the page's app bar.
-    const bar = found === window ? own.closest('[data-route]')?.querySelector('header') : null;
-    const top = bar ? bar.getBoundingClientRect().height : 0;
+    // With the page scrolling, the header row stops under the page's app bar; in a box, at the
+    // box's very top, over its padding, so no row shows above it.
+    const bar = found instanceof HTMLElement ? null : own.closest('[data-route]')?.querySelector('header');
+    const top =
+      found instanceof HTMLElement
+        ? -(parseFloat(getComputedStyle(found).paddingTop) || 0)
+        : (bar?.getBoundingClientRect().height ?? 0);
     if (top !== headerTop) setHeaderTop(top);
   });
 

@@ -1,13 +1,20 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useImageStatus } from './image_cache';
 
 export const GALLERY_MAX_SCALE = 4;
 
-/** A network photo filling its parent: pinch to zoom, double-tap to zoom in and back out. */
+/** What a viewer shows in place of a picture that cannot be loaded. */
+export const PICTURE_NOT_SHOWN = 'The picture cannot be shown.';
+
+/**
+ * A network photo filling its parent: pinch to zoom, double-tap to zoom in and back out. A photo
+ * that cannot be loaded shows the broken-picture view with its message.
+ */
 export function ImageGallery(props: { readonly url: string }): ReactElement {
   const { url } = props;
   const { status, onLoad, onError } = useImageStatus(url);
@@ -58,7 +65,14 @@ export function ImageGallery(props: { readonly url: string }): ReactElement {
           {status === 'loading' ? (
             <CircularProgress aria-label="Loading" />
           ) : (
-            <BrokenImageOutlined fontSize="large" />
+            // On the viewer's black a lone dark icon reads as an empty page: the failure says so.
+            <Box
+              role="status"
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+            >
+              <BrokenImageOutlined aria-hidden sx={{ fontSize: 80, color: 'grey.400' }} />
+              <Typography sx={{ color: 'grey.300' }}>{PICTURE_NOT_SHOWN}</Typography>
+            </Box>
           )}
         </Box>
       )}

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { Screen } from './screen';
 import type { ReactElement, ReactNode } from 'react';
-import { LoadingBody } from './loading_body';
-import { SearchAppBar } from './search_app_bar';
 import { VirtualList } from './virtual_list';
 
 /** The dark grey of a picker row's texts. */
@@ -55,25 +53,20 @@ export interface PickerPageProps<T> {
 export function PickerPage<T>(props: PickerPageProps<T>): ReactElement {
   const { items } = props;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <SearchAppBar
-        title={props.title}
-        searchLabel={props.searchLabel}
-        onSearch={props.onSearch}
-        onClose={props.onClose}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {props.loading ? (
-          <LoadingBody />
-        ) : items !== null ? (
-          <VirtualList
-            aria-label={props.label}
-            items={items}
-            rowHeight={props.rowHeight}
-            renderRow={props.renderRow}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title={props.title}
+      scroll="box"
+      search={{ label: props.searchLabel, onSearch: props.onSearch, onClose: props.onClose }}
+      loading={props.loading}
+    >
+      {items !== null && (
+        <VirtualList
+          aria-label={props.label}
+          items={items}
+          rowHeight={props.rowHeight}
+          renderRow={props.renderRow}
+        />
+      )}
+    </Screen>
   );
 }

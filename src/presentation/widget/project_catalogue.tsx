@@ -14,11 +14,10 @@ import { useAppNavigator } from '../helper/navigation';
 import { usePageRepositories } from '../helper/page_session';
 import { useRequestListener } from '../helper/request_listener';
 import { useScreenSize } from '../helper/screen_size';
-import { DrawerAppBar } from './drawer_app_bar';
 import { ImageCacheWidget } from './image_cache';
-import { LoadingBody } from './loading_body';
 import { VirtualList } from './virtual_list';
 import { clampLines } from '../helper/line_clamp';
+import { Screen } from './screen';
 
 function ProjectCell(props: { project: ProjectEntity; size: number; onOpen: () => void }): ReactElement {
   const { project, size, onOpen } = props;
@@ -119,15 +118,8 @@ export function ProjectCatalogue(props: {
     });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <DrawerAppBar title={title} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof ProjectLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof ProjectLoadedState ? (
-          <ProjectGrid projects={state.data} onOpen={open} />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen title={title} bar="drawer" loading={state === undefined || state instanceof ProjectLoadingState}>
+      {state instanceof ProjectLoadedState && <ProjectGrid projects={state.data} onOpen={open} />}
+    </Screen>
   );
 }

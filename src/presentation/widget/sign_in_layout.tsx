@@ -5,19 +5,12 @@ import FormHelperText from '@mui/material/FormHelperText';
 import Input from '@mui/material/Input';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import {
-  useRef,
-  type FormEvent,
-  type KeyboardEvent,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { type FormEvent, type KeyboardEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useTextTheme } from '../../extension/context_extension';
 import { assetImage } from '../helper/asset_image';
-import { useFlushBarInset } from '../helper/flushbar';
 import { closeKeyboard } from '../helper/keyboard';
-import { SignInBackground } from './sign_in_background';
+import { VISUALLY_HIDDEN } from '../helper/visually_hidden';
+import { Screen } from './screen';
 
 // Everything on these screens is white, the field messages too: the picture's sky behind the
 // form is dark enough for white text and light enough for the navy buttons.
@@ -27,45 +20,45 @@ const WHITE = '#FFFFFF';
  * The screen of sign-in, activation and forgotten password: the background picture, a scrolling
  * column with the logo, the heading and the form, and the two lines at the bottom.
  */
-export function SignInLayout(props: { heading?: string; children: ReactNode }): ReactElement {
+export function SignInLayout(props: {
+  heading: string;
+  /** The heading is for assistive tools only (the sign-in form shows none). */
+  headingHidden?: boolean;
+  children: ReactNode;
+}): ReactElement {
   const textTheme = useTextTheme();
-  const footer = useRef<HTMLDivElement>(null);
-  // The message bar floats above the two lines at the bottom.
-  useFlushBarInset(footer);
   return (
-    <SignInBackground
-      component="main"
-      sx={{ height: '100dvh', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <Box sx={{ flex: '0 1 auto', overflowY: 'auto', overscrollBehaviorY: 'contain', px: 4, pt: 10, pb: 2 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} height={75} />
-        </Box>
-        {props.heading !== undefined && (
-          <Typography component="h1" sx={{ ...textTheme.h5, color: WHITE, textAlign: 'center', mt: 4 }}>
-            {props.heading}
-          </Typography>
-        )}
-        <Box sx={{ mt: 5 }}>{props.children}</Box>
-      </Box>
-      <Box
-        sx={{
-          flex: '1 0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          pb: 2,
-        }}
-      >
-        <Box ref={footer} sx={{ textAlign: 'center' }}>
+    <Screen
+      bar="signIn"
+      title={props.heading}
+      scroll="box"
+      bottom={
+        <Box sx={{ textAlign: 'center', pb: 2 }}>
           <Typography sx={{ ...textTheme.caption, color: WHITE }}>Quentra - Property App</Typography>
           <Typography sx={{ ...textTheme.caption, color: WHITE }}>
             Designed and Development by Corvanta 2018
           </Typography>
         </Box>
+      }
+    >
+      <Box sx={{ px: 4, pt: 10, pb: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <img src={assetImage('assets/images/logo_tavrin.png')} alt="" width={250} height={75} />
+        </Box>
+        <Typography
+          component="h1"
+          tabIndex={-1}
+          sx={
+            props.headingHidden === true
+              ? VISUALLY_HIDDEN
+              : { ...textTheme.h5, color: WHITE, textAlign: 'center', mt: 4 }
+          }
+        >
+          {props.heading}
+        </Typography>
+        <Box sx={{ mt: 5 }}>{props.children}</Box>
       </Box>
-    </SignInBackground>
+    </Screen>
   );
 }
 

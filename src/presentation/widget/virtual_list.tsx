@@ -239,6 +239,8 @@ function PageScrolledList<T>(props: VirtualListProps<T>): ReactElement {
   return <Rows {...props} virtualizer={virtualizer} margin={margin} listRef={listRef} />;
 }
 
+const ROW_STYLE = { position: 'absolute', left: 0, right: 0 } as const;
+
 function Rows<T, S extends Element | Window>(
   props: VirtualListProps<T> & {
     virtualizer: Virtualizer<S, Element>;
@@ -254,32 +256,27 @@ function Rows<T, S extends Element | Window>(
       component="ul"
       ref={listRef}
       aria-label={props['aria-label']}
-      sx={[
-        { m: 0, p: 0, listStyle: 'none', position: 'relative', height: virtualizer.getTotalSize() },
-        ownBox ? {} : (props.sx ?? {}),
-      ]}
+      sx={[{ m: 0, p: 0, listStyle: 'none', position: 'relative' }, ownBox ? {} : (props.sx ?? {})]}
+      // What changes as the list scrolls goes inline: through the style system, every new value
+      // would be a new style rule, and each rule added makes the page work out every style again.
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map(({ index, start, key }) => {
         const item = items[index];
         if (item === undefined) return null;
         return (
-          <Box
-            component="li"
+          // A plain element: the rows are drawn again at every frame of a scroll, and the
+          // style system's work per row and frame would take a good part of the frame.
+          <li
             key={drawnKey(props, item, key, index)}
             data-index={index}
             ref={measured ? virtualizer.measureElement : undefined}
             aria-setsize={items.length}
             aria-posinset={index + 1}
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: start - margin,
-              height: measured ? undefined : rowHeight,
-            }}
+            style={{ ...ROW_STYLE, top: start - margin, height: measured ? undefined : rowHeight }}
           >
             {props.renderRow(item, index)}
-          </Box>
+          </li>
         );
       })}
     </Box>

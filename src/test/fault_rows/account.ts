@@ -5,9 +5,11 @@ const message = (text?: string): FaultEnd => ({ end: 'message', message: text })
 
 /**
  * The sign-in family carries the app's API token: a refusal of it is shown as the service wrote
- * it, and there is no session to end. A reply without a "Value" is the generic refusal.
+ * it, and there is no session to end. A reply without a "Value" is the generic refusal; an error
+ * status is told by the reply's status text.
  */
 const SIGN_IN_FAMILY: Partial<Record<FaultCaseKind, FaultEnd>> = {
+  status500: message('Internal Server Error'),
   invalidToken: message('Invalid Token.'),
   nothing: message(GENERIC),
 };

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { BillEntry } from '../../domain/repository/calculator_repository';
 import { CalculatorManualResultPage } from '../../presentation/page/calculator_manual_result/page';
-import { runFaultRows } from '../fault_runner';
+import { runFaultRows, sendEmailAgain } from '../fault_runner';
 import { calculatorFaultRows } from './calculator';
 
 runFaultRows(calculatorFaultRows, {
@@ -13,6 +13,7 @@ runFaultRows(calculatorFaultRows, {
     ),
   },
   actions: {
+    'send again': sendEmailAgain,
     display: async () => {
       await userEvent.type(
         await screen.findByLabelText('Contract Value', {}, { timeout: 5000 }),

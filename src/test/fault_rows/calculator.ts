@@ -57,7 +57,7 @@ export const calculatorFaultRows: readonly FaultRow[] = [
         ends: { nothing: { end: 'message', message: GENERIC } },
         action: 'download',
       },
-      { path: '/api/SendEmailKalkulatorCB', action: 'email', doubleTap: 1 },
+      { path: '/api/SendEmailKalkulatorCB', action: 'email', doubleTap: 1, again: 'send again' },
     ],
   },
 ];

@@ -12,14 +12,16 @@ const SHOWS_TOKEN_REFUSAL: Partial<Record<FaultCaseKind, FaultEnd>> = {
   invalidToken: { end: 'message', message: 'invalid token' },
 };
 
-/** The repeat-order projects have no listener: whatever they answer, the form shows no message. */
+/**
+ * The repeat-order projects tell no failure of their own: the form shows no message, but a
+ * refused token signs out.
+ */
 const FORM_STAYS: FaultEnd = { end: 'empty', text: 'Next' };
 const REPEAT_ORDER_QUIET: Partial<Record<FaultCaseKind, FaultEnd>> = {
   status500: FORM_STAYS,
   timeout: FORM_STAYS,
   malformed: FORM_STAYS,
   empty: FORM_STAYS,
-  invalidToken: FORM_STAYS,
   html: FORM_STAYS,
   nothing: FORM_STAYS,
 };
@@ -28,11 +30,12 @@ const registrationPaths = (submit: string) =>
   [
     { path: '/api/GetParamClosing' },
     { path: '/api/GetListProject', nothing: { Value: '0' }, ends: REPEAT_ORDER_QUIET },
-    // The dialog closes and the message shows; a refused token signs out.
+    // The dialog closes and the message shows (a bare code is the generic one); a refused token
+    // signs out.
     {
       path: '/api/Closing',
       nothing: { Value: '0' },
-      ends: { nothing: { end: 'message', message: '0' } },
+      ends: { nothing: { end: 'message', message: 'Something wrong, please try again.' } },
       action: submit,
       doubleTap: 1,
     },
@@ -52,7 +55,12 @@ export const closingFaultRows: readonly FaultRow[] = [
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [
       { path: '/api/GetListProspect', nothing: { Value: '0' } },
-      { path: '/api/GetListStatus', nothing: { Value: '0' } },
+      // No statuses leave the filter without choices; the prospects still show.
+      {
+        path: '/api/GetListStatus',
+        nothing: { Value: '0' },
+        ends: { nothing: { end: 'empty', rowsStay: true } },
+      },
     ],
   },
   {
@@ -80,7 +88,11 @@ export const closingFaultRows: readonly FaultRow[] = [
     open: { route: '/project/prospect/result', args: { projectCode: 'SKR', noContract: 'SKR/BF/2026/0001' } },
     ends: SHOWS_TOKEN_REFUSAL,
     paths: [
-      { path: '/api/GetRingkasanPembayaran', nothing: { Value: '0' }, ends: { nothing: { end: 'message' } } },
+      {
+        path: '/api/GetRingkasanPembayaran',
+        nothing: { Value: '0' },
+        ends: { nothing: { end: 'message', message: 'Something wrong, please try again.' } },
+      },
     ],
   },
 ];

@@ -1,12 +1,12 @@
-import type { FaultRow } from '../fault_table';
+import { CLIENT_STATUS_500, CLIENT_TIMED_OUT, type FaultRow } from '../fault_table';
 
 const GENERIC = 'Something wrong, please try again.';
 /** A single record asked for and not there: the reply's empty list is no answer the screen can show. */
 const NO_RECORD = { nothing: { end: 'message', message: GENERIC } } as const;
 /** The picture page never stays open on a failure: it closes and the message shows beneath it. */
 const CLOSES = {
-  status500: { end: 'closes' },
-  timeout: { end: 'closes' },
+  status500: { end: 'closes', message: CLIENT_STATUS_500 },
+  timeout: { end: 'closes', message: CLIENT_TIMED_OUT },
   malformed: { end: 'closes', message: GENERIC },
   empty: { end: 'closes', message: GENERIC },
   html: { end: 'closes', message: GENERIC },

@@ -15,7 +15,12 @@ export const customerFaultRows: readonly FaultRow[] = [
     open: { route: '/customer' },
     paths: [
       { path: '/api/GetListCustomer', nothing: NO_CUSTOMERS },
-      { path: '/api/GetListDraftKontrak', nothing: NO_CUSTOMERS },
+      // No drafts leave the purchase orders on show.
+      {
+        path: '/api/GetListDraftKontrak',
+        nothing: NO_CUSTOMERS,
+        ends: { nothing: { end: 'empty', rowsStay: true } },
+      },
     ],
   },
   {

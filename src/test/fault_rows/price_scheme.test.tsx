@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { PriceEntity, type PriceProps } from '../../domain/entity/price_entity';
 import { CalculatorHtPResultPage } from '../../presentation/page/calculator_htp_result/page';
 import { CalculatorSchemePage } from '../../presentation/page/calculator_scheme/page';
-import { runFaultRows } from '../fault_runner';
+import { runFaultRows, sendEmailAgain } from '../fault_runner';
 import { priceSchemeFaultRows } from './price_scheme';
 
 /** The app-bar action, once the schedule is on screen. */
@@ -33,6 +33,7 @@ runFaultRows(priceSchemeFaultRows, {
     ),
   },
   actions: {
+    'send again': sendEmailAgain,
     share: () => action('Share'),
     book: async () => {
       await userEvent.click(await screen.findByRole('button', { name: 'BOOKING' }, { timeout: 5000 }));

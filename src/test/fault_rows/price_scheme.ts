@@ -51,15 +51,15 @@ export const priceSchemeFaultRows: readonly FaultRow[] = [
         nothing: { Value: '0' },
         ends: { nothing: GENERIC },
       },
-      // Only "1" lets the agent hold: whatever else arrives reads as no quota left.
+      // Only "1" lets the agent hold; another "Value" is no quota left, no "Value" a failure.
       {
         path: '/api/GetCekKuotaHold',
         action: 'book',
         doubleTap: 1,
         nothing: { Value: '0' },
-        ends: { nothing: NO_QUOTA, malformed: NO_QUOTA, empty: NO_QUOTA, html: NO_QUOTA },
+        ends: { nothing: NO_QUOTA },
       },
-      { path: '/api/SendEmailSimulasiCB', action: 'send', doubleTap: 1 },
+      { path: '/api/SendEmailSimulasiCB', action: 'send', doubleTap: 1, again: 'send again' },
     ],
   },
 ];

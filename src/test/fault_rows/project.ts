@@ -76,15 +76,8 @@ export const projectFaultRows: readonly FaultRow[] = [
         categoryName: 'Show Unit',
       },
     },
-    // Whatever reply it cannot read as a list of images is no image; only a refused token and a
-    // failed request are told.
-    paths: [
-      {
-        path: '/api/GetGallery',
-        nothing: [],
-        ends: { nothing: NO_IMAGE, malformed: NO_IMAGE, empty: NO_IMAGE, html: NO_IMAGE },
-      },
-    ],
+    // Only an empty list of images says the category has none; what cannot be read is a failure.
+    paths: [{ path: '/api/GetGallery', nothing: [], ends: { nothing: NO_IMAGE } }],
   },
   {
     // The photo's share and download fetch the picture itself; the viewer asks the service nothing.
@@ -107,8 +100,12 @@ export const projectFaultRows: readonly FaultRow[] = [
     paths: [
       // A tower without a frame has no table to draw.
       { path: '/api/GetListLokasiTS', nothing: [], ends: { nothing: GENERIC } },
-      // A frame without units: the table's corner stays over empty cells.
-      { path: '/api/GetTableStock', nothing: [], ends: { nothing: { end: 'empty', text: 'Unit' } } },
+      // A frame without units: the table's corner stays over the floors' empty cells.
+      {
+        path: '/api/GetTableStock',
+        nothing: [],
+        ends: { nothing: { end: 'empty', text: 'Unit', rowsStay: true } },
+      },
     ],
   },
   {
@@ -117,12 +114,12 @@ export const projectFaultRows: readonly FaultRow[] = [
     open: { route: '/project/tower/stock/detail', args: UNIT },
     paths: [
       { path: '/api/GetDataUnit', nothing: [], ends: { nothing: GENERIC } },
-      // Only "1" lets the agent hold: whatever else arrives reads as no quota left.
+      // Only "1" lets the agent hold; another "Value" is no quota left, no "Value" a failure.
       {
         path: '/api/GetCekKuotaHold',
         action: 'tap Booking',
         nothing: { Value: '0' },
-        ends: { nothing: NO_QUOTA, malformed: NO_QUOTA, empty: NO_QUOTA, html: NO_QUOTA },
+        ends: { nothing: NO_QUOTA },
         doubleTap: 1,
       },
     ],

@@ -1,8 +1,13 @@
-import type { FaultEnd, FaultPath, FaultRow } from '../fault_table';
+import {
+  CLIENT_STATUS_500,
+  CLIENT_TIMED_OUT,
+  type FaultEnd,
+  type FaultPath,
+  type FaultRow,
+} from '../fault_table';
 
 const NOTHING = { Value: '0' };
 /** The form cannot be used without its lists: it closes and the screen beneath shows the message. */
-const CLOSES = { end: 'closes' } as const satisfies FaultEnd;
 const GENERIC_CLOSES = {
   end: 'closes',
   message: 'Something wrong, please try again.',
@@ -16,22 +21,22 @@ const FORM_LISTS = [
   { path: '/api/GetListLocation', nothing: NOTHING },
 ] as const;
 const LISTS_CLOSE = {
-  status500: CLOSES,
-  timeout: CLOSES,
+  status500: { end: 'closes', message: CLIENT_STATUS_500 },
+  timeout: { end: 'closes', message: CLIENT_TIMED_OUT },
   malformed: GENERIC_CLOSES,
   empty: GENERIC_CLOSES,
   html: GENERIC_CLOSES,
 } as const;
-/** A save answers its refusal's own text; whatever is no answer is the generic one. */
+/** A save answers its refusal's own text; a bare code or whatever is no answer is the generic one. */
 const SAVE = {
   nothing: NOTHING,
   ends: {
-    status500: { end: 'message' },
-    timeout: { end: 'message' },
+    status500: { end: 'message', message: CLIENT_STATUS_500 },
+    timeout: { end: 'message', message: CLIENT_TIMED_OUT },
     malformed: { end: 'message', message: 'Something wrong, please try again.' },
     empty: { end: 'message', message: 'Something wrong, please try again.' },
     html: { end: 'message', message: 'Something wrong, please try again.' },
-    nothing: { end: 'message', message: '0' },
+    nothing: { end: 'message', message: 'Something wrong, please try again.' },
   },
   doubleTap: 1,
 } as const satisfies Omit<FaultPath, 'path'>;
@@ -43,7 +48,8 @@ export const prospectFaultRows: readonly FaultRow[] = [
     open: { route: '/prospect' },
     paths: [
       { path: '/api/GetMasterProspect', nothing: NOTHING },
-      { path: '/api/GetListStatus', nothing: NOTHING },
+      // No statuses leave the filter without choices; the prospects still show.
+      { path: '/api/GetListStatus', nothing: NOTHING, ends: { nothing: { end: 'empty', rowsStay: true } } },
     ],
   },
   {
@@ -64,7 +70,10 @@ export const prospectFaultRows: readonly FaultRow[] = [
     title: 'Prospect Detail',
     open: { pushed: 'ProspectFormPage', args: { prospect: true } },
     ends: LISTS_CLOSE,
-    paths: [...FORM_LISTS, { ...SAVE, path: '/api/UpdateProspect', action: 'change the description and tap Save' }],
+    paths: [
+      ...FORM_LISTS,
+      { ...SAVE, path: '/api/UpdateProspect', action: 'change the description and tap Save' },
+    ],
   },
   {
     screen: 'ProspectFilterPage',

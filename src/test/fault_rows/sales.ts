@@ -1,6 +1,8 @@
 import type { FaultRow } from '../fault_table';
 
 const NOTHING = { Value: '0' };
+/** The report reader's words for a reply whose "Value" is no text. */
+const NO_LINK = '"Value" should be the text of a link';
 /** The plan table's header row stays over an empty list. */
 const EMPTY_TABLE = { end: 'empty', text: 'Name' } as const;
 
@@ -11,7 +13,12 @@ export const salesFaultRows: readonly FaultRow[] = [
     open: { route: '/weekly-plan' },
     paths: [
       { path: '/api/GetListWeeklyPlan', nothing: NOTHING, ends: { nothing: EMPTY_TABLE } },
-      { path: '/api/GetListSalesPlan', nothing: NOTHING, ends: { nothing: EMPTY_TABLE } },
+      // No sales people leave the filter without choices; the plans still show.
+      {
+        path: '/api/GetListSalesPlan',
+        nothing: NOTHING,
+        ends: { nothing: { ...EMPTY_TABLE, rowsStay: true } },
+      },
       {
         path: '/api/GetFilterWeeklyPlan',
         nothing: NOTHING,
@@ -86,9 +93,9 @@ export const salesFaultRows: readonly FaultRow[] = [
         action: 'download a report',
         // A reply without a text link fails with the reader's own words.
         ends: {
-          malformed: { end: 'message' },
-          empty: { end: 'message' },
-          html: { end: 'message' },
+          malformed: { end: 'message', message: NO_LINK },
+          empty: { end: 'message', message: NO_LINK },
+          html: { end: 'message', message: NO_LINK },
           nothing: { end: 'message', message: 'Something wrong, please try again.' },
         },
       },

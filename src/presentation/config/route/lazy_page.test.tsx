@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteArgs } from '../../../platform/router';
+import { Router, RouterView, type RouteArgs } from '../../../platform/router';
 import { renderPage } from '../../../test/render_page';
 import { lazyPage, route } from './lazy_page';
 
@@ -59,6 +59,16 @@ describe('a lazy screen while its code loads', () => {
     expect(screen.queryByRole('banner')).toBeNull();
     const frame = document.querySelector<HTMLElement>('[data-route="/page"] > *');
     expect(getComputedStyle(frame ?? document.body).backgroundImage).toContain('background_auth.png');
+  });
+
+  it("shows its route's frame while the date pickers' code comes, then the screen inside it", async () => {
+    const router = new Router();
+    router.addRoutes([route('/event', () => <p>calendar</p>, { title: 'Event', datePicker: true })]);
+    render(<RouterView router={router} initialRoute="/event" />);
+    const bar = document.querySelector('header');
+    expect(bar?.querySelector('h1')?.textContent).toBe('Event');
+    expect(bar?.querySelector('button[aria-label="Back"]')).not.toBeNull();
+    expect(await screen.findByText('calendar')).toBeTruthy();
   });
 
   it('without a declared frame shows the plain spinner', async () => {

@@ -1,19 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
 import { readArgs, type ArgDecl, type RouteDef } from '../../../platform/router';
 import { lazyOnce } from '../../helper/fetch_once';
-import { useAppNavigator, useOpensAhead, type Opened } from '../../helper/navigation';
+import { useOpensAhead, type Opened } from '../../helper/navigation';
 import { CentredSpinner } from '../../widget/centred_spinner';
-import { ScreenFrameView, type ScreenFrame } from '../../widget/screen_frame';
+import { preloadBar, ScreenFrameView, type ScreenFrame } from '../../widget/screen';
 import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
 import { DateLocalization } from './date_localization';
 
-export type { ScreenFrame } from '../../widget/screen_frame';
+export type { ScreenFrame } from '../../widget/screen';
 
 /**
  * A view whose code can be fetched ahead of its first drawing; `preload` settles once it is
@@ -95,36 +89,6 @@ function framed<P extends object>(Screen: ComponentType<P>, frame: FrameOf<P>): 
   return Framed;
 }
 
-function NotAvailableView(): ReactElement {
-  const navigator = useAppNavigator();
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
-      >
-        <Typography>This screen is not available yet.</Typography>
-      </Box>
-    </Box>
-  );
-}
-
-/** Stands in for a screen that is not built yet; replace it with `lazyPage(...)` to hook the screen. */
-export function notAvailable(screen: string): (props: Readonly<Record<string, unknown>>) => ReactElement {
-  function Placeholder(_props: Readonly<Record<string, unknown>>): ReactElement {
-    return <NotAvailableView />;
-  }
-  Placeholder.displayName = `${screen}Placeholder`;
-  return Placeholder;
-}
-
 /** What a route declares beside its screen: its frame while the code loads, and its options. */
 export interface RouteOptions<P> extends FrameOf<P> {
   /**
@@ -153,8 +117,20 @@ export function route<N extends RouteName>(
     args,
     builder: (given) => <Shown {...(readArgs(args, given) as RouteArgsOf<N>)} />,
     providers,
+    // The same frame while the pickers' code comes as while the screen's does.
+    ...(options && providers.length > 0
+      ? {
+          placeholder: (given) => (
+            <ScreenFrameView frame={shownFrame(options, readArgs(args, given) as RouteArgsOf<N>)} />
+          ),
+        }
+      : {}),
     preload: async () => {
-      await Promise.all([Screen.preload?.(), ...providers.map((provider) => provider.preload())]);
+      await Promise.all([
+        Screen.preload?.(),
+        preloadBar(options?.bar),
+        ...providers.map((provider) => provider.preload()),
+      ]);
     },
   };
 }

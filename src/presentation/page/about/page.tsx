@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { appVersion } from '../../../platform/app_info';
-import { BackAppBar } from '../../widget/back_app_bar';
+import { Screen } from '../../widget/screen';
 
 /** The version name alone: a build number after "+" is left out. */
 function versionName(version: string): string {
@@ -12,10 +12,8 @@ function versionName(version: string): string {
 /** The product line and the version of the installed app. */
 export function AboutPage(): ReactElement {
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="About" />
+    <Screen title="About" background="primary.main">
       <Box
-        component="main"
         sx={{
           flex: 1,
           display: 'flex',
@@ -32,6 +30,6 @@ export function AboutPage(): ReactElement {
         <Typography sx={{ color: '#FFFFFF' }}>Version</Typography>
         <Typography sx={{ color: '#FFFFFF', fontSize: 18 }}>{versionName(appVersion())}</Typography>
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -8,9 +8,7 @@ import { rupiah } from '../../helper/money_format';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { AppBarTabs, TabPanel } from '../../widget/app_bar_tabs';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import {
   BestSalesDataBloc,
@@ -18,6 +16,7 @@ import {
   BestSalesDataLoadedState,
   BestSalesDataLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 const PHOTO_SIZE = 80;
 const ROW_HEIGHT = PHOTO_SIZE + 16;
@@ -89,29 +88,25 @@ export function BestSalesPage(props: { idBestSales: string; titleBestSales: stri
   const [selected, setSelected] = useState(0);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar
-        title={titleBestSales}
-        bottom={
-          <AppBarTabs
-            id="ranking"
-            labels={TABS.map((tab) => tab.label)}
-            value={selected}
-            onChange={setSelected}
-          />
-        }
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof BestSalesDataLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof BestSalesDataLoadedState ? (
-          TABS.map((tab, index) => (
-            <TabPanel key={tab.label} id="ranking" index={index} value={selected}>
-              <RankingView ranking={state.data} tab={tab} />
-            </TabPanel>
-          ))
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title={titleBestSales}
+      scroll="box"
+      tabs={
+        <AppBarTabs
+          id="ranking"
+          labels={TABS.map((tab) => tab.label)}
+          value={selected}
+          onChange={setSelected}
+        />
+      }
+      loading={state === undefined || state instanceof BestSalesDataLoadingState}
+    >
+      {state instanceof BestSalesDataLoadedState &&
+        TABS.map((tab, index) => (
+          <TabPanel key={tab.label} id="ranking" index={index} value={selected}>
+            <RankingView ranking={state.data} tab={tab} />
+          </TabPanel>
+        ))}
+    </Screen>
   );
 }

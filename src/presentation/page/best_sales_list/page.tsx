@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
@@ -6,10 +5,9 @@ import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import { BestSalesBloc, BestSalesFailedState, BestSalesLoadedState, BestSalesLoadingState } from './bloc';
+import { Screen } from '../../widget/screen';
 
 const ROW_HEIGHT = 52;
 
@@ -25,32 +23,32 @@ export function BestSalesListPage(): ReactElement {
   useRequestListener(bloc, { failed: [BestSalesFailedState] });
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <BackAppBar title="Choose Type of Sales" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof BestSalesLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof BestSalesLoadedState ? (
-          <VirtualList
-            aria-label="Types of sales"
-            items={state.data}
-            rowHeight={ROW_HEIGHT}
-            renderRow={(type) => (
-              <ListItemButton
-                sx={{ height: ROW_HEIGHT, borderBottom: '1px solid', borderColor: 'grey.400' }}
-                onClick={() =>
-                  void navigator.pushNamed('/best-sales/detail', {
-                    idBestSales: String(type.IDTipe),
-                    titleBestSales: type.NamaTipe,
-                  })
-                }
-              >
-                <Typography sx={{ fontSize: 16 }}>{type.NamaTipe}</Typography>
-              </ListItemButton>
-            )}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Choose Type of Sales"
+      scroll="box"
+      background="grey.100"
+      loading={state === undefined || state instanceof BestSalesLoadingState}
+    >
+      {state instanceof BestSalesLoadedState && (
+        <VirtualList
+          aria-label="Types of sales"
+          items={state.data}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(type) => (
+            <ListItemButton
+              sx={{ height: ROW_HEIGHT, borderBottom: '1px solid', borderColor: 'grey.400' }}
+              onClick={() =>
+                void navigator.pushNamed('/best-sales/detail', {
+                  idBestSales: String(type.IDTipe),
+                  titleBestSales: type.NamaTipe,
+                })
+              }
+            >
+              <Typography sx={{ fontSize: 16 }}>{type.NamaTipe}</Typography>
+            </ListItemButton>
+          )}
+        />
+      )}
+    </Screen>
   );
 }

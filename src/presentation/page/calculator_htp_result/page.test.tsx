@@ -271,6 +271,44 @@ describe('CalculatorHtPResultPage', () => {
     });
   });
 
+  // A double tap lands several clicks in one task, before the dialog or the request has begun.
+  describe('three clicks in one task', () => {
+    // Inside one act the screen is not redrawn between the clicks, as in one task of the browser.
+    const thrice = (target: HTMLElement) =>
+      act(() => {
+        target.click();
+        target.click();
+        target.click();
+        return Promise.resolve();
+      });
+
+    it('on Share ask for one link and open one dialog', async () => {
+      const link = deferred<Result<string>>();
+      calculator.answer({ downloadPdfHtP: () => link.promise });
+      const { stack } = await open();
+      await thrice(button('Share'));
+      expect(openProgressDialogs()).toEqual(['Loading..']);
+      await act(async () => {
+        link.resolve(right(LINK));
+        await Promise.resolve();
+      });
+      expect(calculator.called().filter((name) => name === 'downloadPdfHtP')).toHaveLength(1);
+      expect(downloads.requests()).toHaveLength(1);
+      expect(openProgressDialogs()).toEqual([]);
+      expect(stack()).toEqual(['/dashboard', '/page']);
+    });
+
+    it('on SEND send one e-mail and close only the dialog', async () => {
+      const { stack } = await open();
+      await userEvent.click(button('Email'));
+      await thrice(
+        within(screen.getByRole('dialog', { name: 'Email' })).getByRole('button', { name: 'SEND' }),
+      );
+      expect(stack()).toEqual(['/dashboard', '/page']);
+      expect(calculator.called().filter((name) => name === 'sentEmailHtP')).toHaveLength(1);
+    });
+  });
+
   describe('e-mail', () => {
     const openEmail = async () => {
       await userEvent.click(button('Email'));

@@ -6,20 +6,18 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { BillScheduleEntity } from '../../../domain/entity/bill_schedule_entity';
 import type { BillScheduleResultEntity } from '../../../domain/entity/bill_schedule_result_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { MOMENT, usePaintedMoment } from '../../../platform/moments';
-import { showFlushBar, useFlushBarInset } from '../../helper/flushbar';
+import { showFlushBar } from '../../helper/flushbar';
 import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { FixedHeaderTable, type TableColumn } from '../../widget/fixed_header_table';
 import { EmailDialog } from '../../widget/email_dialog';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   CalculatorHtPBloc,
   CalculatorHtPCheckQuotaState,
@@ -33,6 +31,7 @@ import {
   type CalculatorHtPState,
 } from './bloc';
 import { billAmountText, bookingDiscountText, discountFieldText, dueDateText } from './texts';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 export const SCHEDULE_ROW_HEIGHT = 30;
@@ -118,9 +117,6 @@ export function CalculatorHtPResultPage(props: {
   const schedule = scheduleOf(state);
   usePaintedMoment(MOMENT.schedulePainted, schedule !== undefined);
   const schemeId = String(idScheme);
-  const actions = useRef<HTMLDivElement>(null);
-  // The message bar floats above BOOKING.
-  useFlushBarInset(actions);
   const share = () => void bloc?.requestShare(projectCode, noStock, schemeId, discountAmount, discountType);
   const openEmail = async () => {
     const address = await navigator.push<string>(<EmailDialog />, { dialog: true, name: 'email' });
@@ -129,57 +125,57 @@ export function CalculatorHtPResultPage(props: {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar
-        title="Detail Pay"
-        actions={
-          <>
-            <IconButton color="inherit" aria-label="Share" disabled={!schedule} onClick={share}>
-              <ShareIcon sx={{ fontSize: 24 }} />
-            </IconButton>
-            <IconButton
-              color="inherit"
-              aria-label="Email"
-              disabled={!schedule}
-              onClick={() => void openEmail()}
-            >
-              <EmailIcon sx={{ fontSize: 24 }} />
-            </IconButton>
-          </>
-        }
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof CalculatorHtPLoadingState ? (
-          <LoadingBody />
-        ) : schedule ? (
-          <>
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, [SMALL_PHONE]: { p: 1 } }}>
-              <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 1.5, [SMALL_PHONE]: { p: 1.5 } }}>
-                <ShownField label="Unit" value={unit} />
-                <ShownField label="Method of Payment" value={scheme} />
-                <ShownField label="Price" value={rupiah(schedule.Price)} />
-                <ShownField label="Discount" value={discountFieldText(discountType, discountAmount)} />
-                <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mt: 1 }}>
-                  Payment Schedule
-                </Typography>
-                <FixedHeaderTable
-                  label="Payment Schedule"
-                  columns={SCHEDULE_COLUMNS}
-                  rows={schedule.jadwaltagihan}
-                  rowHeight={SCHEDULE_ROW_HEIGHT}
-                  headerHeight={SCHEDULE_HEADER_HEIGHT}
-                  height={SCHEDULE_ROW_HEIGHT * schedule.jadwaltagihan.length + 42}
-                />
-              </Paper>
-            </Box>
-            <Box ref={actions} sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
-              <Button variant="contained" size="large" fullWidth onClick={() => void bloc?.checkQuota()}>
-                BOOKING
-              </Button>
-            </Box>
-          </>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Detail Pay"
+      scroll="box"
+      loading={state === undefined || state instanceof CalculatorHtPLoadingState}
+      actions={
+        <>
+          <IconButton color="inherit" aria-label="Share" disabled={!schedule} onClick={share}>
+            <ShareIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label="Email"
+            disabled={!schedule}
+            onClick={() => void openEmail()}
+          >
+            <EmailIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        </>
+      }
+      bottom={
+        schedule && (
+          <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
+            <Button variant="contained" size="large" fullWidth onClick={() => void bloc?.checkQuota()}>
+              BOOKING
+            </Button>
+          </Box>
+        )
+      }
+    >
+      {schedule && (
+        // Its own scroll box, the one the schedule's header row stays at the top of.
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, [SMALL_PHONE]: { p: 1 } }}>
+          <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 1.5, [SMALL_PHONE]: { p: 1.5 } }}>
+            <ShownField label="Unit" value={unit} />
+            <ShownField label="Method of Payment" value={scheme} />
+            <ShownField label="Price" value={rupiah(schedule.Price)} />
+            <ShownField label="Discount" value={discountFieldText(discountType, discountAmount)} />
+            <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mt: 1 }}>
+              Payment Schedule
+            </Typography>
+            <FixedHeaderTable
+              label="Payment Schedule"
+              columns={SCHEDULE_COLUMNS}
+              rows={schedule.jadwaltagihan}
+              rowHeight={SCHEDULE_ROW_HEIGHT}
+              headerHeight={SCHEDULE_HEADER_HEIGHT}
+              height={SCHEDULE_ROW_HEIGHT * schedule.jadwaltagihan.length + 42}
+            />
+          </Paper>
+        </Box>
+      )}
+    </Screen>
   );
 }

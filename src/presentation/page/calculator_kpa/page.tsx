@@ -13,7 +13,6 @@ import { kpaContractValueChain, kpaEffectiveRateChain, kpaPeriodChain } from '..
 import { readWholeNumber, rupiah } from '../../helper/money_format';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import {
   CalculatorKPABloc,
   CalculatorKPAFailedState,
@@ -21,6 +20,7 @@ import {
   CalculatorKPASuccessState,
   type CalculatorKPAState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 const RESULT_RED = '#D32F2F';
 const RATE_TEXT = /^(\d+\.?\d*|\.\d+)$/;
@@ -113,20 +113,8 @@ export function CalculatorKPAPage(): ReactElement {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Calculator of KPA" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'grid',
-          gap: 2,
-          alignContent: 'start',
-        }}
-      >
+    <Screen title="Calculator of KPA" scroll="box">
+      <Box sx={{ p: 2, display: 'grid', gap: 2, alignContent: 'start' }}>
         <FieldRow unit="Rupiah">
           <FormattedTextField
             label="Contract Value"
@@ -162,6 +150,6 @@ export function CalculatorKPAPage(): ReactElement {
         </Button>
         <ResultArea state={state} />
       </Box>
-    </Box>
+    </Screen>
   );
 }

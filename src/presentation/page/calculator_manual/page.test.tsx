@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { right } from '../../../core/result';
@@ -153,6 +153,21 @@ describe('CalculatorManualPage', () => {
     await userEvent.clear(dialog().getByLabelText('Value'));
     await userEvent.click(dialog().getByRole('button', { name: 'ADD' }));
     expect(rows('Down Payment')).toEqual(['DP 1:Rp. 0.00', 'DP 2:Rp. 0.00']);
+  });
+
+  it('asks before back discards a scheme that holds bills, and not before', async () => {
+    const { stack } = await open();
+    await userEvent.type(contract(), '100000000');
+    await choose('Rp');
+    await addEntry('Down Payment', '1', '30000000');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'KEEP EDITING' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'KEEP EDITING' })).toBeNull());
+    expect(rows('Down Payment')).toEqual(['DP 1:Rp. 30,000,000.00']);
+
+    await userEvent.click(group('Down Payment').getByRole('button', { name: 'Clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack()).toEqual(['/calculator']);
   });
 
   it('CANCEL and a tap outside add nothing', async () => {

@@ -6,13 +6,13 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { NAVY } from '../../config/style_config';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { showFlushBar } from '../../helper/flushbar';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { manualContractValueChain } from '../../helper/input_formatter';
 import { closeKeyboard } from '../../helper/keyboard';
 import { readWholeNumber } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { VirtualList } from '../../widget/virtual_list';
 import { CalculatorManualResultPage } from '../calculator_manual_result/page';
 import { EntryDialog, type EntryDialogResult } from './entry_dialog';
@@ -29,6 +29,7 @@ import {
   type ManualScheme,
   type SchemeGroup,
 } from './scheme';
+import { Screen } from '../../widget/screen';
 
 const PAGE_GREY = '#EEEEEE';
 const REFUSAL_GREY = 0xff9e9e9e;
@@ -142,6 +143,7 @@ export function CalculatorManualPage(): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
   const contractEntered = contract !== '';
+  const guard = useDiscardGuard(schemeEntries(scheme).length > 0);
 
   const openEntry = async (group: SchemeGroup) => {
     closeKeyboard();
@@ -189,9 +191,21 @@ export function CalculatorManualPage(): ReactElement {
   );
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
-      <BackAppBar title="Calculator Scheme" />
-      <Box component="main" ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+    <Screen
+      title="Calculator Scheme"
+      scroll="box"
+      scrollRef={scroller}
+      onBack={guard.back}
+      background={PAGE_GREY}
+      bottom={
+        <Box sx={{ p: 2, pt: 1 }}>
+          <Button variant="contained" size="large" fullWidth onClick={display}>
+            DISPLAY
+          </Button>
+        </Box>
+      }
+    >
+      <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5 }}>
           <FormattedTextField
             label="Contract Value"
@@ -209,11 +223,7 @@ export function CalculatorManualPage(): ReactElement {
         {section('downPayment')}
         {section('instalment')}
       </Box>
-      <Box sx={{ p: 2, pt: 1 }}>
-        <Button variant="contained" size="large" fullWidth onClick={display}>
-          DISPLAY
-        </Button>
-      </Box>
-    </Box>
+      {guard.question}
+    </Screen>
   );
 }

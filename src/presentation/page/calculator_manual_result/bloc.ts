@@ -87,7 +87,7 @@ export class CalculatorBloc extends DownloadShareBloc<CalculatorState> {
       Loading: CalculatorLoadingState,
       log: 'Calculator Result Data',
       Loaded: CalculatorSuccessState,
-      failed: (message, code) => new CalculatorFailedState(message, code),
+      Failed: CalculatorFailedState,
     });
   }
 

@@ -14,9 +14,7 @@ import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { EmailDialog } from '../../widget/email_dialog';
-import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import {
   CalculatorBloc,
@@ -27,6 +25,7 @@ import {
   CalculatorLoadingSentState,
   CalculatorLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 const INVOICE_WIDTH = 130;
@@ -164,37 +163,31 @@ export function CalculatorManualResultPage(props: {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar
-        title="Calculator Scheme"
-        actions={
-          <IconButton
-            aria-label="Share"
-            color="inherit"
-            disabled={data === null}
-            onClick={() => void bloc?.requestShare(value, entries)}
-          >
-            <Share sx={{ fontSize: 24, color: '#FFFFFF', opacity: data === null ? 0.5 : 1 }} />
-          </IconButton>
-        }
-      />
-      <Box
-        component="main"
-        ref={scroller}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        {state === undefined || state instanceof CalculatorLoadingState ? (
-          <LoadingBody />
-        ) : data !== null ? (
-          <ResultView
-            value={value}
-            data={data}
-            scrollElement={scrollElement}
-            onDownload={() => void bloc?.downloadPdf(value, entries)}
-            onEmail={() => void sendEmail()}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Calculator Scheme"
+      scroll="box"
+      scrollRef={scroller}
+      loading={state === undefined || state instanceof CalculatorLoadingState}
+      actions={
+        <IconButton
+          aria-label="Share"
+          color="inherit"
+          disabled={data === null}
+          onClick={() => void bloc?.requestShare(value, entries)}
+        >
+          <Share sx={{ fontSize: 24, color: '#FFFFFF', opacity: data === null ? 0.5 : 1 }} />
+        </IconButton>
+      }
+    >
+      {data !== null && (
+        <ResultView
+          value={value}
+          data={data}
+          scrollElement={scrollElement}
+          onDownload={() => void bloc?.downloadPdf(value, entries)}
+          onEmail={() => void sendEmail()}
+        />
+      )}
+    </Screen>
   );
 }

@@ -10,20 +10,22 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement } from 'react';
 import type { PriceEntity } from '../../../domain/entity/price_entity';
-import { MOMENT, markMoment } from '../../../platform/moments';
+import { MOMENT, markTouch } from '../../../platform/moments';
 import { lazyPage } from '../../config/route/lazy_page';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { schemeDiscountAmountChain, schemeDiscountPercentChain } from '../../helper/input_formatter';
 import { closeKeyboard } from '../../helper/keyboard';
 import { rupiah } from '../../helper/money_format';
-import { useAppNavigator } from '../../helper/navigation';
-import { BackAppBar } from '../../widget/back_app_bar';
+import { useAppNavigator, useOpensAhead } from '../../helper/navigation';
+import { Screen } from '../../widget/screen';
 
 const CalculatorHtPResultPage = lazyPage(
   () => import('../calculator_htp_result/page'),
   'CalculatorHtPResultPage',
   { title: 'Detail Pay' },
 );
+
+const SCHEDULE_AHEAD = [CalculatorHtPResultPage];
 
 /** The kinds of discount; a kind's value is the discount type the result asks the service for. */
 export const method = { percent: 0, value: 1 } as const;
@@ -59,6 +61,8 @@ export interface CalculatorSchemePageProps {
 export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactElement {
   const { unit = '', priceList = [], projectCode = '', noStock = '' } = props;
   const navigator = useAppNavigator();
+  // DISPLAY pushes the schedule itself: its code comes while the agent chooses.
+  useOpensAhead(SCHEDULE_AHEAD);
   const discountLabel = useId();
   const discountHint = useId();
   const [idScheme, setIdScheme] = useState(() => priceList[0]?.IDSkema ?? 0);
@@ -75,7 +79,7 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
   };
 
   const display = () => {
-    markMoment(MOMENT.displayTap);
+    markTouch(MOMENT.displayTap);
     closeKeyboard();
     // Without a kind there is no amount either: the field stays empty and disabled until one is chosen.
     const discountType = selectedMethod ?? method.percent;
@@ -95,12 +99,18 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="How to Pay" />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', p: 1.5 }}
-      >
+    <Screen
+      title="How to Pay"
+      scroll="box"
+      bottom={
+        <Box sx={{ px: 1.5, pb: 1.5, pt: 2 }}>
+          <Button variant="contained" size="large" fullWidth disabled={!hasSchemes} onClick={display}>
+            DISPLAY
+          </Button>
+        </Box>
+      }
+    >
+      <Box sx={{ p: 1.5, pb: 0 }}>
         <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 2 }}>
           {hasSchemes ? (
             <>
@@ -176,12 +186,7 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
             <Typography sx={{ py: 2, textAlign: 'center' }}>No price scheme.</Typography>
           )}
         </Paper>
-        <Box sx={{ mt: 'auto', pt: 2 }}>
-          <Button variant="contained" size="large" fullWidth disabled={!hasSchemes} onClick={display}>
-            DISPLAY
-          </Button>
-        </Box>
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -62,7 +62,7 @@ export class CustomerBloc extends ListSearchBloc<CustomerEntity, CustomerState> 
     await this.request(() => this.loadBoth(), {
       Loading: CustomerLoadingState,
       loaded: ({ data, dataDraft }) => new CustomerLoadedState(data, dataDraft),
-      failed: (message, code) => new CustomerFailedState(message, code),
+      Failed: CustomerFailedState,
     });
   }
 

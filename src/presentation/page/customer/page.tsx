@@ -14,10 +14,9 @@ import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { AppBarTabs, TabPanel } from '../../widget/app_bar_tabs';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { CustomerDetailPage } from '../customer_detail/page';
 import { CustomerBloc, CustomerFailedState, CustomerLoadedState, CustomerLoadingState } from './bloc';
+import { Screen } from '../../widget/screen';
 
 const PAGE_GREY = '#EEEEEE';
 /** Dark enough to read on white. */
@@ -108,51 +107,48 @@ export function CustomerPage(): ReactElement {
     void navigator.push(<CustomerDetailPage customer={chosen} isPO={isPO} />);
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: PAGE_GREY }}>
-      <BackAppBar
-        title="Customer"
-        bottom={<AppBarTabs id="customer" labels={TABS} value={tab} onChange={setTab} />}
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state instanceof CustomerLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof CustomerLoadedState ? (
-          <>
-            <TabPanel id="customer" index={0} value={tab}>
-              <SearchBox
-                label="Search PO"
-                value={poText}
-                onChange={(text) => {
-                  setDraftText('');
-                  setPoText(text);
-                  bloc?.searchCustomer(text);
-                }}
-              />
-              <CustomerList
-                label="PO customers"
-                customers={state.searchData ?? state.data}
-                onOpen={(chosen) => open(chosen, true)}
-              />
-            </TabPanel>
-            <TabPanel id="customer" index={1} value={tab}>
-              <SearchBox
-                label="Search DRAFT PO"
-                value={draftText}
-                onChange={(text) => {
-                  setPoText('');
-                  setDraftText(text);
-                  bloc?.searchDraftCustomer(text);
-                }}
-              />
-              <CustomerList
-                label="DRAFT PO customers"
-                customers={state.searchDataDraft ?? state.dataDraft}
-                onOpen={(chosen) => open(chosen, false)}
-              />
-            </TabPanel>
-          </>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Customer"
+      background={PAGE_GREY}
+      tabs={<AppBarTabs id="customer" labels={TABS} value={tab} onChange={setTab} />}
+      loading={state instanceof CustomerLoadingState}
+    >
+      {state instanceof CustomerLoadedState && (
+        <>
+          <TabPanel id="customer" index={0} value={tab}>
+            <SearchBox
+              label="Search PO"
+              value={poText}
+              onChange={(text) => {
+                setDraftText('');
+                setPoText(text);
+                bloc?.searchCustomer(text);
+              }}
+            />
+            <CustomerList
+              label="PO customers"
+              customers={state.searchData ?? state.data}
+              onOpen={(chosen) => open(chosen, true)}
+            />
+          </TabPanel>
+          <TabPanel id="customer" index={1} value={tab}>
+            <SearchBox
+              label="Search DRAFT PO"
+              value={draftText}
+              onChange={(text) => {
+                setPoText('');
+                setDraftText(text);
+                bloc?.searchDraftCustomer(text);
+              }}
+            />
+            <CustomerList
+              label="DRAFT PO customers"
+              customers={state.searchDataDraft ?? state.dataDraft}
+              onOpen={(chosen) => open(chosen, false)}
+            />
+          </TabPanel>
+        </>
+      )}
+    </Screen>
   );
 }

@@ -10,8 +10,6 @@ import { groupedAmount } from '../../helper/money_format';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { AppBarTabs, TabPanel } from '../../widget/app_bar_tabs';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   CustomerDetailBloc,
   CustomerDetailFailedState,
@@ -19,6 +17,7 @@ import {
   CustomerDetailLoadingState,
 } from './bloc';
 import { ScheduleTable } from './schedule_table';
+import { Screen } from '../../widget/screen';
 
 const GREY = '#EEEEEE';
 const WHITE = '#FFFFFF';
@@ -147,25 +146,22 @@ export function CustomerDetailPage(props: { customer: CustomerEntity; isPO: bool
   const [tab, setTab] = useState(0);
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: GREY }}>
-      <BackAppBar
-        title="Customer"
-        bottom={<AppBarTabs id="customer-detail" labels={TABS} value={tab} onChange={setTab} />}
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state instanceof CustomerDetailLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof CustomerDetailLoadedState ? (
-          <>
-            <TabPanel id="customer-detail" index={0} value={tab}>
-              <DataTab customer={chosen} />
-            </TabPanel>
-            <TabPanel id="customer-detail" index={1} value={tab}>
-              <ClosingTab contract={state.data} isPO={isPO} />
-            </TabPanel>
-          </>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Customer"
+      background={GREY}
+      tabs={<AppBarTabs id="customer-detail" labels={TABS} value={tab} onChange={setTab} />}
+      loading={state instanceof CustomerDetailLoadingState}
+    >
+      {state instanceof CustomerDetailLoadedState && (
+        <>
+          <TabPanel id="customer-detail" index={0} value={tab}>
+            <DataTab customer={chosen} />
+          </TabPanel>
+          <TabPanel id="customer-detail" index={1} value={tab}>
+            <ClosingTab contract={state.data} isPO={isPO} />
+          </TabPanel>
+        </>
+      )}
+    </Screen>
   );
 }

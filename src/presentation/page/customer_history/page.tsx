@@ -1,5 +1,4 @@
 import Download from '@mui/icons-material/Download';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
@@ -7,14 +6,13 @@ import type { CustomerHistoryEntity } from '../../../domain/entity/customer_hist
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   CustomerHistoryBloc,
   CustomerHistoryFailedState,
   CustomerHistoryLoadedState,
   CustomerHistoryLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 function ReportRow(props: { report: CustomerHistoryEntity; onTap: () => void }): ReactElement {
@@ -55,15 +53,10 @@ export function CustomerHistoryPage(): ReactElement {
   useRequestListener(bloc, { failed: [CustomerHistoryFailedState] });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Customer History" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state instanceof CustomerHistoryLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof CustomerHistoryLoadedState ? (
-          <ReportRow report={state.data} onTap={() => void bloc?.requestDownload(state.data.Value)} />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen title="Customer History" loading={state instanceof CustomerHistoryLoadingState}>
+      {state instanceof CustomerHistoryLoadedState && (
+        <ReportRow report={state.data} onTap={() => void bloc?.requestDownload(state.data.Value)} />
+      )}
+    </Screen>
   );
 }

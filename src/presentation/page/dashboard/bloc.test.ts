@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBannerRepository, testBanner } from '../../../test/fake_account_repository';
+import { fakeBanners, testBanner } from '../../../test/fake_account_repository';
 import { logLines } from '../../../test/rest_fixture';
 import { BannerBloc, BannerLoadedState, BannerLoadingState, type BannerState } from './bloc';
 
 function start() {
-  const repository = new FakeBannerRepository();
+  const repository = fakeBanners();
   const bloc = new BannerBloc(repository);
   const states: BannerState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { SessionInitialState } from '../../bloc/session_bloc';
-import { FakeBannerRepository } from '../../../test/fake_account_repository';
+import { fakeBanners } from '../../../test/fake_account_repository';
 import { fakeBack, type FakeBack } from '../../../test/fake_services';
 import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
@@ -34,7 +34,7 @@ beforeEach(() => {
     addListener: () => {},
     removeListener: () => {},
   }));
-  repository = new FakeBannerRepository();
+  repository = fakeBanners();
 });
 
 afterEach(() => {
@@ -42,7 +42,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-let repository = new FakeBannerRepository();
+let repository = fakeBanners();
 const open = (session = testSession()) => {
   back = fakeBack();
   return renderPage(() => <DashboardPage />, {
@@ -96,7 +96,7 @@ describe('DashboardPage', () => {
     expect(built).toEqual([
       { area: 'banner', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
     ]);
-    expect(repository.calls).toBe(1);
+    expect(repository.calls).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(screen.getByText('Dewi Lestari')).toBeTruthy();
     expect(screen.getByText('Inhouse - Sales Operator')).toBeTruthy();
@@ -121,15 +121,15 @@ describe('DashboardPage', () => {
   });
 
   it('keeps an empty place for an empty banner list', async () => {
-    repository.answer = () => Promise.resolve(right([]));
+    repository.answer({ getBanners: () => Promise.resolve(right([])) });
     await open();
-    expect(repository.calls).toBe(1);
+    expect(repository.calls).toHaveLength(1);
     expect(screen.queryByRole('region', { name: 'Banners' })).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Loading banners' })).toBeNull();
   });
 
   it('shows the empty banner place and the message when the banners fail, and the agent stays', async () => {
-    repository.answer = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({ getBanners: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))) });
     const { stack, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     expect(screen.queryByRole('progressbar', { name: 'Loading banners' })).toBeNull();
@@ -140,7 +140,7 @@ describe('DashboardPage', () => {
 
   it('signs out a second after the token refusal', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    repository.answer = () => Promise.resolve(left(tokenRefusal()));
+    repository.answer({ getBanners: () => Promise.resolve(left(tokenRefusal())) });
     const { stack, sessionBloc, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('invalid token');
     await act(() => vi.advanceTimersByTimeAsync(999));

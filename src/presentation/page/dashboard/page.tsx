@@ -11,11 +11,11 @@ import { FLUSHBAR_DURATION_MS, showFlushBar } from '../../helper/flushbar';
 import { usePageRepositories, usePageSession } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { AvatarWidget } from '../../widget/avatar';
-import { DrawerAppBar } from '../../widget/drawer_app_bar';
 import { MenuWidget } from '../../widget/menu';
 import { BannerArea, BannerCarousel } from './banner_carousel';
 import { BannerBloc, BannerFailedState, BannerLoadedState } from './bloc';
 import { TILE_COLOR, dashboardTiles } from './tiles';
+import { Screen } from '../../widget/screen';
 
 const AVATAR_RADIUS = 24;
 
@@ -124,15 +124,14 @@ export function DashboardPage(): ReactElement {
   useBackTwiceToExit('Press back again to exit', (message) => showFlushBar(message), FLUSHBAR_DURATION_MS);
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <DrawerAppBar title="Home" />
+    <Screen title="Home" bar="drawer" background="background.default">
       {session && (
-        <Box component="main">
+        <>
           <Header session={session} />
           <Banners bloc={bloc} />
           <Menu session={session} />
-        </Box>
+        </>
       )}
-    </Box>
+    </Screen>
   );
 }

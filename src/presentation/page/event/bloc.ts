@@ -82,7 +82,7 @@ export class EventBloc extends RequestBloc<EventState> {
         Loading: EventsLoadingState,
         log: 'Events Data',
         loaded: (list) => new EventsLoadedState(groupEventsByDay(list, this.logger)),
-        failed: (message, code) => new EventsFailedState(message, code),
+        Failed: EventsFailedState,
       },
     );
   }

@@ -8,9 +8,9 @@ import { now } from '../../../platform/clock';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { EventBloc, EventsFailedState, EventsLoadingState } from './bloc';
 import { EVENT_GREEN, EventCalendar, SOFT_GREY } from './event_calendar';
+import { Screen } from '../../widget/screen';
 
 const BLUE = '#2196F3';
 
@@ -89,24 +89,21 @@ export function EventPage(): ReactElement {
   });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <BackAppBar title="Event" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ bgcolor: '#FFFFFF', borderBottom: '2px solid', borderColor: 'grey.400' }}>
-          <EventCalendar
-            events={state?.events ?? null}
-            today={today}
-            onMonthChange={(month) => void bloc?.getEvents(...monthArgs(month))}
-            onDayTap={setSelectedEvents}
-          />
-        </Box>
-        {selectedEvents.length > 0 && (
-          <DayPanel
-            events={selectedEvents}
-            onOpen={(item) => void navigator.pushNamed('/event/detail', { idEvent: String(item.EventID) })}
-          />
-        )}
+    <Screen title="Event" background="grey.100">
+      <Box sx={{ bgcolor: '#FFFFFF', borderBottom: '2px solid', borderColor: 'grey.400' }}>
+        <EventCalendar
+          events={state?.events ?? null}
+          today={today}
+          onMonthChange={(month) => void bloc?.getEvents(...monthArgs(month))}
+          onDayTap={setSelectedEvents}
+        />
       </Box>
-    </Box>
+      {selectedEvents.length > 0 && (
+        <DayPanel
+          events={selectedEvents}
+          onOpen={(item) => void navigator.pushNamed('/event/detail', { idEvent: String(item.EventID) })}
+        />
+      )}
+    </Screen>
   );
 }

@@ -7,10 +7,8 @@ import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { Logger } from '../../../platform/logger';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { HtmlView } from '../../widget/html_view';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { LoadingBody } from '../../widget/loading_body';
 import { eventDateText } from './event_date';
 import {
   EventDetailBloc,
@@ -18,6 +16,7 @@ import {
   EventDetailLoadedState,
   EventDetailLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 function Row(props: { label: string; children: ReactNode }): ReactElement {
   return (
@@ -78,15 +77,12 @@ export function EventDetailPage(props: { idEvent: string }): ReactElement {
   useRequestListener(bloc, { failed: [EventDetailFailedState] });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <BackAppBar title="Event" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof EventDetailLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof EventDetailLoadedState ? (
-          <EventPanel event={state.data} />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Event"
+      background="grey.100"
+      loading={state === undefined || state instanceof EventDetailLoadingState}
+    >
+      {state instanceof EventDetailLoadedState && <EventPanel event={state.data} />}
+    </Screen>
   );
 }

@@ -45,4 +45,14 @@ describe('HelpPage', () => {
     });
     expect(items().map((item) => item.textContent)).toEqual(['Lupa password']);
   });
+
+  it.each(HELPS.map((help, index) => [help.Judul, index] as const))(
+    'the tile "%s" of the whole list opens its own page',
+    async (title, index) => {
+      await open();
+      await userEvent.click(items()[index] as HTMLElement);
+      const detail = screen.getAllByRole('main').at(-1) as HTMLElement;
+      expect(within(detail).getByRole('heading', { level: 2 }).textContent).toBe(title);
+    },
+  );
 });

@@ -10,11 +10,10 @@ import { titleSearchShown } from '../../bloc/title_search_bloc';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { SearchAppBar } from '../../widget/search_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { HelpDetailPage } from '../help_detail/page';
 import { HELP_STATES, HelpBloc, HelpFailedState, HelpLoadingState } from './bloc';
 import { clampLines } from '../../helper/line_clamp';
+import { Screen } from '../../widget/screen';
 
 const LIGHT_GREEN = '#8BC34A';
 
@@ -69,27 +68,27 @@ export function HelpPage(): ReactElement {
   const shown = titleSearchShown(HELP_STATES, state);
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <SearchAppBar searchLabel="Search help" onSearch={(text) => void bloc?.search(text)} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof HelpLoadingState ? (
-          <LoadingBody />
-        ) : shown !== null ? (
-          <Box
-            component="ul"
-            aria-label="Help"
-            sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
-          >
-            {shown.map((help, i) => (
-              <HelpTile
-                key={`${i}-${help.id}`}
-                help={help}
-                onOpen={() => void navigator.push(<HelpDetailPage help={help} />)}
-              />
-            ))}
-          </Box>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Help"
+      search={{ label: 'Search help', onSearch: (text) => void bloc?.search(text) }}
+      background="grey.100"
+      loading={state === undefined || state instanceof HelpLoadingState}
+    >
+      {shown !== null && (
+        <Box
+          component="ul"
+          aria-label="Help"
+          sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          {shown.map((help, i) => (
+            <HelpTile
+              key={`${i}-${help.id}`}
+              help={help}
+              onOpen={() => void navigator.push(<HelpDetailPage help={help} />)}
+            />
+          ))}
+        </Box>
+      )}
+    </Screen>
   );
 }

@@ -10,13 +10,12 @@ import { formatServiceDate } from '../../helper/date_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { SearchAppBar } from '../../widget/search_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { NEWS_PICTURE_HEIGHT, NewsPicture } from '../../widget/news_picture';
 import { VirtualList } from '../../widget/virtual_list';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import { NEWS_STATES, NewsBloc, NewsFailedState, NewsLoadingState } from './bloc';
 import { clampLines } from '../../helper/line_clamp';
+import { Screen } from '../../widget/screen';
 
 /** "dd MMM y" then ", " and the time "hh:mm aaa" (ICU's "aaa" prints "PM", as date-fns "a" does). */
 export const NEWS_TILE_DATE = 'dd MMM y, hh:mm a';
@@ -90,16 +89,17 @@ export function NewsListPage(): ReactElement {
   const shown = titleSearchShown(NEWS_STATES, state);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <SearchAppBar searchLabel="Search news" onSearch={(text) => void bloc?.search(text)} />
-      <Box
-        component="main"
-        ref={scroller}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pt: 1 }}
-      >
-        {state === undefined || state instanceof NewsLoadingState ? (
-          <LoadingBody />
-        ) : shown !== null ? (
+    <Screen
+      title="News"
+      search={{ label: 'Search news', onSearch: (text) => void bloc?.search(text) }}
+      scroll="box"
+      scrollRef={scroller}
+      background="grey.100"
+      loading={state === undefined || state instanceof NewsLoadingState}
+    >
+      {shown !== null && (
+        <>
+          <Box sx={{ height: 8, flexShrink: 0 }} />
           <VirtualList
             items={shown}
             rowHeight={ROW_HEIGHT}
@@ -112,8 +112,8 @@ export function NewsListPage(): ReactElement {
               />
             )}
           />
-        ) : null}
-      </Box>
-    </Box>
+        </>
+      )}
+    </Screen>
   );
 }

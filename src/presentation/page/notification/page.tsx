@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactElement } from 'react';
@@ -10,8 +9,6 @@ import { showFlushBar } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import { NotificationBrochurePage } from '../notification_brochure/page';
 import { NotificationGalleryPage } from '../notification_gallery/page';
@@ -25,6 +22,7 @@ import {
 } from './bloc';
 import { notificationTarget } from './notification_target';
 import { clampLines } from '../../helper/line_clamp';
+import { Screen } from '../../widget/screen';
 
 export const NOTIFICATION_DATE = 'dd MMMM yyyy';
 export const UNREAD_BACKGROUND = '#80D8FF';
@@ -111,25 +109,21 @@ export function NotificationPage(): ReactElement {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Notification" />
-      <Box
-        component="main"
-        ref={scroller}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        {state === undefined || state instanceof NotificationLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof NotificationLoadedState ? (
-          <VirtualList
-            items={state.data}
-            rowHeight={ROW_HEIGHT}
-            scrollElement={() => scroller.current}
-            aria-label="Notifications"
-            renderRow={(item) => <NotificationTile notification={item} onOpen={() => open(item)} />}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Notification"
+      scroll="box"
+      scrollRef={scroller}
+      loading={state === undefined || state instanceof NotificationLoadingState}
+    >
+      {state instanceof NotificationLoadedState && (
+        <VirtualList
+          items={state.data}
+          rowHeight={ROW_HEIGHT}
+          scrollElement={() => scroller.current}
+          aria-label="Notifications"
+          renderRow={(item) => <NotificationTile notification={item} onOpen={() => open(item)} />}
+        />
+      )}
+    </Screen>
   );
 }

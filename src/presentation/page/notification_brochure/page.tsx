@@ -9,8 +9,6 @@ import { assetImage } from '../../helper/asset_image';
 import { showFlushBar } from '../../helper/flushbar';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   NotificationBrochureBloc,
   NotificationBrochureDownloadFailedState,
@@ -18,6 +16,7 @@ import {
   NotificationBrochureLoadedState,
   NotificationBrochureLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 /** The file type as the card shows it: the media type's part after its last "/", in capitals. */
@@ -97,18 +96,17 @@ export function NotificationBrochurePage(props: { id: number }): ReactElement {
       : null;
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
-      <BackAppBar title="Brochure" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof NotificationBrochureLoadingState ? (
-          <LoadingBody />
-        ) : brochure !== null ? (
-          <BrochureCard
-            brochure={brochure}
-            onDownload={() => void bloc?.requestDownload(brochure.downloadLink)}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Brochure"
+      background="grey.100"
+      loading={state === undefined || state instanceof NotificationBrochureLoadingState}
+    >
+      {brochure !== null && (
+        <BrochureCard
+          brochure={brochure}
+          onDownload={() => void bloc?.requestDownload(brochure.downloadLink)}
+        />
+      )}
+    </Screen>
   );
 }

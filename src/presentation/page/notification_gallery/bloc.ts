@@ -8,12 +8,8 @@ import type { DownloadServices } from '../../helper/download_share';
 export class NotificationGalleryInitialState extends ValueObject {}
 export class NotificationGalleryLoadingState extends ValueObject {}
 
-export class NotificationGalleryLoadedState extends ValueObject {
-  /** `data` is the picture's link. */
-  constructor(readonly data: string) {
-    super();
-  }
-}
+/** `data` is the picture's link. */
+export class NotificationGalleryLoadedState extends LoadedState<string> {}
 
 export class NotificationGalleryFailedState extends FailedState {}
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
@@ -9,6 +9,7 @@ import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
 import { fake } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import { PICTURE_NOT_SHOWN } from '../../widget/image_gallery';
 import { NotificationGalleryPage } from './page';
 
 const LINK = 'https://demo.test/files/gallery/skyline-lobby.png';
@@ -86,6 +87,37 @@ describe('NotificationGalleryPage', () => {
     expect(downloads.subscriptions()).toBe(0);
     await act(() => downloads.report('t1', COMPLETE));
     expect(downloads.shared()).toEqual([]);
+  });
+
+  it('a share still waiting when another picture covers the viewer opens no sheet over it', async () => {
+    const page = await open();
+    await tap('Share');
+    await act(async () => {
+      void page.navigator.push(<NotificationGalleryPage id={702} />);
+      await Promise.resolve();
+    });
+    await act(() => downloads.report('t1', COMPLETE));
+    expect(downloads.shared()).toEqual([]);
+
+    // Back on the first picture, a new share is shared as ever.
+    await act(async () => {
+      page.navigator.pop();
+      await Promise.resolve();
+    });
+    await tap('Share');
+    await act(() => downloads.report(`t${downloads.requests().length}`, COMPLETE));
+    expect(downloads.shared()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a link the picture cannot load from', LINK],
+    ['an empty link', ''],
+  ])('%s shows the broken-picture view and its message, not a black page', async (_case, link) => {
+    const page = await open(right(link));
+    const picture = screen.getByRole('main', { name: 'Picture' }).querySelector('img');
+    if (picture) fireEvent.error(picture);
+    expect(await screen.findByRole('status')).toHaveProperty('textContent', PICTURE_NOT_SHOWN);
+    expect(page.stack()).toEqual(['/notification', '/page']);
   });
 
   it('a picture that cannot be loaded closes the page and tells why on the inbox', async () => {

@@ -1,17 +1,16 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { GENERIC_REFUSAL_MESSAGE, TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { useRouteVisibility } from '../../../platform/router';
 import { showFlushBar } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { ImageGallery } from '../../widget/image_gallery';
-import { ViewerCloseButton } from '../../widget/viewer_close_button';
 import {
   NotificationGalleryBloc,
   NotificationGalleryDownloadFailedState,
@@ -19,6 +18,7 @@ import {
   NotificationGalleryLoadedState,
   NotificationGalleryLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 const actionSx = {
@@ -41,6 +41,12 @@ export function NotificationGalleryPage(props: { id: number }): ReactElement {
     },
   );
   const state = useBlocState(bloc);
+  // A share still waiting when another screen (another picture) covers the viewer is dropped:
+  // its sheet would open over that screen, for a picture the agent no longer looks at.
+  const { top } = useRouteVisibility();
+  useEffect(() => {
+    if (!top) bloc?.dropPendingShare();
+  }, [top, bloc]);
   useRequestListener(bloc, {
     failed: [NotificationGalleryFailedState],
     onState: (next) => {
@@ -58,32 +64,13 @@ export function NotificationGalleryPage(props: { id: number }): ReactElement {
       : null;
 
   return (
-    <Box
-      component="main"
-      aria-label="Picture"
-      sx={{ position: 'relative', height: '100dvh', bgcolor: '#000000' }}
-    >
-      <ViewerCloseButton />
-      {state === undefined || state instanceof NotificationGalleryLoadingState ? (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      ) : link !== null ? (
-        <>
-          <ImageGallery url={link} />
-          <Box
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 100,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-            }}
-          >
+    <Screen
+      title="Picture"
+      bar="viewer"
+      loading={state === undefined || state instanceof NotificationGalleryLoadingState}
+      bottom={
+        link !== null && (
+          <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
             <IconButton aria-label="Share" onClick={() => void bloc?.requestShare(link)} sx={actionSx}>
               <ShareIcon sx={{ fontSize: 32 }} />
             </IconButton>
@@ -91,8 +78,10 @@ export function NotificationGalleryPage(props: { id: number }): ReactElement {
               <DownloadIcon sx={{ fontSize: 32 }} />
             </IconButton>
           </Box>
-        </>
-      ) : null}
-    </Box>
+        )
+      }
+    >
+      {link !== null && <ImageGallery url={link} />}
+    </Screen>
   );
 }

@@ -7,16 +7,15 @@ import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { formatServiceDate } from '../../helper/date_format';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { HtmlView } from '../../widget/html_view';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   NotificationNewsBloc,
   NotificationNewsFailedState,
   NotificationNewsLoadedState,
   NotificationNewsLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 export const NOTIFICATION_NEWS_DATE = 'dd MMMM y, EEE';
 const PICTURE_HEIGHT = 200;
@@ -67,15 +66,8 @@ export function NotificationNewsPage(props: { newsId: string }): ReactElement {
   useRequestListener(bloc, { failed: [NotificationNewsFailedState] });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="News" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof NotificationNewsLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof NotificationNewsLoadedState ? (
-          <NewsItem news={state.data} />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen title="News" loading={state === undefined || state instanceof NotificationNewsLoadingState}>
+      {state instanceof NotificationNewsLoadedState && <NewsItem news={state.data} />}
+    </Screen>
   );
 }

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { HtmlView } from '../../widget/html_view';
 import { LoadingBody } from '../../widget/loading_body';
 import {
@@ -13,6 +12,7 @@ import {
   NotificationProjectLoadedState,
   NotificationProjectLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 /** The information of the project a notification points to. */
 export function NotificationProjectPage(props: { projectCode: string }): ReactElement {
@@ -26,25 +26,22 @@ export function NotificationProjectPage(props: { projectCode: string }): ReactEl
   useRequestListener(bloc, { failed: [NotificationProjectFailedState] });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Project Information" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <Box
-          component="section"
-          sx={{ bgcolor: '#FFFFFF', p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}
-        >
-          {state === undefined || state instanceof NotificationProjectLoadingState ? (
-            <LoadingBody />
-          ) : state instanceof NotificationProjectLoadedState ? (
-            <>
-              <Typography variant="h5" component="h2" sx={{ mb: 2, overflowWrap: 'anywhere' }}>
-                {state.data.NamaProject}
-              </Typography>
-              <HtmlView html={state.data.Informasi} />
-            </>
-          ) : null}
-        </Box>
+    <Screen title="Project Information">
+      <Box
+        component="section"
+        sx={{ bgcolor: '#FFFFFF', p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
+        {state === undefined || state instanceof NotificationProjectLoadingState ? (
+          <LoadingBody />
+        ) : state instanceof NotificationProjectLoadedState ? (
+          <>
+            <Typography variant="h5" component="h2" sx={{ mb: 2, overflowWrap: 'anywhere' }}>
+              {state.data.NamaProject}
+            </Typography>
+            <HtmlView html={state.data.Informasi} />
+          </>
+        ) : null}
       </Box>
-    </Box>
+    </Screen>
   );
 }

@@ -3,17 +3,13 @@ import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
-import { FailedState } from '../../bloc/states';
+import { FailedState, LoadedState } from '../../bloc/states';
 
 export class ProjectArchiveInitialState extends ValueObject {}
 export class ProjectArchiveLoadingState extends ValueObject {}
 
-export class ProjectArchiveLoadedState extends ValueObject {
-  /** Documents first, then videos, as the repository answers them. */
-  constructor(readonly data: readonly ArchiveEntity[]) {
-    super();
-  }
-}
+/** Documents first, then videos, as the repository answers them. */
+export class ProjectArchiveLoadedState extends LoadedState<readonly ArchiveEntity[]> {}
 
 export class ProjectArchiveFailedState extends FailedState {}
 export type ProjectArchiveState =

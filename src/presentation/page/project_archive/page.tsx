@@ -1,5 +1,4 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -12,7 +11,6 @@ import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { ARCHIVE_PHOTO_HEIGHT } from '../../helper/screen_size';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
 import { ProjectArchiveDocumentPage } from '../project_archive_document/page';
@@ -25,6 +23,7 @@ import {
   ProjectArchiveLoadingState,
   VIDEO_TYPE,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 function ArchiveRow(props: { icon: string; label: string; onOpen: () => void }): ReactElement {
   return (
@@ -57,42 +56,39 @@ export function ProjectArchivePage(props: {
   useRequestListener(bloc, { failed: [ProjectArchiveFailedState] });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title={projectName} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <ImageCacheWidget url={photoLink} height={ARCHIVE_PHOTO_HEIGHT} fit="cover" />
-        {state === undefined || state instanceof ProjectArchiveLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof ProjectArchiveLoadedState ? (
-          <List disablePadding aria-label="Archive">
-            <ArchiveRow
-              icon="assets/images/icon_document.png"
-              label="Document"
-              onOpen={() =>
-                void navigator.push(
-                  <ProjectArchiveDocumentPage
-                    projectName={projectName}
-                    photoLink={photoLink}
-                    documents={state.data.filter((item) => item.type === DOCUMENT_TYPE)}
-                  />,
-                )
-              }
-            />
-            <ArchiveRow
-              icon="assets/images/icon_video.png"
-              label="Video"
-              onOpen={() =>
-                void navigator.push(
-                  <ProjectArchiveVideoPage
-                    projectName={projectName}
-                    videos={state.data.filter((item) => item.type === VIDEO_TYPE)}
-                  />,
-                )
-              }
-            />
-          </List>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen title={projectName}>
+      <ImageCacheWidget url={photoLink} height={ARCHIVE_PHOTO_HEIGHT} fit="cover" />
+      {state === undefined || state instanceof ProjectArchiveLoadingState ? (
+        <LoadingBody />
+      ) : state instanceof ProjectArchiveLoadedState ? (
+        <List disablePadding aria-label="Archive">
+          <ArchiveRow
+            icon="assets/images/icon_document.png"
+            label="Document"
+            onOpen={() =>
+              void navigator.push(
+                <ProjectArchiveDocumentPage
+                  projectName={projectName}
+                  photoLink={photoLink}
+                  documents={state.data.filter((item) => item.type === DOCUMENT_TYPE)}
+                />,
+              )
+            }
+          />
+          <ArchiveRow
+            icon="assets/images/icon_video.png"
+            label="Video"
+            onOpen={() =>
+              void navigator.push(
+                <ProjectArchiveVideoPage
+                  projectName={projectName}
+                  videos={state.data.filter((item) => item.type === VIDEO_TYPE)}
+                />,
+              )
+            }
+          />
+        </List>
+      ) : null}
+    </Screen>
   );
 }

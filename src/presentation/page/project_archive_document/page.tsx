@@ -1,5 +1,4 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -13,7 +12,6 @@ import { assetImage } from '../../helper/asset_image';
 import { showFlushBar } from '../../helper/flushbar';
 import { useRequestListener } from '../../helper/request_listener';
 import { ARCHIVE_PHOTO_HEIGHT } from '../../helper/screen_size';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { VirtualList } from '../../widget/virtual_list';
 import {
@@ -21,6 +19,7 @@ import {
   ProjectArchiveDocumentFailedState,
   ProjectArchiveDocumentLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 // A row of one line with its divider; drawn rows are measured.
@@ -85,25 +84,22 @@ export function ProjectArchiveDocumentPage(props: {
   });
 
   return (
-    <Box sx={{ minHeight: '100dvh' }}>
-      <BackAppBar title={projectName} />
-      <Box component="main">
-        <ImageCacheWidget url={photoLink} height={ARCHIVE_PHOTO_HEIGHT} fit="cover" />
-        <VirtualList
-          scrollsPage
-          measured
-          aria-label="Documents"
-          items={documents}
-          rowHeight={DOCUMENT_ROW_GUESS}
-          renderRow={(document) => (
-            <DocumentTile
-              data={document}
-              onDownload={() => void bloc?.requestDownload(document.downloadLink)}
-              onShare={() => void bloc?.requestShare(document.downloadLink)}
-            />
-          )}
-        />
-      </Box>
-    </Box>
+    <Screen title={projectName}>
+      <ImageCacheWidget url={photoLink} height={ARCHIVE_PHOTO_HEIGHT} fit="cover" />
+      <VirtualList
+        scrollsPage
+        measured
+        aria-label="Documents"
+        items={documents}
+        rowHeight={DOCUMENT_ROW_GUESS}
+        renderRow={(document) => (
+          <DocumentTile
+            data={document}
+            onDownload={() => void bloc?.requestDownload(document.downloadLink)}
+            onShare={() => void bloc?.requestShare(document.downloadLink)}
+          />
+        )}
+      />
+    </Screen>
   );
 }

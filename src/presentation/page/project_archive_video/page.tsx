@@ -7,8 +7,8 @@ import type { ArchiveEntity } from '../../../domain/entity/archive_entity';
 import { openLink } from '../../../platform/launcher';
 import { Logger } from '../../../platform/logger';
 import { assetImage } from '../../helper/asset_image';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
+import { Screen } from '../../widget/screen';
 
 const logger = new Logger('ProjectArchiveVideoPage');
 const THUMBNAIL_WIDTH = 100;
@@ -69,15 +69,12 @@ export function ProjectArchiveVideoPage(props: {
 }): ReactElement {
   const { projectName, videos } = props;
   return (
-    <Box sx={{ minHeight: '100dvh' }}>
-      <BackAppBar title={projectName} />
-      <Box component="main">
-        <List disablePadding aria-label="Videos">
-          {videos.map((video, i) => (
-            <VideoTile key={`${i}-${video.id}`} data={video} />
-          ))}
-        </List>
-      </Box>
-    </Box>
+    <Screen title={projectName}>
+      <List disablePadding aria-label="Videos">
+        {videos.map((video, i) => (
+          <VideoTile key={`${i}-${video.id}`} data={video} />
+        ))}
+      </List>
+    </Screen>
   );
 }

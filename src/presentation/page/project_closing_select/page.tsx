@@ -1,11 +1,10 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { RouteArgsOf } from '../../config/route_args';
 import { useAppNavigator } from '../../helper/navigation';
-import { BackAppBar } from '../../widget/back_app_bar';
+import { Screen } from '../../widget/screen';
 
 function MethodRow(props: { caption: string; onOpen: () => void }): ReactElement {
   return (
@@ -40,18 +39,15 @@ export function ProjectClosingSelectPage(props: RouteArgsOf<'/project/closing/se
   const navigator = useAppNavigator();
   const values = { projectCode, discount, noStock, methodOfPayment };
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Select Closing Method" />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <MethodRow
-          caption="Choose Prospect"
-          onOpen={() => void navigator.pushNamed('/project/prospect', values)}
-        />
-        <MethodRow
-          caption="Choose Customer"
-          onOpen={() => void navigator.pushNamed('/project/customer', values)}
-        />
-      </Box>
-    </Box>
+    <Screen title="Select Closing Method">
+      <MethodRow
+        caption="Choose Prospect"
+        onOpen={() => void navigator.pushNamed('/project/prospect', values)}
+      />
+      <MethodRow
+        caption="Choose Customer"
+        onOpen={() => void navigator.pushNamed('/project/customer', values)}
+      />
+    </Screen>
   );
 }

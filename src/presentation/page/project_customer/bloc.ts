@@ -60,7 +60,7 @@ export class ProjectCustomerBloc extends ListSearchBloc<CustomerEntity, ProjectC
     await this.request(() => this.repository.getCustomer(), {
       Loading: ProjectCustomerLoadingState,
       Loaded: ProjectCustomerLoadedState,
-      failed: (message, code) => new ProjectCustomerFailedState(message, code),
+      Failed: ProjectCustomerFailedState,
     });
   }
 

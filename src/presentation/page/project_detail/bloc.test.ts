@@ -3,7 +3,7 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
 import { deferred } from '../../../test/deferred';
-import { FakeProjectRepository, unit } from '../../../test/fake_project_repository';
+import { fakeProjects, unit } from '../../../test/fake_project_repository';
 import {
   ProjectDetailBloc,
   ProjectDetailCheckQuotaState,
@@ -16,7 +16,7 @@ import {
 
 const shown = unit();
 
-function start(repository = new FakeProjectRepository()) {
+function start(repository = fakeProjects()) {
   const bloc = new ProjectDetailBloc(repository);
   const states: ProjectDetailState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -33,9 +33,9 @@ describe('ProjectDetailBloc.getUnit', () => {
     ],
   ])('loading, then %s', async (_case, answer, last) => {
     const { bloc, states, repository } = start();
-    repository.unit = answer;
+    repository.answer({ getUnit: answer });
     await bloc.getUnit('SKR', 'S-0101');
-    expect(repository.calls).toEqual(['getUnit SKR S-0101']);
+    expect(repository.calls).toEqual([{ operation: 'getUnit', args: ['SKR', 'S-0101'] }]);
     expect(states).toEqual([new ProjectDetailLoadingState(), last]);
   });
 });
@@ -57,7 +57,7 @@ describe('ProjectDetailBloc.checkQuota', () => {
   ])('answers %s, then shows the unit again', async (_case, answer, verdict) => {
     const { bloc, states, repository } = start();
     await bloc.getUnit('SKR', 'S-0101');
-    repository.quota = answer;
+    repository.answer({ checkQuotaStatus: answer });
     await bloc.checkQuota();
     await bloc.checkQuota();
     // The opening loaded state equals the current one and is dropped: nothing shows a spinner.
@@ -73,12 +73,12 @@ describe('ProjectDetailBloc.checkQuota', () => {
     const { bloc, states, repository } = start();
     await bloc.getUnit('SKR', 'S-0101');
     const answer = deferred<Result<boolean>>();
-    repository.quota = () => answer.promise;
+    repository.answer({ checkQuotaStatus: () => answer.promise });
     const first = bloc.checkQuota();
     await bloc.checkQuota();
     answer.resolve(right(true));
     await first;
-    expect(repository.calls.filter((call) => call === 'checkQuotaStatus')).toHaveLength(1);
+    expect(repository.called().filter((call) => call === 'checkQuotaStatus')).toHaveLength(1);
     expect(states.slice(2)).toEqual([
       new ProjectDetailCheckQuotaState(shown, true),
       new ProjectDetailLoadedState(shown),

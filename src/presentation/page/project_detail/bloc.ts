@@ -57,7 +57,7 @@ export class ProjectDetailBloc extends RequestBloc<ProjectDetailState> {
       Loading: ProjectDetailLoadingState,
       log: 'Projects Detail',
       Loaded: ProjectDetailLoadedState,
-      failed: (message, code) => new ProjectDetailFailedState(message, code),
+      Failed: ProjectDetailFailedState,
     });
   }
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import { deferred } from '../../../test/deferred';
-import { FakeProjectRepository, price, unit } from '../../../test/fake_project_repository';
+import { fakeProjects, price, unit } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectDetailPage } from './page';
@@ -16,7 +16,7 @@ const schemes = [
   price(7, 'Installment 24x', 1725000.5),
 ];
 
-let repository = new FakeProjectRepository();
+let repository = fakeProjects();
 const open = () =>
   renderPage(() => <ProjectDetailPage projectCode="SKR" noStock="S-0101" />, {
     below: ['/project/tower/stock'],
@@ -32,15 +32,17 @@ const priceRows = () =>
 beforeEach(() => {
   // The message bar is one for the whole app: start every test without one.
   showFlushBar('reset').dismiss();
-  repository = new FakeProjectRepository();
-  repository.unit = () => Promise.resolve(right(unit({ priceList: schemes, surfaceNett: 36.5 })));
+  repository = fakeProjects();
+  repository.answer({
+    getUnit: () => Promise.resolve(right(unit({ priceList: schemes, surfaceNett: 36.5 }))),
+  });
 });
 afterEach(() => vi.useRealTimers());
 
 describe('ProjectDetailPage', () => {
   it('shows the unit, its facts and one price row per scheme in list order', async () => {
     await open();
-    expect(repository.calls).toEqual(['getUnit SKR S-0101']);
+    expect(repository.calls).toEqual([{ operation: 'getUnit', args: ['SKR', 'S-0101'] }]);
     expect(screen.getByRole('heading', { name: 'Unit Detail' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'A-0101' })).toBeTruthy();
     const facts = [...document.querySelectorAll('dt')].map((dt) => [
@@ -61,7 +63,7 @@ describe('ProjectDetailPage', () => {
   });
 
   it('with a failed load shows the message and no unit', async () => {
-    repository.unit = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({ getUnit: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))) });
     await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     expect(screen.queryByRole('button', { name: 'Booking' })).toBeNull();
@@ -109,12 +111,15 @@ describe('ProjectDetailPage', () => {
     it('with quota left opens the price-scheme calculator, the unit staying beneath', async () => {
       const { stack } = await open();
       await userEvent.click(button('Booking'));
-      expect(repository.calls).toEqual(['getUnit SKR S-0101', 'checkQuotaStatus']);
+      expect(repository.calls).toEqual([
+        { operation: 'getUnit', args: ['SKR', 'S-0101'] },
+        { operation: 'checkQuotaStatus', args: [] },
+      ]);
       expect(stack()).toEqual(['/project/tower/stock', '/page', 'calculator-scheme']);
     });
 
     it('without quota says "Your quota runs out." and stays on the unit', async () => {
-      repository.quota = () => Promise.resolve(right(false));
+      repository.answer({ checkQuotaStatus: () => Promise.resolve(right(false)) });
       const { stack } = await open();
       await userEvent.click(button('Booking'));
       expect(currentFlushBar()?.message).toBe('Your quota runs out.');
@@ -124,7 +129,7 @@ describe('ProjectDetailPage', () => {
 
     it('shows no spinner while the check runs and ignores a second tap', async () => {
       const answer = deferred<Result<boolean>>();
-      repository.quota = () => answer.promise;
+      repository.answer({ checkQuotaStatus: () => answer.promise });
       const { stack } = await open();
       await userEvent.click(button('Booking'));
       await userEvent.click(button('Booking'));
@@ -134,12 +139,14 @@ describe('ProjectDetailPage', () => {
         answer.resolve(right(true));
         await Promise.resolve();
       });
-      expect(repository.calls.filter((call) => call === 'checkQuotaStatus')).toHaveLength(1);
+      expect(repository.called().filter((call) => call === 'checkQuotaStatus')).toHaveLength(1);
       expect(stack()).toEqual(['/project/tower/stock', '/page', 'calculator-scheme']);
     });
 
     it('a failed check shows its message and keeps the unit', async () => {
-      repository.quota = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+      repository.answer({
+        checkQuotaStatus: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))),
+      });
       const { stack } = await open();
       await userEvent.click(button('Booking'));
       expect(currentFlushBar()?.message).toBe('Network Error');
@@ -149,7 +156,9 @@ describe('ProjectDetailPage', () => {
 
     it('a check refused with "invalid token" signs the agent out a second later', async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
-      repository.quota = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
+      repository.answer({
+        checkQuotaStatus: () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))),
+      });
       const { stack } = await open();
       await userEvent.click(button('Booking'));
       expect(currentFlushBar()?.message).toBe('invalid token');
@@ -159,7 +168,7 @@ describe('ProjectDetailPage', () => {
   });
 
   it('a unit without price schemes shows no price rows and offers neither booking nor a scheme calculation', async () => {
-    repository.unit = () => Promise.resolve(right(unit({ priceList: [] })));
+    repository.answer({ getUnit: () => Promise.resolve(right(unit({ priceList: [] }))) });
     const { stack } = await open();
     expect(priceRows()).toEqual([]);
     expect(button('Booking')).toHaveProperty('disabled', true);

@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { UnitEntity } from '../../../domain/entity/unit_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { assetImage } from '../../helper/asset_image';
-import { showFlushBar, useFlushBarInset } from '../../helper/flushbar';
+import { showFlushBar } from '../../helper/flushbar';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectDetailBloc,
   ProjectDetailCheckQuotaState,
@@ -21,6 +19,7 @@ import {
 import { SCHEME_CALCULATOR, schemeCalculatorPage } from './scheme_calculator';
 import { SimulationDialog } from './simulation_dialog';
 import { areaText, priceText } from './unit_texts';
+import { Screen } from '../../widget/screen';
 
 const ROW_SHADES = ['#EEEEEE', '#FAFAFA'] as const;
 
@@ -40,7 +39,7 @@ function Fact(props: { label: string; value: string }): ReactElement {
 function UnitView(props: { unit: UnitEntity }): ReactElement {
   const { unit } = props;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}>
+    <Box sx={{ px: 2, py: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
         <img src={assetImage('assets/images/icon_tower.png')} alt="" width={56} height={56} />
         <Box sx={{ minWidth: 0 }}>
@@ -83,9 +82,6 @@ export function ProjectDetailPage(props: { projectCode: string; noStock: string 
     (made) => void made.getUnit(projectCode, noStock),
   );
   const state = useBlocState(bloc);
-  const actions = useRef<HTMLDivElement>(null);
-  // The message bar floats above Simulation and Booking.
-  useFlushBarInset(actions);
   useRequestListener(bloc, {
     failed: [ProjectDetailFailedState],
     onState: (next) => {
@@ -114,30 +110,29 @@ export function ProjectDetailPage(props: { projectCode: string; noStock: string 
     });
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Unit Detail" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof ProjectDetailLoadingState ? (
-          <LoadingBody />
-        ) : unit ? (
-          <>
-            <UnitView unit={unit} />
-            <Box ref={actions} sx={{ display: 'grid', gap: 1, p: 2, borderTop: 1, borderColor: 'divider' }}>
-              <Button variant="contained" size="large" onClick={() => openSimulation(unit)}>
-                Simulation
-              </Button>
-              <Button
-                variant="contained"
-                size="large"
-                disabled={!schemes}
-                onClick={() => bloc && void bloc.checkQuota()}
-              >
-                Booking
-              </Button>
-            </Box>
-          </>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Unit Detail"
+      scroll="box"
+      loading={state === undefined || state instanceof ProjectDetailLoadingState}
+      bottom={
+        unit && (
+          <Box sx={{ display: 'grid', gap: 1, p: 2, borderTop: 1, borderColor: 'divider' }}>
+            <Button variant="contained" size="large" onClick={() => openSimulation(unit)}>
+              Simulation
+            </Button>
+            <Button
+              variant="contained"
+              size="large"
+              disabled={!schemes}
+              onClick={() => bloc && void bloc.checkQuota()}
+            >
+              Booking
+            </Button>
+          </Box>
+        )
+      }
+    >
+      {unit && <UnitView unit={unit} />}
+    </Screen>
   );
 }

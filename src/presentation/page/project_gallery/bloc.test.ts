@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { GalleryEntity } from '../../../domain/entity/gallery_entity';
-import { category, FakeProjectMediaRepository } from '../../../test/fake_project_media';
+import { category, fakeProjectMedia } from '../../../test/fake_project_media';
 import { deferred } from '../../../test/deferred';
 import { logLines } from '../../../test/rest_fixture';
 import {
@@ -12,25 +12,31 @@ import {
   ProjectGalleryLoadingState,
   type ProjectGalleryState,
 } from './bloc';
+import type { Faked } from '../../../test/fake_repository';
+import type { ProjectRepository } from '../../../domain/repository/project_repository';
 
 const refused = (message: string) => () =>
   Promise.resolve(left<GalleryEntity[]>(new RequestFailure(500, message)));
 const answered = (list: GalleryEntity[]) => () => Promise.resolve<Result<GalleryEntity[]>>(right(list));
 
-function start(repository: FakeProjectMediaRepository) {
+function start(repository: Faked<ProjectRepository>) {
   const bloc = new ProjectGalleryBloc(repository);
   const states: ProjectGalleryState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
 }
 
-const ALL_THREE = ['getGalleryShowUnit SKR', 'getGalleryFacilities SKR', 'getGalleryUnitLayout SKR'];
+const ALL_THREE = [
+  { operation: 'getGalleryShowUnit', args: ['SKR'] },
+  { operation: 'getGalleryFacilities', args: ['SKR'] },
+  { operation: 'getGalleryUnitLayout', args: ['SKR'] },
+];
 
 describe('ProjectGalleryBloc', () => {
   it('asks for the three sections side by side, so one slow section does not hold up the others', async () => {
-    const repository = new FakeProjectMediaRepository();
+    const repository = fakeProjectMedia();
     const slow = deferred<Result<GalleryEntity[]>>();
-    repository.showUnit = () => slow.promise;
+    repository.answer({ getGalleryShowUnit: () => slow.promise });
     const { bloc, states } = start(repository);
     const loading = bloc.getGallery('SKR');
     await Promise.resolve();
@@ -41,11 +47,11 @@ describe('ProjectGalleryBloc', () => {
   });
 
   it('loads the three sections and logs each in section order', async () => {
-    const repository = new FakeProjectMediaRepository();
+    const repository = fakeProjectMedia();
     const show = [category(201, 'Show Unit 2 Bedroom')];
     const facilities = [category(203, 'Infinity Pool'), category(204, 'Sky Garden')];
-    repository.showUnit = answered(show);
-    repository.facilities = answered(facilities);
+    repository.answer({ getGalleryShowUnit: answered(show) });
+    repository.answer({ getGalleryFacilities: answered(facilities) });
     const { bloc, states } = start(repository);
     const lines = await logLines('ProjectGalleryBloc', () => bloc.getGallery('SKR'));
     expect(repository.calls).toEqual(ALL_THREE);
@@ -61,15 +67,15 @@ describe('ProjectGalleryBloc', () => {
   });
 
   it.each([
-    ['show unit fails', { showUnit: refused('first') }, 'first'],
+    ['show unit fails', { getGalleryShowUnit: refused('first') }, 'first'],
     [
       'facilities and unit layout fail',
-      { facilities: refused('second'), unitLayout: refused('third') },
+      { getGalleryFacilities: refused('second'), getGalleryUnitLayout: refused('third') },
       'second',
     ],
-    ['unit layout fails', { unitLayout: refused('third') }, 'third'],
+    ['unit layout fails', { getGalleryUnitLayout: refused('third') }, 'third'],
   ])('makes all three requests when %s and fails with the first failure', async (_case, answers, message) => {
-    const repository = Object.assign(new FakeProjectMediaRepository(), answers);
+    const repository = fakeProjectMedia(answers);
     const { bloc, states } = start(repository);
     await bloc.getGallery('SKR');
     expect(repository.calls).toEqual(ALL_THREE);
@@ -77,8 +83,8 @@ describe('ProjectGalleryBloc', () => {
   });
 
   it('folds an unexpected error into the generic failure', async () => {
-    const repository = new FakeProjectMediaRepository();
-    repository.facilities = () => Promise.reject(new Error('boom'));
+    const repository = fakeProjectMedia();
+    repository.answer({ getGalleryFacilities: () => Promise.reject(new Error('boom')) });
     const { bloc, states } = start(repository);
     await bloc.getGallery('SKR');
     expect(states.at(-1)).toEqual(new ProjectGalleryFailedState('Something wrong, please try again.', 200));

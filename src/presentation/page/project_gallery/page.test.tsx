@@ -4,22 +4,24 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
-import { category, FakeProjectMediaRepository } from '../../../test/fake_project_media';
+import { category, fakeProjectMedia } from '../../../test/fake_project_media';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectGalleryPage } from './page';
 
 const args = { projectCode: 'SKR', projectName: 'Skyline Residence', photoLink: 'https://demo.test/SKR.jpg' };
-let repository = new FakeProjectMediaRepository();
+let repository = fakeProjectMedia();
 const open = () =>
   renderPage(() => <ProjectGalleryPage {...args} />, { repositories: { project: repository } });
 
 beforeEach(() => {
   showFlushBar('').dismiss();
-  repository = new FakeProjectMediaRepository();
-  repository.showUnit = () =>
-    Promise.resolve(right([category(201, 'Show Unit 2 Bedroom'), category(202, 'Studio')]));
-  repository.facilities = () => Promise.resolve(right([category(203, 'Infinity Pool')]));
+  repository = fakeProjectMedia();
+  repository.answer({
+    getGalleryShowUnit: () =>
+      Promise.resolve(right([category(201, 'Show Unit 2 Bedroom'), category(202, 'Studio')])),
+  });
+  repository.answer({ getGalleryFacilities: () => Promise.resolve(right([category(203, 'Infinity Pool')])) });
 });
 
 describe('ProjectGalleryPage', () => {
@@ -59,7 +61,9 @@ describe('ProjectGalleryPage', () => {
   });
 
   it('shows the first failure and no sections', async () => {
-    repository.facilities = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({
+      getGalleryFacilities: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))),
+    });
     await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     expect(screen.queryByRole('button', { name: 'Show Unit' })).toBeNull();

@@ -14,7 +14,6 @@ import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { useScreenSize } from '../../helper/screen_size';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
 import {
@@ -23,6 +22,7 @@ import {
   ProjectGalleryLoadedState,
   ProjectGalleryLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 function GallerySection(props: {
   title: string;
@@ -89,20 +89,17 @@ export function ProjectGalleryPage(props: {
     });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title={projectName} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <ImageCacheWidget url={photoLink} height={photoHeight} fit="cover" />
-        {state === undefined || state instanceof ProjectGalleryLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof ProjectGalleryLoadedState ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pt: 0.5 }}>
-            <GallerySection title="Show Unit" categories={state.showUnit} onOpen={open('Show Unit')} />
-            <GallerySection title="Facilities" categories={state.facilities} onOpen={open('Facilities')} />
-            <GallerySection title="Unit Layout" categories={state.unitLayout} onOpen={open('Unit Layout')} />
-          </Box>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen title={projectName}>
+      <ImageCacheWidget url={photoLink} height={photoHeight} fit="cover" />
+      {state === undefined || state instanceof ProjectGalleryLoadingState ? (
+        <LoadingBody />
+      ) : state instanceof ProjectGalleryLoadedState ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pt: 0.5 }}>
+          <GallerySection title="Show Unit" categories={state.showUnit} onOpen={open('Show Unit')} />
+          <GallerySection title="Facilities" categories={state.facilities} onOpen={open('Facilities')} />
+          <GallerySection title="Unit Layout" categories={state.unitLayout} onOpen={open('Unit Layout')} />
+        </Box>
+      ) : null}
+    </Screen>
   );
 }

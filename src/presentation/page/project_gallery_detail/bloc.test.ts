@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { right } from '../../../core/result';
 import { fakeDownloads } from '../../../test/fake_services';
-import { FakeProjectMediaRepository, galleryImage } from '../../../test/fake_project_media';
+import { fakeProjectMedia, galleryImage } from '../../../test/fake_project_media';
 import {
   ProjectGalleryDetailBloc,
   ProjectGalleryDetailDownloadFailedState,
@@ -12,8 +12,8 @@ import {
 
 const images = [galleryImage(20101), galleryImage(20102)];
 
-function start(repository = new FakeProjectMediaRepository()) {
-  repository.galleryDetail = () => Promise.resolve(right(images));
+function start(repository = fakeProjectMedia()) {
+  repository.answer({ getGalleryDetail: () => Promise.resolve(right(images)) });
   const downloads = fakeDownloads();
   const bloc = new ProjectGalleryDetailBloc(repository, downloads);
   const states: ProjectGalleryDetailState[] = [];
@@ -25,7 +25,7 @@ describe('ProjectGalleryDetailBloc', () => {
   it('loads the images of the category', async () => {
     const { bloc, states, repository } = start();
     await bloc.getGalleryDetail('201');
-    expect(repository.calls).toEqual(['getGalleryDetail 201']);
+    expect(repository.calls).toEqual([{ operation: 'getGalleryDetail', args: ['201'] }]);
     expect(states).toEqual([
       new ProjectGalleryDetailLoadingState(),
       new ProjectGalleryDetailLoadedState(images),

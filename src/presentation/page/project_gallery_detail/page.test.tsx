@@ -6,14 +6,14 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { GalleryDetailEntity } from '../../../domain/entity/gallery_detail_entity';
 import { fakeDownloads, type FakeDownloads } from '../../../test/fake_services';
-import { FakeProjectMediaRepository, galleryImage } from '../../../test/fake_project_media';
+import { fakeProjectMedia, galleryImage } from '../../../test/fake_project_media';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectGalleryDetailPage } from './page';
 
-let repository = new FakeProjectMediaRepository();
+let repository = fakeProjectMedia();
 const withImages = (images: GalleryDetailEntity[]) =>
-  (repository.galleryDetail = () => Promise.resolve(right(images)));
+  repository.answer({ getGalleryDetail: () => Promise.resolve(right(images)) });
 const open = () =>
   renderPage(
     () => (
@@ -26,14 +26,14 @@ let downloads: FakeDownloads = fakeDownloads();
 
 beforeEach(() => {
   showFlushBar('').dismiss();
-  repository = new FakeProjectMediaRepository();
+  repository = fakeProjectMedia();
   downloads = fakeDownloads();
 });
 
 describe('ProjectGalleryDetailPage', () => {
   it('says "Gallery not found." under the section title for a category without images', async () => {
     await open();
-    expect(repository.calls).toEqual(['getGalleryDetail 203']);
+    expect(repository.calls).toEqual([{ operation: 'getGalleryDetail', args: ['203'] }]);
     expect(screen.getByRole('heading', { level: 2, name: 'Facilities' })).toBeTruthy();
     expect(screen.getByText('Gallery not found.')).toBeTruthy();
   });
@@ -87,7 +87,9 @@ describe('ProjectGalleryDetailPage', () => {
   });
 
   it('shows the message of a failed load', async () => {
-    repository.galleryDetail = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({
+      getGalleryDetail: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))),
+    });
     await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();

@@ -10,9 +10,7 @@ import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
 import { useScreenSize } from '../../helper/screen_size';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectGalleryDetailBloc,
   ProjectGalleryDetailDownloadFailedState,
@@ -21,6 +19,7 @@ import {
   ProjectGalleryDetailLoadingState,
 } from './bloc';
 import { GalleryViewerPage } from './viewer';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 function Photo(props: {
@@ -115,20 +114,18 @@ export function ProjectGalleryDetailPage(props: {
       : null;
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title={projectName} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof ProjectGalleryDetailLoadingState ? (
-          <LoadingBody />
-        ) : images !== null ? (
-          <Box>
-            <Typography variant="h5" component="h2" sx={{ px: 2, py: 1.5 }}>
-              {categoryName}
-            </Typography>
-            <Images images={images} onOpen={openViewer} />
-          </Box>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title={projectName}
+      loading={state === undefined || state instanceof ProjectGalleryDetailLoadingState}
+    >
+      {images !== null && (
+        <Box>
+          <Typography variant="h5" component="h2" sx={{ px: 2, py: 1.5 }}>
+            {categoryName}
+          </Typography>
+          <Images images={images} onOpen={openViewer} />
+        </Box>
+      )}
+    </Screen>
   );
 }

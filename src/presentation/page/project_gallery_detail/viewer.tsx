@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
 import { ImageGallery } from '../../widget/image_gallery';
-import { ViewerCloseButton } from '../../widget/viewer_close_button';
+import { Screen } from '../../widget/screen';
 
 /**
  * One photo full screen and zoomable, with share and download over its bottom edge and a close
@@ -17,33 +17,21 @@ export function GalleryViewerPage(props: {
 }): ReactElement {
   const { link, onShare, onDownload } = props;
   return (
-    <Box
-      component="main"
-      aria-label="Photo"
-      sx={{ position: 'relative', height: '100dvh', bgcolor: '#000000' }}
+    <Screen
+      title="Photo"
+      bar="viewer"
+      bottom={
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 4, py: 2, bgcolor: 'rgba(0, 0, 0, 0.6)' }}>
+          <IconButton aria-label="Share" onClick={() => onShare(link)} sx={{ color: '#FFFFFF' }}>
+            <ShareOutlined />
+          </IconButton>
+          <IconButton aria-label="Download" onClick={() => onDownload(link)} sx={{ color: '#FFFFFF' }}>
+            <DownloadOutlined />
+          </IconButton>
+        </Box>
+      }
     >
       <ImageGallery url={link} />
-      <ViewerCloseButton />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 4,
-          py: 2,
-          bgcolor: 'rgba(0, 0, 0, 0.6)',
-        }}
-      >
-        <IconButton aria-label="Share" onClick={() => onShare(link)} sx={{ color: '#FFFFFF' }}>
-          <ShareOutlined />
-        </IconButton>
-        <IconButton aria-label="Download" onClick={() => onDownload(link)} sx={{ color: '#FFFFFF' }}>
-          <DownloadOutlined />
-        </IconButton>
-      </Box>
-    </Box>
+    </Screen>
   );
 }

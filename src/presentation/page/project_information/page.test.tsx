@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { ProjectInformationEntity } from '../../../domain/entity/project_information_entity';
-import { FakeProjectMediaRepository, information } from '../../../test/fake_project_media';
+import { fakeProjectMedia, information } from '../../../test/fake_project_media';
 import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
@@ -15,26 +15,26 @@ const args = {
   projectName: 'Menteng Park Tower',
   photoLink: 'https://demo.test/MTP.jpg',
 };
-let repository = new FakeProjectMediaRepository();
+let repository = fakeProjectMedia();
 const open = () =>
   renderPage(() => <ProjectInformationPage {...args} />, { repositories: { project: repository } });
 const photo = () => document.querySelector(`main img[src="${args.photoLink}"]`);
 
 beforeEach(() => {
   showFlushBar('').dismiss();
-  repository = new FakeProjectMediaRepository();
+  repository = fakeProjectMedia();
 });
 
 describe('ProjectInformationPage', () => {
   it('shows the photo while the text loads, then the name and the formatted text without its script', async () => {
     const answer = deferred<Result<ProjectInformationEntity>>();
-    repository.information = () => answer.promise;
+    repository.answer({ getProjectInformation: () => answer.promise });
     await open();
     expect(screen.getByRole('heading', { level: 1, name: 'Menteng Park Tower' })).toBeTruthy();
     expect(photo()).toBeTruthy();
     // The photo's own spinner and the text's.
     expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(2);
-    expect(repository.calls).toEqual(['getProjectInformation MTP']);
+    expect(repository.calls).toEqual([{ operation: 'getProjectInformation', args: ['MTP'] }]);
 
     const html =
       '<h3>Menteng</h3><p>Near <b>Taman Suropati</b></p><script>window.hacked = 1</script>' +
@@ -52,7 +52,9 @@ describe('ProjectInformationPage', () => {
   });
 
   it('keeps the photo and shows the message when the load fails', async () => {
-    repository.information = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({
+      getProjectInformation: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))),
+    });
     await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     expect(photo()).toBeTruthy();

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { HtmlView } from '../../widget/html_view';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { LoadingBody } from '../../widget/loading_body';
@@ -14,6 +13,7 @@ import {
   ProjectInformationLoadedState,
   ProjectInformationLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 export interface ProjectInformationPageProps {
   readonly projectCode: string;
@@ -33,22 +33,19 @@ export function ProjectInformationPage(props: ProjectInformationPageProps): Reac
   useRequestListener(bloc, { failed: [ProjectInformationFailedState] });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title={projectName} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {/* The photo shows at once, whatever the state of the text. */}
-        <ImageCacheWidget url={photoLink} fit="cover" />
-        {state === undefined || state instanceof ProjectInformationLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof ProjectInformationLoadedState ? (
-          <Box component="section" sx={{ p: 2 }}>
-            <Typography variant="h5" component="h2" sx={{ mb: 1.5 }}>
-              {projectName}
-            </Typography>
-            <HtmlView html={state.data.Informasi} />
-          </Box>
-        ) : null}
-      </Box>
-    </Box>
+    <Screen title={projectName}>
+      {/* The photo shows at once, whatever the state of the text. */}
+      <ImageCacheWidget url={photoLink} fit="cover" />
+      {state === undefined || state instanceof ProjectInformationLoadingState ? (
+        <LoadingBody />
+      ) : state instanceof ProjectInformationLoadedState ? (
+        <Box component="section" sx={{ p: 2 }}>
+          <Typography variant="h5" component="h2" sx={{ mb: 1.5 }}>
+            {projectName}
+          </Typography>
+          <HtmlView html={state.data.Informasi} />
+        </Box>
+      ) : null}
+    </Screen>
   );
 }

@@ -7,7 +7,7 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import { deferred } from '../../../test/deferred';
-import { FakeProjectRepository, project } from '../../../test/fake_project_repository';
+import { fakeProjects, project } from '../../../test/fake_project_repository';
 import { renderPage, type RenderPageOptions } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
@@ -22,28 +22,28 @@ const screens = [
   ['ArchiveListPage', 'Archive', () => <ArchiveListPage />, '/project/archive'],
 ] as const;
 
-let repository = new FakeProjectRepository();
+let repository = fakeProjects();
 const open = (page: () => ReactElement, options: RenderPageOptions = {}) =>
   renderPage(page, { ...options, repositories: { project: repository } });
 
 beforeEach(() => {
   // The message bar is one for the whole app: start every test without one.
   showFlushBar('reset').dismiss();
-  repository = new FakeProjectRepository();
+  repository = fakeProjects();
 });
 afterEach(() => vi.useRealTimers());
 
 describe.each(screens)('%s', (_name, title, page, target) => {
   it("asks for the agent's catalogue, spins while loading, then shows the grid", async () => {
     const answer = deferred<ReturnType<typeof right<ProjectEntity[]>>>();
-    repository.projects = () => answer.promise;
+    repository.answer({ getProjects: () => answer.promise });
     const { built } = await open(page);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(built).toEqual([
       { area: 'project', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
     ]);
-    expect(repository.calls).toEqual(['getProjects']);
+    expect(repository.calls).toEqual([{ operation: 'getProjects', args: [] }]);
 
     await act(async () => {
       answer.resolve(right(catalogue));
@@ -54,7 +54,7 @@ describe.each(screens)('%s', (_name, title, page, target) => {
   });
 
   it(`opens ${target} with the project's code, name and photo link`, async () => {
-    repository.projects = () => Promise.resolve(right(catalogue));
+    repository.answer({ getProjects: () => Promise.resolve(right(catalogue)) });
     const { navigator, stack } = await open(page, { below: ['/dashboard'] });
     const push = vi.spyOn(navigator, 'pushNamed');
     await userEvent.click(await screen.findByRole('button', { name: 'Bay Garden Village' }));
@@ -81,7 +81,7 @@ describe.each(screens)('%s', (_name, title, page, target) => {
 
   it('with "invalid token" shows it, then a second later signs the agent out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    repository.projects = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
+    repository.answer({ getProjects: () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))) });
     const { stack, sessionBloc, sessionRepository } = await open(page, { below: ['/dashboard'] });
     expect(currentFlushBar()?.message).toBe('invalid token');
     expect(within(screen.getByRole('main')).queryAllByRole('button')).toEqual([]);
@@ -93,7 +93,7 @@ describe.each(screens)('%s', (_name, title, page, target) => {
 
   it('with another failure only shows its message', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    repository.projects = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({ getProjects: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))) });
     const { stack } = await open(page, { below: ['/dashboard'] });
     expect(currentFlushBar()?.message).toBe('Network Error');
     await act(() => vi.advanceTimersByTimeAsync(2000));

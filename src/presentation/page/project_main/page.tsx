@@ -6,9 +6,9 @@ import { assetImage } from '../../helper/asset_image';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageSession } from '../../helper/page_session';
 import { useScreenSize } from '../../helper/screen_size';
-import { DrawerAppBar } from '../../widget/drawer_app_bar';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { projectTiles, type Tile } from './tiles';
+import { Screen } from '../../widget/screen';
 
 const TILE_IMAGE = 64;
 
@@ -51,24 +51,21 @@ export function ProjectMainPage(props: {
   const open = (tile: Tile) => void navigator.pushNamed(tile.route, { projectCode, projectName, photoLink });
 
   return (
-    <Box sx={{ minHeight: '100dvh' }}>
-      <DrawerAppBar title={projectName} />
-      <Box component="main">
-        <ImageCacheWidget url={photoLink} height={photoHeight} fit="cover" />
-        <Box component="nav" aria-label="Project menu" sx={{ px: 1, py: 2 }}>
-          {projectTiles(session).map((row, r) => (
-            <Box key={r} sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
-              {row.map((tile, c) =>
-                tile ? (
-                  <MenuTile key={c} tile={tile} onOpen={() => open(tile)} />
-                ) : (
-                  <Box key={c} data-testid="empty-tile" />
-                ),
-              )}
-            </Box>
-          ))}
-        </Box>
+    <Screen title={projectName} bar="drawer">
+      <ImageCacheWidget url={photoLink} height={photoHeight} fit="cover" />
+      <Box component="nav" aria-label="Project menu" sx={{ px: 1, py: 2 }}>
+        {projectTiles(session).map((row, r) => (
+          <Box key={r} sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
+            {row.map((tile, c) =>
+              tile ? (
+                <MenuTile key={c} tile={tile} onOpen={() => open(tile)} />
+              ) : (
+                <Box key={c} data-testid="empty-tile" />
+              ),
+            )}
+          </Box>
+        ))}
       </Box>
-    </Box>
+    </Screen>
   );
 }

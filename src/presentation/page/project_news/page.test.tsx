@@ -4,13 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
-import { FakeProjectMediaRepository, newsItem } from '../../../test/fake_project_media';
+import { fakeProjectMedia, newsItem } from '../../../test/fake_project_media';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
 import { ProjectNewsPage } from './page';
 
-let repository = new FakeProjectMediaRepository();
+let repository = fakeProjectMedia();
 const open = () =>
   renderPage(() => <ProjectNewsPage projectCode="SKR" projectName="Skyline Residence" />, {
     repositories: { project: repository },
@@ -20,19 +20,21 @@ const LONG_TITLE =
 
 beforeEach(() => {
   showFlushBar('').dismiss();
-  repository = new FakeProjectMediaRepository();
+  repository = fakeProjectMedia();
 });
 
 describe('ProjectNewsPage', () => {
   it('lists a card per item with its picture, title and date, in reply order', async () => {
-    repository.news = () =>
-      Promise.resolve(
-        right([
-          newsItem({ Judul: LONG_TITLE }),
-          newsItem({ NewsID: 'N-2', Judul: 'No picture', LinkImage: '', Tgl: '2021-12-31T00:30:00' }),
-          newsItem({ NewsID: 'N-3', Judul: 'Odd date', Tgl: '' }),
-        ]),
-      );
+    repository.answer({
+      getNews: () =>
+        Promise.resolve(
+          right([
+            newsItem({ Judul: LONG_TITLE }),
+            newsItem({ NewsID: 'N-2', Judul: 'No picture', LinkImage: '', Tgl: '2021-12-31T00:30:00' }),
+            newsItem({ NewsID: 'N-3', Judul: 'Odd date', Tgl: '' }),
+          ]),
+        ),
+    });
     await open();
     expect(screen.getByRole('heading', { level: 1, name: 'Skyline Residence' })).toBeTruthy();
     const cards = within(screen.getByRole('list', { name: 'Project news' })).getAllByRole('button');
@@ -48,7 +50,7 @@ describe('ProjectNewsPage', () => {
   });
 
   it('opens the item without its picture, dated with the weekday', async () => {
-    repository.news = () => Promise.resolve(right([newsItem({ Judul: LONG_TITLE })]));
+    repository.answer({ getNews: () => Promise.resolve(right([newsItem({ Judul: LONG_TITLE })])) });
     const { navigator } = await open();
     await userEvent.click(await screen.findByRole('button', { name: /05 Mar 2021/ }));
     expect(navigator.stack).toHaveLength(2);
@@ -64,7 +66,7 @@ describe('ProjectNewsPage', () => {
     expect(within(screen.getByRole('list', { name: 'Project news' })).queryAllByRole('button')).toEqual([]);
     expect(currentFlushBar()).toBeNull();
 
-    repository.news = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({ getNews: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))) });
     await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
   });

@@ -11,8 +11,6 @@ import { clampLines } from '../../helper/line_clamp';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import { NEWS_PICTURE_HEIGHT, NewsPicture } from '../../widget/news_picture';
 import { ProjectNewsDetailPage } from '../project_news_detail/page';
@@ -22,6 +20,7 @@ import {
   ProjectNewsLoadedState,
   ProjectNewsLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 export const NEWS_CARD_DATE = 'dd MMM y, hh:mm a';
 // A card with a one-line title and the gap above it; drawn cards are measured.
@@ -67,30 +66,25 @@ export function ProjectNewsPage(props: { projectCode: string; projectName: strin
   useRequestListener(bloc, { failed: [ProjectNewsFailedState] });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title={projectName} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof ProjectNewsLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof ProjectNewsLoadedState ? (
-          <VirtualList
-            scrollsPage
-            measured
-            aria-label="Project news"
-            items={state.data}
-            rowHeight={ROW_GUESS}
-            renderRow={(news) => (
-              <Box sx={{ px: 1, pt: 1 }}>
-                <NewsTile
-                  news={news}
-                  onOpen={() => void navigator.push(<ProjectNewsDetailPage news={news} showImage={false} />)}
-                />
-              </Box>
-            )}
-            sx={{ mb: 1 }}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen title={projectName} loading={state === undefined || state instanceof ProjectNewsLoadingState}>
+      {state instanceof ProjectNewsLoadedState && (
+        <VirtualList
+          scrollsPage
+          measured
+          aria-label="Project news"
+          items={state.data}
+          rowHeight={ROW_GUESS}
+          renderRow={(news) => (
+            <Box sx={{ px: 1, pt: 1 }}>
+              <NewsTile
+                news={news}
+                onOpen={() => void navigator.push(<ProjectNewsDetailPage news={news} showImage={false} />)}
+              />
+            </Box>
+          )}
+          sx={{ mb: 1 }}
+        />
+      )}
+    </Screen>
   );
 }

@@ -95,7 +95,7 @@ export class ProjectProspectBloc extends ListSearchBloc<ProspectEntity, ProjectP
           this.logger.fine(`Status Data -> [${statuses.join(', ')}]`);
           return new ProjectProspectLoadedState(prospects, statuses);
         },
-        failed: (message, code) => new ProjectProspectFailedState(message, code),
+        Failed: ProjectProspectFailedState,
       },
     );
   }

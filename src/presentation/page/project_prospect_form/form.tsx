@@ -1,7 +1,6 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
@@ -18,7 +17,9 @@ import type { FormFields } from '../../helper/form_fields';
 import { useAppServices } from '../../core/app_services';
 import { FormattedTextField } from '../../helper/formatted_text_field';
 import { digitsOnly, lengthLimit, type FormatterChain } from '../../helper/input_formatter';
+import { takePickedPhoto } from '../../helper/photo_pick';
 import { closeKeyboard } from '../../helper/keyboard';
+import { VISUALLY_HIDDEN } from '../../helper/visually_hidden';
 import { WRAPPED_LINE } from '../../helper/wrapped_line';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { bornDateTexts, choiceEntries, type ChoiceEntry, type RegistrationValues } from './registration';
@@ -171,12 +172,8 @@ function PhotoRow(props: { label: string; photo: File | null; onPick: (photo: Fi
     <StackedRow label={label} labelId={id}>
       <ButtonBase
         aria-labelledby={id}
-        // The chooser must open from the tap itself; a cancelled pick changes nothing.
-        onClick={() =>
-          void picker.pickImage().then((picked) => {
-            if (picked !== null) onPick(picked);
-          })
-        }
+        // The chooser must open from the tap itself.
+        onClick={() => takePickedPhoto(picker.pickImage(), onPick)}
         sx={{ width: '100%', height: PHOTO_HEIGHT, bgcolor: '#EEEEEE', mt: 0.5, overflow: 'hidden' }}
       >
         {address === null ? (
@@ -254,7 +251,6 @@ export interface RegistrationFormProps {
   readonly discount: string;
   /** Told each picked birth date's stored text (the customer form prints it). */
   readonly onBornDate?: (sent: string) => void;
-  readonly onNext: () => void;
 }
 
 const KTP_CHAIN: FormatterChain = [digitsOnly, lengthLimit(16)];
@@ -263,9 +259,9 @@ const TELEPHONE_CHAIN: FormatterChain = [digitsOnly, lengthLimit(13)];
 const MOBILE_CHAIN: FormatterChain = [digitsOnly, lengthLimit(15)];
 const FAX_CHAIN: FormatterChain = [digitsOnly];
 
-/** The twenty rows of the customer registration and the "Next" below them. */
+/** The twenty rows of the customer registration. */
 export function RegistrationForm(props: RegistrationFormProps): ReactElement {
-  const { fields, choices, repeatProjects, discount, onBornDate, onNext } = props;
+  const { fields, choices, repeatProjects, discount, onBornDate } = props;
   const { values, set, patch } = fields;
   const [pickingDate, setPickingDate] = useState<Date | null>(null);
   const bornId = useId();
@@ -385,7 +381,7 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             <Box sx={{ display: 'flex' }}>
               {values.repeatOrder && repeatProjects !== null ? (
                 <>
-                  <Typography id={repeatId} sx={visuallyHidden}>
+                  <Typography id={repeatId} sx={VISUALLY_HIDDEN}>
                     Repeat Order project
                   </Typography>
                   <ChoiceSelect
@@ -406,11 +402,6 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
           <TextRow fields={fields} name="note" label="Note" />
         </Card>
       </Box>
-      <Box sx={{ p: 1 }}>
-        <Button variant="contained" fullWidth onClick={onNext}>
-          Next
-        </Button>
-      </Box>
       {pickingDate !== null && (
         <DatePickerDialog
           title="Date of Birth"
@@ -429,12 +420,3 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

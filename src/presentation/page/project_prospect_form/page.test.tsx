@@ -8,13 +8,16 @@ import type { FormEntity } from '../../../domain/entity/form_entity';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import type { ProjectRepository } from '../../../domain/repository/project_repository';
 import { ProjectModel } from '../../../data/model/project_model';
+import { NotAPictureError } from '../../../platform/image_picker';
 import { setClock } from '../../../platform/clock';
 import { customerOf, prospectOf, registrationForm } from '../../../test/closing_fixtures';
 import { deferred } from '../../../test/deferred';
 import { fake, type Faked } from '../../../test/fake_repository';
 import { fakePicker, type FakePicker } from '../../../test/fake_services';
+import { browserBack } from '../../../test/browser_back';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
+import { NOT_A_PHOTO_MESSAGE } from '../../helper/photo_pick';
 import { EXPIRY_SIGN_OUT_DELAY_MS } from '../../helper/session_expiry';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProjectCustomerFormPage, ProjectProspectFormPage } from './page';
@@ -333,6 +336,10 @@ describe('submitting the registration', () => {
     ]);
     expect(page.navigator.stack.at(-1)).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
+    // The booked form beneath the summary holds nothing the browser should ask about.
+    const reload = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(reload);
+    expect(reload.defaultPrevented).toBe(false);
   });
 
   it('sends a prospect without any identifier', async () => {
@@ -391,6 +398,88 @@ describe('submitting the registration', () => {
     await waitFor(() => expect(message()).toBe('invalid token'));
     await act(() => vi.advanceTimersByTimeAsync(EXPIRY_SIGN_OUT_DELAY_MS * 2));
     await waitFor(() => expect(page.stack()).toEqual(['/login']));
+  });
+});
+
+describe('a pick that is no picture', () => {
+  it.each([
+    ['Upload Identity Card', 'ktp.jpg', 9],
+    ['Upload NPWP', 'npwp.jpg', 10],
+  ])('on %s keeps the photo held before, says why and sends that photo', async (area, held, at) => {
+    const { project } = await openCustomer();
+    await pickPhotos();
+    picker.picks.push(new NotAPictureError('notes.png'));
+    await userEvent.click(screen.getByRole('button', { name: area }));
+    await waitFor(() => expect(message()).toBe(NOT_A_PHOTO_MESSAGE));
+    expect(screen.getByRole('img', { name: held })).toBeTruthy();
+    await next();
+    await waitFor(() => expect(project.called()).toContain('submitForm'));
+    expect((project.calls.find((c) => c.operation === 'submitForm')?.args[at] as File).name).toBe(held);
+  });
+
+  it('on an empty area leaves it empty, so Next asks for the photo', async () => {
+    const { project } = await openCustomer();
+    picker.picks.push(new NotAPictureError('card.pdf'));
+    await userEvent.click(screen.getByRole('button', { name: 'Upload Identity Card' }));
+    await waitFor(() => expect(message()).toBe(NOT_A_PHOTO_MESSAGE));
+    await pickPhotos({ ktp: false });
+    await next();
+    await waitFor(() => expect(message()).toBe('Identity Card is required.'));
+    expect(project.called()).not.toContain('submitForm');
+  });
+});
+
+describe('typed work and back', () => {
+  const question = () => screen.queryByRole('dialog', { name: 'Discard what you entered?' });
+
+  it.each([
+    ['a prospect', openProspect, '/project/prospect'],
+    ['a customer', openCustomer, '/project/customer'],
+  ])(
+    'the form of %s keeps its entries and photos on "keep editing" and goes on "discard"',
+    async (_buyer, open, beneath) => {
+      const { page } = await open();
+      await retype('Note', 'DP 30 hari');
+      await pickPhotos();
+      await browserBack();
+      expect(question()).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: 'KEEP EDITING' }));
+      await waitFor(() => expect(question()).toBeNull());
+      expect(input('Note').value).toBe('DP 30 hari');
+      expect(screen.getByRole('img', { name: 'ktp.jpg' })).toBeTruthy();
+      expect(screen.getByRole('img', { name: 'npwp.jpg' })).toBeTruthy();
+
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await userEvent.click(screen.getByRole('button', { name: 'DISCARD' }));
+      await waitFor(() => expect(page.stack()).toEqual(['/dashboard', beneath]));
+    },
+  );
+
+  it('goes back at once while nothing was typed or picked', async () => {
+    const { page } = await openProspect();
+    await browserBack();
+    await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/project/prospect']));
+    expect(question()).toBeNull();
+  });
+});
+
+describe('the repeat-order projects', () => {
+  // Their other failures stay quiet; an expired session is told and signs out, as Next does.
+  it.each([
+    ['a prospect', openProspect],
+    ['a customer', openCustomer],
+  ])("sign %s's form out when the service refuses the token", async (_buyer, open) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { page, project } = await open(
+      {},
+      repository({
+        projects: () => Promise.resolve(left<ProjectEntity[]>(new RequestFailure(200, 'invalid token'))),
+      }),
+    );
+    await waitFor(() => expect(message()).toBe('invalid token'));
+    await act(() => vi.advanceTimersByTimeAsync(EXPIRY_SIGN_OUT_DELAY_MS * 2));
+    await waitFor(() => expect(page.stack()).toEqual(['/login']));
+    expect(project.called()).not.toContain('submitForm');
   });
 });
 

@@ -1,17 +1,18 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useMemo, useState, type ReactElement } from 'react';
+import { TOKEN_REFUSAL_MESSAGE } from '../../../core/failure';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { isDevelopmentBuild } from '../../../platform/logger';
 import { showFlushBar } from '../../helper/flushbar';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { useFormFields } from '../../helper/form_fields';
 import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectFormBloc,
   ProjectFormFailedState,
@@ -27,7 +28,7 @@ import {
   type RegistrationValues,
   validationMessage,
 } from './registration';
-import { RepeatFormBloc, RepeatFormLoadedState } from './repeat_bloc';
+import { RepeatFormBloc, RepeatFormFailedState, RepeatFormLoadedState } from './repeat_bloc';
 import {
   SubmitBloc,
   SubmitFailedState,
@@ -35,6 +36,7 @@ import {
   SubmitSuccessState,
   SubmitValidateState,
 } from './submit_bloc';
+import { Screen } from '../../widget/screen';
 
 /** The booking's values that the closing's route carried, unchanged. */
 interface BookingValues {
@@ -61,6 +63,9 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const navigator = useAppNavigator();
   const [initial] = useState(props.prefill);
   const fields = useFormFields<RegistrationValues>(initial);
+  // Once the closing is booked, what was typed has gone to the service: nothing is left to lose.
+  const [booked, setBooked] = useState(false);
+  const guard = useDiscardGuard(fields.changed && !booked);
   // Set once: the route's discount text does not change while the form is open.
   const closingDiscount = useMemo(() => discountOf(discount), [discount]);
 
@@ -77,6 +82,11 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   const repeatState = useBlocState(repeatBloc);
 
   useRequestListener(formBloc, { failed: [ProjectFormFailedState] });
+  // The repeat-order list stays quiet when it cannot load, but an expired session signs out.
+  useRequestListener(repeatBloc, {
+    failed: [RepeatFormFailedState],
+    tellsFailure: (state) => state.message === TOKEN_REFUSAL_MESSAGE,
+  });
   useRequestListener(submitBloc, {
     loading: [SubmitLoadingState],
     loadingText: 'Loading',
@@ -84,6 +94,7 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
     onState: (state) => {
       if (state instanceof SubmitValidateState) showFlushBar(validationMessage(state.name));
       if (state instanceof SubmitSuccessState) {
+        setBooked(true);
         void navigator.pushNamed('/project/prospect/result', { projectCode, noContract: state.noContract });
       }
     },
@@ -107,23 +118,32 @@ function CustomerRegistrationScreen(props: RegistrationScreenProps): ReactElemen
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Customer Registration" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {formState === undefined || formState instanceof ProjectFormLoadingState ? (
-          <LoadingBody />
-        ) : choices !== null ? (
-          <RegistrationForm
-            fields={fields}
-            choices={choices}
-            repeatProjects={repeatState instanceof RepeatFormLoadedState ? repeatState.data : null}
-            discount={discount}
-            onBornDate={printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined}
-            onNext={next}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Customer Registration"
+      onBack={guard.back}
+      scroll="box"
+      loading={formState === undefined || formState instanceof ProjectFormLoadingState}
+      bottom={
+        choices !== null && (
+          <Box sx={{ p: 1 }}>
+            <Button variant="contained" fullWidth onClick={next}>
+              Next
+            </Button>
+          </Box>
+        )
+      }
+    >
+      {choices !== null && (
+        <RegistrationForm
+          fields={fields}
+          choices={choices}
+          repeatProjects={repeatState instanceof RepeatFormLoadedState ? repeatState.data : null}
+          discount={discount}
+          onBornDate={printsBornDate && isDevelopmentBuild() ? (sent) => console.log(sent) : undefined}
+        />
+      )}
+      {guard.question}
+    </Screen>
   );
 }
 

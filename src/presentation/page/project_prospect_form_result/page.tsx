@@ -10,14 +10,13 @@ import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   ProjectFormResultBloc,
   ProjectFormResultFailedState,
   ProjectFormResultLoadedState,
   ProjectFormResultLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 const LIGHT_GREY = '#F2F2F2';
 const LABEL_WIDTH = 150;
@@ -83,21 +82,21 @@ export function ProjectProspectFormResultPage(props: RouteArgsOf<'/project/prosp
   });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#EEEEEE' }}>
-      <BackAppBar title="Transaction Summary" onBack={leave} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof ProjectFormResultLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof ProjectFormResultLoadedState ? (
-          <Box sx={{ flex: 1, m: 1, bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-            <SummaryRows data={state.data} />
-            <Divider sx={{ borderColor: '#9E9E9E' }} />
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-              <Typography sx={{ textAlign: 'center' }}>Waiting Booking Approval</Typography>
-            </Box>
+    <Screen
+      title="Transaction Summary"
+      onBack={leave}
+      background="#EEEEEE"
+      loading={state === undefined || state instanceof ProjectFormResultLoadingState}
+    >
+      {state instanceof ProjectFormResultLoadedState && (
+        <Box sx={{ flex: 1, m: 1, bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+          <SummaryRows data={state.data} />
+          <Divider sx={{ borderColor: '#9E9E9E' }} />
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+            <Typography sx={{ textAlign: 'center' }}>Waiting Booking Approval</Typography>
           </Box>
-        ) : null}
-      </Box>
-    </Box>
+        </Box>
+      )}
+    </Screen>
   );
 }

@@ -4,7 +4,7 @@ import { left, right, type Result } from '../../../core/result';
 import type { ProjectHeaderEntity } from '../../../domain/entity/project_header_entity';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
 import { deferred } from '../../../test/deferred';
-import { FakeProjectRepository, header, stockCell } from '../../../test/fake_project_repository';
+import { fakeProjects, header, stockCell } from '../../../test/fake_project_repository';
 import { StockBloc, StockFailedState, StockLoadedState, StockLoadingState, type StockState } from './bloc';
 
 const frame = header(['1', '2'], ['A', 'B']);
@@ -29,26 +29,32 @@ describe('StockBloc.getStocks', () => {
     ],
     ['failed cells', right(frame), cellsFailure, new StockFailedState('timeout', 500)],
   ])('asks for the header and the cells; %s', async (_case, headerResult, cellsResult, last) => {
-    const repository = new FakeProjectRepository();
-    repository.stockHeader = () => Promise.resolve(headerResult);
-    repository.stocks = () => Promise.resolve(cellsResult);
+    const repository = fakeProjects();
+    repository.answer({ getStockHeaders: () => Promise.resolve(headerResult) });
+    repository.answer({ getStocks: () => Promise.resolve(cellsResult) });
     const bloc = new StockBloc(repository);
     const states: StockState[] = [];
     bloc.subscribe((state) => states.push(state));
     await bloc.getStocks('SKR', 'T1');
-    expect(repository.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
+    expect(repository.calls).toEqual([
+      { operation: 'getStockHeaders', args: ['SKR', 'T1'] },
+      { operation: 'getStocks', args: ['SKR', 'T1'] },
+    ]);
     expect(states).toEqual([new StockLoadingState(), last]);
   });
 
   it('asks for the cells while the header is still on its way, and waits for both', async () => {
-    const repository = new FakeProjectRepository();
+    const repository = fakeProjects();
     const headerReply = deferred<Result<ProjectHeaderEntity>>();
-    repository.stockHeader = () => headerReply.promise;
-    repository.stocks = () => Promise.resolve(right(cells));
+    repository.answer({ getStockHeaders: () => headerReply.promise });
+    repository.answer({ getStocks: () => Promise.resolve(right(cells)) });
     const bloc = new StockBloc(repository);
     const done = bloc.getStocks('SKR', 'T1');
     await Promise.resolve();
-    expect(repository.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
+    expect(repository.calls).toEqual([
+      { operation: 'getStockHeaders', args: ['SKR', 'T1'] },
+      { operation: 'getStocks', args: ['SKR', 'T1'] },
+    ]);
     expect(bloc.state).toEqual(new StockLoadingState());
     headerReply.resolve(right(frame));
     await done;
@@ -56,8 +62,8 @@ describe('StockBloc.getStocks', () => {
   });
 
   it('folds an unexpected error into the failed state', async () => {
-    const repository = new FakeProjectRepository();
-    repository.stocks = () => Promise.reject(new Error('boom'));
+    const repository = fakeProjects();
+    repository.answer({ getStocks: () => Promise.reject(new Error('boom')) });
     const bloc = new StockBloc(repository);
     await bloc.getStocks('SKR', 'T1');
     expect(bloc.state).toEqual(new StockFailedState('Something wrong, please try again.', 200));

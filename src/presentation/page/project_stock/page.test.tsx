@@ -5,16 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
-import { FakeProjectRepository, header, stockCell } from '../../../test/fake_project_repository';
+import { fakeProjects, header, stockCell } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectStockPage } from './page';
 
-let repository = new FakeProjectRepository();
+let repository = fakeProjects();
 
 function answer(floors: string[], units: string[], cells: TableStockEntity[]): void {
-  repository.stockHeader = () => Promise.resolve(right(header(floors, units)));
-  repository.stocks = () => Promise.resolve(right(cells));
+  repository.answer({ getStockHeaders: () => Promise.resolve(right(header(floors, units))) });
+  repository.answer({ getStocks: () => Promise.resolve(right(cells)) });
 }
 
 const open = () =>
@@ -35,7 +35,7 @@ function cell(row: number, column: number): HTMLElement {
 beforeEach(() => {
   // The message bar is one for the whole app: start every test without one.
   showFlushBar('reset').dismiss();
-  repository = new FakeProjectRepository();
+  repository = fakeProjects();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -47,7 +47,10 @@ describe('ProjectStockPage', () => {
       [stockCell({ floor: '2', unit: 'B', noUnit: '2-B', type: 'Loft', status: 'Sold' })],
     );
     await open();
-    expect(repository.calls).toEqual(['getStockHeaders SKR T1', 'getStocks SKR T1']);
+    expect(repository.calls).toEqual([
+      { operation: 'getStockHeaders', args: ['SKR', 'T1'] },
+      { operation: 'getStocks', args: ['SKR', 'T1'] },
+    ]);
     expect(screen.getByRole('heading', { name: 'Table Stock' })).toBeTruthy();
     expect(screen.getByRole('table', { name: 'Stock' }).getAttribute('aria-rowcount')).toBe('4');
     const table = screen.getByRole('table');
@@ -174,7 +177,9 @@ describe('ProjectStockPage', () => {
   );
 
   it('reports a failed header even when the cells came', async () => {
-    repository.stockHeader = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({
+      getStockHeaders: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))),
+    });
     await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     expect(screen.queryByRole('table')).toBeNull();
@@ -182,7 +187,7 @@ describe('ProjectStockPage', () => {
 
   it('with "invalid token" signs the agent out a second later', async () => {
     vi.useFakeTimers();
-    repository.stocks = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
+    repository.answer({ getStocks: () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))) });
     const { stack, sessionRepository } = await open();
     expect(currentFlushBar()?.message).toBe('invalid token');
     await act(() => vi.advanceTimersByTimeAsync(999));

@@ -1,14 +1,12 @@
-import Box from '@mui/material/Box';
 import { useCallback, type ReactElement } from 'react';
 import type { TableStockEntity } from '../../../domain/entity/table_stock_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { StockBloc, StockFailedState, StockLoadedState, StockLoadingState } from './bloc';
 import { AVAILABLE, StockTable } from './stock_table';
+import { Screen } from '../../widget/screen';
 
 /** One tower's stock table; an available unit opens its detail. */
 export function ProjectStockPage(props: { projectCode: string; locationCode: string }): ReactElement {
@@ -31,15 +29,14 @@ export function ProjectStockPage(props: { projectCode: string; locationCode: str
   );
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Table Stock" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof StockLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof StockLoadedState ? (
-          <StockTable header={state.header} data={state.data} onOpen={open} />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Table Stock"
+      scroll="box"
+      loading={state === undefined || state instanceof StockLoadingState}
+    >
+      {state instanceof StockLoadedState && (
+        <StockTable header={state.header} data={state.data} onOpen={open} />
+      )}
+    </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProjectLocationEntity } from '../../../domain/entity/project_location_entity';
 import { deferred } from '../../../test/deferred';
-import { FakeProjectRepository, tower } from '../../../test/fake_project_repository';
+import { fakeProjects, tower } from '../../../test/fake_project_repository';
 import {
   ProjectTowerBloc,
   ProjectTowerFailedState,
@@ -18,8 +18,8 @@ import {
 const towers = [tower('T1', 'Tower Alpha'), tower('T2', 'North Wing'), tower('T3', 'alphaville')];
 
 async function loaded(): Promise<{ bloc: ProjectTowerBloc; states: ProjectTowerState[] }> {
-  const repository = new FakeProjectRepository();
-  repository.towers = () => Promise.resolve(right(towers));
+  const repository = fakeProjects();
+  repository.answer({ getTowers: () => Promise.resolve(right(towers)) });
   const bloc = new ProjectTowerBloc(repository);
   await bloc.getTowers('SKR');
   const states: ProjectTowerState[] = [];
@@ -29,12 +29,12 @@ async function loaded(): Promise<{ bloc: ProjectTowerBloc; states: ProjectTowerS
 
 describe('ProjectTowerBloc.getTowers', () => {
   it('asks for the project and answers loading, then the towers', async () => {
-    const repository = new FakeProjectRepository();
+    const repository = fakeProjects();
     const states: ProjectTowerState[] = [];
     const bloc = new ProjectTowerBloc(repository);
     bloc.subscribe((state) => states.push(state));
     await bloc.getTowers('SKR');
-    expect(repository.calls).toEqual(['getTowers SKR']);
+    expect(repository.calls).toEqual([{ operation: 'getTowers', args: ['SKR'] }]);
     expect(states).toEqual([new ProjectTowerLoadingState(), new ProjectTowerLoadedState([])]);
   });
 });
@@ -71,8 +71,8 @@ describe('ProjectTowerBloc.search', () => {
 
   it('does nothing before the towers are loaded or after the load failed', async () => {
     const pending = deferred<never>();
-    const repository = new FakeProjectRepository();
-    repository.towers = () => pending.promise;
+    const repository = fakeProjects();
+    repository.answer({ getTowers: () => pending.promise });
     const bloc = new ProjectTowerBloc(repository);
     bloc.search('alpha');
     expect(bloc.state).toEqual(new ProjectTowerInitialState());
@@ -80,7 +80,7 @@ describe('ProjectTowerBloc.search', () => {
     bloc.search('alpha');
     expect(bloc.state).toEqual(new ProjectTowerLoadingState());
 
-    repository.towers = () => Promise.resolve(left(new RequestFailure(200, 'x')));
+    repository.answer({ getTowers: () => Promise.resolve(left(new RequestFailure(200, 'x'))) });
     await bloc.getTowers('SKR');
     bloc.search('alpha');
     expect(bloc.state).toEqual(new ProjectTowerFailedState('x', 200));

@@ -6,14 +6,14 @@ import { RequestFailure } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import type { ProjectLocationEntity } from '../../../domain/entity/project_location_entity';
 import { deferred } from '../../../test/deferred';
-import { FakeProjectRepository, tower } from '../../../test/fake_project_repository';
+import { fakeProjects, tower } from '../../../test/fake_project_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectTowerPage } from './page';
 
 const towers = [tower('T1', 'Tower Alpha'), tower('T2', 'North Wing', 'SKR-2'), tower('T3', 'alphaville')];
 
-let repository = new FakeProjectRepository();
+let repository = fakeProjects();
 const open = () =>
   renderPage(() => <ProjectTowerPage projectCode="SKR" />, {
     below: ['/project'],
@@ -28,15 +28,15 @@ const shown = () =>
 beforeEach(() => {
   // The message bar is one for the whole app: start every test without one.
   showFlushBar('reset').dismiss();
-  repository = new FakeProjectRepository();
-  repository.towers = () => Promise.resolve(right(towers));
+  repository = fakeProjects();
+  repository.answer({ getTowers: () => Promise.resolve(right(towers)) });
 });
 afterEach(() => vi.useRealTimers());
 
 describe('ProjectTowerPage', () => {
   it('loads the towers of its project and lists them', async () => {
     await open();
-    expect(repository.calls).toEqual(['getTowers SKR']);
+    expect(repository.calls).toEqual([{ operation: 'getTowers', args: ['SKR'] }]);
     expect(shown()).toEqual(['Tower Alpha', 'North Wing', 'alphaville']);
   });
 
@@ -61,7 +61,7 @@ describe('ProjectTowerPage', () => {
 
   it('ignores typing while the towers are loading', async () => {
     const answer = deferred<Result<ProjectLocationEntity[]>>();
-    repository.towers = () => answer.promise;
+    repository.answer({ getTowers: () => answer.promise });
     await open();
     await userEvent.type(field(), 'wing');
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
@@ -81,7 +81,7 @@ describe('ProjectTowerPage', () => {
   });
 
   it('with a failure shows its message and an empty body; typing then changes nothing', async () => {
-    repository.towers = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({ getTowers: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))) });
     const { stack } = await open();
     expect(currentFlushBar()?.message).toBe('Network Error');
     await userEvent.type(field(), 'a');
@@ -91,7 +91,7 @@ describe('ProjectTowerPage', () => {
 
   it('with "invalid token" signs the agent out a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    repository.towers = () => Promise.resolve(left(new RequestFailure(200, 'invalid token')));
+    repository.answer({ getTowers: () => Promise.resolve(left(new RequestFailure(200, 'invalid token'))) });
     const { stack } = await open();
     expect(currentFlushBar()?.message).toBe('invalid token');
     await act(() => vi.advanceTimersByTimeAsync(1000));

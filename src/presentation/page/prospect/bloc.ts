@@ -85,7 +85,7 @@ export class ProspectBloc extends ListSearchBloc<ProspectEntity, ProspectState> 
       {
         Loading: ProspectLoadingState,
         loaded: ({ prospects, statuses }) => this.loaded(prospects, statuses),
-        failed: (message, code) => new ProspectFailedState(message, code),
+        Failed: ProspectFailedState,
       },
     );
   }
@@ -95,7 +95,7 @@ export class ProspectBloc extends ListSearchBloc<ProspectEntity, ProspectState> 
     await this.request(() => this.repository.getStatus(), {
       Loading: ProspectLoadingState,
       loaded: (statuses) => this.loaded(list, statuses),
-      failed: (message, code) => new ProspectFailedState(message, code),
+      Failed: ProspectFailedState,
     });
   }
 

@@ -1,19 +1,16 @@
 import AddIcon from '@mui/icons-material/Add';
 import FilterListIcon from '@mui/icons-material/FilterList';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { memo, useRef, useState, type ReactElement } from 'react';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import type { ProspectStatusEntity } from '../../../domain/entity/prospect_status_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import { MOMENT, markMoment, usePaintedMoment } from '../../../platform/moments';
+import { MOMENT, markMoment, markTouch, usePaintedMoment } from '../../../platform/moments';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { LoadingBody } from '../../widget/loading_body';
 import { PROSPECT_GREEN, ProspectListTile } from '../../widget/prospect_tile';
-import { SearchAppBar } from '../../widget/search_app_bar';
 import { VirtualList } from '../../widget/virtual_list';
 import { ProspectFormPage } from '../prospect_form/page';
 import {
@@ -24,6 +21,7 @@ import {
   ProspectSearchLoadedState,
   statusName,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 /** A tile's height with one line per text; longer texts wrap and the row is measured. */
 const TILE_HEIGHT = 150;
@@ -81,58 +79,56 @@ export function ProspectPage(props: { list?: readonly ProspectEntity[] }): React
   usePaintedMoment(MOMENT.prospectsUpdated, drawn, shown);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <SearchAppBar
-        title="Prospect"
-        searchLabel="Search prospects"
-        onSearch={(query) => {
-          markMoment(MOMENT.prospectsKey);
+    <Screen
+      title="Prospect"
+      scroll="box"
+      search={{
+        label: 'Search prospects',
+        onSearch: (query) => {
+          markTouch(MOMENT.prospectsKey);
           bloc?.searchProspect(query);
-        }}
-        onClose={() => bloc?.removeSearchProspect()}
-        actions={
-          <IconButton
-            color="inherit"
-            aria-label="Filter"
-            edge="end"
-            onClick={() => void navigator.pushNamed('/prospect/form')}
-          >
-            <FilterListIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state instanceof ProspectLoadingState ? (
-          <LoadingBody />
-        ) : drawn && state?.statuses ? (
-          <VirtualList
-            items={shown}
-            rowHeight={TILE_HEIGHT}
-            measured
-            aria-label="Prospects"
-            renderRow={(prospect) => (
-              <ProspectTile prospect={prospect} statuses={state.statuses ?? []} onOpen={open} />
-            )}
-            sx={{ pb: 10 }}
-          />
-        ) : null}
-      </Box>
-      <Fab
-        aria-label="New prospect"
-        onClick={() => void navigator.push(<ProspectFormPage copy={false} />)}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 16,
-          width: 56,
-          height: 56,
-          bgcolor: PROSPECT_GREEN,
-          color: 'common.white',
-          '&:hover': { bgcolor: PROSPECT_GREEN },
-        }}
-      >
-        <AddIcon />
-      </Fab>
-    </Box>
+        },
+        onClose: () => bloc?.removeSearchProspect(),
+      }}
+      loading={state instanceof ProspectLoadingState}
+      actions={
+        <IconButton
+          color="inherit"
+          aria-label="Filter"
+          edge="end"
+          onClick={() => void navigator.pushNamed('/prospect/form')}
+        >
+          <FilterListIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      }
+      floating={
+        <Fab
+          aria-label="New prospect"
+          onClick={() => void navigator.push(<ProspectFormPage copy={false} />)}
+          sx={{
+            width: 56,
+            height: 56,
+            bgcolor: PROSPECT_GREEN,
+            color: 'common.white',
+            '&:hover': { bgcolor: PROSPECT_GREEN },
+          }}
+        >
+          <AddIcon />
+        </Fab>
+      }
+    >
+      {drawn && state?.statuses && (
+        <VirtualList
+          items={shown}
+          rowHeight={TILE_HEIGHT}
+          measured
+          aria-label="Prospects"
+          renderRow={(prospect) => (
+            <ProspectTile prospect={prospect} statuses={state.statuses ?? []} onOpen={open} />
+          )}
+          sx={{ pb: 10 }}
+        />
+      )}
+    </Screen>
   );
 }

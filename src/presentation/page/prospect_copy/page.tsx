@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import { ProspectFormPage } from '../prospect_form/page';
 import { CopyTile } from './copy_tile';
@@ -16,6 +13,7 @@ import {
   ProspectCopyLoadedState,
   ProspectCopyLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 const TILE_HEIGHT = 190;
 
@@ -35,21 +33,16 @@ export function ProspectCopyPage(): ReactElement {
   });
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Copy Prospect" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state instanceof ProspectCopyLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof ProspectCopyLoadedState ? (
-          <VirtualList
-            items={state.data ?? []}
-            rowHeight={TILE_HEIGHT}
-            measured
-            aria-label="Prospects"
-            renderRow={(prospect) => <CopyTile prospect={prospect} onCopy={copy} />}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen title="Copy Prospect" scroll="box" loading={state instanceof ProspectCopyLoadingState}>
+      {state instanceof ProspectCopyLoadedState && (
+        <VirtualList
+          items={state.data ?? []}
+          rowHeight={TILE_HEIGHT}
+          measured
+          aria-label="Prospects"
+          renderRow={(prospect) => <CopyTile prospect={prospect} onCopy={copy} />}
+        />
+      )}
+    </Screen>
   );
 }

@@ -75,7 +75,7 @@ export class ProspectFilterBloc extends RequestBloc<ProspectFilterState> {
       {
         Loading: ProspectFilterLoadingState,
         loaded: ({ projects, sales }) => new ProspectFilterLoadedState(projects, sales),
-        failed: (message, code) => new ProspectFilterFailedState(message, code),
+        Failed: ProspectFilterFailedState,
       },
     );
   }

@@ -12,10 +12,8 @@ import { useFormFields } from '../../helper/form_fields';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { ChoiceList, FieldLabel, dropFocus } from '../../widget/choice_list';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
-import { LoadingBody } from '../../widget/loading_body';
 import { ProspectPage } from '../prospect/page';
 import {
   ProspectFilterBloc,
@@ -23,6 +21,7 @@ import {
   ProspectFilterLoadingState,
   ProspectFilterSuccessState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 interface FilterValues {
   readonly startDate: Date | null;
@@ -154,50 +153,46 @@ export function ProspectFilterPage(): ReactElement {
   const sales = state?.sales ?? [];
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Filter Prospect" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {projects === null ? (
-          state instanceof ProspectFilterLoadingState ? (
-            <LoadingBody />
-          ) : null
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', p: 2.5, overflowY: 'auto' }}>
-            <Box sx={{ display: 'flex', gap: '30px' }}>
-              <DateField id="filter-start" label="Start Date" value={values.startDate} onPick={pickStart} />
-              <DateField id="filter-end" label="End Date" value={values.endDate} onPick={pickEnd} />
-            </Box>
-            <Box aria-hidden sx={{ height: 30 }} />
-            <ChoiceList
-              id="filter-sales"
-              label="Sales"
-              value={values.salesId}
-              items={[{ value: '', text: 'ALL' }, ...sales.map((s) => ({ value: s.SalesID, text: s.Nama }))]}
-              onChoose={(code) => fields.set('salesId', code)}
-            />
-            <Box aria-hidden sx={{ height: 30 }} />
-            <ChoiceList
-              id="filter-project"
-              label="Project"
-              value={values.projectCode}
-              items={[
-                { value: '', text: 'ALL' },
-                ...projects.map((p) => ({ value: p.Kode, text: p.NamaProject })),
-              ]}
-              onChoose={(code) => fields.set('projectCode', code)}
-            />
-            <Box aria-hidden sx={{ height: 40 }} />
-            <Box sx={{ display: 'flex', gap: 2 }}>
-              <Button variant="contained" fullWidth onClick={() => fields.reset()}>
-                Reset
-              </Button>
-              <Button variant="contained" fullWidth onClick={filter}>
-                Filter
-              </Button>
-            </Box>
+    <Screen
+      title="Filter Prospect"
+      loading={projects === null && state instanceof ProspectFilterLoadingState}
+    >
+      {projects !== null && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', p: 2.5, overflowY: 'auto' }}>
+          <Box sx={{ display: 'flex', gap: '30px' }}>
+            <DateField id="filter-start" label="Start Date" value={values.startDate} onPick={pickStart} />
+            <DateField id="filter-end" label="End Date" value={values.endDate} onPick={pickEnd} />
           </Box>
-        )}
-      </Box>
+          <Box aria-hidden sx={{ height: 30 }} />
+          <ChoiceList
+            id="filter-sales"
+            label="Sales"
+            value={values.salesId}
+            items={[{ value: '', text: 'ALL' }, ...sales.map((s) => ({ value: s.SalesID, text: s.Nama }))]}
+            onChoose={(code) => fields.set('salesId', code)}
+          />
+          <Box aria-hidden sx={{ height: 30 }} />
+          <ChoiceList
+            id="filter-project"
+            label="Project"
+            value={values.projectCode}
+            items={[
+              { value: '', text: 'ALL' },
+              ...projects.map((p) => ({ value: p.Kode, text: p.NamaProject })),
+            ]}
+            onChoose={(code) => fields.set('projectCode', code)}
+          />
+          <Box aria-hidden sx={{ height: 40 }} />
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <Button variant="contained" fullWidth onClick={() => fields.reset()}>
+              Reset
+            </Button>
+            <Button variant="contained" fullWidth onClick={filter}>
+              Filter
+            </Button>
+          </Box>
+        </Box>
+      )}
       {picking && (
         <DatePickerDialog
           title={picking.title}
@@ -211,6 +206,6 @@ export function ProspectFilterPage(): ReactElement {
           }}
         />
       )}
-    </Box>
+    </Screen>
   );
 }

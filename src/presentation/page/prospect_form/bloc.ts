@@ -87,10 +87,12 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
     super(new ProspectFormInitialState(), logger);
   }
 
+  /** `keepsStored`: an update, which sends back the stored status and location the lists lack. */
   async getFormProspect(
     locationId: string | null,
     prospect: ProspectEntity | null,
     sourceId: string | null,
+    keepsStored = false,
   ): Promise<void> {
     this.logger.fine('Getting Form Prospects');
     await this.request(
@@ -118,10 +120,10 @@ export class ProspectFormBloc extends RequestBloc<ProspectFormState> {
       {
         Loading: ProspectFormLoadingState,
         loaded: (lists) => {
-          this.form = fillForm(prospect, locationId, sourceId, lists, now());
+          this.form = fillForm(prospect, locationId, sourceId, lists, now(), keepsStored);
           return new ProspectFormLoadedState(lists);
         },
-        failed: (message, code) => new ProspectFormFailedState(message, code),
+        Failed: ProspectFormFailedState,
       },
     );
   }

@@ -33,6 +33,15 @@ describe('fillForm', () => {
     expect(fillForm(prospect(overrides), 'LOC002', 'SRC01', lists, today)).toMatchObject(expected);
   });
 
+  // An update sends back what the agent did not change, even a code the lists do not offer.
+  it.each([
+    ['a status the list does not hold', { customerStatus: 7 }, 'LOC002', { status: 7, location: 'LOC002' }],
+    ['no status (the code 0)', { customerStatus: 0 }, 'LOC002', { status: null, location: 'LOC002' }],
+    ['a location its source does not hold', {}, 'LOC009', { status: 3, location: 'LOC009' }],
+  ])('keeps, in an update, %s', (_case, overrides, locationId, expected) => {
+    expect(fillForm(prospect(overrides), locationId, 'SRC01', lists, today, true)).toMatchObject(expected);
+  });
+
   it('leaves a location unchosen that its source does not hold, and fills nothing without a prospect', () => {
     expect(fillForm(prospect(), 'LOC009', 'SRC01', lists, today).location).toBeNull();
     expect(fillForm(null, null, null, lists, today)).toEqual(emptyForm(today));

@@ -52,6 +52,9 @@ export function emptyForm(today: Date): ProspectFormValues {
 
 const chosen = (code: string): string | null => (code === '' ? null : code);
 
+/** The service's code of a prospect without a status; it takes none (null) back as this code. */
+const NO_STATUS = 0;
+
 /** The location, while the list holds it; else none. */
 export function keptLocation(
   location: string | null,
@@ -61,8 +64,11 @@ export function keptLocation(
 }
 
 /**
- * The form filled from the prospect (update and copy), or empty (new). A code the choice lists do
- * not hold is left unchosen, and a date of prospect that cannot be read leaves the date empty.
+ * The form filled from the prospect (update and copy), or empty (new). A date of prospect that
+ * cannot be read leaves the date empty. A status or location the choice lists do not hold shows
+ * as none chosen; a copy starts without it, while an update (`keepsStored`) keeps the stored code
+ * so that saving sends it back unchanged until the agent picks another (a prospect without a
+ * status goes back without one).
  */
 export function fillForm(
   prospect: ProspectEntity | null,
@@ -73,10 +79,12 @@ export function fillForm(
     readonly locations: readonly ProspectLocationEntity[];
   },
   today: Date,
+  keepsStored = false,
 ): ProspectFormValues {
   if (prospect === null) return emptyForm(today);
   const date = parseServiceDate(prospect.dateProspect);
   const status = prospect.customerStatus;
+  const location = chosen(locationId ?? '');
   return {
     project: chosen(prospect.ProjectID),
     name: prospect.name,
@@ -85,9 +93,12 @@ export function fillForm(
     phoneTwo: prospect.NoHP2,
     phoneThree: prospect.NoHP3,
     source: chosen(sourceId ?? ''),
-    location: keptLocation(chosen(locationId ?? ''), lists.locations),
+    location: keepsStored ? location : keptLocation(location, lists.locations),
     description: prospect.description,
-    status: lists.statuses.some((entry) => entry.Status === status) ? status : null,
+    status:
+      lists.statuses.some((entry) => entry.Status === status) || (keepsStored && status !== NO_STATUS)
+        ? status
+        : null,
     date: date ?? today,
     dateText: date === null ? '' : shownDate(date),
   };

@@ -14,6 +14,7 @@ import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ProspectFormPage } from './page';
+import { browserBack } from '../../../test/browser_back';
 
 const user = () => userEvent.setup({ delay: null });
 
@@ -219,6 +220,56 @@ describe('ProspectFormPage update', () => {
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
   });
 
+  // What the lists cannot show is shown as none chosen and goes back as stored; the location
+  // goes only when the agent changes the source.
+  it.each<
+    [
+      string,
+      Partial<ProspectProps>,
+      (() => Promise<void>) | null,
+      { status: number | null; location: string },
+    ]
+  >([
+    ['an unlisted status', { customerStatus: 7 }, null, { status: 7, location: 'LOC002' }],
+    ['no status, which goes back as none', { customerStatus: 0 }, null, { status: null, location: 'LOC002' }],
+    [
+      'an unlisted status the agent replaces',
+      { customerStatus: 7 },
+      () => choose('Status', 'Hot'),
+      { status: 4, location: 'LOC002' },
+    ],
+    ['an unlisted location', { locationId: 'LOC009' }, null, { status: 3, location: 'LOC009' }],
+  ])('sends back %s', async (_case, stored, change, sent) => {
+    const repository = fakeProspects();
+    const page = await renderPage(() => <ProspectFormPage prospect={prospect(stored)} copy={false} />, {
+      below: ['/dashboard', '/prospect'],
+      repositories: { prospect: repository },
+    });
+    await screen.findByDisplayValue('Dimas Hidayat');
+    if (stored.customerStatus !== undefined) expect(chosen('Status')).toBe('');
+    if (stored.locationId !== undefined) expect(chosen('Location')).toBe('');
+    await change?.();
+    await user().click(screen.getByRole('button', { name: 'Save' }));
+    const args = repository.calls.find((c) => c.operation === 'updateProspect')?.args;
+    expect({ location: args?.[5], status: args?.[8] }).toEqual(sent);
+    await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
+  });
+
+  it('clears an unlisted stored location once the agent changes the source', async () => {
+    const repository = fakeProspects();
+    await renderPage(() => <ProspectFormPage prospect={prospect({ locationId: 'LOC009' })} copy={false} />, {
+      repositories: { prospect: repository },
+    });
+    await screen.findByDisplayValue('Dimas Hidayat');
+    await choose('Source', 'Media Sosial');
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Location' }).getAttribute('aria-disabled')).toBeNull(),
+    );
+    await user().click(screen.getByRole('button', { name: 'Save' }));
+    expect(currentFlushBar()?.message).toBe('Location is required.');
+    expect(repository.called()).not.toContain('updateProspect');
+  });
+
   it('offers no save until the form shows', async () => {
     const lists = deferred<Result<ProjectEntity[]>>();
     await renderPage(() => <ProspectFormPage prospect={prospect()} copy={false} />, {
@@ -226,6 +277,64 @@ describe('ProspectFormPage update', () => {
     });
     expect(screen.getByRole('button', { name: 'Save' })).toHaveProperty('disabled', true);
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});
+
+const appBarBack = () => user().click(screen.getByRole('button', { name: 'Back' }));
+
+describe('ProspectFormPage typed work', () => {
+  const question = () => screen.queryByRole('dialog', { name: 'Discard what you entered?' });
+
+  it.each([
+    ['the browser', browserBack],
+    ['the app bar', appBarBack],
+  ])('%s back asks before it discards what was typed', async (_way, back) => {
+    const { page } = await openNew();
+    await user().type(field('Name'), 'Ayu');
+    await back();
+    expect(question()).toBeTruthy();
+    await user().click(screen.getByRole('button', { name: 'KEEP EDITING' }));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(page.stack()).toEqual(['/dashboard', '/prospect', '/page']);
+    expect(field('Name')).toHaveProperty('value', 'Ayu');
+
+    await back();
+    await user().click(screen.getByRole('button', { name: 'DISCARD' }));
+    await waitFor(() => expect(page.stack()).toEqual(['/dashboard', '/prospect']));
+  });
+
+  it('back over the question keeps editing', async () => {
+    const { page } = await openWith(false);
+    await user().type(field('Description'), ' lagi');
+    await browserBack();
+    expect(question()).toBeTruthy();
+    await browserBack();
+    await waitFor(() => expect(question()).toBeNull());
+    expect(page.stack()).toEqual(['/dashboard', '/prospect', '/page']);
+  });
+
+  it.each([
+    ['a new form', () => openNew()],
+    ['an update', () => openWith(false)],
+  ])('%s left as it opened goes back at once', async (_case, open) => {
+    const { page } = await open();
+    await appBarBack();
+    expect(question()).toBeNull();
+    expect(page.stack()).toEqual(['/dashboard', '/prospect']);
+  });
+
+  it('asks the browser before a reload while something is typed, and not after', async () => {
+    await openNew();
+    const reload = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(reload()).toBe(false);
+    await user().type(field('Name'), 'A');
+    expect(reload()).toBe(true);
+    await user().clear(field('Name'));
+    expect(reload()).toBe(false);
   });
 });
 

@@ -8,6 +8,7 @@ import { useState, type ReactElement } from 'react';
 import type { ProspectEntity } from '../../../domain/entity/prospect_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { now } from '../../../platform/clock';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { passesChecks } from '../../helper/form_checks';
 import { useFormFields } from '../../helper/form_fields';
 import { FormattedTextField } from '../../helper/formatted_text_field';
@@ -15,11 +16,9 @@ import { digitsOnly, lengthLimit } from '../../helper/input_formatter';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { noEnterBreak, oneLine, WRAPPED_LINE } from '../../helper/wrapped_line';
 import { ChoiceList, dropFocus } from '../../widget/choice_list';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   ProspectFormBloc,
   ProspectFormFailedState,
@@ -37,6 +36,7 @@ import {
   shownDate,
   type ProspectFormValues,
 } from './form_values';
+import { Screen } from '../../widget/screen';
 
 const PHONE_CHAIN = [digitsOnly, lengthLimit(15)] as const;
 
@@ -55,11 +55,10 @@ interface FormProps {
   readonly set: <K extends keyof ProspectFormValues>(name: K, value: ProspectFormValues[K]) => void;
   readonly update: boolean;
   readonly onPickDate: () => void;
-  readonly onSave: (() => void) | null;
 }
 
 function Form(props: FormProps): ReactElement {
-  const { bloc, state, values, set, update, onPickDate, onSave } = props;
+  const { bloc, state, values, set, update, onPickDate } = props;
   const projects = state.projects ?? [];
   return (
     <Box
@@ -177,11 +176,6 @@ function Form(props: FormProps): ReactElement {
         sx={fieldSx}
       />
       {gap(30)}
-      {onSave && (
-        <Button variant="contained" fullWidth onClick={onSave}>
-          SAVE
-        </Button>
-      )}
     </Box>
   );
 }
@@ -199,7 +193,13 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   const [filled, setFilled] = useState(false);
   const bloc = usePageBloc(
     () => new ProspectFormBloc(repository),
-    (made) => void made.getFormProspect(prospect?.locationId ?? null, prospect, prospect?.SourceID ?? null),
+    (made) =>
+      void made.getFormProspect(
+        prospect?.locationId ?? null,
+        prospect,
+        prospect?.SourceID ?? null,
+        !registration,
+      ),
   );
   const state = useBlocState(bloc);
 
@@ -233,6 +233,7 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   });
 
   const ready = filled && state?.projects != null;
+  const guard = useDiscardGuard(ready && fields.changed);
 
   const save = () => {
     if (!bloc || !ready) return;
@@ -249,34 +250,41 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar
-        title={registration ? 'Prospect Registration' : 'Prospect Detail'}
-        actions={
-          registration ? (
-            <Box />
-          ) : (
-            <Button color="inherit" onClick={save} disabled={!ready} sx={{ color: 'common.white' }}>
-              Save
+    <Screen
+      title={registration ? 'Prospect Registration' : 'Prospect Detail'}
+      onBack={guard.back}
+      loading={!(bloc && state && ready)}
+      bottom={
+        registration &&
+        ready && (
+          <Box sx={{ px: 2, pb: 2 }}>
+            <Button variant="contained" fullWidth onClick={save}>
+              SAVE
             </Button>
-          )
-        }
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {bloc && state && ready ? (
-          <Form
-            bloc={bloc}
-            state={state}
-            values={fields.values}
-            set={fields.set}
-            update={!registration}
-            onPickDate={pickDate}
-            onSave={registration ? save : null}
-          />
+          </Box>
+        )
+      }
+      actions={
+        registration ? (
+          <Box />
         ) : (
-          <LoadingBody />
-        )}
-      </Box>
+          <Button color="inherit" onClick={save} disabled={!ready} sx={{ color: 'common.white' }}>
+            Save
+          </Button>
+        )
+      }
+    >
+      {bloc && state && ready && (
+        <Form
+          bloc={bloc}
+          state={state}
+          values={fields.values}
+          set={fields.set}
+          update={!registration}
+          onPickDate={pickDate}
+        />
+      )}
+      {guard.question}
       {picking && (
         <DatePickerDialog
           title="Date of Prospect"
@@ -290,6 +298,6 @@ export function ProspectFormPage(props: { prospect?: ProspectEntity; copy: boole
           }}
         />
       )}
-    </Box>
+    </Screen>
   );
 }

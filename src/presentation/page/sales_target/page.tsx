@@ -1,6 +1,5 @@
 import Download from '@mui/icons-material/Download';
 import FilterList from '@mui/icons-material/FilterList';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
@@ -10,8 +9,6 @@ import { clampLines } from '../../helper/line_clamp';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { VirtualList } from '../../widget/virtual_list';
 import {
   SalesTargetBloc,
@@ -19,6 +16,7 @@ import {
   SalesTargetLoadedState,
   SalesTargetLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 const ROW_HEIGHT = 64;
@@ -39,43 +37,40 @@ export function SalesTargetPage(): ReactElement {
   useRequestListener(bloc, { failed: [SalesTargetFailedState] });
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar
-        title="Tavrin"
-        actions={
-          <IconButton
-            color="inherit"
-            aria-label="Filter"
-            onClick={() => void navigator.pushNamed('/sales-target/filter')}
-          >
-            <FilterList sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof SalesTargetLoadingState ? (
-          <LoadingBody />
-        ) : state instanceof SalesTargetLoadedState ? (
-          <VirtualList
-            aria-label="Reports"
-            items={state.data}
-            rowHeight={ROW_HEIGHT}
-            renderRow={(report) => (
-              <ListItemButton
-                divider
-                sx={{ height: ROW_HEIGHT, gap: 2 }}
-                onClick={() => void bloc?.requestDownload(report.Link)}
-              >
-                <Download aria-hidden sx={{ fontSize: 36, flexShrink: 0 }} />
-                {/* Two lines: the names differ at their ends (month, sales), which one line cuts off. */}
-                <Typography sx={{ ...clampLines(2), fontSize: 20, lineHeight: 1.2, minWidth: 0 }}>
-                  {report.Laporan}
-                </Typography>
-              </ListItemButton>
-            )}
-          />
-        ) : null}
-      </Box>
-    </Box>
+    <Screen
+      title="Tavrin"
+      scroll="box"
+      loading={state === undefined || state instanceof SalesTargetLoadingState}
+      actions={
+        <IconButton
+          color="inherit"
+          aria-label="Filter"
+          onClick={() => void navigator.pushNamed('/sales-target/filter')}
+        >
+          <FilterList sx={{ fontSize: 24 }} />
+        </IconButton>
+      }
+    >
+      {state instanceof SalesTargetLoadedState && (
+        <VirtualList
+          aria-label="Reports"
+          items={state.data}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(report) => (
+            <ListItemButton
+              divider
+              sx={{ height: ROW_HEIGHT, gap: 2 }}
+              onClick={() => void bloc?.requestDownload(report.Link)}
+            >
+              <Download aria-hidden sx={{ fontSize: 36, flexShrink: 0 }} />
+              {/* Two lines: the names differ at their ends (month, sales), which one line cuts off. */}
+              <Typography sx={{ ...clampLines(2), fontSize: 20, lineHeight: 1.2, minWidth: 0 }}>
+                {report.Laporan}
+              </Typography>
+            </ListItemButton>
+          )}
+        />
+      )}
+    </Screen>
   );
 }

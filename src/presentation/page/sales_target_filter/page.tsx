@@ -10,8 +10,6 @@ import { notChosen, passesChecks, type FormRule } from '../../helper/form_checks
 import { useFormFields } from '../../helper/form_fields';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import {
   SalesTargetFilterBloc,
   SalesTargetFilterFailedState,
@@ -20,6 +18,7 @@ import {
   SalesTargetFilterLoadingState,
 } from './bloc';
 import { MONTHS, PERIODS, yearChoices, type Choice } from './choices';
+import { Screen } from '../../widget/screen';
 import { useAppServices } from '../../core/app_services';
 
 interface FilterValues {
@@ -114,43 +113,37 @@ export function SalesTargetFilterPage(): ReactElement {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Filter" />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        {salesPlans === null ? (
-          state === undefined || state instanceof SalesTargetFilterLoadingState ? (
-            <LoadingBody />
-          ) : null
-        ) : (
-          <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
-            <ChoiceRow
-              label="Period"
-              choices={PERIODS}
-              value={values.period}
-              onChange={(id) => set('period', id)}
-            />
-            <ChoiceRow
-              label="Month"
-              choices={MONTHS}
-              value={values.month}
-              onChange={(id) => set('month', id)}
-            />
-            <ChoiceRow label="Year" choices={years} value={values.year} onChange={(id) => set('year', id)} />
-            <ChoiceRow
-              label="Sales"
-              choices={salesChoices}
-              value={values.salesId}
-              onChange={(id) => set('salesId', id)}
-            />
-            <Button variant="contained" size="large" sx={{ mt: 2 }} onClick={download}>
-              DOWNLOAD
-            </Button>
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <Screen
+      title="Filter"
+      scroll="box"
+      loading={salesPlans === null && (state === undefined || state instanceof SalesTargetFilterLoadingState)}
+    >
+      {salesPlans !== null && (
+        <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+          <ChoiceRow
+            label="Period"
+            choices={PERIODS}
+            value={values.period}
+            onChange={(id) => set('period', id)}
+          />
+          <ChoiceRow
+            label="Month"
+            choices={MONTHS}
+            value={values.month}
+            onChange={(id) => set('month', id)}
+          />
+          <ChoiceRow label="Year" choices={years} value={values.year} onChange={(id) => set('year', id)} />
+          <ChoiceRow
+            label="Sales"
+            choices={salesChoices}
+            value={values.salesId}
+            onChange={(id) => set('salesId', id)}
+          />
+          <Button variant="contained" size="large" sx={{ mt: 2 }} onClick={download}>
+            DOWNLOAD
+          </Button>
+        </Box>
+      )}
+    </Screen>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactElement } from 'react';
@@ -7,7 +8,7 @@ import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { useAppServices } from '../../core/app_services';
 import { assetImage } from '../../helper/asset_image';
 import { useAppNavigator } from '../../helper/navigation';
-import { SignInBackground } from '../../widget/sign_in_background';
+import { Screen } from '../../widget/screen';
 
 export const SPLASH_DELAY_MS = 2000;
 const LOGO = assetImage('assets/images/logo_tavrin.png');
@@ -52,20 +53,22 @@ export function SplashPage(): ReactElement {
   }, []);
 
   return (
-    <SignInBackground
-      component="main"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      {/* Sized before it arrives, so nothing below it moves when it does. */}
-      <img src={LOGO} alt="" width={250} height={75} />
-      <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
-      <Typography sx={{ color: '#FFFFFF' }}>Loading ..</Typography>
-    </SignInBackground>
+    <Screen title="" bar="signIn">
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        {/* Sized before it arrives, so nothing below it moves when it does. */}
+        <img src={LOGO} alt="" width={250} height={75} />
+        <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />
+        <Typography sx={{ color: '#FFFFFF' }}>Loading ..</Typography>
+      </Box>
+    </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HelpEntity } from '../../../domain/entity/help_entity';
-import { FakeInformationRepository } from '../../../test/fake_account_repository';
+import { fakeInformation } from '../../../test/fake_account_repository';
 import { logLines } from '../../../test/rest_fixture';
 import {
   TermsAndConditionBloc,
@@ -10,7 +10,7 @@ import {
 } from './bloc';
 
 function start() {
-  const repository = new FakeInformationRepository();
+  const repository = fakeInformation();
   const bloc = new TermsAndConditionBloc(repository);
   const states: TermsAndConditionState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -4,15 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { HelpEntity } from '../../../domain/entity/help_entity';
-import { FakeInformationRepository } from '../../../test/fake_account_repository';
+import { fakeInformation } from '../../../test/fake_account_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar } from '../../helper/flushbar';
 import { TermsAndConditionPage } from './page';
 
-let repository = new FakeInformationRepository();
+let repository = fakeInformation();
 
 beforeEach(() => {
-  repository = new FakeInformationRepository();
+  repository = fakeInformation();
 });
 
 const open = () =>
@@ -24,17 +24,19 @@ const open = () =>
 
 describe('TermsAndConditionPage', () => {
   it('asks once, through the information repository, and shows the title over the sanitised text', async () => {
-    repository.termsAnswer = () =>
-      Promise.resolve(
-        right(
-          new HelpEntity({
-            id: '1',
-            Judul: 'Syarat dan Ketentuan',
-            Isi: '<p>Data <b>rahasia</b></p><script>window.hacked = true</script><a href="javascript:alert(1)">x</a>',
-            LinkImage: '',
-          }),
+    repository.answer({
+      getTermsAndCondition: () =>
+        Promise.resolve(
+          right(
+            new HelpEntity({
+              id: '1',
+              Judul: 'Syarat dan Ketentuan',
+              Isi: '<p>Data <b>rahasia</b></p><script>window.hacked = true</script><a href="javascript:alert(1)">x</a>',
+              LinkImage: '',
+            }),
+          ),
         ),
-      );
+    });
     const { built } = await open();
     expect(await screen.findByRole('heading', { name: 'Syarat dan Ketentuan' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Terms & Condition' })).toBeTruthy();
@@ -42,7 +44,7 @@ describe('TermsAndConditionPage', () => {
     expect(document.querySelector('script')).toBeNull();
     expect(document.querySelector('a')?.getAttribute('href') ?? null).toBeNull();
     expect(built.map((made) => made.area)).toEqual(['information']);
-    expect(repository.termsCalls).toBe(1);
+    expect(repository.calls.length).toBe(1);
   });
 
   it.each([
@@ -54,7 +56,7 @@ describe('TermsAndConditionPage', () => {
     ],
     ['even the token refusal', tokenRefusal(), 'invalid token'],
   ])('shows the message of %s over an empty body and keeps the agent', async (_case, failure, message) => {
-    repository.termsAnswer = () => Promise.resolve(left(failure));
+    repository.answer({ getTermsAndCondition: () => Promise.resolve(left(failure)) });
     // Faked from the start, so a sign-out timer armed by the page would run here.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { stack, sessionRepository } = await open();

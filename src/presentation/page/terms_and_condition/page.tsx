@@ -5,7 +5,6 @@ import type { ReactElement } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import { HtmlView } from '../../widget/html_view';
 import {
@@ -14,6 +13,7 @@ import {
   TermsAndConditionLoadedState,
   TermsAndConditionLoadingState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 
 /** The terms and conditions: their title and their HTML text. */
 export function TermsAndConditionPage(): ReactElement {
@@ -43,9 +43,8 @@ export function TermsAndConditionPage(): ReactElement {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.100' }}>
-      <BackAppBar title="Terms & Condition" />
-      <Box component="main">{body}</Box>
-    </Box>
+    <Screen title="Terms & Condition" background="grey.100">
+      {body}
+    </Screen>
   );
 }

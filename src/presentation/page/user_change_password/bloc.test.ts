@@ -3,7 +3,7 @@ import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, type Result } from '../../../core/result';
 import { md5Hex } from '../../../platform/md5';
 import { deferred } from '../../../test/deferred';
-import { FakeAccountRepository } from '../../../test/fake_account_repository';
+import { fakeAccount } from '../../../test/fake_account_repository';
 import { logLines } from '../../../test/rest_fixture';
 import {
   ChangePasswordBloc,
@@ -14,7 +14,7 @@ import {
 } from './bloc';
 
 function start() {
-  const repository = new FakeAccountRepository();
+  const repository = fakeAccount();
   const bloc = new ChangePasswordBloc(repository);
   const states: ChangePasswordState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -26,7 +26,7 @@ describe('ChangePasswordBloc.changePassword', () => {
     const { bloc, repository, states } = start();
     await bloc.changePassword('demo1234', 'secret99', 'secret99');
     expect(repository.calls).toEqual([
-      ['changePassword', md5Hex('demo1234'), md5Hex('secret99'), md5Hex('secret99')],
+      { operation: 'changePassword', args: [md5Hex('demo1234'), md5Hex('secret99'), md5Hex('secret99')] },
     ]);
     expect(states).toEqual([new ChangePasswordLoadingState(), new ChangePasswordSuccessState()]);
   });
@@ -34,13 +34,11 @@ describe('ChangePasswordBloc.changePassword', () => {
   it('digests the passwords trimmed, as sign-in does', async () => {
     const { bloc, repository } = start();
     await bloc.changePassword(' demo1234', 'secret99 ', 'secret99 ');
-    expect(repository.calls[0]).toEqual([
-      'changePassword',
-      md5Hex('demo1234'),
-      md5Hex('secret99'),
-      md5Hex('secret99'),
-    ]);
-    expect(repository.calls[0]?.slice(1).every((digest) => /^[0-9a-f]{32}$/.test(digest))).toBe(true);
+    expect(repository.calls[0]).toEqual({
+      operation: 'changePassword',
+      args: [md5Hex('demo1234'), md5Hex('secret99'), md5Hex('secret99')],
+    });
+    expect(repository.calls[0]?.args.every((digest) => /^[0-9a-f]{32}$/.test(String(digest)))).toBe(true);
   });
 
   it.each([
@@ -56,7 +54,7 @@ describe('ChangePasswordBloc.changePassword', () => {
     ['a refusal without a message', new RequestFailure(200, ''), 'Something wrong, please try again.', 200],
   ])('folds %s into the failed state', async (_case, failure, message, code) => {
     const { bloc, repository, states } = start();
-    repository.passwordAnswer = () => Promise.resolve(left(failure));
+    repository.answer({ changePassword: () => Promise.resolve(left(failure)) });
     await bloc.changePassword('a', 'b', 'b');
     expect(states).toEqual([new ChangePasswordLoadingState(), new ChangePasswordFailedState(message, code)]);
   });
@@ -64,7 +62,7 @@ describe('ChangePasswordBloc.changePassword', () => {
   it('sends one change while one runs, and a second try once it ended', async () => {
     const { bloc, repository, states } = start();
     const answer = deferred<Result<boolean>>();
-    repository.passwordAnswer = () => answer.promise;
+    repository.answer({ changePassword: () => answer.promise });
     const first = bloc.changePassword('a', 'b', 'b');
     await bloc.changePassword('a', 'b', 'b');
     answer.resolve(left(new RequestFailure(200, 'Old password is wrong.')));

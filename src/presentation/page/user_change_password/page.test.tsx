@@ -5,17 +5,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import { md5Hex } from '../../../platform/md5';
-import { FakeAccountRepository } from '../../../test/fake_account_repository';
+import { fakeAccount } from '../../../test/fake_account_repository';
 import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserChangePasswordPage } from './page';
+import type { Faked } from '../../../test/fake_repository';
+import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
 
-let repository = new FakeAccountRepository();
+let repository = fakeAccount();
 
 beforeEach(() => {
-  repository = new FakeAccountRepository();
+  repository = fakeAccount();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -70,6 +72,16 @@ describe('UserChangePasswordPage', () => {
       'New Password must match the Confirmed Password.',
     ],
     ['no old password', ['', 'new', 'new'], 'Old Password is required.'],
+    [
+      'a confirmation of the same length, one letter off',
+      ['old', 'secret', 'secreT'],
+      'New Password must match the Confirmed Password.',
+    ],
+    [
+      'the new password with two letters swapped',
+      ['old', 'demo5678', 'demo5687'],
+      'New Password must match the Confirmed Password.',
+    ],
   ] as const)(
     '%s: the first message shows and nothing is sent',
     async (_case, [oldPassword, newPassword, confirmPassword], message) => {
@@ -86,8 +98,8 @@ describe('UserChangePasswordPage', () => {
     expect(built).toEqual([
       { area: 'userLogged', credentials: { email: 'agent@demo.test', accessToken: 'tok-3f2a9c' } },
     ]);
-    const answer = deferred<Awaited<ReturnType<FakeAccountRepository['changePassword']>>>();
-    repository.passwordAnswer = () => answer.promise;
+    const answer = deferred<Awaited<ReturnType<Faked<UserLoggedRepository>['changePassword']>>>();
+    repository.answer({ changePassword: () => answer.promise });
     await fill('demo1234', 'secret99', 'secret99');
     await userEvent.click(screen.getByRole('button', { name: 'SAVE' }));
     expect(openProgressDialogs()).toEqual(['Loading..']);
@@ -98,7 +110,7 @@ describe('UserChangePasswordPage', () => {
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Change Password Success'));
     expect(openProgressDialogs()).toEqual([]);
     expect(repository.calls).toEqual([
-      ['changePassword', md5Hex('demo1234'), md5Hex('secret99'), md5Hex('secret99')],
+      { operation: 'changePassword', args: [md5Hex('demo1234'), md5Hex('secret99'), md5Hex('secret99')] },
     ]);
     expect(
       ['Old Password', 'New Password', 'Confirmation Password'].map((label) => field(label).value),
@@ -114,7 +126,7 @@ describe('UserChangePasswordPage', () => {
     ],
   ])('shows %s and keeps what was typed', async (_case, failure, message) => {
     const { stack } = await open();
-    repository.passwordAnswer = () => Promise.resolve(left(failure));
+    repository.answer({ changePassword: () => Promise.resolve(left(failure)) });
     await fill('demo1234', 'secret99', 'secret99');
     await userEvent.click(screen.getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe(message));
@@ -127,7 +139,7 @@ describe('UserChangePasswordPage', () => {
 
   it('signs out a second after the token refusal', async () => {
     const { stack, sessionRepository } = await open();
-    repository.passwordAnswer = () => Promise.resolve(left(tokenRefusal()));
+    repository.answer({ changePassword: () => Promise.resolve(left(tokenRefusal())) });
     await fill('demo1234', 'secret99', 'secret99');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => {

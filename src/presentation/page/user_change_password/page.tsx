@@ -11,13 +11,13 @@ import { passesChecks } from '../../helper/form_checks';
 import { closeKeyboard } from '../../helper/keyboard';
 import { usePageRepositories, usePageSession } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import {
   ChangePasswordBloc,
   ChangePasswordFailedState,
   ChangePasswordLoadingState,
   ChangePasswordSuccessState,
 } from './bloc';
+import { Screen } from '../../widget/screen';
 import { PASSWORD_RULES } from './password_checks';
 
 function PasswordRow(props: {
@@ -79,9 +79,8 @@ export function UserChangePasswordPage(): ReactElement {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.100' }}>
-      <BackAppBar title="Change Password" />
-      <Box component="main" sx={{ p: 2 }}>
+    <Screen title="Change Password" background="grey.100">
+      <Box sx={{ p: 2 }}>
         <Paper elevation={0} sx={{ p: 2, borderRadius: 2 }}>
           <Box component="form" noValidate onSubmit={onSave}>
             <PasswordRow
@@ -108,6 +107,6 @@ export function UserChangePasswordPage(): ReactElement {
           </Box>
         </Paper>
       </Box>
-    </Box>
+    </Screen>
   );
 }

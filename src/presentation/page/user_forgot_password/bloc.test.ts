@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import { deferred } from '../../../test/deferred';
-import { FakeUserRepository } from '../../../test/fake_user_repository';
+import { fakeUsers } from '../../../test/fake_user_repository';
 import { logLines } from '../../../test/rest_fixture';
 import {
   ForgotPasswordBloc,
@@ -13,7 +13,7 @@ import {
 } from './bloc';
 
 function setUp() {
-  const repository = new FakeUserRepository();
+  const repository = fakeUsers();
   const bloc = new ForgotPasswordBloc(repository);
   const states: ForgotPasswordState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -25,14 +25,16 @@ describe('ForgotPasswordBloc.forgot', () => {
     const { repository, bloc, states } = setUp();
     bloc.saveEmail(' agent@demo.test ');
     const lines = await logLines('ForgotPasswordBloc', () => bloc.forgot());
-    expect(repository.calls).toEqual([['forgotPassword', 'agent@demo.test']]);
+    expect(repository.calls).toEqual([{ operation: 'forgotPassword', args: ['agent@demo.test'] }]);
     expect(states).toStrictEqual([new ForgotPasswordLoadingState(), new ForgotPasswordSuccessState()]);
     expect(lines).toEqual(['Submit -> Email: agent@demo.test', 'Forgot Password Success Data -> true']);
   });
 
   it('turns a refusal into the failed state', async () => {
     const { repository, bloc, states } = setUp();
-    repository.forgotPasswordAnswer = () => Promise.resolve(left(new RequestFailure(200, 'Invalid Token.')));
+    repository.answer({
+      forgotPassword: () => Promise.resolve(left(new RequestFailure(200, 'Invalid Token.'))),
+    });
     await bloc.forgot();
     expect(states).toStrictEqual([
       new ForgotPasswordLoadingState(),
@@ -43,7 +45,7 @@ describe('ForgotPasswordBloc.forgot', () => {
   it('ignores a second request while one runs', async () => {
     const { repository, bloc } = setUp();
     const answer = deferred<Result<boolean>>();
-    repository.forgotPasswordAnswer = () => answer.promise;
+    repository.answer({ forgotPassword: () => answer.promise });
     const first = bloc.forgot();
     await bloc.forgot();
     answer.resolve(right(true));

@@ -5,15 +5,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import { deferred } from '../../../test/deferred';
-import { FakeUserRepository } from '../../../test/fake_user_repository';
+import { fakeUsers } from '../../../test/fake_user_repository';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { ForgotPasswordPage } from './page';
 
-let repository = new FakeUserRepository();
+let repository = fakeUsers();
 beforeEach(() => {
-  repository = new FakeUserRepository();
+  repository = fakeUsers();
 });
 afterEach(() => showFlushBar('').dismiss());
 
@@ -52,10 +52,10 @@ describe('ForgotPasswordPage', () => {
   it('sends the address, then leaves the sign-in alone with "Check Your Email"', async () => {
     const page = await open();
     const answer = deferred<Result<boolean>>();
-    repository.forgotPasswordAnswer = () => answer.promise;
+    repository.answer({ forgotPassword: () => answer.promise });
     await send('agent@demo.test');
     expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
-    expect(repository.calls).toEqual([['forgotPassword', 'agent@demo.test']]);
+    expect(repository.calls).toEqual([{ operation: 'forgotPassword', args: ['agent@demo.test'] }]);
     await act(async () => {
       answer.resolve(right(true));
       await Promise.resolve();
@@ -67,8 +67,9 @@ describe('ForgotPasswordPage', () => {
 
   it('shows a refusal in the message bar and stays with the typed address', async () => {
     const page = await open();
-    repository.forgotPasswordAnswer = () =>
-      Promise.resolve(left(new RequestFailure(200, 'Email is not registered.')));
+    repository.answer({
+      forgotPassword: () => Promise.resolve(left(new RequestFailure(200, 'Email is not registered.'))),
+    });
     await send('nobody@demo.test');
     expect(await screen.findByText('Email is not registered.')).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);

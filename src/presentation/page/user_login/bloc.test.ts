@@ -4,7 +4,7 @@ import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { md5Hex } from '../../../platform/md5';
 import { deferred } from '../../../test/deferred';
-import { FakeUserRepository } from '../../../test/fake_user_repository';
+import { fakeUsers } from '../../../test/fake_user_repository';
 import { logLines } from '../../../test/rest_fixture';
 import { testSession } from '../../../test/session_fixture';
 import {
@@ -17,7 +17,7 @@ import {
 } from './bloc';
 
 function setUp(permission: () => Promise<boolean> = () => Promise.resolve(true)) {
-  const repository = new FakeUserRepository();
+  const repository = fakeUsers();
   const bloc = new LoginBloc(repository, undefined, permission);
   const states: LoginState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -31,11 +31,11 @@ describe('LoginBloc.signIn', () => {
   it('sends the trimmed e-mail and the digest of the trimmed password, then answers the session', async () => {
     const { repository, bloc, states } = setUp();
     const session = testSession();
-    repository.loginAnswer = () => Promise.resolve(right(session));
+    repository.answer({ login: () => Promise.resolve(right(session)) });
     bloc.saveEmail('  agent@demo.test ');
     bloc.savePassword(' demo1234  ');
     await bloc.signIn();
-    expect(repository.calls).toEqual([['login', 'agent@demo.test', md5Hex('demo1234')]]);
+    expect(repository.calls).toEqual([{ operation: 'login', args: ['agent@demo.test', md5Hex('demo1234')] }]);
     expect(states).toStrictEqual([new LoginBlocLoadingState(), new LoginBlocSuccessState(session)]);
   });
 
@@ -73,7 +73,7 @@ describe('LoginBloc.signIn', () => {
     ],
   ])('turns %s into its state', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
-    repository.loginAnswer = answer;
+    repository.answer({ login: answer });
     bloc.saveEmail(' new@demo.test ');
     bloc.savePassword('demo1234');
     await bloc.signIn();
@@ -83,13 +83,13 @@ describe('LoginBloc.signIn', () => {
   it('ignores a second sign-in while one runs, and starts again once it ended', async () => {
     const { repository, bloc, states } = setUp();
     const answer = deferred<Result<SessionEntity>>();
-    repository.loginAnswer = () => answer.promise;
+    repository.answer({ login: () => answer.promise });
     const first = bloc.signIn();
     await bloc.signIn();
     answer.resolve(left(new RequestFailure(200, 'Email or password is wrong.')));
     await first;
     expect(repository.calls).toHaveLength(1);
-    repository.loginAnswer = failing(200, 'Email or password is wrong.');
+    repository.answer({ login: failing(200, 'Email or password is wrong.') });
     await bloc.signIn();
     expect(repository.calls).toHaveLength(2);
     expect(states.map((state) => state.constructor.name)).toEqual([
@@ -102,7 +102,7 @@ describe('LoginBloc.signIn', () => {
 
   it('logs neither the password nor its digest', async () => {
     const { repository, bloc } = setUp();
-    repository.loginAnswer = () => Promise.reject(new Error('boom'));
+    repository.answer({ login: () => Promise.reject(new Error('boom')) });
     bloc.savePassword('s3cret-pass');
     const lines = await logLines('LoginBloc', () => bloc.signIn());
     expect(lines.join('\n')).not.toMatch(new RegExp(`s3cret-pass|${md5Hex('s3cret-pass')}`));

@@ -7,7 +7,7 @@ import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { md5Hex } from '../../../platform/md5';
 import { deferred } from '../../../test/deferred';
-import { FakeUserRepository } from '../../../test/fake_user_repository';
+import { fakeUsers } from '../../../test/fake_user_repository';
 import { argsOf } from '../../../test/fake_repository';
 import { fakeBack, type FakeBack } from '../../../test/fake_services';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
@@ -17,9 +17,9 @@ import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { LoginPage } from './page';
 
 let back: FakeBack = fakeBack();
-let repository = new FakeUserRepository();
+let repository = fakeUsers();
 beforeEach(() => {
-  repository = new FakeUserRepository();
+  repository = fakeUsers();
   back = fakeBack();
 });
 afterEach(() => {
@@ -76,7 +76,7 @@ describe('LoginPage', () => {
     const page = await open();
     const preload = vi.spyOn(page.navigator, 'preload');
     const answer = deferred<Result<SessionEntity>>();
-    repository.loginAnswer = () => answer.promise;
+    repository.answer({ login: () => answer.promise });
     await signIn('agent@demo.test', ' demo1234 ');
     expect(screen.getByRole('dialog', { name: 'Logging in..' })).toBeTruthy();
     // The dashboard's code comes while the service checks the sign-in.
@@ -86,7 +86,7 @@ describe('LoginPage', () => {
       screen.getByRole('button', { name: 'Sign In', hidden: true }).click();
       await Promise.resolve();
     });
-    expect(repository.calls).toEqual([['login', 'agent@demo.test', md5Hex('demo1234')]]);
+    expect(repository.calls).toEqual([{ operation: 'login', args: ['agent@demo.test', md5Hex('demo1234')] }]);
 
     const session = testSession();
     await act(async () => {
@@ -104,7 +104,7 @@ describe('LoginPage', () => {
     ['"invalid token", without a sign-out', 'invalid token'],
   ])('shows %s in the message bar and keeps the typed fields', async (_case, message) => {
     const page = await open();
-    repository.loginAnswer = () => Promise.resolve(left(new RequestFailure(200, message)));
+    repository.answer({ login: () => Promise.resolve(left(new RequestFailure(200, message))) });
     await signIn('agent@demo.test', 'wrong');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
@@ -117,8 +117,9 @@ describe('LoginPage', () => {
   it('opens the activation above itself with the e-mail of an account not activated yet', async () => {
     const page = await open();
     const pushNamed = vi.spyOn(page.navigator, 'pushNamed');
-    repository.loginAnswer = () =>
-      Promise.resolve(left(new RequestFailure(200, 'user has not been activated.')));
+    repository.answer({
+      login: () => Promise.resolve(left(new RequestFailure(200, 'user has not been activated.'))),
+    });
     await signIn('new@demo.test', 'demo1234');
     await waitFor(() => expect(page.stack()).toEqual(['/login', '/verification']));
     expect(pushNamed).toHaveBeenCalledWith('/verification', { email: 'new@demo.test' });

@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type ReactElement } from 'react';
 import { useBackTwiceToExit } from '../../../platform/back_twice';
 import { usePageBloc } from '../../../platform/bloc_hooks';
-import { MOMENT, markMoment } from '../../../platform/moments';
+import { MOMENT, markTouch } from '../../../platform/moments';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { emailError } from '../../helper/email_pattern';
 import { showFlushBar } from '../../helper/flushbar';
@@ -53,7 +53,7 @@ export function LoginPage(): ReactElement {
   });
 
   return (
-    <SignInLayout>
+    <SignInLayout heading="Sign In" headingHidden>
       <FormArea bloc={bloc} onForgotPassword={() => void navigator.pushNamed('/forgot-password')} />
     </SignInLayout>
   );
@@ -74,7 +74,7 @@ function FormArea(props: { bloc: LoginBloc | null; onForgotPassword: () => void 
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
 
   const submit = (): void => {
-    markMoment(MOMENT.signInTap);
+    markTouch(MOMENT.signInTap);
     const { bloc } = props;
     if (!bloc) return;
     bloc.saveEmail(email);

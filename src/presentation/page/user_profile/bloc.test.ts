@@ -3,7 +3,7 @@ import { RequestFailure, tokenRefusal } from '../../../core/failure';
 import { left, right, type Result } from '../../../core/result';
 import { Logger } from '../../../platform/logger';
 import { deferred } from '../../../test/deferred';
-import { FakeAccountRepository, testProfile } from '../../../test/fake_account_repository';
+import { fakeAccount, testProfile, uploads } from '../../../test/fake_account_repository';
 import {
   ProfileBloc,
   ProfileFailedState,
@@ -14,6 +14,8 @@ import {
   ProfileSuccessUploadState,
   type ProfileState,
 } from './bloc';
+import type { Faked } from '../../../test/fake_repository';
+import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
 
 const GENERIC = 'Something wrong, please try again.';
 const first = testProfile();
@@ -31,7 +33,7 @@ const texts = [
 
 /** A bloc whose clock ticks by one millisecond (plus a fraction) on every reading. */
 async function start(loaded = true) {
-  const repository = new FakeAccountRepository();
+  const repository = fakeAccount();
   let clock = 1_000;
   const bloc = new ProfileBloc(repository, new Logger('ProfileBloc'), () => (clock += 1) + 0.7);
   const states: ProfileState[] = [];
@@ -40,6 +42,13 @@ async function start(loaded = true) {
   repository.calls.length = 0;
   return { repository, bloc, states };
 }
+
+/** The calls the repository heard, a file by its name. */
+const sent = (repository: Faked<UserLoggedRepository>) =>
+  repository.calls.map(({ operation, args }) => ({
+    operation,
+    args: args.map((arg) => (arg instanceof File ? arg.name : arg)),
+  }));
 
 describe('ProfileBloc.getProfile', () => {
   it('emits loading without a profile, then the profile with a whole-millisecond stamp', async () => {
@@ -50,7 +59,7 @@ describe('ProfileBloc.getProfile', () => {
 
   it('fails without a profile', async () => {
     const { bloc, repository, states } = await start(false);
-    repository.profileAnswer = () => Promise.resolve(left(tokenRefusal()));
+    repository.answer({ getProfile: () => Promise.resolve(left(tokenRefusal())) });
     await bloc.getProfile();
     expect(states).toEqual([
       new ProfileLoadingState(null),
@@ -62,9 +71,12 @@ describe('ProfileBloc.getProfile', () => {
 describe('ProfileBloc.editProfile', () => {
   it('sends the seven texts in order, reads the profile again and shows it', async () => {
     const { bloc, repository, states } = await start();
-    repository.profileAnswer = () => Promise.resolve(right(edited));
+    repository.answer({ getProfile: () => Promise.resolve(right(edited)) });
     await bloc.editProfile(...texts);
-    expect(repository.calls).toEqual([['updateProfile', ...texts], ['getProfile']]);
+    expect(repository.calls).toEqual([
+      { operation: 'updateProfile', args: [...texts] },
+      { operation: 'getProfile', args: [] },
+    ]);
     expect(states).toEqual([
       new ProfileLoadingState(first),
       new ProfileSuccessEditState(edited, 1002),
@@ -93,8 +105,8 @@ describe('ProfileBloc.editProfile', () => {
     ],
   ])('reports %s with the profile it had', async (_case, update, reread, message) => {
     const { bloc, repository, states } = await start();
-    repository.updateAnswer = update;
-    repository.profileAnswer = reread;
+    repository.answer({ updateProfile: update });
+    repository.answer({ getProfile: reread });
     await bloc.editProfile(...texts);
     expect(states.map((state) => state.constructor.name)).toEqual([
       'ProfileLoadingState',
@@ -114,7 +126,7 @@ describe('ProfileBloc uploads', () => {
   ] as const)('%s sends the file through %s and keeps the profile', async (operation, call, Success) => {
     const { bloc, repository, states } = await start();
     await bloc[operation](file);
-    expect(repository.calls).toEqual([[call, 'card.jpg']]);
+    expect(sent(repository)).toEqual([{ operation: call, args: ['card.jpg'] }]);
     expect(states).toEqual([
       new ProfileLoadingState(first),
       new Success(first, 1002),
@@ -124,8 +136,9 @@ describe('ProfileBloc uploads', () => {
 
   it('reports a refused upload, then shows the profile again', async () => {
     const { bloc, repository, states } = await start();
-    repository.uploadAnswer = () =>
-      Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.1')));
+    repository.answer(
+      uploads(() => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again.1')))),
+    );
     await bloc.uploadImageKTP(file);
     expect(states).toEqual([
       new ProfileLoadingState(first),
@@ -139,7 +152,7 @@ describe('ProfileBloc, one change at a time', () => {
   it('ignores an edit or an upload while one runs, and is busy meanwhile', async () => {
     const { bloc, repository, states } = await start();
     const held = deferred<Result<boolean>>();
-    repository.uploadAnswer = () => held.promise;
+    repository.answer(uploads(() => held.promise));
     const upload = bloc.uploadImagePhoto(file);
     expect(bloc.busy).toBe(true);
     await bloc.editProfile(...texts);
@@ -147,7 +160,7 @@ describe('ProfileBloc, one change at a time', () => {
     held.resolve(right(true));
     await upload;
     expect(bloc.busy).toBe(false);
-    expect(repository.calls).toEqual([['uploadPhoto', 'card.jpg']]);
+    expect(sent(repository)).toEqual([{ operation: 'uploadPhoto', args: ['card.jpg'] }]);
     expect(states).toEqual([
       new ProfileLoadingState(first),
       new ProfileSuccessUploadState(first, 1002),

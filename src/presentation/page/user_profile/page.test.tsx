@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { left, right } from '../../../core/result';
 import type { ProfileEntity } from '../../../domain/entity/profile_entity';
-import { FakeAccountRepository, testProfile } from '../../../test/fake_account_repository';
+import { fakeAccount, testProfile, uploads } from '../../../test/fake_account_repository';
 import { deferred } from '../../../test/deferred';
 import { fakePicker, type FakePicker } from '../../../test/fake_services';
 import { renderPage } from '../../../test/render_page';
@@ -14,16 +14,18 @@ import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { currentFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserProfilePage } from './page';
+import type { Faked } from '../../../test/fake_repository';
+import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
 
 let picker: FakePicker = fakePicker();
 
 const image = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: 'image/jpeg' });
 
 // Every page built gets the one fake, so a test sees the calls of a replacing page too.
-let repository = new FakeAccountRepository();
+let repository = fakeAccount();
 
 beforeEach(() => {
-  repository = new FakeAccountRepository();
+  repository = fakeAccount();
   picker = fakePicker();
   vi.stubGlobal(
     'URL',
@@ -36,7 +38,7 @@ afterEach(() => {
 });
 
 async function open(profile: ProfileEntity = testProfile(), session = testSession()) {
-  repository.profileAnswer = () => Promise.resolve(right(profile));
+  repository.answer({ getProfile: () => Promise.resolve(right(profile)) });
   const page = await renderPage(() => <UserProfilePage />, {
     session,
     name: '/profile',
@@ -61,10 +63,17 @@ async function retype(label: string, text: string): Promise<void> {
   if (text !== '') await userEvent.type(field(label), text);
 }
 
+/** The calls the repository heard, a file by its name. */
+const sent = (repository: Faked<UserLoggedRepository>) =>
+  repository.calls.map(({ operation, args }) => ({
+    operation,
+    args: args.map((arg) => (arg instanceof File ? arg.name : arg)),
+  }));
+
 describe('UserProfilePage', () => {
   it('shows the spinner, no dialog, while the profile is read first', async () => {
-    const held = deferred<Awaited<ReturnType<FakeAccountRepository['getProfile']>>>();
-    repository.profileAnswer = () => held.promise;
+    const held = deferred<Awaited<ReturnType<Faked<UserLoggedRepository>['getProfile']>>>();
+    repository.answer({ getProfile: () => held.promise });
     await renderPage(() => <UserProfilePage />, {
       name: '/profile',
       repositories: { userLogged: repository },
@@ -120,7 +129,7 @@ describe('UserProfilePage', () => {
   });
 
   it('does nothing on Edit while no profile is shown', async () => {
-    repository.profileAnswer = () => Promise.resolve(left(new RequestFailure(500, 'Network Error')));
+    repository.answer({ getProfile: () => Promise.resolve(left(new RequestFailure(500, 'Network Error'))) });
     await renderPage(() => <UserProfilePage />, {
       name: '/profile',
       repositories: { userLogged: repository },
@@ -159,7 +168,7 @@ describe('UserProfilePage', () => {
     await retype('NPWP', '123');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(currentFlushBar()?.message).toBe('No. Mobile Phone should not be less than 10 and more than 15');
-    expect(repository.calls).toEqual([['getProfile']]);
+    expect(repository.calls).toEqual([{ operation: 'getProfile', args: [] }]);
   });
 
   it('saves with empty read-only rows: only the rows the agent can change are checked', async () => {
@@ -171,32 +180,34 @@ describe('UserProfilePage', () => {
 
   it('saves the texts as typed, puts the name into the session and stays in edit mode', async () => {
     const { sessionBloc, sessionRepository } = await open();
-    const update = deferred<Awaited<ReturnType<FakeAccountRepository['updateProfile']>>>();
-    repository.updateAnswer = () => update.promise;
+    const update = deferred<Awaited<ReturnType<Faked<UserLoggedRepository>['updateProfile']>>>();
+    repository.answer({ updateProfile: () => update.promise });
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await retype('Full Name', ' Rina W. ');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     // A press that reaches the button behind the dialog is ignored while the save is in flight.
     fireEvent.click(screen.getByRole('button', { name: 'Save', hidden: true }));
     expect(openProgressDialogs()).toEqual(['Loading..']);
-    repository.profileAnswer = () => Promise.resolve(right(testProfile({ name: ' Rina W. ' })));
+    repository.answer({ getProfile: () => Promise.resolve(right(testProfile({ name: ' Rina W. ' }))) });
     await act(async () => {
       update.resolve(right(true));
       await Promise.resolve();
     });
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Edit Profile Success'));
     expect(openProgressDialogs()).toEqual([]);
-    expect(repository.calls.filter(([operation]) => operation === 'updateProfile')).toEqual([
-      [
-        'updateProfile',
-        ' Rina W. ',
-        '081287654321',
-        '3174021503880004',
-        '094512367018000',
-        '5271098765',
-        'BCA',
-        'Rina Wijaya',
-      ],
+    expect(repository.calls.filter((call) => call.operation === 'updateProfile')).toEqual([
+      {
+        operation: 'updateProfile',
+        args: [
+          ' Rina W. ',
+          '081287654321',
+          '3174021503880004',
+          '094512367018000',
+          '5271098765',
+          'BCA',
+          'Rina Wijaya',
+        ],
+      },
     ]);
     await waitFor(() => expect(sessionRepository.updates).toBe(1));
     const state = sessionBloc.state;
@@ -209,8 +220,10 @@ describe('UserProfilePage', () => {
 
   it('keeps the texts and the session when a save is refused', async () => {
     const { sessionRepository } = await open();
-    repository.updateAnswer = () =>
-      Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
+    repository.answer({
+      updateProfile: () =>
+        Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.'))),
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await retype('Bank', 'BNI');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -226,35 +239,39 @@ describe('UserProfilePage', () => {
     picker.picks.push(image('me.jpg'));
     await userEvent.click(screen.getByRole('button', { name: 'Change photo' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Upload Image Success'));
-    expect(repository.calls).toContainEqual(['uploadPhoto', 'me.jpg']);
+    expect(sent(repository)).toContainEqual({ operation: 'uploadPhoto', args: ['me.jpg'] });
     const state = sessionBloc.state;
     expect(state instanceof SessionLocalLoadedState ? state.session.photoLink : '').toMatch(
       /^\/photo\/\/SA%207\.jpg\?\d+$/,
     );
     await waitFor(() =>
-      expect(repository.calls.filter(([operation]) => operation === 'getProfile')).toHaveLength(reads),
+      expect(repository.called().filter((operation) => operation === 'getProfile')).toHaveLength(reads),
     );
     expect(stack()).toEqual(['/dashboard', '/profile']);
   });
 
   it('shows a picked card image at once and keeps it when the upload is refused', async () => {
     await open();
-    repository.uploadAnswer = () =>
-      Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')));
+    repository.answer(
+      uploads(() => Promise.resolve(left(new RequestFailure(200, 'Something wrong, please try again2.')))),
+    );
     picker.picks.push(image('ktp.jpg'));
     await userEvent.click(screen.getByRole('button', { name: 'Photo KTP' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Something wrong, please try again2.'));
-    expect(repository.calls).toContainEqual(['uploadKTP', 'ktp.jpg']);
+    expect(sent(repository)).toContainEqual({ operation: 'uploadKTP', args: ['ktp.jpg'] });
     expect(document.querySelector('img[src="blob:ktp.jpg"]')).toBeTruthy();
   });
 
   it('uploads the tax card and says so; nothing happens when nothing was picked', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Photo NPWP' }));
-    expect(repository.calls).toEqual([['getProfile']]);
+    expect(repository.calls).toEqual([{ operation: 'getProfile', args: [] }]);
     picker.picks.push(image('npwp.jpg'));
     await userEvent.click(screen.getByRole('button', { name: 'Photo NPWP' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Upload Image Success'));
-    expect(repository.calls).toEqual([['getProfile'], ['uploadNPWP', 'npwp.jpg']]);
+    expect(sent(repository)).toEqual([
+      { operation: 'getProfile', args: [] },
+      { operation: 'uploadNPWP', args: ['npwp.jpg'] },
+    ]);
   });
 });

@@ -13,9 +13,9 @@ import { passesChecks } from '../../helper/form_checks';
 import { closeKeyboard } from '../../helper/keyboard';
 import { useAppNavigator } from '../../helper/navigation';
 import { loadedSession, usePageRepositories, usePageSession } from '../../helper/page_session';
+import { takePickedPhoto } from '../../helper/photo_pick';
 import { useRequestListener } from '../../helper/request_listener';
 import { AvatarWidget } from '../../widget/avatar';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingBody } from '../../widget/loading_body';
 import {
   ProfileBloc,
@@ -28,6 +28,7 @@ import {
 } from './bloc';
 import { FormTextField } from './form_text_field';
 import { ImageRow } from './image_row';
+import { Screen } from '../../widget/screen';
 import { PROFILE_ROWS, PROFILE_RULES, newPhotoLink, profileTexts, type ProfileTexts } from './profile_form';
 
 const nowMicros = (): number => Date.now() * 1000;
@@ -111,8 +112,8 @@ export function UserProfilePage(): ReactElement {
 
   const onPick = (kind: ImageKind) => () => {
     if (!bloc || bloc.busy) return;
-    void picker.pickImage().then((file) => {
-      if (!file || bloc.isClosed) return;
+    takePickedPhoto(picker.pickImage(), (file) => {
+      if (bloc.isClosed) return;
       if (kind === 'photo') void bloc.uploadImagePhoto(file);
       else {
         setPicked((held) => ({ ...held, [kind]: file }));
@@ -186,9 +187,8 @@ export function UserProfilePage(): ReactElement {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'grey.100' }}>
-      <BackAppBar title="My Account" actions={action} />
-      <Box component="main">{body}</Box>
-    </Box>
+    <Screen title="My Account" actions={action} background="grey.100">
+      {body}
+    </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import { deferred } from '../../../test/deferred';
-import { FakeUserRepository } from '../../../test/fake_user_repository';
+import { fakeUsers } from '../../../test/fake_user_repository';
 import { logLines } from '../../../test/rest_fixture';
 import { testSession } from '../../../test/session_fixture';
 import {
@@ -17,7 +17,7 @@ import {
 } from './bloc';
 
 function setUp() {
-  const repository = new FakeUserRepository();
+  const repository = fakeUsers();
   const bloc = new VerificationBloc(repository);
   const states: VerificationState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -33,11 +33,11 @@ describe('VerificationBloc.verify', () => {
   it('sends the trimmed e-mail and the code as typed, then answers the session', async () => {
     const { repository, bloc, states } = setUp();
     const session = testSession({ UserID: 'SA0210' });
-    repository.verificationAnswer = () => Promise.resolve(right(session));
+    repository.answer({ verification: () => Promise.resolve(right(session)) });
     bloc.saveEmail(' new@demo.test ');
     bloc.saveActivationCode(' 246810 ');
     await bloc.verify();
-    expect(repository.calls).toEqual([['verification', 'new@demo.test', ' 246810 ']]);
+    expect(repository.calls).toEqual([{ operation: 'verification', args: ['new@demo.test', ' 246810 '] }]);
     expect(states).toStrictEqual([new VerificationLoadingState(), new VerificationSuccessState(session)]);
   });
 
@@ -59,7 +59,7 @@ describe('VerificationBloc.verify', () => {
     ],
   ])('turns %s into the failed state', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
-    repository.verificationAnswer = answer;
+    repository.answer({ verification: answer });
     await bloc.verify();
     expect(states).toStrictEqual([new VerificationLoadingState(), expected]);
   });
@@ -73,8 +73,8 @@ describe('VerificationBloc.resendCode', () => {
       await bloc.resendCode(' new@demo.test');
     });
     expect(repository.calls).toEqual([
-      ['resendCode', ' new@demo.test'],
-      ['resendCode', ' new@demo.test'],
+      { operation: 'resendCode', args: [' new@demo.test'] },
+      { operation: 'resendCode', args: [' new@demo.test'] },
     ]);
     const round = [new VerificationResendCodeLoadingState(), new VerificationResendCodeSuccessState()];
     expect(states).toStrictEqual([...round, ...round]);
@@ -85,7 +85,7 @@ describe('VerificationBloc.resendCode', () => {
     ['a refusal', refused<boolean>(500, 'Network Error'), new VerificationFailedState('Network Error', 500)],
   ])('reports %s like a failed activation', async (_case, answer, expected) => {
     const { repository, bloc, states } = setUp();
-    repository.resendCodeAnswer = answer;
+    repository.answer({ resendCode: answer });
     await bloc.resendCode('new@demo.test');
     expect(states).toStrictEqual([new VerificationResendCodeLoadingState(), expected]);
   });
@@ -95,7 +95,7 @@ describe('VerificationBloc, one request at a time', () => {
   it('ignores an activation and a resend while a request runs, and never logs the code', async () => {
     const { repository, bloc } = setUp();
     const answer = deferred<Result<boolean>>();
-    repository.resendCodeAnswer = () => answer.promise;
+    repository.answer({ resendCode: () => answer.promise });
     bloc.saveActivationCode('246810');
     const lines = await logLines('VerificationBloc', async () => {
       const first = bloc.resendCode('new@demo.test');
@@ -105,7 +105,7 @@ describe('VerificationBloc, one request at a time', () => {
       await first;
       await bloc.verify();
     });
-    expect(repository.calls.map(([operation]) => operation)).toEqual(['resendCode', 'verification']);
+    expect(repository.called()).toEqual(['resendCode', 'verification']);
     expect(lines.join('\n')).not.toContain('246810');
   });
 });

@@ -5,16 +5,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '../../../core/failure';
 import { type Result, left, right } from '../../../core/result';
 import { deferred } from '../../../test/deferred';
-import { FakeUserRepository } from '../../../test/fake_user_repository';
+import { fakeUsers } from '../../../test/fake_user_repository';
 import { renderPage, type RenderedPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { VerificationPage } from './page';
 
-let repository = new FakeUserRepository();
+let repository = fakeUsers();
 beforeEach(() => {
-  repository = new FakeUserRepository();
+  repository = fakeUsers();
 });
 afterEach(() => showFlushBar('').dismiss());
 
@@ -56,11 +56,11 @@ describe('VerificationPage', () => {
     const page = await open(' new@demo.test ');
     const session = testSession({ UserID: 'SA0210' });
     const answer = deferred<Result<typeof session>>();
-    repository.verificationAnswer = () => answer.promise;
+    repository.answer({ verification: () => answer.promise });
     await userEvent.type(codeField(), ' 246810 ');
     await ok();
     expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
-    expect(repository.calls).toEqual([['verification', 'new@demo.test', ' 246810 ']]);
+    expect(repository.calls).toEqual([{ operation: 'verification', args: ['new@demo.test', ' 246810 '] }]);
     await act(async () => {
       answer.resolve(right(session));
       await Promise.resolve();
@@ -74,7 +74,7 @@ describe('VerificationPage', () => {
   it('asks for a new code with the e-mail as handed over, with an empty code field, each time', async () => {
     const page = await open(' new@demo.test ');
     const answer = deferred<Result<boolean>>();
-    repository.resendCodeAnswer = () => answer.promise;
+    repository.answer({ resendCode: () => answer.promise });
     await resend();
     expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeTruthy();
     await act(async () => {
@@ -84,12 +84,12 @@ describe('VerificationPage', () => {
     expect(await screen.findByText('Resend Code Success')).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
     showFlushBar('').dismiss();
-    repository.resendCodeAnswer = () => Promise.resolve(right(true));
+    repository.answer({ resendCode: () => Promise.resolve(right(true)) });
     await resend();
     expect(await screen.findByText('Resend Code Success')).toBeTruthy();
     expect(repository.calls).toEqual([
-      ['resendCode', ' new@demo.test '],
-      ['resendCode', ' new@demo.test '],
+      { operation: 'resendCode', args: [' new@demo.test '] },
+      { operation: 'resendCode', args: [' new@demo.test '] },
     ]);
     expect(screen.queryByText('Activation code is required')).toBeNull();
     expect(page.stack()).toEqual(['/login', '/verification']);
@@ -109,8 +109,8 @@ describe('VerificationPage', () => {
         repositories: { user: repository },
       });
       const refusal = new RequestFailure(200, message);
-      repository.verificationAnswer = () => Promise.resolve(left(refusal));
-      repository.resendCodeAnswer = () => Promise.resolve(left(refusal));
+      repository.answer({ verification: () => Promise.resolve(left(refusal)) });
+      repository.answer({ resendCode: () => Promise.resolve(left(refusal)) });
       await userEvent.type(codeField(), '135790');
       if (operation === 'verification') await ok();
       else await resend();
@@ -127,6 +127,6 @@ describe('VerificationPage', () => {
     expect(screen.getByLabelText<HTMLInputElement>('Email').value).toBe('');
     await userEvent.type(codeField(), '246810');
     await ok();
-    expect(repository.calls).toEqual([['verification', '', '246810']]);
+    expect(repository.calls).toEqual([{ operation: 'verification', args: ['', '246810'] }]);
   });
 });

@@ -9,6 +9,7 @@ import { now } from '../../../platform/clock';
 import { useBlocState } from '../../../platform/bloc_hooks';
 import { showFlushBar } from '../../helper/flushbar';
 import { isEmpty, passesChecks, type FormRule } from '../../helper/form_checks';
+import { useActOnce } from '../../helper/act_once';
 import { useFormFields } from '../../helper/form_fields';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageSession } from '../../helper/page_session';
@@ -91,11 +92,14 @@ export function FilterDialog(props: { bloc: WeeklyPlanBloc }): ReactElement {
     patch(field === 'from' ? { from: text, fromDate: date } : { to: text, toDate: date });
   };
 
+  const search = useActOnce((from: string, to: string, salesId: string) => {
+    void bloc.searchWeeklyPlan(from, to, salesId);
+    bloc.setPeriod(from, to);
+    navigator.pop();
+  });
   const filter = () => {
     if (!passesChecks(FILTER_RULES, values)) return;
-    void bloc.searchWeeklyPlan(values.from, values.to, values.salesId ?? '');
-    bloc.setPeriod(values.from, values.to);
-    navigator.pop();
+    search(values.from, values.to, values.salesId ?? '');
   };
 
   const dates = picking === null ? null : pickerDates(picking, picked, now());

@@ -268,6 +268,23 @@ describe('the weekly-plan filter', () => {
     ]);
   });
 
+  it('three clicks on "Filter" in one task search once and close only the dialog', async () => {
+    const page = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await pickDay('From', '8');
+    await pickDay('To', '14');
+    const confirm = within(filterDialog()).getByRole('button', { name: 'Filter' });
+    // Inside one act the screen is not redrawn between the clicks, as in one task of the browser.
+    await act(() => {
+      confirm.click();
+      confirm.click();
+      confirm.click();
+      return Promise.resolve();
+    });
+    expect(report.called().filter((name) => name === 'searchWeeklyPlan')).toHaveLength(1);
+    expect(page.stack()).toEqual(['/dashboard', '/weekly-plan']);
+  });
+
   it('"Reset" empties the range and the sales person; the header keeps the last accepted range', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));

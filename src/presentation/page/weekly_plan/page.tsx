@@ -12,13 +12,12 @@ import { now } from '../../../platform/clock';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories, usePageSession } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { LoadingBody } from '../../widget/loading_body';
 import { WeeklyPlanSelectPage } from '../weekly_plan_select/page';
 import { WeeklyPlanBloc, WeeklyPlanFailedState, WeeklyPlanLoadedState, WeeklyPlanLoadingState } from './bloc';
 import { FilterDialog } from './filter_dialog';
 import { formatFilterDate } from './filter_days';
 import { PlanTable } from './plan_table';
+import { Screen } from '../../widget/screen';
 
 /** The add button's height and its distance from the bottom, and a little air above it. */
 const FAB_ROOM = 56 + 16 + 8;
@@ -51,42 +50,41 @@ export function WeeklyPlanPage(): ReactElement {
     void navigator.push(<FilterDialog bloc={shown} />, { dialog: true, name: 'weekly-plan-filter' });
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar
-        title="Weekly Plan"
-        actions={
-          loaded !== null &&
-          bloc !== null && (
-            <IconButton color="inherit" aria-label="Filter" onClick={() => openFilter(bloc)}>
-              <FilterList sx={{ fontSize: 24 }} />
-            </IconButton>
-          )
-        }
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state === undefined || state instanceof WeeklyPlanLoadingState ? (
-          <LoadingBody />
-        ) : loaded !== null && bloc !== null ? (
-          // Room under the last row for the add button, so it covers no row at the end.
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: mayAdd ? `${FAB_ROOM}px` : 0 }}>
-            <Typography component="h2" variant="subtitle1" sx={{ px: 2, py: 1.5, fontWeight: 700 }}>
-              {periodText(bloc)}
-            </Typography>
-            <Divider />
-            <PlanTable plans={loaded.plans} />
-          </Box>
-        ) : null}
-      </Box>
-      {mayAdd && loaded !== null && (
-        <Fab
-          color="primary"
-          aria-label="Add plan"
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-          onClick={() => void navigator.push(<WeeklyPlanSelectPage salesPlans={loaded.salesPlans ?? []} />)}
-        >
-          <Add />
-        </Fab>
+    <Screen
+      title="Weekly Plan"
+      scroll="box"
+      loading={state === undefined || state instanceof WeeklyPlanLoadingState}
+      actions={
+        loaded !== null &&
+        bloc !== null && (
+          <IconButton color="inherit" aria-label="Filter" onClick={() => openFilter(bloc)}>
+            <FilterList sx={{ fontSize: 24 }} />
+          </IconButton>
+        )
+      }
+      floating={
+        mayAdd &&
+        loaded !== null && (
+          <Fab
+            color="primary"
+            aria-label="Add plan"
+            onClick={() => void navigator.push(<WeeklyPlanSelectPage salesPlans={loaded.salesPlans ?? []} />)}
+          >
+            <Add />
+          </Fab>
+        )
+      }
+    >
+      {loaded !== null && bloc !== null && (
+        // Room under the last row for the add button, so it covers no row at the end.
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: mayAdd ? `${FAB_ROOM}px` : 0 }}>
+          <Typography component="h2" variant="subtitle1" sx={{ px: 2, py: 1.5, fontWeight: 700 }}>
+            {periodText(bloc)}
+          </Typography>
+          <Divider />
+          <PlanTable plans={loaded.plans} />
+        </Box>
       )}
-    </Box>
+    </Screen>
   );
 }

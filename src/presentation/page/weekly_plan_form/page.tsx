@@ -17,10 +17,10 @@ import { digitsOnly } from '../../helper/input_formatter';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { WeeklyPlanFormBloc, WeeklyPlanFormFailedState, WeeklyPlanFormLoadedState } from './bloc';
 import { WEEKS, isWeek, serviceDate, weekRange, type Week } from './weeks';
+import { Screen } from '../../widget/screen';
 
 interface PlanValues {
   /** The chosen month as "MMMM yyyy"; "" until one is picked. */
@@ -113,12 +113,8 @@ export function WeeklyPlanFormPage(props: { salesPlan: SalesPlanEntity }): React
 
   const today = now();
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Add Plan" />
-      <Box
-        component="main"
-        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 2, alignContent: 'start' }}
-      >
+    <Screen title="Add Plan">
+      <Box sx={{ p: 2, display: 'grid', gap: 2, alignContent: 'start' }}>
         <Box>
           <Typography variant="body2" color="text.secondary">
             Project
@@ -181,6 +177,6 @@ export function WeeklyPlanFormPage(props: { salesPlan: SalesPlanEntity }): React
           onAccept={pickPeriod}
         />
       )}
-    </Box>
+    </Screen>
   );
 }

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { SalesPlanEntity } from '../../../domain/entity/sales_plan_entity';
 import { useAppNavigator } from '../../helper/navigation';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { VirtualList } from '../../widget/virtual_list';
 import { WeeklyPlanFormPage } from '../weekly_plan_form/page';
+import { Screen } from '../../widget/screen';
 
 const ROW_HEIGHT = 52;
 
@@ -22,20 +21,17 @@ export function WeeklyPlanSelectPage(props: { salesPlans: readonly SalesPlanEnti
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <BackAppBar title="Weekly Plan" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <VirtualList
-          aria-label="Sales"
-          items={salesPlans}
-          rowHeight={ROW_HEIGHT}
-          renderRow={(plan) => (
-            <ListItemButton divider onClick={() => choose(plan)} sx={{ height: ROW_HEIGHT }}>
-              <Typography sx={{ fontSize: 16 }}>{plan.Nama}</Typography>
-            </ListItemButton>
-          )}
-        />
-      </Box>
-    </Box>
+    <Screen title="Weekly Plan" scroll="box">
+      <VirtualList
+        aria-label="Sales"
+        items={salesPlans}
+        rowHeight={ROW_HEIGHT}
+        renderRow={(plan) => (
+          <ListItemButton divider onClick={() => choose(plan)} sx={{ height: ROW_HEIGHT }}>
+            <Typography sx={{ fontSize: 16 }}>{plan.Nama}</Typography>
+          </ListItemButton>
+        )}
+      />
+    </Screen>
   );
 }
