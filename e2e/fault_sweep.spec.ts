@@ -7,7 +7,7 @@ import {
   type FaultCase,
   type FaultRow,
 } from '../src/test/fault_matrix';
-import { ACTIONS, JOURNEYS, top } from './support/fault_journeys';
+import { ACTIONS, expectTitle, JOURNEYS, top } from './support/fault_journeys';
 import { type DemoService, expect, routeStack, test } from './support/fixtures';
 
 /**
@@ -60,16 +60,6 @@ async function arm(service: DemoService, picked: FaultCase): Promise<void> {
   const { path, kind } = picked;
   if (kind === 'nothing') await service.fault(path.path, 'reply', 50, path.nothing);
   else await service.fault(path.path, kind, 50);
-}
-
-async function expectTitle(page: Page, title: string): Promise<void> {
-  const screen = top(page);
-  await expect(
-    screen
-      .getByText(title, { exact: true })
-      .or(screen.getByLabel(title, { exact: true }))
-      .first(),
-  ).toBeVisible();
 }
 
 async function expectEnd(

@@ -20,7 +20,11 @@ const heading = (page: Page): Locator => top(page).locator('h1').first();
 
 test.describe('a screen that comes on top focuses its heading', () => {
   const cases: readonly [string, (page: Page) => Promise<void>, string][] = [
-    ['a pushed screen', (page) => page.getByRole('button', { name: 'Project', exact: true }).click(), 'Project'],
+    [
+      'a pushed screen',
+      (page) => page.getByRole('button', { name: 'Project', exact: true }).click(),
+      'Project',
+    ],
     [
       'the screen a back press shows again',
       async (page) => {
