@@ -9,12 +9,12 @@ export interface HardwareBack {
 }
 
 /** Whether the app runs in the phone's shell, which has a back button and can close the app. */
-export function hasHardwareBack(): boolean {
+function hasHardwareBack(): boolean {
   return Capacitor.isNativePlatform();
 }
 
 /** Listens to the phone's back button; on the web there is none and this does nothing. */
-export function onHardwareBack(listener: () => void): () => void {
+function onHardwareBack(listener: () => void): () => void {
   if (!Capacitor.isNativePlatform()) return () => {};
   let removed = false;
   let remove: (() => Promise<void>) | null = null;
@@ -31,7 +31,7 @@ export function onHardwareBack(listener: () => void): () => void {
 }
 
 /** Leaves the app on the phone; a web page cannot close itself, so there it does nothing. */
-export function exitApp(): void {
+function exitApp(): void {
   if (!Capacitor.isNativePlatform()) return;
   void App.exitApp().catch(() => {});
 }

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenFor } from '../../service/auth';
+import { parseMoment } from '../../service/clock';
+import { setClock } from '../platform/clock';
 import { Router } from '../platform/router';
 import { RouteConfig } from '../presentation/config/route_config';
 import { currentFlushBar, showFlushBar } from '../presentation/helper/flushbar';
@@ -22,6 +24,13 @@ import type { ImagePicker } from '../platform/image_picker';
 import { renderPage, type RenderedPage } from './render_page';
 import { testSession } from './session_fixture';
 import type { DemoService } from './demo_service';
+import { argsOf } from './fake_repository';
+
+/**
+ * The day every row runs on, for the page and the demo service alike: a Tuesday in the middle
+ * of a month, so the days a row picks in a date picker lie a few days back in the same month.
+ */
+export const FAULT_TODAY = '2026-03-10T09:00';
 
 /** The client's time-out in these runs, and how long past it a case may take to end. */
 const CLIENT_TIMEOUT_MS = 1000;
@@ -143,7 +152,7 @@ async function expectEnd(
           break;
         case 'signOut':
           expect(page.stack()).toEqual(['/login']);
-          expect(page.sessionRepository.deletes).toBe(1);
+          expect(argsOf(page.sessionRepository, 'delete').length).toBe(1);
           break;
         case 'closes':
           expect(page.stack()).toEqual(['/dashboard']);
@@ -214,7 +223,9 @@ const requestsTo = async (service: DemoService, path: string): Promise<number> =
 export function runFaultRows(rows: readonly FaultRow[], screens: FaultScreens = {}): void {
   const demo = demoServiceForFile();
   uploadsFromJsdom();
-  beforeEach(() => {
+  beforeEach(async () => {
+    await demo.service().clock(FAULT_TODAY);
+    setClock(parseMoment(FAULT_TODAY) ?? new Date(NaN));
     showFlushBar('').dismiss();
     typedTexts.start();
     vi.stubGlobal(

@@ -1,11 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { CacheFailure } from '../core/failure';
-import { type Result, left, right } from '../core/result';
-import type { SessionEntity } from '../domain/entity/session_entity';
-import type { SessionRepository } from '../domain/repository/session_repository';
 import type { Repositories } from '../domain/repository/repositories';
+import type { SessionEntity } from '../domain/entity/session_entity';
 import { restRepositories } from '../data/repository_impl/rest_repositories';
 import { Router, RouterView, type NavigatorController } from '../platform/router';
 import { SessionBloc } from '../presentation/bloc/session_bloc';
@@ -24,35 +21,7 @@ import type { DownloadServices } from '../presentation/helper/download_share';
 import { fakeFactories, type FakeFactories } from './fake_repository';
 import { fakeBack, fakeDownloads, fakePicker, shownFirstScreen } from './fake_services';
 import { testClient } from './test_client';
-import { testSession } from './session_fixture';
-
-/** The device's copy of the session, in memory. */
-export class MemorySessionRepository implements SessionRepository {
-  stored: SessionEntity | null = null;
-  updates = 0;
-  deletes = 0;
-
-  save(session: SessionEntity): Promise<Result<boolean>> {
-    this.stored = session;
-    return Promise.resolve(right(true));
-  }
-
-  update(session: SessionEntity): Promise<Result<boolean>> {
-    this.updates += 1;
-    this.stored = session;
-    return Promise.resolve(right(true));
-  }
-
-  delete(): Promise<Result<boolean>> {
-    this.deletes += 1;
-    this.stored = null;
-    return Promise.resolve(right(true));
-  }
-
-  load(): Promise<Result<SessionEntity>> {
-    return Promise.resolve(this.stored ? right(this.stored) : left(new CacheFailure()));
-  }
-}
+import { fakeSessionStore, testSession, type FakeSessionStore } from './session_fixture';
 
 export interface RenderPageOptions {
   /** The signed-in agent; null for none. Default: `testSession()`. */
@@ -84,7 +53,7 @@ export interface RenderedPage {
   readonly router: Router;
   readonly navigator: NavigatorController;
   readonly sessionBloc: SessionBloc;
-  readonly sessionRepository: MemorySessionRepository;
+  readonly sessionRepository: FakeSessionStore;
   /** Which repositories the page asked for, with their credentials (fakes only). */
   readonly built: FakeFactories['built'];
   /** The route names of the stack, bottom first. */
@@ -118,7 +87,7 @@ export async function renderPage(
     picker: options.picker ?? fakePicker(),
     firstScreen: options.firstScreen ?? shownFirstScreen,
   };
-  const sessionRepository = new MemorySessionRepository();
+  const sessionRepository = fakeSessionStore();
   const sessionBloc = new SessionBloc(sessionRepository);
   const session = options.session === undefined ? testSession() : options.session;
   if (session) await sessionBloc.createSession(session);

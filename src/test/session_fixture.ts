@@ -1,4 +1,9 @@
+import { CacheFailure } from '../core/failure';
+import { left, right } from '../core/result';
 import { SessionModel } from '../data/model/session_model';
+import type { SessionEntity } from '../domain/entity/session_entity';
+import type { SessionRepository } from '../domain/repository/session_repository';
+import { fake, type Faked } from './fake_repository';
 
 /** The sign-in reply of an INHOUSE agent, as the service sends it. */
 export const signInReply = {
@@ -27,4 +32,22 @@ export function testSession(
   token = 'tok-3f2a9c',
 ): SessionModel {
   return SessionModel.fromJson({ ...signInReply, ...changes }).copyWith(token);
+}
+
+/** The device's copy of the session, in memory: `stored()` is what it holds now. */
+export type FakeSessionStore = Faked<SessionRepository> & { stored(): SessionEntity | null };
+
+export function fakeSessionStore(initial: SessionEntity | null = null): FakeSessionStore {
+  let stored = initial;
+  const keep = (session: SessionEntity | null) => {
+    stored = session;
+    return Promise.resolve(right(true));
+  };
+  const store = fake<SessionRepository>({
+    save: keep,
+    update: keep,
+    delete: () => keep(null),
+    load: () => Promise.resolve(stored ? right(stored) : left(new CacheFailure())),
+  });
+  return Object.assign(store, { stored: () => stored });
 }

@@ -7,6 +7,7 @@ import { Level, Logger } from '../../platform/logger';
 import { SessionRepositoryPref } from '../../data/repository_impl/session_repository_pref';
 import { createPreferences } from '../../platform/preferences';
 import { MemoryKeyValueStore } from '../../test/preferences_fixture';
+import { fake, type Faked } from '../../test/fake_repository';
 import { testSession } from '../../test/session_fixture';
 import {
   SessionBloc,
@@ -19,22 +20,18 @@ import {
 
 type Outcome = 'ok' | 'failure' | 'throws';
 
-class FakeSessionRepository implements SessionRepository {
-  constructor(
-    private readonly stored: SessionEntity | null,
-    private readonly outcome: Outcome = 'ok',
-  ) {}
-
-  private answer<T>(value: T): Promise<Result<T>> {
-    if (this.outcome === 'throws') return Promise.reject(new Error('store failed'));
-    return Promise.resolve(this.outcome === 'failure' ? left(new CacheFailure()) : right(value));
-  }
-
-  save = (): Promise<Result<boolean>> => this.answer(true);
-  update = (): Promise<Result<boolean>> => this.answer(true);
-  delete = (): Promise<Result<boolean>> => this.answer(true);
-  load = (): Promise<Result<SessionEntity>> =>
-    this.stored && this.outcome === 'ok' ? Promise.resolve(right(this.stored)) : this.answer(testSession());
+/** A session store holding `stored` whose every operation works, fails or throws. */
+function sessionStore(stored: SessionEntity | null, outcome: Outcome = 'ok'): Faked<SessionRepository> {
+  const answer = <T>(value: T): Promise<Result<T>> => {
+    if (outcome === 'throws') return Promise.reject(new Error('store failed'));
+    return Promise.resolve(outcome === 'failure' ? left(new CacheFailure()) : right(value));
+  };
+  return fake<SessionRepository>({
+    save: () => answer(true),
+    update: () => answer(true),
+    delete: () => answer(true),
+    load: () => (stored && outcome === 'ok' ? Promise.resolve(right(stored)) : answer(testSession())),
+  });
 }
 
 const session = testSession();
@@ -56,11 +53,11 @@ function track(bloc: SessionBloc): SessionState[] {
 
 describe('SessionBloc', () => {
   it('starts in the initial state', () => {
-    expect(new SessionBloc(new FakeSessionRepository(null)).state).toEqual(new SessionInitialState());
+    expect(new SessionBloc(sessionStore(null)).state).toEqual(new SessionInitialState());
   });
 
   it('loadLocal with a stored session emits only the loaded state and logs who it found', async () => {
-    const bloc = new SessionBloc(new FakeSessionRepository(session));
+    const bloc = new SessionBloc(sessionStore(session));
     const states = track(bloc);
     await bloc.loadLocal();
     expect(states).toEqual([new SessionLocalLoadedState(session)]);
@@ -74,7 +71,7 @@ describe('SessionBloc', () => {
   it.each<Outcome>(['failure', 'throws'])(
     'loadLocal when the store answers %s emits only the empty state',
     async (outcome) => {
-      const bloc = new SessionBloc(new FakeSessionRepository(null, outcome));
+      const bloc = new SessionBloc(sessionStore(null, outcome));
       const states = track(bloc);
       await bloc.loadLocal();
       expect(states).toEqual([new SessionLocalEmptyState()]);
@@ -87,7 +84,7 @@ describe('SessionBloc', () => {
     ['failure', 'Created session could not be saved in shared preferences'],
     ['throws', 'Created session could not be saved in shared preferences'],
   ] as const)('createSession when the save answers %s still signs the agent in', async (outcome, line) => {
-    const bloc = new SessionBloc(new FakeSessionRepository(null, outcome));
+    const bloc = new SessionBloc(sessionStore(null, outcome));
     const states = track(bloc);
     await bloc.createSession(session);
     expect(states).toEqual([new SessionLoadingState(), new SessionLocalLoadedState(session)]);
@@ -99,7 +96,7 @@ describe('SessionBloc', () => {
     ['failure', 'Session could not be removed from shared preferences'],
     ['throws', 'Session could not be removed from shared preferences'],
   ] as const)('removeSession when the removal answers %s still signs out', async (outcome, line) => {
-    const bloc = new SessionBloc(new FakeSessionRepository(session, outcome));
+    const bloc = new SessionBloc(sessionStore(session, outcome));
     await bloc.createSession(session);
     const states = track(bloc);
     lines = [];
@@ -109,7 +106,7 @@ describe('SessionBloc', () => {
   });
 
   it('updateSession emits the changed session, and nothing for an equal one', async () => {
-    const bloc = new SessionBloc(new FakeSessionRepository(session));
+    const bloc = new SessionBloc(sessionStore(session));
     await bloc.loadLocal();
     const states = track(bloc);
     await bloc.updateSession(testSession());
@@ -121,7 +118,7 @@ describe('SessionBloc', () => {
   });
 
   it('never logs the access token', async () => {
-    const bloc = new SessionBloc(new FakeSessionRepository(session));
+    const bloc = new SessionBloc(sessionStore(session));
     await bloc.loadLocal();
     await bloc.updateSession(session);
     await bloc.createSession(session);

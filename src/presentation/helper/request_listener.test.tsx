@@ -8,6 +8,7 @@ import { renderPage } from '../../test/render_page';
 import { currentFlushBar, showFlushBar } from './flushbar';
 import { useRequestListener, type RequestReaction } from './request_listener';
 import { openProgressDialogs, showSimpleDialog, type ProgressDialogHandle } from './show_simple_dialog';
+import { argsOf } from '../../test/fake_repository';
 
 class Idle extends ValueObject {}
 class Busy extends ValueObject {
@@ -97,7 +98,7 @@ describe('useRequestListener', () => {
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(stack()).toEqual(['/dashboard', '/probe']);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect([stack(), sessionRepository.deletes]).toEqual([['/login'], 1]);
+    expect([stack(), argsOf(sessionRepository, 'delete').length]).toEqual([['/login'], 1]);
   });
 
   it.each<[string, Omit<RequestReaction<State>, 'failed'>, string]>([
@@ -109,6 +110,6 @@ describe('useRequestListener', () => {
     tell(new Failed(message));
     expect(currentFlushBar()?.message).toBe(message);
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect([stack(), sessionRepository.deletes]).toEqual([['/dashboard', '/probe'], 0]);
+    expect([stack(), argsOf(sessionRepository, 'delete').length]).toEqual([['/dashboard', '/probe'], 0]);
   });
 });

@@ -15,7 +15,7 @@ async function choose(label: string, option: string): Promise<void> {
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 
-/** Picks a day of the month the picker opens on; days 1 to 7 are in every month. */
+/** Picks a day of the month the picker opens on (the rows' month, on its 10th). */
 async function pickDay(open: HTMLElement, day: string): Promise<void> {
   await userEvent.click(open);
   const picker = await screen.findByRole('dialog');
@@ -25,6 +25,11 @@ async function pickDay(open: HTMLElement, day: string): Promise<void> {
 }
 
 const textbox = (name: string) => screen.findByRole('textbox', { name }, WAIT);
+/** Puts a text into a field in one input, as a paste does: each typed key would redraw the whole form. */
+async function enter(field: Promise<HTMLElement>, text: string): Promise<void> {
+  await userEvent.click(await field);
+  await userEvent.paste(text);
+}
 
 runFaultRows(prospectFaultRows, {
   pushed: {
@@ -38,18 +43,18 @@ runFaultRows(prospectFaultRows, {
   actions: {
     'fill in a new prospect and tap SAVE': async () => {
       await choose('Project', 'Bay Garden Village');
-      await userEvent.type(await textbox('Name'), 'Ayu Saraswati');
-      await userEvent.type(await textbox('Email'), 'ayu@mail.test');
+      await enter(textbox('Name'), 'Ayu Saraswati');
+      await enter(textbox('Email'), 'ayu@mail.test');
       await choose('Source', 'Pameran');
       await choose('Location', 'Grand Indonesia');
-      await userEvent.type(await textbox('Description'), 'Datang ke pameran');
+      await enter(textbox('Description'), 'Datang ke pameran');
       await pickDay(screen.getByRole('button', { name: 'Pick the date of prospect' }), '5');
       await userEvent.click(screen.getByRole('button', { name: 'SAVE' }));
     },
     'change the description and tap Save': async () => {
       const description = await textbox('Description');
       await userEvent.clear(description);
-      await userEvent.type(description, 'Minta price list');
+      await enter(Promise.resolve(description), 'Minta price list');
       await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     },
     'pick a range and tap Filter': async () => {

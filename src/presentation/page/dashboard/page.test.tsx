@@ -11,6 +11,7 @@ import { renderPage } from '../../../test/render_page';
 import { testSession } from '../../../test/session_fixture';
 import { currentFlushBar } from '../../helper/flushbar';
 import { DashboardPage } from './page';
+import { argsOf } from '../../../test/fake_repository';
 
 let back: FakeBack = fakeBack();
 
@@ -135,7 +136,7 @@ describe('DashboardPage', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading banners' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Banners' })).toBeNull();
     expect(screen.getByTestId('banner-area')).toBeTruthy();
-    expect([stack(), sessionRepository.deletes]).toEqual([['/dashboard'], 0]);
+    expect([stack(), argsOf(sessionRepository, 'delete').length]).toEqual([['/dashboard'], 0]);
   });
 
   it('signs out a second after the token refusal', async () => {
@@ -148,7 +149,7 @@ describe('DashboardPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(stack()).toEqual(['/login']);
     expect(sessionBloc.state).toEqual(new SessionInitialState());
-    expect(sessionRepository.deletes).toBe(1);
+    expect(argsOf(sessionRepository, 'delete').length).toBe(1);
   });
 
   it.each([

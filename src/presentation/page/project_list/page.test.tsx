@@ -14,6 +14,7 @@ import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ArchiveListPage } from '../archive_list/page';
 import { ProjectListPage } from './page';
+import { argsOf } from '../../../test/fake_repository';
 
 const catalogue = [project('SKR', 'Skyline Residence'), project('BGV', 'Bay Garden Village')];
 
@@ -88,7 +89,7 @@ describe.each(screens)('%s', (_name, title, page, target) => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(stack()).toEqual(['/login']);
     expect(sessionBloc.state).not.toBeInstanceOf(SessionLocalLoadedState);
-    expect(sessionRepository.deletes).toBe(1);
+    expect(argsOf(sessionRepository, 'delete').length).toBe(1);
   });
 
   it('with another failure only shows its message', async () => {

@@ -9,7 +9,7 @@ import type { ProjectRepository } from '../../../domain/repository/project_repos
 import type { ProspectRepository } from '../../../domain/repository/prospect_repository';
 import { ProspectStatusModel } from '../../../data/model/prospect_status_model';
 import { prospectOf, registrationForm } from '../../../test/closing_fixtures';
-import { fake } from '../../../test/fake_repository';
+import { fake, argsOf } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { EXPIRY_SIGN_OUT_DELAY_MS } from '../../helper/session_expiry';
@@ -104,6 +104,6 @@ describe('ProjectProspectPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(EXPIRY_SIGN_OUT_DELAY_MS * 2));
     expect(page.stack()).toEqual(['/dashboard', '/project/prospect']);
-    expect(page.sessionRepository.deletes).toBe(0);
+    expect(argsOf(page.sessionRepository, 'delete').length).toBe(0);
   });
 });

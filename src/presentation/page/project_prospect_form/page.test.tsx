@@ -371,15 +371,15 @@ describe('submitting the registration', () => {
     expect(project.called().filter((name) => name === 'submitForm')).toHaveLength(1);
   });
 
-  it('keeps every entry and photo when the unit is sold meanwhile', async () => {
-    await openCustomer(
-      {},
-      repository({ submit: () => Promise.resolve(left<string>(new RequestFailure(200, 'Unit is sold.'))) }),
-    );
+  it.each([
+    ['the unit is sold meanwhile', new RequestFailure(200, 'Unit is sold.')],
+    ['the service finds a photo missing', new RequestFailure(500, 'Please attach the KTP and NPWP photos.')],
+  ])('keeps every entry and photo when %s, and shows why', async (_case, refusal) => {
+    await openCustomer({}, repository({ submit: () => Promise.resolve(left<string>(refusal)) }));
     await retype('Note', 'DP 30 hari');
     await pickPhotos();
     await next();
-    await waitFor(() => expect(message()).toBe('Unit is sold.'));
+    await waitFor(() => expect(message()).toBe(refusal.message));
     expect(openProgressDialogs()).toEqual([]);
     expect(input('Note').value).toBe('DP 30 hari');
     expect(input('Full Name').value).toBe('Dian Wibowo');

@@ -9,6 +9,7 @@ import { fakeProjects, header, stockCell } from '../../../test/fake_project_repo
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar, showFlushBar } from '../../helper/flushbar';
 import { ProjectStockPage } from './page';
+import { argsOf } from '../../../test/fake_repository';
 
 let repository = fakeProjects();
 
@@ -194,6 +195,6 @@ describe('ProjectStockPage', () => {
     expect(stack()).toEqual(['/project/tower/', '/page']);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(stack()).toEqual(['/login']);
-    expect(sessionRepository.deletes).toBe(1);
+    expect(argsOf(sessionRepository, 'delete').length).toBe(1);
   });
 });

@@ -28,6 +28,11 @@ async function choose(label: string, option: string): Promise<void> {
 const chosen = (label: string) =>
   screen.getByRole('combobox', { name: label }).textContent.replace('\u200b', '');
 const field = (label: string) => screen.getByRole('textbox', { name: label });
+/** Puts a text into a field in one input, as a paste does: each typed key would redraw the whole form. */
+async function enter(target: HTMLElement, text: string): Promise<void> {
+  await user().click(target);
+  await user().paste(text);
+}
 const phones = () => screen.getAllByRole<HTMLInputElement>('textbox', { name: 'Phone Number' });
 
 async function pickDay(day: string): Promise<void> {
@@ -105,15 +110,15 @@ describe('ProspectFormPage registration', () => {
     expect(repository.calls.find((c) => c.operation === 'getLocation')?.args).toEqual([null]);
 
     await choose('Project', 'Bay Garden Village');
-    await user().type(field('Name'), 'Ayu Saraswati');
-    await user().type(field('Email'), 'ayu@mail.test');
+    await enter(field('Name'), 'Ayu Saraswati');
+    await enter(field('Email'), 'ayu@mail.test');
     const [one, two, three] = phones();
-    await user().type(one as HTMLElement, '0812');
-    await user().type(two as HTMLElement, '0822');
-    await user().type(three as HTMLElement, '0833');
+    await enter(one as HTMLElement, '0812');
+    await enter(two as HTMLElement, '0822');
+    await enter(three as HTMLElement, '0833');
     await choose('Source', 'Media Sosial');
     await choose('Location', 'Instagram');
-    await user().type(field('Description'), 'Datang ke pameran');
+    await enter(field('Description'), 'Datang ke pameran');
     await pickDay('5');
     expect(field('Date of Prospect')).toHaveProperty('value', '05 March 2020');
 

@@ -7,6 +7,7 @@ import { type Result, left, right } from '../../../core/result';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import type { SessionRepository } from '../../../domain/repository/session_repository';
 import { Router, RouterView } from '../../../platform/router';
+import { fake } from '../../../test/fake_repository';
 import { testServices } from '../../../test/fake_services';
 import { testSession } from '../../../test/session_fixture';
 import { SessionBloc } from '../../bloc/session_bloc';
@@ -14,28 +15,25 @@ import { SessionBlocProvider } from '../../bloc/session_bloc_provider';
 import { AppServicesProvider } from '../../core/app_services';
 import { SplashPage } from './page';
 
-class DeferredSessionRepository implements SessionRepository {
-  loads = 0;
-  private answer: (result: Result<SessionEntity>) => void = () => {};
-
-  load = (): Promise<Result<SessionEntity>> => {
-    this.loads += 1;
-    return new Promise((resolve) => (this.answer = resolve));
-  };
-  save = (): Promise<Result<boolean>> => Promise.resolve(right(true));
-  update = (): Promise<Result<boolean>> => Promise.resolve(right(true));
-  delete = (): Promise<Result<boolean>> => Promise.resolve(right(true));
-
-  async finish(result: Result<SessionEntity>): Promise<void> {
-    await act(async () => {
-      this.answer(result);
+/** A session store whose reading waits until the test finishes it. */
+function deferredSessionStore() {
+  let answer: (result: Result<SessionEntity>) => void = () => {};
+  const store = fake<SessionRepository>({
+    load: () => new Promise((resolve) => (answer = resolve)),
+    save: () => Promise.resolve(right(true)),
+    update: () => Promise.resolve(right(true)),
+    delete: () => Promise.resolve(right(true)),
+  });
+  const finish = (result: Result<SessionEntity>) =>
+    act(async () => {
+      answer(result);
       await Promise.resolve();
     });
-  }
+  return Object.assign(store, { finish });
 }
 
 function start() {
-  const repository = new DeferredSessionRepository();
+  const repository = deferredSessionStore();
   const router = new Router();
   const fetched: string[] = [];
   const preload = (name: string) => () => {
@@ -76,7 +74,7 @@ describe('SplashPage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(document.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/logo_tavrin\.png$/);
     expect(document.querySelector('img')?.getAttribute('width')).toBe('250');
-    expect(repository.loads).toBe(1);
+    expect(repository.called()).toEqual(['load']);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { fakeInformation } from '../../../test/fake_account_repository';
 import { renderPage } from '../../../test/render_page';
 import { currentFlushBar } from '../../helper/flushbar';
 import { TermsAndConditionPage } from './page';
+import { argsOf } from '../../../test/fake_repository';
 
 let repository = fakeInformation();
 
@@ -64,6 +65,9 @@ describe('TermsAndConditionPage', () => {
     vi.useRealTimers();
     expect(currentFlushBar()?.message).toBe(message);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect([stack(), sessionRepository.deletes]).toEqual([['/dashboard', '/terms-and-condition'], 0]);
+    expect([stack(), argsOf(sessionRepository, 'delete').length]).toEqual([
+      ['/dashboard', '/terms-and-condition'],
+      0,
+    ]);
   });
 });

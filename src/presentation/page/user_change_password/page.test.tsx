@@ -13,6 +13,7 @@ import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserChangePasswordPage } from './page';
 import type { Faked } from '../../../test/fake_repository';
 import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
+import { argsOf } from '../../../test/fake_repository';
 
 let repository = fakeAccount();
 
@@ -150,6 +151,6 @@ describe('UserChangePasswordPage', () => {
     expect(currentFlushBar()?.message).toBe('invalid token');
     expect(stack()).toEqual(['/dashboard', '/change-password']);
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect([stack(), sessionRepository.deletes]).toEqual([['/login'], 1]);
+    expect([stack(), argsOf(sessionRepository, 'delete').length]).toEqual([['/login'], 1]);
   });
 });

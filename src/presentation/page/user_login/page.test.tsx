@@ -94,7 +94,7 @@ describe('LoginPage', () => {
       await Promise.resolve();
     });
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard']));
-    expect(page.sessionRepository.stored).toBe(session);
+    expect(page.sessionRepository.stored()).toBe(session);
     expect(openProgressDialogs()).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ describe('LoginPage', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
     expect(page.stack()).toEqual(['/login']);
-    expect(page.sessionRepository.deletes).toBe(0);
+    expect(argsOf(page.sessionRepository, 'delete').length).toBe(0);
     expect(screen.getByLabelText<HTMLInputElement>('Email').value).toBe('agent@demo.test');
     expect(screen.getByLabelText<HTMLInputElement>('Password').value).toBe('wrong');
   });

@@ -16,6 +16,7 @@ import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { UserProfilePage } from './page';
 import type { Faked } from '../../../test/fake_repository';
 import type { UserLoggedRepository } from '../../../domain/repository/user_logged_repository';
+import { argsOf } from '../../../test/fake_repository';
 
 let picker: FakePicker = fakePicker();
 
@@ -209,7 +210,7 @@ describe('UserProfilePage', () => {
         ],
       },
     ]);
-    await waitFor(() => expect(sessionRepository.updates).toBe(1));
+    await waitFor(() => expect(argsOf(sessionRepository, 'update').length).toBe(1));
     const state = sessionBloc.state;
     expect(
       state instanceof SessionLocalLoadedState ? [state.session.name, state.session.accessToken] : null,
@@ -228,7 +229,11 @@ describe('UserProfilePage', () => {
     await retype('Bank', 'BNI');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(currentFlushBar()?.message).toBe('Something wrong, please try again2.'));
-    expect([openProgressDialogs(), field('Bank').value, sessionRepository.updates]).toEqual([[], 'BNI', 0]);
+    expect([openProgressDialogs(), field('Bank').value, argsOf(sessionRepository, 'update').length]).toEqual([
+      [],
+      'BNI',
+      0,
+    ]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { testSession } from '../../../test/session_fixture';
 import { showFlushBar } from '../../helper/flushbar';
 import { openProgressDialogs } from '../../helper/show_simple_dialog';
 import { VerificationPage } from './page';
+import { argsOf } from '../../../test/fake_repository';
 
 let repository = fakeUsers();
 beforeEach(() => {
@@ -66,7 +67,7 @@ describe('VerificationPage', () => {
       await Promise.resolve();
     });
     await waitFor(() => expect(page.stack()).toEqual(['/dashboard']));
-    expect(page.sessionRepository.stored).toBe(session);
+    expect(page.sessionRepository.stored()).toBe(session);
     expect(screen.getByText('Activation Success')).toBeTruthy();
     expect(openProgressDialogs()).toEqual([]);
   });
@@ -117,7 +118,7 @@ describe('VerificationPage', () => {
       expect(await screen.findByText(message)).toBeTruthy();
       expect(openProgressDialogs()).toEqual([]);
       expect(page.stack()).toEqual(['/login', '/verification']);
-      expect(page.sessionRepository.deletes).toBe(0);
+      expect(argsOf(page.sessionRepository, 'delete').length).toBe(0);
       expect(codeField().value).toBe('135790');
     },
   );

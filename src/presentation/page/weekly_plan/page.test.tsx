@@ -9,7 +9,7 @@ import type { WeeklyPlanEntity } from '../../../domain/entity/weekly_plan_entity
 import type { ReportRepository } from '../../../domain/repository/report_repository';
 import { setClock } from '../../../platform/clock';
 import { deferred } from '../../../test/deferred';
-import { fake, type Faked } from '../../../test/fake_repository';
+import { fake, type Faked, argsOf } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { SALES_PLANS, weeklyPlan } from '../../../test/sales_fixture';
 import { testSession } from '../../../test/session_fixture';
@@ -173,7 +173,7 @@ describe('WeeklyPlanPage', () => {
     expect(currentFlushBar()?.message).toBe('invalid token');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(stack()).toEqual(['/login']);
-    expect(sessionRepository.deletes).toBe(1);
+    expect(argsOf(sessionRepository, 'delete').length).toBe(1);
   });
 
   it("the add button lists the sales persons; one opens its form in the list's place", async () => {
