@@ -96,7 +96,7 @@ async function choose(agent: Agent, label: string, entry: string): Promise<void>
 /** A row of the registration form by its label (the pages beneath have fields of their own). */
 const field = (page: Page, label: string): Locator =>
   onRoute(page, 'customer-registration').getByLabel(label, { exact: true });
-const message = (page: Page): Locator => page.getByRole('alert');
+const message = (page: Page): Locator => page.getByRole('status');
 
 function closingPosts(requests: readonly RecordedRequest[]): RecordedRequest[] {
   return requests.filter((r) => r.method === 'POST' && r.path === '/api/Closing');

@@ -253,7 +253,7 @@ test.describe('the event calendar', () => {
   const eventDays = (page: Page) => page.locator('[data-look="event"]');
   const day = (page: Page, n: number) =>
     page
-      .getByRole('gridcell', { name: String(n), exact: true })
+      .getByRole('gridcell', { name: new RegExp(`^${n} [A-Z][a-z]+(, |$)`) })
       .and(page.locator(':not(.MuiPickerDay-dayOutsideMonth)'));
   const dayEvents = (page: Page) => page.getByRole('list', { name: 'Event' }).getByRole('button');
 
@@ -278,6 +278,11 @@ test.describe('the event calendar', () => {
     await expect(page.getByText('March 2020', { exact: true })).toBeVisible();
     await expect(eventDays(page)).toHaveText(['5', '12', '20']);
     await expect(day(page, 10)).toHaveAttribute('data-look', 'today');
+    // Not by colour alone: the name says how many events, and a dot marks the day.
+    await expect(day(page, 5)).toHaveAccessibleName('5 March, 2 events');
+    await expect(day(page, 6)).toHaveAccessibleName('6 March');
+    await expect(day(page, 5).getByTestId('event-mark')).toBeVisible();
+    await expect(day(page, 6).getByTestId('event-mark')).toHaveCount(0);
     await expectAccessible(page);
 
     await day(page, 5).click();

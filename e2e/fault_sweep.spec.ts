@@ -7,7 +7,7 @@ import {
   type FaultCase,
   type FaultRow,
 } from '../src/test/fault_matrix';
-import { ACTIONS, JOURNEYS, top } from './support/fault_journeys';
+import { ACTIONS, expectTitle, JOURNEYS, top } from './support/fault_journeys';
 import { type DemoService, expect, routeStack, test } from './support/fixtures';
 
 /**
@@ -62,16 +62,6 @@ async function arm(service: DemoService, picked: FaultCase): Promise<void> {
   else await service.fault(path.path, kind, 50);
 }
 
-async function expectTitle(page: Page, title: string): Promise<void> {
-  const screen = top(page);
-  await expect(
-    screen
-      .getByText(title, { exact: true })
-      .or(screen.getByLabel(title, { exact: true }))
-      .first(),
-  ).toBeVisible();
-}
-
 async function expectEnd(
   page: Page,
   service: DemoService,
@@ -80,7 +70,7 @@ async function expectEnd(
   below: readonly string[],
 ): Promise<void> {
   const { path, end } = picked;
-  const message = page.getByRole('alert');
+  const message = page.getByRole('status');
   await expect.poll(() => requested(service, path.path), 'the request reached the service').toBe(true);
   switch (end.end) {
     case 'signOut':
@@ -137,7 +127,7 @@ test.describe('every screen under a fault', () => {
         // Nothing to wait for: the screen shows at once, with no dialog and no message.
         await expectTitle(page, row.title);
         await expect(page.getByRole('dialog').filter({ has: page.getByRole('progressbar') })).toHaveCount(0);
-        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(page.getByRole('status')).toHaveCount(0);
         return;
       }
       if (picked.path.action !== undefined) {

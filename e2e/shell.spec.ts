@@ -349,14 +349,14 @@ test.describe('the sign-in family and the message bar', () => {
     await login.getByLabel('Email', { exact: true }).fill('agent@demo.test');
     await login.getByLabel('Password', { exact: true }).fill('not the password');
     await login.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('status')).toBeVisible();
     expect(await textsUnderMessageBar(page)).toEqual([]);
 
     await signIn(page, 'agent');
     await openUnitDetail(page);
     await service.fault('/api/GetCekKuotaHold', 'reply', 1, { Value: '0' });
     await page.getByRole('button', { name: 'Booking' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Your quota runs out.');
+    await expect(page.getByRole('status')).toHaveText('Your quota runs out.');
     expect(await textsUnderMessageBar(page)).toEqual([]);
   });
 

@@ -124,13 +124,13 @@ test.describe('typed work on a long form', () => {
     }) => {
       await openRegistration(page);
       await chooseFile(page, 'Upload Identity Card', file);
-      await expect(page.getByRole('alert')).toHaveText('The chosen file is not a photo.');
+      await expect(page.getByRole('status')).toHaveText('The chosen file is not a photo.');
       await expect(onRoute(page, REGISTRATION).getByRole('img')).toHaveCount(0);
       await chooseFile(page, 'Upload NPWP', await screenPhoto(page, 'npwp.png', 200));
       await expect(page.getByRole('img', { name: 'npwp.png' })).toBeVisible();
 
       await onRoute(page, REGISTRATION).getByRole('button', { name: 'Next' }).click();
-      await expect(page.getByRole('alert')).toHaveText('Identity Card is required.');
+      await expect(page.getByRole('status')).toHaveText('Identity Card is required.');
       const sent = (await service.requests()).filter((r) => r.path === '/api/Closing');
       expect(sent).toEqual([]);
     });

@@ -25,6 +25,17 @@ export const BOOKING = {
 
 /** The screen on top of the stack. */
 export const top = (page: Page): Locator => page.locator('[data-route]').last();
+
+/** The top screen shows its title (as a text, or as the name of its search field). */
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  const screen = top(page);
+  await expect(
+    screen
+      .getByText(title, { exact: true })
+      .or(screen.getByLabel(title, { exact: true }))
+      .first(),
+  ).toBeVisible();
+}
 const tap = (scope: Page | Locator, name: string): Promise<void> =>
   scope.getByRole('button', { name, exact: true }).click();
 

@@ -329,18 +329,16 @@ export async function openRoute(
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(name);
 }
 
-/** No serious or critical accessibility violations; scan while no message bar shows. */
+/** No accessibility violation of any rule, whatever its impact; scan while no message bar shows. */
 export async function expectAccessible(page: Page): Promise<void> {
   // A message bar is scanned over whatever it floats above; the scan waits until it has hidden.
   await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).analyze();
-  const violations = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.help} -> ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect(violations, 'serious or critical accessibility violations').toEqual([]);
+  const violations = results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact ?? 'unrated'}): ${violation.help} -> ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+  expect(violations, 'accessibility violations').toEqual([]);
 }
 
 /**

@@ -531,3 +531,103 @@ describe('code fetched ahead of what a screen opens', () => {
     }
   });
 });
+
+describe('focus as the top changes', () => {
+  function Page(props: { title: string }): ReactElement {
+    return (
+      <main>
+        <h1>{props.title}</h1>
+        <button type="button">open from {props.title}</button>
+      </main>
+    );
+  }
+
+  /** A page whose heading comes once its data is there. */
+  function LatePage(): ReactElement {
+    const [shown, setShown] = useState(false);
+    return shown ? (
+      <h1>Late</h1>
+    ) : (
+      <button type="button" onClick={() => setShown(true)} aria-hidden="true">
+        draw
+      </button>
+    );
+  }
+
+  function FieldPage(): ReactElement {
+    return (
+      <main>
+        <h1>Field</h1>
+        <input aria-label="own field" autoFocus />
+      </main>
+    );
+  }
+
+  function focusRouter(): Router {
+    const router = new Router();
+    router.addRoutes([
+      { name: '/', args: [], builder: () => <Page title="Home" /> },
+      { name: '/list', args: [], builder: () => <Page title="List" /> },
+      { name: '/late', args: [], builder: () => <LatePage /> },
+      { name: '/field', args: [], builder: () => <FieldPage /> },
+    ]);
+    return router;
+  }
+
+  const focused = (): string => {
+    const active = document.activeElement;
+    return active === null || active === document.body
+      ? 'nothing'
+      : `${active.tagName.toLowerCase()} ${active.textContent || (active.getAttribute('aria-label') ?? '')}`;
+  };
+
+  const tapOpener = (title: string) => screen.getByRole('button', { name: `open from ${title}` }).focus();
+
+  type Step = (nav: NavigatorController) => void;
+  const push: Step = (nav) => void nav.pushNamed('/list');
+  const pop: Step = (nav) => nav.pop();
+  // A dialog takes the focus as it opens.
+  const openDialog: Step = (nav) =>
+    void nav.push(
+      <button type="button" autoFocus>
+        in panel
+      </button>,
+      { dialog: true, name: 'panel' },
+    );
+
+  it.each<[string, readonly Step[], string]>([
+    ['a pushed page focuses its heading', [push], 'h1 List'],
+    ['a pop shows the page below with its heading focused', [push, pop], 'h1 Home'],
+    ['a page put in place focuses its heading', [(nav) => void nav.replaceNamed('/list')], 'h1 List'],
+    ['a dialog that opens keeps the focus it took', [openDialog], 'button in panel'],
+    [
+      'a dialog that closes gives the focus back to what opened it',
+      [openDialog, pop],
+      'button open from Home',
+    ],
+    [
+      'a page that focuses its own field keeps it',
+      [(nav) => void nav.pushNamed('/field')],
+      'input own field',
+    ],
+  ])('%s', (_, steps, expected) => {
+    const { nav } = start(focusRouter());
+    tapOpener('Home');
+    for (const step of steps) act(() => step(nav));
+    expect(focused()).toBe(expected);
+  });
+
+  it('makes the heading focusable without adding it to the tab order', () => {
+    const { nav } = start(focusRouter());
+    act(() => void nav.pushNamed('/list'));
+    expect(screen.getByRole('heading', { name: 'List' }).getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('focuses a heading drawn after the page opened, once it is there', async () => {
+    const { nav } = start(focusRouter());
+    act(() => void nav.pushNamed('/late'));
+    expect(focused()).toBe('nothing');
+    fireEvent.click(screen.getByText('draw'));
+    await waitFor(() => expect(focused()).toBe('h1 Late'));
+  });
+});

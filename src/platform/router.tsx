@@ -546,6 +546,7 @@ const EntryView = memo(function EntryView(props: {
   return (
     <div
       data-route={entry.name}
+      data-entry={entry.key}
       hidden={!visible}
       inert={!top}
       onPointerDownCapture={touched}
@@ -598,6 +599,79 @@ function useScrollPerPage(navigator: StackNavigator, entries: readonly Entry[]):
   }, [entries]);
 }
 
+/** A screen's heading, the first level-one heading shown in it, made focusable; null before it is drawn. */
+function headingOf(container: Element): HTMLElement | null {
+  for (const heading of container.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')) {
+    if (heading.closest('[inert], [aria-hidden="true"]') !== null) continue;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    return heading;
+  }
+  return null;
+}
+
+/** Whether the focus is on something of the container's own (not left on the page's body). */
+function focusInside(container: Element): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== container && container.contains(active);
+}
+
+/**
+ * Moves the focus as the top of the stack changes, so a screen reader tells where the agent is:
+ * a page that comes on top (pushed, put in place, or shown again by a pop) focuses its heading,
+ * as soon as its page has drawn one; a dialog entry that closes gives the focus back to what had
+ * it when the dialog opened. A dialog entry that opens takes the focus itself.
+ */
+function useFocusPerTop(navigator: StackNavigator, entries: readonly Entry[]): void {
+  const topKey = useRef<string | null>(null);
+  const topWasDialog = useRef(false);
+  const openers = useRef(new Map<string, Element>());
+
+  // Told as the stack changes, before the covered entry is hidden or made inert: the focus is
+  // still on what opened the new top.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const active = document.activeElement;
+        if (topKey.current !== null && active !== null && active !== document.body)
+          openers.current.set(topKey.current, active);
+      }),
+    [navigator],
+  );
+
+  useEffect(() => {
+    const top = entries.at(-1);
+    if (top === undefined || top.key === topKey.current) return;
+    const first = topKey.current === null;
+    const closedDialog = topWasDialog.current;
+    topKey.current = top.key;
+    topWasDialog.current = top.dialog;
+    const live = new Set(entries.map((entry) => entry.key));
+    const opener = openers.current.get(top.key);
+    openers.current.delete(top.key);
+    for (const key of [...openers.current.keys()]) if (!live.has(key)) openers.current.delete(key);
+    if (first || top.dialog) return;
+    if (closedDialog && opener instanceof HTMLElement && opener.isConnected) {
+      opener.focus({ preventScroll: true });
+      if (document.activeElement === opener) return;
+    }
+    const container = document.querySelector(`[data-entry="${top.key}"]`);
+    if (container === null) return;
+    const focusHeading = (): boolean => {
+      if (focusInside(container)) return true;
+      const heading = headingOf(container);
+      heading?.focus({ preventScroll: true });
+      return heading !== null;
+    };
+    if (focusHeading()) return;
+    // A page whose code is still on the way draws its heading later.
+    const watcher = new MutationObserver(() => {
+      if (focusHeading()) watcher.disconnect();
+    });
+    watcher.observe(container, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [entries]);
+}
+
 /**
  * Renders the whole stack: entries below the top stay mounted (hidden and inert), a dialog entry
  * leaves the entry below it visible. `children` are root overlays (message bar, progress dialog)
@@ -614,6 +688,7 @@ export function RouterView(props: {
   const [navigator] = useState(() => new StackNavigator(router, initialRoute, back));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
   useScrollPerPage(navigator, entries);
+  useFocusPerTop(navigator, entries);
 
   useLayoutEffect(() => {
     const detachKey = router.attach(navigator);

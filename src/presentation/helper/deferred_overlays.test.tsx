@@ -48,7 +48,7 @@ describe('overlays whose code comes after the first paint', () => {
       await Promise.resolve();
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const bar = screen.getByRole('alert');
+    const bar = screen.getByRole('status');
     expect(bar.textContent).toBe('Network Error');
     expect(bar.style.backgroundColor).toBe('rgba(35, 34, 34, 0.6)');
   });

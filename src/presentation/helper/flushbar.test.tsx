@@ -31,8 +31,9 @@ describe('showFlushBar', () => {
     act(() => {
       showFlushBar('Saved', color === undefined ? {} : { color });
     });
-    const bar = screen.getByRole('alert');
+    const bar = screen.getByRole('status');
     expect(bar.textContent).toBe('Saved');
+    expect(bar.getAttribute('aria-live')).toBe('polite');
     expect(bar.style.backgroundColor).toBe(css);
   });
 
@@ -47,15 +48,15 @@ describe('showFlushBar', () => {
     act(() => {
       showFlushBar('second');
     });
-    expect(screen.getAllByRole('alert').map((bar) => bar.textContent)).toEqual(['second']);
+    expect(screen.getAllByRole('status').map((bar) => bar.textContent)).toEqual(['second']);
     act(() => {
       vi.advanceTimersByTime(FLUSHBAR_DURATION_MS - 1);
     });
-    expect(screen.getByRole('alert').textContent).toBe('second');
+    expect(screen.getByRole('status').textContent).toBe('second');
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('never shows an empty bar: a refusal without text reads as the generic message', () => {
@@ -63,13 +64,13 @@ describe('showFlushBar', () => {
     act(() => {
       showFlushBar(' ');
     });
-    expect(screen.getByRole('alert').textContent).toBe('Something wrong, please try again.');
+    expect(screen.getByRole('status').textContent).toBe('Something wrong, please try again.');
   });
 
   it('needs no mounted view: a host mounted later shows the bar that is showing', () => {
     showFlushBar('before the host');
     render(<FlushbarHost />);
-    expect(screen.getByRole('alert').textContent).toBe('before the host');
+    expect(screen.getByRole('status').textContent).toBe('before the host');
   });
 
   it('dismissing a replaced bar leaves the newer one showing', () => {
@@ -79,7 +80,7 @@ describe('showFlushBar', () => {
       showFlushBar('second');
       first.dismiss();
     });
-    expect(screen.getByRole('alert').textContent).toBe('second');
+    expect(screen.getByRole('status').textContent).toBe('second');
     expect(currentFlushBar()?.message).toBe('second');
   });
 });

@@ -145,7 +145,8 @@ export const preloadFlushBar = (): Promise<void> => barView.load();
 function PlainBar(props: { bar: FlushBar }): ReactElement {
   return (
     <div
-      role="alert"
+      role="status"
+      aria-live="polite"
       style={{
         position: 'fixed',
         left: BAR_GAP,

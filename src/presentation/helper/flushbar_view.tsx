@@ -4,12 +4,18 @@ import type { CSSProperties, ReactElement } from 'react';
 import { colorToCss } from '../../extension/color_hex_extension';
 import type { FlushBar } from './flushbar';
 
-/** The message bar: a floating bar at the bottom (or above the page's footer) with the message in white. */
+/**
+ * The message bar: a floating bar at the bottom (or above the page's footer) with the message in
+ * white, a polite live region.
+ */
 export function FlushBarView(props: { bar: FlushBar; placement: CSSProperties | undefined }): ReactElement {
   const { bar } = props;
   return (
     <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} style={props.placement}>
+      {/* Told to a screen reader when it is done speaking, not over what it says. */}
       <SnackbarContent
+        role="status"
+        aria-live="polite"
         message={bar.message}
         style={{ backgroundColor: colorToCss(bar.color) }}
         sx={{

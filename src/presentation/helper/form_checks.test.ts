@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentFlushBar, showFlushBar } from './flushbar';
 import {
@@ -58,9 +59,13 @@ describe('firstFailure', () => {
 });
 
 describe('passesChecks', () => {
-  it('shows the first failing message and refuses the form', () => {
+  it('shows the first failing message and refuses the form, the keyboard closed', () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
     expect(passesChecks(rules, { ...filled, name: '', source: null })).toBe(false);
     expect(currentFlushBar()?.message).toBe('Name is required.');
+    expect(document.activeElement).toBe(document.body);
+    field.remove();
   });
 
   it('passes a complete form without a message', () => {

@@ -1,5 +1,6 @@
 import { EMAIL_PATTERN } from './email_pattern';
 import { showFlushBar } from './flushbar';
+import { closeKeyboard } from './keyboard';
 
 /** One check of a form: `when` answers true when the values fail it; `message` says why. */
 export interface FormRule<V> {
@@ -15,10 +16,15 @@ export function firstFailure<V>(rules: readonly FormRule<V>[], values: V): strin
   return rules.find((rule) => rule.when(values))?.message ?? null;
 }
 
-/** Shows the first failing message in the message bar; answers whether the form may be sent. */
+/**
+ * Shows the first failing message in the message bar; answers whether the form may be sent. A
+ * refusal takes the focus off the field being typed in: the keyboard closes and leaves the
+ * message in view.
+ */
 export function passesChecks<V>(rules: readonly FormRule<V>[], values: V): boolean {
   const message = firstFailure(rules, values);
   if (message === null) return true;
+  closeKeyboard();
   showFlushBar(message);
   return false;
 }

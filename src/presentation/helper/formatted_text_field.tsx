@@ -14,7 +14,9 @@ import {
   type EditedValue,
   type FormatterChain,
   type TextSelection,
+  noLineBreaks,
 } from './input_formatter';
+import { noEnterBreak, WRAPPED_LINE } from './wrapped_line';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -27,6 +29,8 @@ export type FormattedTextFieldProps = DistributiveOmit<
   /** Applied in order on every edit; an empty chain takes the text as typed. */
   formatters: FormatterChain;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** A value longer than the field wraps onto more rows (the field takes no line breaks). */
+  wrap?: boolean;
 };
 
 function selectionOf(input: HTMLInputElement): TextSelection {
@@ -44,7 +48,17 @@ function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
  * the field shows what the chain answers, with the cursor where the chain put it.
  */
 export function FormattedTextField(props: FormattedTextFieldProps): ReactElement {
-  const { value, onValueChange, formatters, inputMode, inputRef, slotProps, ...rest } = props;
+  const {
+    value,
+    onValueChange,
+    formatters: given,
+    inputMode,
+    inputRef,
+    slotProps,
+    wrap = false,
+    ...rest
+  } = props;
+  const formatters = wrap ? [noLineBreaks, ...given] : given;
   const element = useRef<HTMLInputElement | null>(null);
   // The selection before the edit: the DOM already holds the new one when the change arrives.
   const selectionBefore = useRef<TextSelection | null>(null);
@@ -83,7 +97,7 @@ export function FormattedTextField(props: FormattedTextFieldProps): ReactElement
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const input = event.target as HTMLInputElement;
-    if (formatters.length === 0) {
+    if (given.length === 0 && !wrap) {
       onValueChange(input.value);
       return;
     }
@@ -102,10 +116,15 @@ export function FormattedTextField(props: FormattedTextFieldProps): ReactElement
   };
 
   const htmlInput = slotProps?.htmlInput;
-  const extra = { onSelect: remember, ...(inputMode === undefined ? {} : { inputMode }) };
+  const extra = {
+    onSelect: remember,
+    ...(inputMode === undefined ? {} : { inputMode }),
+    ...(wrap ? { onKeyDown: noEnterBreak } : {}),
+  };
   return (
     <TextField
       {...rest}
+      {...(wrap ? WRAPPED_LINE : {})}
       value={value}
       onChange={change}
       inputRef={attach}

@@ -9,6 +9,7 @@ import {
   kpaPeriodChain,
   lengthLimit,
   moneyInputFormatter,
+  noLineBreaks,
   removeZeroTextInputFormatter,
   schemeDiscountPercentChain,
   toAsciiDigits,
@@ -104,6 +105,8 @@ describe('the toolkit steps', () => {
     ['digits only', digitsOnly, '|', '0812-33|', '081233', 6],
     ['16 characters', lengthLimit(16), `${'1'.repeat(16)}|`, `${'1'.repeat(17)}|`, '1'.repeat(16), 16],
     ['16 characters', lengthLimit(16), '|', `${'2'.repeat(20)}|`, '2'.repeat(16), 16],
+    ['no line breaks', noLineBreaks, 'Jl. Kemang|', 'Jl. Kemang\n|', 'Jl. Kemang', 10],
+    ['no line breaks', noLineBreaks, '|', 'Jl. Kemang\r\nRaya 5|', 'Jl. KemangRaya 5', 16],
   ])('%s: %s then %s keeps %s', (_label, step, ...row) => expectEdit(step, row));
 });
 

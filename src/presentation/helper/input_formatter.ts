@@ -69,6 +69,10 @@ function keepCharacters(value: EditedValue, keep: (index: number) => boolean): E
 export const digitsOnly: InputFormatter = (_oldValue, newValue) =>
   keepCharacters(newValue, (index) => /[0-9]/.test(newValue.text.charAt(index)));
 
+/** Drops line breaks: a field of one line that wraps its long value takes none (a paste's neither). */
+export const noLineBreaks: InputFormatter = (_oldValue, newValue) =>
+  keepCharacters(newValue, (index) => !/[\r\n]/.test(newValue.text.charAt(index)));
+
 /** Keeps only the parts of the text that the pattern matches, in their order. */
 export function allowPattern(pattern: RegExp): InputFormatter {
   const global = new RegExp(

@@ -8,6 +8,7 @@ export function clampLines(lines: number) {
     WebkitLineClamp: lines,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
+    whiteSpace: 'normal',
     textOverflow: 'ellipsis',
     overflowWrap: 'anywhere',
   } as const;

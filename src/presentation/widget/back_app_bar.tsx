@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
+import { clampLines } from '../helper/line_clamp';
 import { useAppNavigator } from '../helper/navigation';
 
 /**
@@ -29,7 +30,13 @@ export function BackAppBar(props: {
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" tabIndex={-1} noWrap sx={{ flex: 1, ml: 1, color: 'inherit' }}>
+        {/* A long title (a news item's) takes a second line rather than losing its end. */}
+        <Typography
+          variant="h6"
+          component="h1"
+          tabIndex={-1}
+          sx={{ ...clampLines(2), flex: 1, ml: 1, lineHeight: 1.3, color: 'inherit' }}
+        >
           {props.title}
         </Typography>
         {props.actions}

@@ -1,13 +1,16 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
+import { closeKeyboard } from '../helper/keyboard';
 import type { ReactElement, ReactNode } from 'react';
 
-/** Closes the keyboard: a drop-down or a picker takes over. */
-export function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+/** A read-only drop-down shows no arrow: it does not open. */
+function NoArrow(): null {
+  return null;
 }
+
+/** Closes the keyboard: a drop-down or a picker takes over. */
+export const dropFocus = closeKeyboard;
 
 /** The label above a drop-down: grey at 14, or dark grey at 18 (`large`). */
 export function FieldLabel(props: { id: string; large?: boolean; children: ReactNode }): ReactElement {
@@ -37,8 +40,10 @@ export function ChoiceList<V extends string | number>(props: {
   items: readonly Choice<V>[];
   onChoose: (value: V) => void;
   disabled?: boolean;
+  /** Shown to be read, in full colour, but it does not open: a value that cannot change here. */
+  readOnly?: boolean;
 }): ReactElement {
-  const { id, label, value, items, onChoose, disabled = false } = props;
+  const { id, label, value, items, onChoose, disabled = false, readOnly = false } = props;
   const labelId = `${id}-label`;
   const shown = value !== null && items.some((item) => item.value === value) ? String(value) : '';
   return (
@@ -52,7 +57,10 @@ export function ChoiceList<V extends string | number>(props: {
         fullWidth
         displayEmpty
         value={shown}
-        disabled={disabled || items.length === 0}
+        disabled={disabled || (items.length === 0 && !readOnly)}
+        readOnly={readOnly}
+        inputProps={readOnly ? { 'aria-readonly': true } : undefined}
+        {...(readOnly ? { IconComponent: NoArrow } : {})}
         onOpen={dropFocus}
         onChange={(event) => {
           const picked = items.find((item) => String(item.value) === event.target.value);

@@ -1,5 +1,6 @@
 import { type MouseEvent, useMemo } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
+import { touchArea } from '../config/style_config';
 import { sanitizeHtml } from '../../platform/html_sanitizer';
 import { launchableLink, openLink } from '../../platform/launcher';
 import { Logger } from '../../platform/logger';
@@ -37,6 +38,7 @@ export function HtmlView({
       sx={{
         wordBreak: 'break-word',
         '& img': { maxWidth: '100%', height: 'auto' },
+        '& a': touchArea,
         '& table': { maxWidth: '100%' },
         ...sx,
       }}

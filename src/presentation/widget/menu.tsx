@@ -47,8 +47,7 @@ export function MenuWidget(props: MenuWidgetProps): ReactElement {
       <Typography
         component="span"
         variant="body2"
-        noWrap
-        sx={{ mt: 1, textAlign: 'center', display: 'block', width: '100%' }}
+        sx={{ mt: 1, textAlign: 'center', display: 'block', width: '100%', overflowWrap: 'anywhere' }}
       >
         {title}
       </Typography>

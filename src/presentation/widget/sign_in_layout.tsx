@@ -33,7 +33,7 @@ export function SignInLayout(props: {
       title={props.heading}
       scroll="box"
       bottom={
-        <Box sx={{ textAlign: 'center', pb: 2 }}>
+        <Box component="footer" sx={{ textAlign: 'center', pb: 2 }}>
           <Typography sx={{ ...textTheme.caption, color: WHITE }}>Quentra - Property App</Typography>
           <Typography sx={{ ...textTheme.caption, color: WHITE }}>
             Designed and Development by Corvanta 2018

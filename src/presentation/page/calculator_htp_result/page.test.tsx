@@ -90,7 +90,8 @@ describe('CalculatorHtPResultPage', () => {
     expect(
       ['Unit', 'Method of Payment', 'Price', 'Discount'].map((name) => [
         field(name).value,
-        field(name).disabled,
+        // To be read in full colour, not greyed out as a control that is off.
+        field(name).readOnly && !field(name).disabled,
       ]),
     ).toEqual([
       ['A-0102', true],

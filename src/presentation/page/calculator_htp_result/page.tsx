@@ -60,7 +60,15 @@ function scheduleOf(state: CalculatorHtPState | undefined): BillScheduleResultEn
 }
 
 function ShownField(props: { label: string; value: string }): ReactElement {
-  return <TextField label={props.label} value={props.value} variant="standard" fullWidth disabled />;
+  return (
+    <TextField
+      label={props.label}
+      value={props.value}
+      variant="standard"
+      fullWidth
+      slotProps={{ htmlInput: { readOnly: true } }}
+    />
+  );
 }
 
 /** "Detail Pay": the service's bill schedule of one unit under one price scheme, its PDF, its e-mail and the booking. */

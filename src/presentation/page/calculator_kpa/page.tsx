@@ -8,6 +8,7 @@ import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { isDevelopmentBuild } from '../../../platform/logger';
 import { passesQuietly, type QuietRule } from '../../helper/form_checks';
 import { FormattedTextField } from '../../helper/formatted_text_field';
+import { closeKeyboard } from '../../helper/keyboard';
 import { kpaContractValueChain, kpaEffectiveRateChain, kpaPeriodChain } from '../../helper/input_formatter';
 import { readWholeNumber, rupiah } from '../../helper/money_format';
 import { usePageRepositories } from '../../helper/page_session';
@@ -95,6 +96,7 @@ export function CalculatorKPAPage(): ReactElement {
   const [rate, setRate] = useState('');
 
   const display = () => {
+    closeKeyboard();
     if (isDevelopmentBuild()) {
       console.log(contract);
       console.log(period);

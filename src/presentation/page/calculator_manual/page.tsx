@@ -107,7 +107,8 @@ function GroupSection(props: {
         active={props.contractEntered}
         onChoose={props.onChoose}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      {/* Clear of the method's choices above: a tap on either stays its own. */}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
         <Button variant="contained" onClick={props.onAdd}>
           {add}
         </Button>

@@ -9,7 +9,7 @@ import { Router } from '../../../platform/router';
 import { fake } from '../../../test/fake_repository';
 import { renderPage } from '../../../test/render_page';
 import { RouteConfig } from '../../config/route_config';
-import { CalculatorSchemePage } from './page';
+import { CalculatorSchemePage, DISCOUNT_HINT } from './page';
 
 const price = (IDSkema: number, Skema: string, Pricelist: number) =>
   new PriceEntity({ No: IDSkema, IDSkema, Skema, Pricelist });
@@ -52,7 +52,7 @@ describe('CalculatorSchemePage', () => {
     await open();
     expect(screen.getByRole('heading', { level: 1, name: 'How to Pay' })).toBeTruthy();
     expect(field('Unit').value).toBe('A-0102');
-    expect(field('Unit').disabled).toBe(true);
+    expect([field('Unit').readOnly, field('Unit').disabled]).toEqual([true, false]);
     expect(screen.getByRole('combobox', { name: 'Method of Payment' }).textContent).toBe('Cash Keras');
     expect(field('Price').value).toBe('Rp. 1,500,000,000.00');
     expect(field('Price').readOnly).toBe(true);
@@ -62,6 +62,10 @@ describe('CalculatorSchemePage', () => {
     ]);
     expect(amount().disabled).toBe(true);
     expect(amount().value).toBe('');
+    const hint = document.getElementById(amount().getAttribute('aria-describedby') ?? '');
+    expect(hint?.textContent).toBe(DISCOUNT_HINT);
+    await userEvent.click(screen.getByRole('radio', { name: '%' }));
+    expect(screen.queryByText(DISCOUNT_HINT)).toBeNull();
   });
 
   it('lists the schemes in their order; another scheme changes the price and keeps the discount', async () => {
@@ -137,7 +141,8 @@ describe('CalculatorSchemePage', () => {
     const typedIn = amount();
     expect(document.activeElement).toBe(typedIn);
     await userEvent.click(display());
-    expect(document.activeElement).toBe(document.body);
+    // The result's heading takes the focus, no field of it: the keyboard stays closed.
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name: 'Detail Pay' }));
     expect(stack()).toEqual(['/page', 'calculator-htp-result']);
     act(() => navigator.pop());
     expect(amount().value).toBe('15');

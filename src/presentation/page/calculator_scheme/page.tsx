@@ -38,6 +38,9 @@ const priceText = (entry: PriceEntity | undefined): string =>
   entry === undefined ? '' : rupiah(entry.Pricelist);
 
 /** The amount field's text as a whole number: its thousands separators go, empty is no discount. */
+/** Why the discount amount takes nothing yet. */
+export const DISCOUNT_HINT = 'Choose Rp or % to enter the discount';
+
 export function discountAmountOf(text: string): number {
   const digits = text.replace(/,/g, '');
   return digits === '' ? 0 : Number(digits);
@@ -61,6 +64,7 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
   // DISPLAY pushes the schedule itself: its code comes while the agent chooses.
   useOpensAhead(SCHEDULE_AHEAD);
   const discountLabel = useId();
+  const discountHint = useId();
   const [idScheme, setIdScheme] = useState(() => priceList[0]?.IDSkema ?? 0);
   const [discount, setDiscount] = useState('');
   const [selectedMethod, setSelectedMethod] = useState<Method | null>(null);
@@ -110,7 +114,13 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
         <Paper sx={{ bgcolor: '#FFFFFF', p: 2, display: 'grid', gap: 2 }}>
           {hasSchemes ? (
             <>
-              <TextField label="Unit" value={unit} variant="standard" fullWidth disabled />
+              <TextField
+                label="Unit"
+                value={unit}
+                variant="standard"
+                fullWidth
+                slotProps={{ htmlInput: { readOnly: true } }}
+              />
               <TextField
                 select
                 label="Method of Payment"
@@ -160,7 +170,14 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
                     variant="standard"
                     fullWidth
                     disabled={selectedMethod === null}
-                    slotProps={{ htmlInput: { 'aria-labelledby': discountLabel } }}
+                    helperText={selectedMethod === null ? DISCOUNT_HINT : undefined}
+                    slotProps={{
+                      htmlInput: {
+                        'aria-labelledby': discountLabel,
+                        ...(selectedMethod === null ? { 'aria-describedby': discountHint } : {}),
+                      },
+                      formHelperText: { id: discountHint },
+                    }}
                   />
                 </Box>
               </Box>

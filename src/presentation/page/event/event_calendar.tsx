@@ -22,7 +22,15 @@ export const EVENT_GREEN = '#2E7D32';
 /** Secondary text (outside days, weekday names): the lightest grey that reads on white. */
 export const SOFT_GREY = '#757575';
 const LINE_GREY = '#9E9E9E';
-const CELL_HEIGHT = 44;
+// A finger's height, so each day takes the taps on it and none of its neighbours'.
+const CELL_HEIGHT = 48;
+
+/** What a day is called to a screen reader: "5 January", with its events when it has some. */
+export function dayName(day: Date, events: number): string {
+  const date = format(day, 'd MMMM', { locale: enUS });
+  if (events === 0) return date;
+  return `${date}, ${events} ${events === 1 ? 'event' : 'events'}`;
+}
 
 /** How a day cell looks: the first kind that applies. */
 export type DayLook = 'today' | 'event' | 'outsideWeekend' | 'outside' | 'weekend' | 'plain';
@@ -79,10 +87,12 @@ function EventDay(props: PickerDayProps): ReactElement {
   const marks = useContext(MarksContext);
   const look = marks ? dayLook(day, outsideCurrentMonth, marks) : 'plain';
   const shownIsTodaysMonth = marks !== null && isSameMonth(marks.shownMonth, marks.today);
+  const events = marks?.events?.get(dayKey(day))?.length ?? 0;
   return (
     <PickerDay
       {...rest}
       day={day}
+      aria-label={dayName(day, events)}
       outsideCurrentMonth={outsideCurrentMonth}
       // The cell's look is ours: today by the app's clock, and a tapped day gets no look of its own.
       today={false}
@@ -102,7 +112,27 @@ function EventDay(props: PickerDayProps): ReactElement {
         },
         lookSx(look, shownIsTodaysMonth),
       ]}
-    />
+    >
+      {format(day, 'd')}
+      {/* Not by its colour alone: a day with events carries a dot under its number. */}
+      {events > 0 && (
+        <Box
+          component="span"
+          aria-hidden
+          data-testid="event-mark"
+          sx={{
+            position: 'absolute',
+            bottom: 6,
+            left: '50%',
+            width: 6,
+            height: 6,
+            ml: '-3px',
+            borderRadius: '50%',
+            bgcolor: 'currentColor',
+          }}
+        />
+      )}
+    </PickerDay>
   );
 }
 

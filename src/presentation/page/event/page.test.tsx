@@ -94,6 +94,18 @@ describe('EventPage', () => {
     expect(currentFlushBar()).toBeNull();
   });
 
+  it.each<[string, number, number, string, boolean]>([
+    ['a day with two events', 3, 5, '5 March, 2 events', true],
+    ['a day with one', 3, 12, '12 March, 1 event', true],
+    ['today with one', 3, 31, '31 March, 1 event', true],
+    ['a day without any', 3, 6, '6 March', false],
+    ["the next month's day with one", 4, 2, '2 April, 1 event', true],
+  ])('names %s by its events and marks it besides its colour', async (_, month, day, name, marked) => {
+    await open();
+    expect(cell(month, day).getAttribute('aria-label')).toBe(name);
+    expect(within(cell(month, day)).queryByTestId('event-mark') !== null).toBe(marked);
+  });
+
   it('a tapped day lists its events in reply order, whatever their time; a day without any hides the list', async () => {
     await open();
     await userEvent.click(cell(3, 5));

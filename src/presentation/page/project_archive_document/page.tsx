@@ -48,7 +48,7 @@ function DocumentTile(props: {
         <ListItemIcon>
           <img src={assetImage('assets/images/icon_document.png')} alt="" width={32} height={32} />
         </ListItemIcon>
-        <ListItemText primary={data.name} slotProps={{ primary: { noWrap: true } }} />
+        <ListItemText primary={data.name} slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }} />
         <MoreVert aria-hidden />
       </ListItemButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => choose(null)}>

@@ -44,7 +44,10 @@ describe('ProjectArchiveVideoPage', () => {
     expect(open).toHaveBeenCalledTimes(1);
     await vi.waitFor(() =>
       expect(records.map((record) => record.message)).toEqual(
-        expect.arrayContaining(['Could not launch javascript:alert(1)', 'Could not launch mailto:sales@demo.test']),
+        expect.arrayContaining([
+          'Could not launch javascript:alert(1)',
+          'Could not launch mailto:sales@demo.test',
+        ]),
       ),
     );
     stop();

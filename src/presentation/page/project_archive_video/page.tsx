@@ -56,7 +56,7 @@ function VideoTile(props: { data: ArchiveEntity }): ReactElement {
             />
           )}
         </Box>
-        <ListItemText primary={data.name} slotProps={{ primary: { noWrap: true } }} />
+        <ListItemText primary={data.name} slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }} />
       </ListItemButton>
     </li>
   );

@@ -10,6 +10,7 @@ import { NAVY } from '../../config/style_config';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
+import { clampLines } from '../../helper/line_clamp';
 import { PickerPage, PICKER_LINE_STYLE, PICKER_ROW_STYLE } from '../../widget/picker_list';
 import { ProjectCustomerFormPage } from '../project_prospect_form/page';
 import {
@@ -20,13 +21,17 @@ import {
   ProjectCustomerSearchLoadedState,
 } from './bloc';
 
-/** The name, a gap, four lines of body text and the row's padding. */
-const CUSTOMER_ROW_HEIGHT = 136;
+/** The name, a gap, five lines of body text (the address may take two) and the row's padding. */
+const CUSTOMER_ROW_HEIGHT = 156;
 
 function CustomerRow(props: { customer: CustomerEntity; onOpen: () => void }): ReactElement {
   const { customer, onOpen } = props;
-  const line = (text: string) => (
-    <Typography component="span" variant="body2" sx={PICKER_LINE_STYLE}>
+  const line = (text: string, lines = 1) => (
+    <Typography
+      component="span"
+      variant="body2"
+      sx={lines === 1 ? PICKER_LINE_STYLE : { ...PICKER_LINE_STYLE, ...clampLines(lines) }}
+    >
       {text}
     </Typography>
   );
@@ -40,7 +45,7 @@ function CustomerRow(props: { customer: CustomerEntity; onOpen: () => void }): R
         {line(`No. Telephone : ${customer.phone}`)}
         {line(`No. Phone : ${customer.hanphone}`)}
         {line(`No. KTP : ${customer.NoKTP}`)}
-        {line(`Identity Card Address : ${customer.ktpAddress}`)}
+        {line(`Identity Card Address : ${customer.ktpAddress}`, 2)}
       </Box>
     </ButtonBase>
   );

@@ -38,11 +38,12 @@ function GallerySection(props: {
       disableGutters
       elevation={0}
       square
-      slotProps={{ transition: { unmountOnExit: true } }}
+      // The summary's heading is the level under the screen's title.
+      slotProps={{ transition: { unmountOnExit: true }, heading: { component: 'h2' } }}
       sx={{ '&::before': { display: 'none' } }}
     >
       <AccordionSummary sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', minHeight: 48 }}>
-        <Typography component="h2" variant="subtitle1" sx={{ color: 'inherit', fontWeight: 700 }}>
+        <Typography component="span" variant="subtitle1" sx={{ color: 'inherit', fontWeight: 700 }}>
           {title}
         </Typography>
       </AccordionSummary>

@@ -20,6 +20,7 @@ import { digitsOnly, lengthLimit, type FormatterChain } from '../../helper/input
 import { takePickedPhoto } from '../../helper/photo_pick';
 import { closeKeyboard } from '../../helper/keyboard';
 import { VISUALLY_HIDDEN } from '../../helper/visually_hidden';
+import { WRAPPED_LINE } from '../../helper/wrapped_line';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import { bornDateTexts, choiceEntries, type ChoiceEntry, type RegistrationValues } from './registration';
 
@@ -31,8 +32,9 @@ type TextKey = {
   [K in keyof RegistrationValues]: RegistrationValues[K] extends string ? K : never;
 }[keyof RegistrationValues];
 
-// A failed check shows nothing under its field: the message bar names it.
-const FIELD_STYLE = { flex: 1, m: 0 } as const;
+// A failed check shows nothing under its field: the message bar names it. A field may shrink
+// below its value's width: the value wraps instead of running off the card.
+const FIELD_STYLE = { flex: 1, m: 0, minWidth: 0 } as const;
 
 function Row(props: { label: string; labelId: string; htmlFor?: string; children: ReactNode }): ReactElement {
   return (
@@ -78,10 +80,11 @@ function TextRow(props: {
   name: TextKey;
   label: string;
   formatters?: FormatterChain;
-  numeric?: boolean;
+  /** The keyboard the field opens: digits, an e-mail address's, or plain text. */
+  keyboard?: 'numeric' | 'email';
   stacked?: boolean;
 }): ReactElement {
-  const { fields, name, label, formatters = [], numeric = false, stacked = false } = props;
+  const { fields, name, label, formatters = [], keyboard, stacked = false } = props;
   const id = useId();
   const field = (
     <FormattedTextField
@@ -89,7 +92,8 @@ function TextRow(props: {
       value={fields.values[name]}
       onValueChange={(text) => fields.set(name, text)}
       formatters={formatters}
-      inputMode={numeric ? 'numeric' : undefined}
+      inputMode={keyboard}
+      wrap
       sx={stacked ? { width: '100%', m: 0, pl: 2, boxSizing: 'border-box' } : FIELD_STYLE}
     />
   );
@@ -133,7 +137,7 @@ function ChoiceSelect(props: {
       displayEmpty
       onOpen={closeKeyboard}
       onChange={(event) => props.onChoose(String(event.target.value))}
-      sx={FIELD_STYLE}
+      sx={{ ...FIELD_STYLE, '&& .MuiSelect-select': { whiteSpace: 'normal' } }}
     >
       {props.entries.map((entry, index) => (
         <MenuItem key={`${index}-${entry.value}`} value={entry.value}>
@@ -202,6 +206,7 @@ function ReadOnlyField(props: {
     <TextField
       id={id}
       value={value}
+      {...WRAPPED_LINE}
       onClick={onOpen}
       onKeyDown={(event) => {
         if (onOpen && (event.key === 'Enter' || event.key === ' ')) {
@@ -296,7 +301,7 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             name="ktpNumber"
             label="No.KTP / Passport"
             formatters={KTP_CHAIN}
-            numeric
+            keyboard="numeric"
           />
           <TextRow fields={fields} name="ktpAddress" label="Identity Card Address" stacked />
           <PhotoRow
@@ -309,7 +314,7 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             name="npwp"
             label="NPWP / Taxpayer Registration Number"
             formatters={NPWP_CHAIN}
-            numeric
+            keyboard="numeric"
           />
           <PhotoRow
             label="Upload NPWP"
@@ -322,16 +327,22 @@ export function RegistrationForm(props: RegistrationFormProps): ReactElement {
             value={values.religion}
             onChoose={(value) => set('religion', value)}
           />
-          <TextRow fields={fields} name="phone" label="No.Telephone" formatters={TELEPHONE_CHAIN} numeric />
+          <TextRow
+            fields={fields}
+            name="phone"
+            label="No.Telephone"
+            formatters={TELEPHONE_CHAIN}
+            keyboard="numeric"
+          />
           <TextRow
             fields={fields}
             name="handphone"
             label="No.Mobile Phone"
             formatters={MOBILE_CHAIN}
-            numeric
+            keyboard="numeric"
           />
-          <TextRow fields={fields} name="fax" label="No.Fax" formatters={FAX_CHAIN} numeric />
-          <TextRow fields={fields} name="email" label="Email" />
+          <TextRow fields={fields} name="fax" label="No.Fax" formatters={FAX_CHAIN} keyboard="numeric" />
+          <TextRow fields={fields} name="email" label="Email" keyboard="email" />
           <TextRow fields={fields} name="billingAddress" label="Billing Address" />
           <TextRow fields={fields} name="job" label="Occupation" />
           <Row label="Date of Birth" labelId={bornId} htmlFor={`${bornId}-input`}>

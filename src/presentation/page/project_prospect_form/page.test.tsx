@@ -73,9 +73,11 @@ async function openProspect(changes: Record<string, unknown> = {}, project = rep
   return { page, project };
 }
 
-const input = (label: string): HTMLInputElement => {
+const input = (label: string): HTMLInputElement | HTMLTextAreaElement => {
   const found = screen.getByLabelText(label);
-  if (!(found instanceof HTMLInputElement)) throw new Error(`${label} is no input`);
+  // A field that wraps its long value is a text area.
+  if (!(found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement))
+    throw new Error(`${label} is no field`);
   return found;
 };
 
@@ -233,6 +235,15 @@ describe('the registration fields', () => {
     await openProspect();
     await retype(label, typed);
     expect(input(label).value).toBe(kept);
+  });
+
+  it.each<[string, string | null]>([
+    ['Email', 'email'],
+    ['No.Mobile Phone', 'numeric'],
+    ['Full Name', null],
+  ])('%s opens the keyboard made for it (%s)', async (label, keyboard) => {
+    await openProspect();
+    expect(input(label).getAttribute('inputmode')).toBe(keyboard);
   });
 
   it('shows the prefilled e-mail in lower case and sends one typed by the agent as typed', async () => {

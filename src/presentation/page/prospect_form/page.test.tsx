@@ -195,7 +195,13 @@ describe('ProspectFormPage update', () => {
     expect(screen.getByRole('heading', { name: 'Prospect Detail' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
     expect(field('Date of Prospect')).toHaveProperty('value', '05 March 2020');
-    expect(screen.getByRole('combobox', { name: 'Project' }).getAttribute('aria-disabled')).toBe('true');
+    const project = screen.getByRole('combobox', { name: 'Project' });
+    expect([project.getAttribute('aria-readonly'), project.getAttribute('aria-disabled')]).toEqual([
+      'true',
+      null,
+    ]);
+    await userEvent.click(project);
+    expect(screen.queryByRole('listbox')).toBeNull();
     expect(chosen('Status')).toBe('Warm');
 
     const [one] = phones();

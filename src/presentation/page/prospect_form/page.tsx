@@ -16,6 +16,7 @@ import { digitsOnly, lengthLimit } from '../../helper/input_formatter';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
+import { noEnterBreak, oneLine, WRAPPED_LINE } from '../../helper/wrapped_line';
 import { ChoiceList, dropFocus } from '../../widget/choice_list';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
 import {
@@ -74,7 +75,7 @@ function Form(props: FormProps): ReactElement {
         value={values.project}
         items={projects.map((p) => ({ value: p.Kode, text: p.NamaProject }))}
         onChoose={(code) => set('project', code)}
-        disabled={update}
+        readOnly={update}
       />
       {gap(10)}
       <TextField
@@ -134,8 +135,9 @@ function Form(props: FormProps): ReactElement {
         variant="standard"
         label="Description"
         value={values.description}
-        onChange={(event) => set('description', event.target.value)}
-        slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+        onChange={(event) => set('description', oneLine(event.target.value))}
+        {...WRAPPED_LINE}
+        slotProps={{ htmlInput: { enterKeyHint: 'next', onKeyDown: noEnterBreak } }}
         sx={fieldSx}
       />
       {gap(16)}

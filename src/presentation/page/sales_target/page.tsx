@@ -5,6 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
+import { clampLines } from '../../helper/line_clamp';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';
 import { useRequestListener } from '../../helper/request_listener';
@@ -62,7 +63,8 @@ export function SalesTargetPage(): ReactElement {
               onClick={() => void bloc?.requestDownload(report.Link)}
             >
               <Download aria-hidden sx={{ fontSize: 36, flexShrink: 0 }} />
-              <Typography noWrap sx={{ fontSize: 20, minWidth: 0 }}>
+              {/* Two lines: the names differ at their ends (month, sales), which one line cuts off. */}
+              <Typography sx={{ ...clampLines(2), fontSize: 20, lineHeight: 1.2, minWidth: 0 }}>
                 {report.Laporan}
               </Typography>
             </ListItemButton>

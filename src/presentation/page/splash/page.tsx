@@ -6,6 +6,7 @@ import { useBlocListener } from '../../../platform/bloc_hooks';
 import { SessionLocalLoadedState } from '../../bloc/session_bloc';
 import { useSessionBloc } from '../../bloc/session_bloc_provider';
 import { useAppServices } from '../../core/app_services';
+import { VISUALLY_HIDDEN } from '../../helper/visually_hidden';
 import { assetImage } from '../../helper/asset_image';
 import { useAppNavigator } from '../../helper/navigation';
 import { Screen } from '../../widget/screen';
@@ -64,6 +65,10 @@ export function SplashPage(): ReactElement {
           gap: 2,
         }}
       >
+        {/* The screen's heading, for assistive tools: the logo above says the same. */}
+        <Typography component="h1" tabIndex={-1} sx={VISUALLY_HIDDEN}>
+          Tavrin
+        </Typography>
         {/* Sized before it arrives, so nothing below it moves when it does. */}
         <img src={LOGO} alt="" width={250} height={75} />
         <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Loading" />

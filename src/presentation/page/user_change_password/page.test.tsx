@@ -55,6 +55,13 @@ describe('UserChangePasswordPage', () => {
     ).toEqual(['password', 'password', 'password']);
   });
 
+  it("lets the phone's password manager fill the old password and keep the new one", async () => {
+    await open();
+    expect(
+      ['Old Password', 'New Password', 'Confirmation Password'].map((label) => field(label).autocomplete),
+    ).toEqual(['current-password', 'new-password', 'new-password']);
+  });
+
   it.each([
     ['all empty', ['', '', ''], 'Old Password is required.'],
     ['no confirmation', ['old', 'new', ''], 'Confirmation Password is required.'],

@@ -22,6 +22,8 @@ import { PASSWORD_RULES } from './password_checks';
 
 function PasswordRow(props: {
   label: string;
+  /** What the phone's password manager offers: the password held, or a new one to keep. */
+  autoComplete: 'current-password' | 'new-password';
   value: string;
   onChange: (text: string) => void;
 }): ReactElement {
@@ -39,7 +41,7 @@ function PasswordRow(props: {
           value={props.value}
           onChange={(event) => props.onChange(event.target.value)}
           fullWidth
-          inputProps={{ autoComplete: 'off' }}
+          inputProps={{ autoComplete: props.autoComplete }}
         />
       </Box>
     </Box>
@@ -81,10 +83,21 @@ export function UserChangePasswordPage(): ReactElement {
       <Box sx={{ p: 2 }}>
         <Paper elevation={0} sx={{ p: 2, borderRadius: 2 }}>
           <Box component="form" noValidate onSubmit={onSave}>
-            <PasswordRow label="Old Password" value={oldPassword} onChange={setOldPassword} />
-            <PasswordRow label="New Password" value={newPassword} onChange={setNewPassword} />
+            <PasswordRow
+              label="Old Password"
+              autoComplete="current-password"
+              value={oldPassword}
+              onChange={setOldPassword}
+            />
+            <PasswordRow
+              label="New Password"
+              autoComplete="new-password"
+              value={newPassword}
+              onChange={setNewPassword}
+            />
             <PasswordRow
               label="Confirmation Password"
+              autoComplete="new-password"
               value={confirmPassword}
               onChange={setConfirmPassword}
             />

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Input from '@mui/material/Input';
 import Typography from '@mui/material/Typography';
+import { noEnterBreak, oneLine, WRAPPED_LINE } from '../../helper/wrapped_line';
 import { useId, type ChangeEvent, type ReactElement, type ReactNode } from 'react';
 
 const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
@@ -16,8 +17,8 @@ export function FormTextField(props: {
 }): ReactElement {
   const { icon, label, value, readOnly, numeric, onChange } = props;
   const id = useId();
-  const change = (event: ChangeEvent<HTMLInputElement>) =>
-    onChange(numeric ? digitsOnly(event.target.value) : event.target.value);
+  const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+    onChange(numeric ? digitsOnly(event.target.value) : oneLine(event.target.value));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}>
       <Box aria-hidden sx={{ display: 'flex', color: 'grey.500' }}>
@@ -32,7 +33,9 @@ export function FormTextField(props: {
         onChange={change}
         readOnly={readOnly}
         fullWidth
-        inputProps={numeric ? { inputMode: 'numeric', pattern: '[0-9]*' } : {}}
+        {...WRAPPED_LINE}
+        onKeyDown={noEnterBreak}
+        inputProps={numeric ? { inputMode: 'numeric' } : {}}
         sx={{ fontSize: 14, flex: 1, minWidth: 0 }}
       />
     </Box>

@@ -51,9 +51,11 @@ async function open(profile: ProfileEntity = testProfile(), session = testSessio
   return page;
 }
 
-const field = (label: string): HTMLInputElement => {
+const field = (label: string): HTMLInputElement | HTMLTextAreaElement => {
   const input = screen.getByLabelText(label);
-  if (!(input instanceof HTMLInputElement)) throw new Error(`${label} is no input`);
+  // A field that wraps its long value is a text area.
+  if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement))
+    throw new Error(`${label} is no field`);
   return input;
 };
 
