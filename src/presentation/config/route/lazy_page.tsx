@@ -4,7 +4,7 @@ import { lazyOnce } from '../../helper/fetch_once';
 import { useOpensAhead, type Opened } from '../../helper/navigation';
 import { CentredSpinner } from '../../widget/centred_spinner';
 import { preloadBar, ScreenFrameView, type ScreenFrame } from '../../widget/screen';
-import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
+import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from './route_args';
 import { DateLocalization } from './date_localization';
 
 export type { ScreenFrame } from '../../widget/screen';
