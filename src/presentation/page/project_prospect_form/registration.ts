@@ -1,3 +1,4 @@
+import type { ChoiceEntry } from '../../widget/form_kit';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
@@ -210,10 +211,6 @@ export function customerPrefill(customer: CustomerEntity): RegistrationValues {
 }
 
 /** One entry of a drop-down: what is stored and sent, and what it shows. */
-export interface ChoiceEntry {
-  readonly value: string;
-  readonly label: string;
-}
 
 /** The four choice lists of the form as drop-down entries. */
 export function formChoices(form: FormEntity): {
@@ -233,11 +230,3 @@ export function formChoices(form: FormEntity): {
   };
 }
 
-/**
- * The entries a drop-down offers: the list's, and a prefilled choice that matches none of them
- * as one more entry showing the text that will be sent, so the agent sees it.
- */
-export function choiceEntries(entries: readonly ChoiceEntry[], chosen: string | null): ChoiceEntry[] {
-  if (chosen === null || entries.some((entry) => entry.value === chosen)) return [...entries];
-  return [...entries, { value: chosen, label: chosen }];
-}
