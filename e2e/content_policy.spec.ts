@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, type PolicyViolations } from './support/fixtures';
+import { openProject } from './support/journey';
 
 // A news item whose HTML tries all three: an inline script, a handler attribute, and a picture
 // from a host the policy does not list (plain http to a foreign host).
