@@ -41,12 +41,7 @@ test('HTML from the service runs nothing and loads no off-list picture, sanitise
       LinkImage: '',
     },
   ]);
-  await page.getByRole('button', { name: 'Project', exact: true }).click();
-  await page.getByRole('button', { name: 'Skyline Residence' }).click();
-  await page
-    .getByRole('navigation', { name: 'Project menu' })
-    .getByRole('button', { name: 'Project News' })
-    .click();
+  await openProject(page, 'Skyline Residence', 'Project News');
   await page.getByRole('button', { name: /A hostile item/ }).click();
   await expect(page.getByText('Plan', { exact: true })).toBeVisible();
 
