@@ -28,7 +28,7 @@ const OWN_FOLDER = {
 // The one place that sees the platform navigator; everything else navigates through it.
 const NAVIGATION_HELPER = 'src/presentation/helper/navigation.ts';
 const TYPED_NAVIGATION = {
-  group: ['**/platform/router'],
+  group: ['**/platform/router', '**/platform/router/*'],
   importNames: ['useNavigator', 'NavigatorController'],
   message: 'Navigate with useAppNavigator, which knows the route names and their arguments.',
 };

@@ -1,7 +1,7 @@
 import { useTheme, type TypographyStyle } from '@mui/material/styles';
 import { useMemo } from 'react';
 
-export interface TextTheme {
+interface TextTheme {
   readonly h5: TypographyStyle;
   readonly h6: TypographyStyle;
   readonly subtitle1: TypographyStyle;

@@ -1,7 +1,7 @@
 type Listener<S> = (state: S) => void;
 
 /** When two states count as the same; the app's blocs compare their states as values. */
-export type StateEquality<S> = (a: S, b: S) => boolean;
+type StateEquality<S> = (a: S, b: S) => boolean;
 
 /**
  * A state holder without events: operations call `emit`, views subscribe.

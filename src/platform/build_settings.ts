@@ -1,6 +1,6 @@
 import { DEMO_SETTINGS } from './build_settings_defaults';
 
-export interface BuildSettings {
+interface BuildSettings {
   readonly apiBaseUrl: string;
   readonly photoBaseUrl: string;
   readonly apiToken: string;
@@ -10,7 +10,7 @@ export interface BuildSettings {
   readonly authOrigins: readonly string[];
 }
 
-export interface BuildEnv {
+interface BuildEnv {
   readonly VITE_API_BASE_URL?: string | undefined;
   readonly VITE_PHOTO_BASE_URL?: string | undefined;
   readonly VITE_API_TOKEN?: string | undefined;

@@ -32,7 +32,7 @@ export function isSafeBaseAddress(value: string): boolean {
 }
 
 /** An origin allowed to receive the download "auth" header: https, or http on localhost. */
-export function isSafeAuthOrigin(value: string): boolean {
+function isSafeAuthOrigin(value: string): boolean {
   try {
     return isSafeAbsolute(new URL(value));
   } catch {

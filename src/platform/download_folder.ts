@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { withTimeLimit } from './time_limit';
 
 /** The folder every download is saved to, as the download manager takes it. */
-export const DOWNLOAD_FOLDER = 'Download';
+const DOWNLOAD_FOLDER = 'Download';
 
 export interface DownloadFolder {
   /** The folder, made ready for writing; null when it is missing and cannot be created. */

@@ -58,7 +58,7 @@ export function downloadableUrl(link: string): string | null {
 // eslint-disable-next-line no-control-regex
 const UNSAFE_IN_NAME = /[/\\\u0000-\u001f\u007f-\u009f\p{Cf}]/gu;
 /** The longest file name kept; longer ones are cut before the extension. */
-export const MAX_FILE_NAME = 120;
+const MAX_FILE_NAME = 120;
 
 /** Cuts a name to `MAX_FILE_NAME` characters, keeping a short extension whole. */
 function limitLength(name: string): string {

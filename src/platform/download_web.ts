@@ -31,7 +31,7 @@ export function saveToBrowserDownloads(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
-export interface WebDownloadDeps {
+interface WebDownloadDeps {
   readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
   readonly save: (blob: Blob, name: string) => void;
   /** How long the answer may take to begin (the HTTP client's connect time-out). */

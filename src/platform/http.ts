@@ -1,5 +1,5 @@
 /** A reply as the repositories read it: the decoded JSON body. */
-export interface HttpReply<T = unknown> {
+interface HttpReply<T = unknown> {
   readonly data: T;
 }
 
@@ -32,7 +32,7 @@ export const CONNECTION_ERROR_TEXT = 'Network Error';
  * The client's code could not be fetched (the connection dropped while it loaded): to the
  * repositories that is a request that reached no server.
  */
-export class HttpClientUnavailableError extends Error {
+class HttpClientUnavailableError extends Error {
   readonly isHttpClientError = true;
 
   constructor(cause: unknown) {
@@ -41,7 +41,7 @@ export class HttpClientUnavailableError extends Error {
   }
 }
 
-export interface SharedHttpClient extends HttpClient {
+interface SharedHttpClient extends HttpClient {
   /** Fetches the client's code now (on idle after the first paint), so no request waits for it. */
   preload(): Promise<void>;
 }

@@ -41,7 +41,7 @@ export function showFirstScreen(pictures: readonly string[], timeoutMs = 3000): 
 }
 
 /** Settles once the first screen is on show. */
-export function firstScreenShown(): Promise<void> {
+function firstScreenShown(): Promise<void> {
   return shown;
 }
 

@@ -53,7 +53,7 @@ export class Logger {
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function formatRecordTime(time: Date): string {
+function formatRecordTime(time: Date): string {
   return (
     `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
     `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`

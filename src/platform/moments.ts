@@ -18,7 +18,7 @@ export const MOMENT = {
   schedulePainted: 'schedule:painted',
 } as const;
 
-export type Moment = (typeof MOMENT)[keyof typeof MOMENT];
+type Moment = (typeof MOMENT)[keyof typeof MOMENT];
 
 /** Marks the moment now, or at `at` (a time of the performance timeline). */
 export function markMoment(name: Moment, at?: number): void {
@@ -50,7 +50,7 @@ export function markTouch(name: Moment): void {
  * Marks the moment once the next frame is painted: a frame callback runs just before the
  * paint, and a task queued from it runs just after.
  */
-export function markPainted(name: Moment): void {
+function markPainted(name: Moment): void {
   if (typeof requestAnimationFrame !== 'function') return;
   requestAnimationFrame(() => {
     setTimeout(() => markMoment(name), 0);

@@ -120,7 +120,7 @@ export function localStorageStore(storage: Storage = window.localStorage): KeyVa
 }
 
 /** The phone's store: @capacitor/preferences. */
-export function capacitorStore(): KeyValueStore {
+function capacitorStore(): KeyValueStore {
   return {
     get: async (key) => (await CapacitorPreferences.get({ key })).value,
     set: (key, value) => CapacitorPreferences.set({ key, value }),
@@ -168,7 +168,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
 let sharedKey: Promise<CryptoKey> | null = null;
 
 /** The one non-extractable key, kept in IndexedDB as a structured clone. */
-export function indexedDbKey(): Promise<CryptoKey> {
+function indexedDbKey(): Promise<CryptoKey> {
   if (!sharedKey) {
     sharedKey = loadOrCreateKey();
     // A failed lookup is tried again next time rather than remembered.

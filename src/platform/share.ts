@@ -95,7 +95,7 @@ export class WebShareSheet implements ShareSheet {
   }
 }
 
-export interface NativeShareDeps {
+interface NativeShareDeps {
   readonly share: (options: { files: string[] }) => Promise<unknown>;
 }
 

@@ -1,7 +1,7 @@
 /** How long the app waits on the device (key store, preferences, file system) before giving up. */
-export const DEVICE_WAIT_MS = 5000;
+const DEVICE_WAIT_MS = 5000;
 
-export class TimeLimitError extends Error {
+class TimeLimitError extends Error {
   constructor(what: string, ms: number) {
     super(`${what} did not answer within ${ms} ms`);
     this.name = 'TimeLimitError';

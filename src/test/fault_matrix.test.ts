@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { Router } from '../platform/router';
-import { ROUTE_ARGS } from '../presentation/config/route_args';
+import { ROUTE_ARGS } from '../presentation/config/route/route_args';
 import { RouteConfig } from '../presentation/config/route_config';
 import { FAULT_MATRIX, rowName } from './fault_matrix';
 

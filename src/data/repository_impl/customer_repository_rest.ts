@@ -13,7 +13,7 @@ import { INVALID_TOKEN_VALUE, RestRepository, objectReply } from './rest';
  * first entry. A verdict at the top level, or an empty "data", is answered too: an expired
  * session must not pass for an empty list, nor an empty list for an unreadable reply.
  */
-export function customerDataListReply(reply: unknown): Result<CustomerEntity[]> {
+function customerDataListReply(reply: unknown): Result<CustomerEntity[]> {
   if (!isJsonObject(reply)) throw new ReplyReadError('expected an object with "data"');
   const verdict = reply['Value'];
   if (verdict === INVALID_TOKEN_VALUE) return left(tokenRefusal());

@@ -8,7 +8,7 @@ import type {
 } from '../../domain/repository/repositories';
 import { CONNECTION_ERROR_TEXT } from '../../platform/http';
 
-export interface DeferredRepositories {
+interface DeferredRepositories {
   readonly factories: RepositoryFactories;
   /** Fetches the repositories' code now (on idle after the first paint), so no request waits for it. */
   preload(): Promise<void>;

@@ -8,7 +8,7 @@ import { HelpModel } from '../model/help_model';
 import { RestRepository, listOrEmptyReply } from './rest';
 
 /** The terms carry no "Value" test: only a list with the terms as its first element is read. */
-export function termsReply(reply: unknown): Result<HelpEntity> {
+function termsReply(reply: unknown): Result<HelpEntity> {
   if (!Array.isArray(reply)) throw new ReplyReadError('the terms should be a reply list');
   if (reply.length === 0) throw new ReplyReadError('empty list where the terms are needed');
   return right(HelpModel.fromJson(reply[0]));

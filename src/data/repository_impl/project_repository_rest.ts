@@ -56,7 +56,7 @@ const galleryReply = listReply((list) => GalleryModel.parseEntries(list));
 const galleryDetailReply = listOnlyReply((list) => GalleryDetailModel.parseEntries(list));
 
 /** The documents, then the videos; both lists are required. */
-export function archivesOf(reply: unknown): ArchiveEntity[] {
+function archivesOf(reply: unknown): ArchiveEntity[] {
   const r = JsonReader.of(reply);
   return [
     ...r.requiredList('Document', (list) => ArchiveModel.parseEntries(list)),
@@ -69,7 +69,7 @@ export function archivesOf(reply: unknown): ArchiveEntity[] {
  * success whatever its "NoKontrak" holds: reporting it as a failure would invite a second booking
  * of a unit already booked; the summary says for itself when it cannot be loaded.
  */
-export function closingReply(reply: unknown): Result<string> {
+function closingReply(reply: unknown): Result<string> {
   if (!isJsonObject(reply)) throw new ReplyReadError('the closing reply should be an object');
   const value = reply['Value'];
   if (value === INVALID_TOKEN_VALUE) return left(tokenRefusal());

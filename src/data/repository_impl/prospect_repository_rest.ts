@@ -43,7 +43,7 @@ const flagRules = flagReply<boolean>({
  * A submission's verdict: "1" is done, the service's own text is its refusal, and anything
  * that is no reply object is a failed request rather than an unreadable one.
  */
-export function submissionReply(reply: unknown): Result<boolean> {
+function submissionReply(reply: unknown): Result<boolean> {
   if (!isJsonObject(reply) && !Array.isArray(reply))
     return left(new RequestFailure(500, GENERIC_REFUSAL_MESSAGE));
   return flagRules(reply);

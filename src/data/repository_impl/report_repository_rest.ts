@@ -16,7 +16,7 @@ import { INVALID_TOKEN_VALUE, RestRepository, flagReply, listReply, objectReply,
 /** The weekly-plan search answers an expired token in Indonesian. */
 const SEARCH_TOKEN_VALUES = [INVALID_TOKEN_VALUE, 'Token tidak valid.'];
 
-export const WEEKLY_PLAN_TAKEN_MESSAGE = 'The weekly plan was set on that date.';
+const WEEKLY_PLAN_TAKEN_MESSAGE = 'The weekly plan was set on that date.';
 
 /** A list, or Value "0" for none; any other object is unreadable. */
 function listOrNoneReply<T>(

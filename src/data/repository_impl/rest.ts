@@ -7,11 +7,11 @@ import { type JsonObject, ReplyReadError, isJsonObject, parseListInSlices } from
 
 export const INVALID_TOKEN_VALUE = 'Invalid Token.';
 
-export type QueryValue = string | number;
-export type QueryParams = readonly (readonly [string, QueryValue])[];
+type QueryValue = string | number;
+type QueryParams = readonly (readonly [string, QueryValue])[];
 
 /** "?k=v&k=v" with every value percent-encoded, keys and their order as given. */
-export function queryString(params: QueryParams): string {
+function queryString(params: QueryParams): string {
   return params
     .map(([key, value], i) => `${i === 0 ? '?' : '&'}${key}=${encodeURIComponent(String(value))}`)
     .join('');
@@ -99,7 +99,7 @@ export function quotaReply(reply: unknown): Result<boolean> {
 }
 
 /** A reply message that is only a number: a status code, not words for the agent. */
-export function isBareCode(text: string): boolean {
+function isBareCode(text: string): boolean {
   return /^\s*[-+]?\d+\s*$/.test(text);
 }
 
@@ -108,7 +108,7 @@ export function refusalText(value: string): string {
   return isBareCode(value) ? GENERIC_REFUSAL_MESSAGE : value;
 }
 
-export interface FlagRules<T> {
+interface FlagRules<T> {
   /** Value "1". */
   readonly onSuccess: () => T;
   /** An object whose Value is anything but "1" or the token refusal. */
@@ -131,7 +131,7 @@ export function flagReply<T>(rules: FlagRules<T>) {
   };
 }
 
-export interface Exchange<T> {
+interface Exchange<T> {
   /** Logged before the request; the sign-in family logs none. */
   readonly start?: string;
   /** Logged when the reply arrives; left out by operations that log their success while judging. */
@@ -202,7 +202,7 @@ const REASON_PHRASES: Readonly<Record<number, string>> = {
 };
 
 /** The standard reason phrase of an HTTP status code, "" for a code without one. */
-export function reasonPhrase(status: number): string {
+function reasonPhrase(status: number): string {
   return REASON_PHRASES[status] ?? '';
 }
 

@@ -15,7 +15,7 @@ const UPLOAD_MEDIA_TYPE = 'image/jpg';
 const UPLOAD_TEXTS = { start: 'upload profile', success: 'success upload profile' };
 
 /** Edits and uploads: anything but a reply object is a refusal of its own, never unreadable. */
-export function accountFlagReply(reply: unknown): Result<boolean> {
+function accountFlagReply(reply: unknown): Result<boolean> {
   if (!isJsonObject(reply)) return left(new RequestFailure(200, ACCOUNT_NOT_AN_OBJECT_MESSAGE));
   if (isTokenRefusalReply(reply)) return left(tokenRefusal());
   return reply['Value'] === '1' ? right(true) : left(new RequestFailure(200, ACCOUNT_REFUSED_MESSAGE));
@@ -31,7 +31,7 @@ function accountFlagReplyPrinting(label: string) {
 }
 
 /** The service's own message reaches the screen; "0" is the generic refusal. */
-export const passwordFlagReply = flagReply<boolean>({
+const passwordFlagReply = flagReply<boolean>({
   onSuccess: () => true,
   onOtherValue: (value) => {
     if (value === '0') return left(genericRefusal());

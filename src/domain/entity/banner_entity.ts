@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface BannerProps {
+interface BannerProps {
   readonly ID: number;
   readonly Kategori: string;
   readonly Nama: string;

@@ -1,7 +1,7 @@
 import { valueClass } from '../../core/equality';
 import type { BestSalesEntity } from './best_sales_entity';
 
-export interface BestSalesPeriodProps {
+interface BestSalesPeriodProps {
   readonly Periode: string;
   readonly SalesTerbaik: readonly BestSalesEntity[];
 }

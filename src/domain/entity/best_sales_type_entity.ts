@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface BestSalesTypeProps {
+interface BestSalesTypeProps {
   readonly IDTipe: number;
   readonly NamaTipe: string;
 }

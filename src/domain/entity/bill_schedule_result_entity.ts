@@ -1,7 +1,7 @@
 import { valueClass } from '../../core/equality';
 import type { BillScheduleEntity } from './bill_schedule_entity';
 
-export interface BillScheduleResultProps {
+interface BillScheduleResultProps {
   readonly Price: number;
   readonly jadwaltagihan: readonly BillScheduleEntity[];
 }

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface CalculatorBillDetailProps {
+interface CalculatorBillDetailProps {
   readonly NoUrut: number;
   readonly Tagihan: string;
   readonly Nilai: number;

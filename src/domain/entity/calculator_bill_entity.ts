@@ -1,7 +1,7 @@
 import { valueClass } from '../../core/equality';
 import type { CalculatorBillDetailEntity } from './calculator_bill_detail_entity';
 
-export interface CalculatorBillProps {
+interface CalculatorBillProps {
   /** The down payment. */
   readonly dP: number;
   /** The instalment. */

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface CustomerHistoryProps {
+interface CustomerHistoryProps {
   readonly Message: string;
   readonly Nama: string;
   /** The link of the report file. */

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface FormCustomerTypeProps {
+interface FormCustomerTypeProps {
   readonly IDTipe: string;
   readonly Tipe: string;
 }

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface FormMaritalProps {
+interface FormMaritalProps {
   readonly Marital: string;
 }
 

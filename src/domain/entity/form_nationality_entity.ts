@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface FormNationalityProps {
+interface FormNationalityProps {
   readonly IDKewarganegaraan: string;
   readonly Kewarganegaraan: string;
 }

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface FormReligionProps {
+interface FormReligionProps {
   readonly IDAgama: string;
   readonly Agama: string;
 }

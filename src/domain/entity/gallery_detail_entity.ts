@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface GalleryDetailProps {
+interface GalleryDetailProps {
   readonly ID: number;
   readonly Nama: string;
   readonly InputBy: string;

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface GalleryProps {
+interface GalleryProps {
   readonly IDKategori: number;
   readonly Kategori: string;
   readonly Ket: string;

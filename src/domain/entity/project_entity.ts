@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProjectProps {
+interface ProjectProps {
   readonly Kode?: string;
   readonly NamaProject?: string;
   readonly Ket?: string;

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProjectFormResultProps {
+interface ProjectFormResultProps {
   readonly customerName: string;
   readonly noContract: string;
   readonly status: string;

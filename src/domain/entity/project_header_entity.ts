@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProjectHeaderProps {
+interface ProjectHeaderProps {
   readonly KodeProject: string;
   readonly KodeLokasi: string;
   readonly NamaLokasi: string;

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProjectInformationProps {
+interface ProjectInformationProps {
   readonly Kode: string;
   readonly NamaProject: string;
   /** HTML. */

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProjectLocationProps {
+interface ProjectLocationProps {
   readonly KodeProject: string;
   readonly KodeLokasi: string;
   readonly NamaLokasi: string;

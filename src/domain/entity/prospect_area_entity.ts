@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectAreaProps {
+interface ProspectAreaProps {
   readonly SumberID: string;
   readonly Nama: string;
 }

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectCBProps {
+interface ProspectCBProps {
   readonly IDCaraBayar: number;
   readonly CaraBayar: string;
 }

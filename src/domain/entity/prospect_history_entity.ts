@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectHistoryProps {
+interface ProspectHistoryProps {
   readonly Tgl: string;
   readonly StatusCustomer: string;
   readonly Info: string;

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectInterestedProps {
+interface ProspectInterestedProps {
   readonly IDInterest: number;
   readonly Interest: string;
 }

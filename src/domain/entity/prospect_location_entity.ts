@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectLocationProps {
+interface ProspectLocationProps {
   readonly LokasiID: string;
   readonly Nama: string;
   readonly Ket: string;

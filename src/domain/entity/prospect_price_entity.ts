@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectPriceProps {
+interface ProspectPriceProps {
   readonly IDHarga: number;
   readonly Harga: string;
 }

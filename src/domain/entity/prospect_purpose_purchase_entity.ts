@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectPurposePurchaseProps {
+interface ProspectPurposePurchaseProps {
   readonly IDTujuanPembelian: number;
   readonly TujuanPembelian: string;
 }

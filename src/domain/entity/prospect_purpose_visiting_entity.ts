@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectPurposeVisitingProps {
+interface ProspectPurposeVisitingProps {
   readonly IDTujuanBerkunjung: number;
   readonly TujuanBerkunjung: string;
 }

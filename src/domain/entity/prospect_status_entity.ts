@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectStatusProps {
+interface ProspectStatusProps {
   readonly Status: number;
   readonly Nama: string;
 }

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectUnitSizeProps {
+interface ProspectUnitSizeProps {
   readonly IDUkuranUnit: number;
   readonly UkuranUnit: string;
 }

@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface ProspectUnitTypeProps {
+interface ProspectUnitTypeProps {
   readonly IDTipeUnit: number;
   readonly TipeUnit: string;
 }

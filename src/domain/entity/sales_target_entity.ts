@@ -1,6 +1,6 @@
 import { valueClass } from '../../core/equality';
 
-export interface SalesTargetProps {
+interface SalesTargetProps {
   readonly Laporan: string;
   readonly Link: string;
 }

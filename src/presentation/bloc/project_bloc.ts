@@ -5,7 +5,7 @@ import { Logger } from '../../platform/logger';
 import { RequestBloc } from './request_bloc';
 import { FailedState, LoadedState } from './states';
 
-export class ProjectInitialState extends ValueObject {}
+class ProjectInitialState extends ValueObject {}
 export class ProjectLoadingState extends ValueObject {}
 export class ProjectLoadedState extends LoadedState<readonly ProjectEntity[]> {}
 export class ProjectFailedState extends FailedState {}

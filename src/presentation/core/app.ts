@@ -4,14 +4,14 @@ import type { HttpClient } from '../../platform/http';
 import { Logger } from '../../platform/logger';
 import type { Router } from '../../platform/router';
 
-export interface AppSettings {
+interface AppSettings {
   readonly apiBaseUrl: string;
   readonly photoBaseUrl: string;
   readonly apiToken: string;
 }
 
 /** The platform steps of the start. */
-export interface StartSteps {
+interface StartSteps {
   readonly lockPortrait: () => Promise<void>;
   readonly downloads: Pick<DownloadManager, 'initialize'>;
 }

@@ -2,11 +2,11 @@ import type { RouteArgs, Router } from '../../platform/router';
 import { SessionLocalLoadedState, type SessionBloc } from '../bloc/session_bloc';
 
 /** Set by a journey's init script before start-up; nothing in the app sets it. */
-export const JOURNEY_FLAG = '__journeyNavigation';
+const JOURNEY_FLAG = '__journeyNavigation';
 /** Where the handle is put when the flag is set. */
-export const JOURNEY_HANDLE = '__journeyNavigator';
+const JOURNEY_HANDLE = '__journeyNavigator';
 
-export interface JourneyHandle {
+interface JourneyHandle {
   /** Pushes a named route over the stack while an agent is signed in; answers whether it did. */
   pushNamed(name: string, args?: RouteArgs): boolean;
 }

@@ -15,7 +15,7 @@ import { ProgressDialogHost } from '../helper/show_simple_dialog';
 import { AppServicesProvider, type AppServices } from './app_services';
 
 /** The routes an agent without a session may open. */
-export const OPEN_ROUTES: ReadonlySet<string> = new Set(['/', '/login', '/forgot-password', '/verification']);
+const OPEN_ROUTES: ReadonlySet<string> = new Set(['/', '/login', '/forgot-password', '/verification']);
 
 /** Any other route opens the sign-in while no agent is signed in. */
 export function sessionRedirect(sessionBloc: SessionBloc): (name: string) => string {
@@ -24,7 +24,7 @@ export function sessionRedirect(sessionBloc: SessionBloc): (name: string) => str
 }
 
 /** Every report of every download: printed, then handed to the screen that waits for it. */
-export function downloadCallback(id: string, status: number, progress: number): void {
+function downloadCallback(id: string, status: number, progress: number): void {
   console.log(`Download task (${id}) is in status (${status}) and progress (${progress})`);
   try {
     publishDownloadReport(id, status, progress);
@@ -33,7 +33,7 @@ export function downloadCallback(id: string, status: number, progress: number): 
   }
 }
 
-export interface MainAppProps {
+interface MainAppProps {
   readonly router: Router;
   readonly services: AppServices;
   readonly sessionRepository: SessionRepository;

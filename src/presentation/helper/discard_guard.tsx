@@ -8,8 +8,8 @@ import { useBackInterceptor } from '../../platform/router';
 import { useActOnce } from './act_once';
 import { useAppNavigator } from './navigation';
 
-export const DISCARD_QUESTION = 'Discard what you entered?';
-export const KEEP_EDITING = 'KEEP EDITING';
+const DISCARD_QUESTION = 'Discard what you entered?';
+const KEEP_EDITING = 'KEEP EDITING';
 export const DISCARD = 'DISCARD';
 
 function DiscardQuestion(props: { onKeep: () => void; onDiscard: () => void }): ReactElement {
@@ -29,7 +29,7 @@ function DiscardQuestion(props: { onKeep: () => void; onDiscard: () => void }): 
   );
 }
 
-export interface DiscardGuard {
+interface DiscardGuard {
   /** The app bar's back: asks first while the form holds work, else goes back. */
   readonly back: () => void;
   /** The question, when it is asked; the page draws it. */

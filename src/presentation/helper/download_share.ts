@@ -12,7 +12,7 @@ import type { Logger } from '../../platform/logger';
 import type { ShareSheet } from '../../platform/share';
 
 /** What the holder of a controller hears; it maps each to states of its own. */
-export interface DownloadShareListener {
+interface DownloadShareListener {
   /** A share started: its file is being downloaded. */
   shareStarted(): void;
   /** The share sheet was opened on the file (on the web it may save the file instead). */
@@ -35,7 +35,7 @@ export interface DownloadShareDeps extends DownloadServices {
 }
 
 /** The share waiting for its download: the task and where its file is expected, set together. */
-export interface PendingShare {
+interface PendingShare {
   readonly id: string;
   readonly path: string;
 }

@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
  * Fetches a module once; a fetch that failed is tried again by the next call (the next
  * opening), instead of leaving the screen broken for the rest of the run.
  */
-export function fetchOnce<M>(load: () => Promise<M>): () => Promise<M> {
+function fetchOnce<M>(load: () => Promise<M>): () => Promise<M> {
   let pending: Promise<M> | null = null;
   return () => {
     pending ??= load().catch((error: unknown) => {
@@ -15,7 +15,7 @@ export function fetchOnce<M>(load: () => Promise<M>): () => Promise<M> {
   };
 }
 
-export interface LazyOnce<P> {
+interface LazyOnce<P> {
   /**
    * The view, once its code is there; null while it is fetched (the fetch starts here). A fetch
    * that failed is thrown to the nearest error boundary.

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useFetchAhead, useNavigator, type NavigatorController, type StackItem } from '../../platform/router';
-import type { RouteArgsOf, RouteName } from '../config/route_args';
+import type { RouteArgsOf, RouteName } from '../config/route/route_args';
 
 /** A route without arguments may be opened with none; one with arguments needs all of them. */
 type ArgsParam<N extends RouteName> = keyof RouteArgsOf<N> extends never

@@ -5,7 +5,7 @@ import { useBackInterceptor } from '../../platform/router';
  * dialog) as Escape would; answers whether one was open. A layer that Escape does not close (the
  * progress dialog) still takes the press: nothing beneath an open layer goes back.
  */
-export function closeTopLayer(doc: Document = document): boolean {
+function closeTopLayer(doc: Document = document): boolean {
   // A layer that is still fading out after it closed stays in the page a moment: only one whose
   // focus trap is armed (its first sentinel takes the tab) is open.
   const layers = [...doc.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)')].filter(

@@ -27,7 +27,7 @@ export function usePageSession(): { session: SessionEntity | null; sessionBloc: 
 }
 
 /** Each area's repository, built on first use and then kept, for these credentials. */
-export function bindRepositories(factories: RepositoryFactories, credentials: Credentials): Repositories {
+function bindRepositories(factories: RepositoryFactories, credentials: Credentials): Repositories {
   const built = new Map<RepositoryArea, unknown>();
   const bound = {} as Record<RepositoryArea, unknown>;
   for (const area of Object.keys(factories) as RepositoryArea[]) {

@@ -7,7 +7,7 @@ import { signOutOnExpiry } from './session_expiry';
 import { useProgressDialog } from './show_simple_dialog';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches any state class's constructor
-export type StateClass<T> = abstract new (...args: any[]) => T;
+type StateClass<T> = abstract new (...args: any[]) => T;
 
 export interface RequestReaction<S> {
   /** States during which the progress dialog shows; leave out for a page without one. */

@@ -55,7 +55,7 @@ export function openProgressDialogs(): readonly string[] {
   return dialogs.map((d) => d.text);
 }
 
-export interface PageProgressDialog {
+interface PageProgressDialog {
   /** Opens the page's dialog, closing the one it had open. */
   open(text: string): void;
   close(): void;

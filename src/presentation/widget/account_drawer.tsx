@@ -24,7 +24,7 @@ import { signOut } from '../helper/session_expiry';
 import { DialogEntry } from './dialog_entry';
 
 /** Which role rows the agent of the holder's current state gets; none while no agent is loaded. */
-export function accountRoleRows(agent: SessionEntity | null): { weeklyPlan: boolean; customer: boolean } {
+function accountRoleRows(agent: SessionEntity | null): { weeklyPlan: boolean; customer: boolean } {
   if (!agent) return { weeklyPlan: false, customer: false };
   return { weeklyPlan: !agent.isRestrictedHome, customer: !agent.isMember };
 }
@@ -108,7 +108,7 @@ function AccountPanel(props: { session: SessionEntity; sessionBloc: SessionBloc 
 }
 
 /** Opens the account panel; a plain object built with the navigator and the session holder. */
-export class AccountDrawer {
+class AccountDrawer {
   constructor(
     private readonly navigator: AppNavigator,
     private readonly sessionBloc: SessionBloc,

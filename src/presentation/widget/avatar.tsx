@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactElement } from 'react';
 import { useImageStatus } from './image_cache';
 
-export interface AvatarWidgetProps {
+interface AvatarWidgetProps {
   readonly url: string;
   readonly radius: number;
 }

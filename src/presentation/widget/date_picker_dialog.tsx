@@ -14,7 +14,7 @@ function within(date: Date, first: Date, last: Date): Date {
   return date;
 }
 
-export interface DatePickerDialogProps {
+interface DatePickerDialogProps {
   /** Shown above the calendar; the dialog's name. */
   readonly title: string;
   readonly initialDate: Date;

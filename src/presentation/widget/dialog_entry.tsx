@@ -7,7 +7,7 @@ import { useAppNavigator } from '../helper/navigation';
 // One style, not a list: it is laid over the frame's own.
 type PanelStyle = Exclude<SxProps<Theme>, readonly unknown[]>;
 
-export interface DialogEntryProps {
+interface DialogEntryProps {
   /** The barrier's test id. */
   barrierId: string;
   /** The panel's name, or the id of the element that holds it. */

@@ -21,7 +21,7 @@ export interface TableColumn<T> {
   readonly cell: (row: T) => string;
 }
 
-export interface FixedHeaderTableProps<T> {
+interface FixedHeaderTableProps<T> {
   readonly label: string;
   readonly columns: readonly TableColumn<T>[];
   readonly rows: readonly T[];

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactElement } from 'react';
 
-export type ImageStatus = 'loading' | 'loaded' | 'error';
+type ImageStatus = 'loading' | 'loaded' | 'error';
 
 /** The load status of the image at `url`, reset when the url changes; an empty url is an error. */
 export function useImageStatus(url: string): {
@@ -22,7 +22,7 @@ export function useImageStatus(url: string): {
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-export interface ImageCacheWidgetProps {
+interface ImageCacheWidgetProps {
   readonly url: string;
   readonly height?: number;
   readonly width?: number;

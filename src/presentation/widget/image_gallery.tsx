@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useImageStatus } from './image_cache';
 
-export const GALLERY_MAX_SCALE = 4;
+const GALLERY_MAX_SCALE = 4;
 
 /** What a viewer shows in place of a picture that cannot be loaded. */
 export const PICTURE_NOT_SHOWN = 'The picture cannot be shown.';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { ImageCacheWidget } from './image_cache';
 
-export const NEWS_PICTURE_WIDTH = 100;
+const NEWS_PICTURE_WIDTH = 100;
 export const NEWS_PICTURE_HEIGHT = 60;
 
 /** A news row's picture; a news item without one keeps the picture's room empty. */

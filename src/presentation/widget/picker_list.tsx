@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { VirtualList } from './virtual_list';
 
 /** The dark grey of a picker row's texts. */
-export const PICKER_TEXT_COLOR = '#424242';
+const PICKER_TEXT_COLOR = '#424242';
 
 /** One line of a picker row: a text too long for the row ends in an ellipsis. */
 export const PICKER_LINE_STYLE = {
@@ -30,7 +30,7 @@ export const PICKER_ROW_STYLE: SxProps<Theme> = {
   borderBottom: '1px solid #BDBDBD',
 };
 
-export interface PickerPageProps<T> {
+interface PickerPageProps<T> {
   readonly title: string;
   readonly searchLabel: string;
   readonly onSearch: (query: string) => void;

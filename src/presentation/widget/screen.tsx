@@ -16,7 +16,7 @@ import { ViewerCloseButton } from './viewer_close_button';
  * the account button, none over the sign-in family's background picture, or a close button over
  * a picture shown full screen (`viewer`, titled for assistive tools only).
  */
-export type ScreenBar = 'back' | 'drawer' | 'signIn' | 'viewer';
+type ScreenBar = 'back' | 'drawer' | 'signIn' | 'viewer';
 
 /** What a route declares of its screen: the frame it shows from the first frame on. */
 export interface ScreenFrame {
@@ -26,7 +26,7 @@ export interface ScreenFrame {
 }
 
 /** A back bar whose title gives way to a search of the list in place. */
-export interface ScreenSearch {
+interface ScreenSearch {
   /** The accessible name of the field. */
   readonly label: string;
   /** Every change of the field's text, the whole text. */

@@ -13,7 +13,7 @@ import { VISUALLY_HIDDEN } from '../helper/visually_hidden';
 
 const WHITE = '#FFFFFF';
 
-export interface SearchAppBarProps {
+interface SearchAppBarProps {
   /** The screen's heading: shown while the search is closed, else for assistive tools only. */
   readonly title: string;
   /** The accessible name of the search field, which shows no hint. */

@@ -121,7 +121,7 @@ const measureOr =
     return instance.measurementsCache[index]?.size ?? rowHeight;
   };
 
-export interface VirtualListProps<T> {
+interface VirtualListProps<T> {
   items: readonly T[];
   rowHeight: number;
   /** Rows of differing heights (texts that wrap). */

@@ -1,5 +1,5 @@
-import type { RouteDef } from '../../../platform/router';
 import { lazyPage, route } from './lazy_page';
+import { routeList } from './route_list';
 
 const CalculatorManualPage = lazyPage(
   () => import('../../page/calculator_manual/page'),
@@ -9,8 +9,8 @@ const CalculatorKPAPage = lazyPage(() => import('../../page/calculator_kpa/page'
 const CalculatorListPage = lazyPage(() => import('../../page/calculator_list/page'), 'CalculatorListPage');
 
 /** The calculator menu, the KPA calculator and the manual payment scheme. */
-export const calculatorRoutes = (): readonly RouteDef[] => [
+export const CalculatorRouteConfig = routeList(() => [
   route('/project/calculator/manual', CalculatorManualPage, { title: 'Calculator Scheme' }),
   route('/calculator/kpa', CalculatorKPAPage, { title: 'Calculator of KPA' }),
   route('/calculator', CalculatorListPage, { title: 'Calculator' }),
-];
+]);

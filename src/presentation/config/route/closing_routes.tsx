@@ -1,5 +1,5 @@
-import type { RouteDef } from '../../../platform/router';
 import { lazyPage, route } from './lazy_page';
+import { routeList } from './route_list';
 
 const ProjectClosingSelectPage = lazyPage(
   () => import('../../page/project_closing_select/page'),
@@ -13,10 +13,10 @@ const ProjectProspectFormResultPage = lazyPage(
 );
 
 /** Booking and closing: method, buyer pickers and the transaction summary. */
-export const closingRoutes = (): readonly RouteDef[] => [
+export const ClosingRouteConfig = routeList(() => [
   route('/project/closing/select', ProjectClosingSelectPage, { title: 'Select Closing Method' }),
   // Both buyer pickers open the registration form, which picks the birth date.
   route('/project/prospect', ProjectProspectPage, { title: 'Prospect', datePicker: true }),
   route('/project/customer', ProjectCustomerPage, { title: 'Customer', datePicker: true }),
   route('/project/prospect/result', ProjectProspectFormResultPage, { title: 'Transaction Summary' }),
-];
+]);

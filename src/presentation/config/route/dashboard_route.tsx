@@ -1,13 +1,14 @@
 import { readArgs, type RouteDef } from '../../../platform/router';
-import { ROUTE_ARGS } from '../route_args';
-import { calculatorRoutes } from './calculator_routes';
-import { closingRoutes } from './closing_routes';
-import { contentRoutes } from './content_routes';
-import { customerRoutes } from './customer_routes';
+import { ROUTE_ARGS } from './route_args';
+import { CalculatorRouteConfig } from './calculator_routes';
+import { ClosingRouteConfig } from './closing_routes';
+import { ContentRouteConfig } from './content_routes';
+import { CustomerRouteConfig } from './customer_routes';
 import { lazyPage, route } from './lazy_page';
-import { priceSchemeRoutes } from './price_scheme_routes';
-import { prospectRoutes } from './prospect_routes';
-import { salesRoutes } from './sales_routes';
+import { routeList } from './route_list';
+import { PriceSchemeRouteConfig } from './price_scheme_routes';
+import { ProspectRouteConfig } from './prospect_routes';
+import { SalesRouteConfig } from './sales_routes';
 
 const DashboardPage = lazyPage(() => import('../../page/dashboard/page'), 'DashboardPage');
 const ProjectListPage = lazyPage(() => import('../../page/project_list/page'), 'ProjectListPage');
@@ -55,51 +56,47 @@ function inRouteTableOrder(routes: readonly RouteDef[]): readonly RouteDef[] {
   return [...routes].sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
 }
 
-export class DashboardRouteConfig {
-  private static list: readonly RouteDef[] | null = null;
-
-  static get routes(): readonly RouteDef[] {
-    return (this.list ??= inRouteTableOrder([
-      route('/dashboard', DashboardPage, { title: 'Home', bar: 'drawer' }),
-      route('/project/list', ProjectListPage, { title: 'Project', bar: 'drawer' }),
-      route('/project', ProjectMainPage, { title: projectTitle, bar: 'drawer' }),
-      route('/project/information', ProjectInformationPage, { title: projectTitle }),
-      route('/project/archive', ProjectArchivePage, { title: projectTitle }),
-      route('/project/news', ProjectNewsPage, { title: projectTitle }),
-      route('/project/gallery', ProjectGalleryPage, { title: projectTitle }),
-      {
-        name: '/project/gallery/detail',
-        args: ROUTE_ARGS['/project/gallery/detail'],
-        // The gallery detail never receives the project code it is opened with.
-        builder: (given) => {
-          const { projectName, categoryId, categoryName } = readArgs(
-            ROUTE_ARGS['/project/gallery/detail'],
-            given,
-          );
-          return (
-            <ProjectGalleryDetailPage
-              projectName={projectName}
-              categoryId={categoryId}
-              categoryName={categoryName}
-            />
-          );
-        },
+export const DashboardRouteConfig = routeList(() =>
+  inRouteTableOrder([
+    route('/dashboard', DashboardPage, { title: 'Home', bar: 'drawer' }),
+    route('/project/list', ProjectListPage, { title: 'Project', bar: 'drawer' }),
+    route('/project', ProjectMainPage, { title: projectTitle, bar: 'drawer' }),
+    route('/project/information', ProjectInformationPage, { title: projectTitle }),
+    route('/project/archive', ProjectArchivePage, { title: projectTitle }),
+    route('/project/news', ProjectNewsPage, { title: projectTitle }),
+    route('/project/gallery', ProjectGalleryPage, { title: projectTitle }),
+    {
+      name: '/project/gallery/detail',
+      args: ROUTE_ARGS['/project/gallery/detail'],
+      // The gallery detail never receives the project code it is opened with.
+      builder: (given) => {
+        const { projectName, categoryId, categoryName } = readArgs(
+          ROUTE_ARGS['/project/gallery/detail'],
+          given,
+        );
+        return (
+          <ProjectGalleryDetailPage
+            projectName={projectName}
+            categoryId={categoryId}
+            categoryName={categoryName}
+          />
+        );
       },
-      route('/project/tower/', ProjectTowerPage, { title: '' }),
-      route('/project/tower/stock', ProjectStockPage, { title: 'Table Stock' }),
-      route('/project/tower/stock/detail', ProjectDetailPage, { title: 'Unit Detail' }),
-      ...priceSchemeRoutes(),
-      ...calculatorRoutes(),
-      ...closingRoutes(),
-      route('/archive/project', ArchiveListPage, { title: 'Archive', bar: 'drawer' }),
-      ...prospectRoutes(),
-      ...customerRoutes(),
-      ...salesRoutes(),
-      ...contentRoutes(),
-      route('/about', AboutPage, { title: 'About' }),
-      route('/terms-and-condition', TermsAndConditionPage, { title: 'Terms & Condition' }),
-      route('/profile', UserProfilePage, { title: 'My Account' }),
-      route('/change-password', UserChangePasswordPage, { title: 'Change Password' }),
-    ]));
-  }
-}
+    },
+    route('/project/tower/', ProjectTowerPage, { title: '' }),
+    route('/project/tower/stock', ProjectStockPage, { title: 'Table Stock' }),
+    route('/project/tower/stock/detail', ProjectDetailPage, { title: 'Unit Detail' }),
+    ...PriceSchemeRouteConfig.routes,
+    ...CalculatorRouteConfig.routes,
+    ...ClosingRouteConfig.routes,
+    route('/archive/project', ArchiveListPage, { title: 'Archive', bar: 'drawer' }),
+    ...ProspectRouteConfig.routes,
+    ...CustomerRouteConfig.routes,
+    ...SalesRouteConfig.routes,
+    ...ContentRouteConfig.routes,
+    route('/about', AboutPage, { title: 'About' }),
+    route('/terms-and-condition', TermsAndConditionPage, { title: 'Terms & Condition' }),
+    route('/profile', UserProfilePage, { title: 'My Account' }),
+    route('/change-password', UserChangePasswordPage, { title: 'Change Password' }),
+  ]),
+);

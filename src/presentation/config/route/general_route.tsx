@@ -1,12 +1,6 @@
-import type { RouteDef } from '../../../platform/router';
 import { lazyPage, route } from './lazy_page';
+import { routeList } from './route_list';
 
 const SplashPage = lazyPage(() => import('../../page/splash/page'), 'SplashPage');
 
-export class GeneralRouteConfig {
-  private static list: readonly RouteDef[] | null = null;
-
-  static get routes(): readonly RouteDef[] {
-    return (this.list ??= [route('/', SplashPage, { title: '', bar: 'signIn' })]);
-  }
-}
+export const GeneralRouteConfig = routeList(() => [route('/', SplashPage, { title: '', bar: 'signIn' })]);

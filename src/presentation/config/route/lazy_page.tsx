@@ -4,7 +4,7 @@ import { lazyOnce } from '../../helper/fetch_once';
 import { useOpensAhead, type Opened } from '../../helper/navigation';
 import { CentredSpinner } from '../../widget/centred_spinner';
 import { preloadBar, ScreenFrameView, type ScreenFrame } from '../../widget/screen';
-import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from '../route_args';
+import { ROUTE_ARGS, type RouteArgsOf, type RouteName } from './route_args';
 import { DateLocalization } from './date_localization';
 
 export type { ScreenFrame } from '../../widget/screen';
@@ -13,18 +13,18 @@ export type { ScreenFrame } from '../../widget/screen';
  * A view whose code can be fetched ahead of its first drawing; `preload` settles once it is
  * there (or failed), `ready` tells whether it is.
  */
-export type Preloadable<P> = ComponentType<P> & {
+type Preloadable<P> = ComponentType<P> & {
   readonly preload: () => Promise<void>;
   readonly ready: () => boolean;
 };
 
 /** A screen's frame; its title may be read from the screen's props (its route's arguments). */
-export interface FrameOf<P> extends Omit<ScreenFrame, 'title'> {
+interface FrameOf<P> extends Omit<ScreenFrame, 'title'> {
   readonly title: string | ((props: P) => string);
 }
 
 /** What a lazy screen declares beside its code. */
-export interface LazyPageOptions<P> extends Partial<FrameOf<P>> {
+interface LazyPageOptions<P> extends Partial<FrameOf<P>> {
   /**
    * The routes its controls open and the views it pushes itself: their code is fetched ahead
    * once the screen is drawn, or at the agent's first touch, so they open without waiting.
@@ -90,7 +90,7 @@ function framed<P extends object>(Screen: ComponentType<P>, frame: FrameOf<P>): 
 }
 
 /** What a route declares beside its screen: its frame while the code loads, and its options. */
-export interface RouteOptions<P> extends FrameOf<P> {
+interface RouteOptions<P> extends FrameOf<P> {
   /**
    * The screen, or a dialog or page it opens, shows a date picker: the date pickers'
    * localisation (date-fns, en-US) is put around it and everything opened above it. Only these

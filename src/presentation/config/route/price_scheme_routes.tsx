@@ -1,5 +1,5 @@
-import type { RouteDef } from '../../../platform/router';
 import { lazyPage, route } from './lazy_page';
+import { routeList } from './route_list';
 
 const CalculatorSchemePage = lazyPage(
   () => import('../../page/calculator_scheme/page'),
@@ -7,6 +7,6 @@ const CalculatorSchemePage = lazyPage(
 );
 
 /** The price-scheme calculator opened without a unit. */
-export const priceSchemeRoutes = (): readonly RouteDef[] => [
+export const PriceSchemeRouteConfig = routeList(() => [
   route('/project/calculator/scheme', CalculatorSchemePage, { title: 'How to Pay' }),
-];
+]);

@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class BestSalesDataInitialState extends ValueObject {}
+class BestSalesDataInitialState extends ValueObject {}
 export class BestSalesDataLoadingState extends ValueObject {}
 export class BestSalesDataLoadedState extends LoadedState<BestSalesPeriodEntity> {}
 export class BestSalesDataFailedState extends FailedState {}
-export type BestSalesDataState =
+type BestSalesDataState =
   BestSalesDataInitialState | BestSalesDataLoadingState | BestSalesDataLoadedState | BestSalesDataFailedState;
 
 /** One best-sales ranking: its period and its agents in the service's order. */

@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class BestSalesInitialState extends ValueObject {}
+class BestSalesInitialState extends ValueObject {}
 export class BestSalesLoadingState extends ValueObject {}
 export class BestSalesLoadedState extends LoadedState<readonly BestSalesTypeEntity[]> {}
 export class BestSalesFailedState extends FailedState {}
-export type BestSalesState =
+type BestSalesState =
   BestSalesInitialState | BestSalesLoadingState | BestSalesLoadedState | BestSalesFailedState;
 
 /** The kinds of best-sales ranking, in the service's order. */

@@ -2,7 +2,7 @@ import { formatServiceDate } from '../../helper/date_format';
 import { rupiah, rupiahTight } from '../../helper/money_format';
 
 /** The discount kind of a price-scheme request: 1 is Rupiah, anything else a percentage. */
-export const RUPIAH_DISCOUNT = 1;
+const RUPIAH_DISCOUNT = 1;
 
 /** The discount as the result shows it; no discount shows nothing. */
 export function discountFieldText(discountType: number, discountAmount: number): string {
@@ -15,7 +15,7 @@ export function bookingDiscountText(discountType: number, discountAmount: number
   return discountType === RUPIAH_DISCOUNT ? rupiahTight(discountAmount) : `${discountAmount} %`;
 }
 
-export const SCHEDULE_DATE = 'dd MMM yyyy';
+const SCHEDULE_DATE = 'dd MMM yyyy';
 
 /** A bill's due date; a date the app cannot read shows as the service wrote it. */
 export const dueDateText = (tglJT: string): string => formatServiceDate(tglJT, SCHEDULE_DATE);

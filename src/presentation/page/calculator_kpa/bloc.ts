@@ -6,7 +6,7 @@ import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState } from '../../bloc/states';
 
 /** The instalment and the total are set only once the service has answered them. */
-export class CalculatorKPAInitialState extends ValueObject {}
+class CalculatorKPAInitialState extends ValueObject {}
 export class CalculatorKPALoadingState extends ValueObject {}
 
 export class CalculatorKPASuccessState extends ValueObject {

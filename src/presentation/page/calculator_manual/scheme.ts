@@ -54,11 +54,11 @@ export function clearGroup(scheme: ManualScheme, group: SchemeGroup): ManualSche
 }
 
 /** The text of one single bill: Rupiah in the money format, else a percentage with one decimal. */
-export function billText(selectedMethod: method | null, single: number): string {
+function billText(selectedMethod: method | null, single: number): string {
   return selectedMethod === method.value ? `Rp. ${groupedAmount(single)}` : `${single.toFixed(1)} %`;
 }
 
-export type AddOutcome =
+type AddOutcome =
   | { readonly accepted: true; readonly scheme: ManualScheme }
   | { readonly accepted: false; readonly message: string };
 

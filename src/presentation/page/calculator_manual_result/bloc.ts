@@ -13,7 +13,7 @@ export abstract class CalculatorState extends ValueObject {
   }
 }
 
-export class CalculatorInitialState extends CalculatorState {}
+class CalculatorInitialState extends CalculatorState {}
 
 export class CalculatorLoadingState extends CalculatorState {}
 

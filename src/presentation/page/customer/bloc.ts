@@ -22,7 +22,7 @@ export abstract class CustomerState extends ValueObject {
   }
 }
 
-export class CustomerInitialState extends CustomerState {}
+class CustomerInitialState extends CustomerState {}
 
 export class CustomerLoadingState extends CustomerState {}
 

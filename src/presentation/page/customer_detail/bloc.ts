@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class CustomerDetailInitialState extends ValueObject {}
+class CustomerDetailInitialState extends ValueObject {}
 export class CustomerDetailLoadingState extends ValueObject {}
 export class CustomerDetailLoadedState extends LoadedState<CustomerContractEntity> {}
 export class CustomerDetailFailedState extends FailedState {}
-export type CustomerDetailState =
+type CustomerDetailState =
   | CustomerDetailInitialState
   | CustomerDetailLoadingState
   | CustomerDetailLoadedState

@@ -7,11 +7,11 @@ import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 import type { DownloadServices } from '../../helper/download_share';
 
-export class CustomerHistoryInitialState extends ValueObject {}
+class CustomerHistoryInitialState extends ValueObject {}
 export class CustomerHistoryLoadingState extends ValueObject {}
 export class CustomerHistoryLoadedState extends LoadedState<CustomerHistoryEntity> {}
 export class CustomerHistoryFailedState extends FailedState {}
-export type CustomerHistoryState =
+type CustomerHistoryState =
   | CustomerHistoryInitialState
   | CustomerHistoryLoadingState
   | CustomerHistoryLoadedState

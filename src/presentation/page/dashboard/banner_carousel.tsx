@@ -7,8 +7,8 @@ import { useRouteVisibility } from '../../../platform/router';
 import { ImageCacheWidget } from '../../widget/image_cache';
 
 /** Width to height of the banner area. */
-export const BANNER_ASPECT_RATIO = 1.875;
-export const AUTOPLAY_INTERVAL_MS = 4000;
+const BANNER_ASPECT_RATIO = 1.875;
+const AUTOPLAY_INTERVAL_MS = 4000;
 // Embla's duration is a spring setting, not milliseconds: 22 carries a page over in about 800 ms.
 const MOVE_DURATION = 22;
 

@@ -5,7 +5,7 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState } from '../../bloc/states';
 
-export class BannerInitialState extends ValueObject {}
+class BannerInitialState extends ValueObject {}
 export class BannerLoadingState extends ValueObject {}
 
 export class BannerLoadedState extends ValueObject {

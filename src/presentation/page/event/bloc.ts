@@ -32,12 +32,12 @@ export function groupEventsByDay(events: readonly EventEntity[], logger: Logger)
   return days;
 }
 
-export abstract class EventState extends ValueObject {
+abstract class EventState extends ValueObject {
   /** The shown month's events; none while nothing is loaded. */
   abstract readonly events: EventMap | null;
 }
 
-export class EventsInitialState extends EventState {
+class EventsInitialState extends EventState {
   readonly events = null;
 }
 
@@ -45,7 +45,7 @@ export class EventsLoadingState extends EventState {
   readonly events = null;
 }
 
-export class EventsLoadedState extends EventState {
+class EventsLoadedState extends EventState {
   constructor(readonly events: EventMap) {
     super();
   }

@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class EventDetailInitialState extends ValueObject {}
+class EventDetailInitialState extends ValueObject {}
 export class EventDetailLoadingState extends ValueObject {}
 export class EventDetailLoadedState extends LoadedState<EventEntity> {}
 export class EventDetailFailedState extends FailedState {}
-export type EventDetailState =
+type EventDetailState =
   EventDetailInitialState | EventDetailLoadingState | EventDetailLoadedState | EventDetailFailedState;
 
 /** One event in detail. */

@@ -1,7 +1,7 @@
 import type { EventEntity } from '../../../domain/entity/event_entity';
 import { formatServiceDate } from '../../helper/date_format';
 
-export const EVENT_DATE = 'EEEE, dd MMMM yyyy';
+const EVENT_DATE = 'EEEE, dd MMMM yyyy';
 
 /** One date, or start - end when the event ends on another day; a date that cannot be read shows as sent. */
 export function eventDateText(event: Pick<EventEntity, 'TglEvent' | 'TglSelesaiEvent'>): string {

@@ -5,14 +5,14 @@ import { Logger } from '../../../platform/logger';
 import { FailedState, LoadedState, SearchLoadedState } from '../../bloc/states';
 import { TitleSearchBloc, type TitleSearchStates } from '../../bloc/title_search_bloc';
 
-export class HelpInitialState extends ValueObject {}
+class HelpInitialState extends ValueObject {}
 export class HelpLoadingState extends ValueObject {}
 /** The whole list shows. */
-export class HelpLoadedState extends LoadedState<readonly HelpEntity[]> {}
-export class HelpSearchLoadingState extends LoadedState<readonly HelpEntity[]> {}
-export class HelpSearchLoadedState extends SearchLoadedState<HelpEntity> {}
+class HelpLoadedState extends LoadedState<readonly HelpEntity[]> {}
+class HelpSearchLoadingState extends LoadedState<readonly HelpEntity[]> {}
+class HelpSearchLoadedState extends SearchLoadedState<HelpEntity> {}
 export class HelpFailedState extends FailedState {}
-export type HelpState =
+type HelpState =
   | HelpInitialState
   | HelpLoadingState
   | HelpLoadedState

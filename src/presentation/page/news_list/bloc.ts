@@ -5,14 +5,14 @@ import { Logger } from '../../../platform/logger';
 import { FailedState, LoadedState, SearchLoadedState } from '../../bloc/states';
 import { TitleSearchBloc, type TitleSearchStates } from '../../bloc/title_search_bloc';
 
-export class NewsInitialState extends ValueObject {}
+class NewsInitialState extends ValueObject {}
 export class NewsLoadingState extends ValueObject {}
 /** The whole list shows. */
-export class NewsLoadedState extends LoadedState<readonly NewsEntity[]> {}
-export class NewsSearchLoadingState extends LoadedState<readonly NewsEntity[]> {}
-export class NewsSearchLoadedState extends SearchLoadedState<NewsEntity> {}
+class NewsLoadedState extends LoadedState<readonly NewsEntity[]> {}
+class NewsSearchLoadingState extends LoadedState<readonly NewsEntity[]> {}
+class NewsSearchLoadedState extends SearchLoadedState<NewsEntity> {}
 export class NewsFailedState extends FailedState {}
-export type NewsState =
+type NewsState =
   | NewsInitialState
   | NewsLoadingState
   | NewsLoadedState

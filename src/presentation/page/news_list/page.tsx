@@ -18,7 +18,7 @@ import { clampLines } from '../../helper/line_clamp';
 import { Screen } from '../../widget/screen';
 
 /** "dd MMM y" then ", " and the time "hh:mm aaa" (ICU's "aaa" prints "PM", as date-fns "a" does). */
-export const NEWS_TILE_DATE = 'dd MMM y, hh:mm a';
+const NEWS_TILE_DATE = 'dd MMM y, hh:mm a';
 export const LIGHT_GREEN = '#8BC34A';
 // The card (the picture and 8 px around it) and the gap to the next one.
 const ROW_HEIGHT = NEWS_PICTURE_HEIGHT + 16 + 8;

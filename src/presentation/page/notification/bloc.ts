@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class NotificationInitialState extends ValueObject {}
+class NotificationInitialState extends ValueObject {}
 export class NotificationLoadingState extends ValueObject {}
 export class NotificationLoadedState extends LoadedState<readonly NotificationEntity[]> {}
 export class NotificationFailedState extends FailedState {}
-export type NotificationState =
+type NotificationState =
   NotificationInitialState | NotificationLoadingState | NotificationLoadedState | NotificationFailedState;
 
 /** The agent's notifications, in the order the service gives them. */

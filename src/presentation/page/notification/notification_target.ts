@@ -1,7 +1,7 @@
 import type { NotificationEntity } from '../../../domain/entity/notification_entity';
 
 /** What a tapped notification opens. */
-export type NotificationTarget =
+type NotificationTarget =
   | { readonly kind: 'project'; readonly projectCode: string }
   | { readonly kind: 'news'; readonly newsId: string }
   | { readonly kind: 'brochure'; readonly id: number }
@@ -12,7 +12,7 @@ export type NotificationTarget =
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The key as a whole number, or null when it is none (or too large to be one exactly). */
-export function wholeNumberOf(text: string): number | null {
+function wholeNumberOf(text: string): number | null {
   const trimmed = text.trim();
   if (!WHOLE_NUMBER.test(trimmed)) return null;
   const value = Number(trimmed);

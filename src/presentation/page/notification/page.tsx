@@ -24,8 +24,8 @@ import { notificationTarget } from './notification_target';
 import { clampLines } from '../../helper/line_clamp';
 import { Screen } from '../../widget/screen';
 
-export const NOTIFICATION_DATE = 'dd MMMM yyyy';
-export const UNREAD_BACKGROUND = '#80D8FF';
+const NOTIFICATION_DATE = 'dd MMMM yyyy';
+const UNREAD_BACKGROUND = '#80D8FF';
 // A tile holds the title, two lines of the message and the date whatever their length.
 const ROW_HEIGHT = 120;
 

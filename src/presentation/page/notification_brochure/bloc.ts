@@ -6,7 +6,7 @@ import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 import type { DownloadServices } from '../../helper/download_share';
 
-export class NotificationBrochureInitialState extends ValueObject {}
+class NotificationBrochureInitialState extends ValueObject {}
 export class NotificationBrochureLoadingState extends ValueObject {}
 export class NotificationBrochureLoadedState extends LoadedState<ArchiveEntity> {}
 export class NotificationBrochureFailedState extends FailedState {}
@@ -16,7 +16,7 @@ export class NotificationBrochureFailedState extends FailedState {}
  * bloc goes back to the loaded state at once, so a second failure is told as well.
  */
 export class NotificationBrochureDownloadFailedState extends LoadedState<ArchiveEntity> {}
-export type NotificationBrochureState =
+type NotificationBrochureState =
   | NotificationBrochureInitialState
   | NotificationBrochureLoadingState
   | NotificationBrochureLoadedState

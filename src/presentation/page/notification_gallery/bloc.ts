@@ -5,7 +5,7 @@ import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 import type { DownloadServices } from '../../helper/download_share';
 
-export class NotificationGalleryInitialState extends ValueObject {}
+class NotificationGalleryInitialState extends ValueObject {}
 export class NotificationGalleryLoadingState extends ValueObject {}
 
 /** `data` is the picture's link. */
@@ -18,7 +18,7 @@ export class NotificationGalleryFailedState extends FailedState {}
  * bloc goes back to the loaded state at once, so a second failure is told as well.
  */
 export class NotificationGalleryDownloadFailedState extends LoadedState<string> {}
-export type NotificationGalleryState =
+type NotificationGalleryState =
   | NotificationGalleryInitialState
   | NotificationGalleryLoadingState
   | NotificationGalleryLoadedState

@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class NotificationNewsInitialState extends ValueObject {}
+class NotificationNewsInitialState extends ValueObject {}
 export class NotificationNewsLoadingState extends ValueObject {}
 export class NotificationNewsLoadedState extends LoadedState<NewsEntity> {}
 export class NotificationNewsFailedState extends FailedState {}
-export type NotificationNewsState =
+type NotificationNewsState =
   | NotificationNewsInitialState
   | NotificationNewsLoadingState
   | NotificationNewsLoadedState

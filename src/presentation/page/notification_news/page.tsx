@@ -17,7 +17,7 @@ import {
 } from './bloc';
 import { Screen } from '../../widget/screen';
 
-export const NOTIFICATION_NEWS_DATE = 'dd MMMM y, EEE';
+const NOTIFICATION_NEWS_DATE = 'dd MMMM y, EEE';
 const PICTURE_HEIGHT = 200;
 
 function NewsItem(props: { news: NewsEntity }): ReactElement {

@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class NotificationProjectInitialState extends ValueObject {}
+class NotificationProjectInitialState extends ValueObject {}
 export class NotificationProjectLoadingState extends ValueObject {}
 export class NotificationProjectLoadedState extends LoadedState<ProjectInformationEntity> {}
 export class NotificationProjectFailedState extends FailedState {}
-export type NotificationProjectState =
+type NotificationProjectState =
   | NotificationProjectInitialState
   | NotificationProjectLoadingState
   | NotificationProjectLoadedState

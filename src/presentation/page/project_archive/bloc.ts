@@ -5,7 +5,7 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class ProjectArchiveInitialState extends ValueObject {}
+class ProjectArchiveInitialState extends ValueObject {}
 export class ProjectArchiveLoadingState extends ValueObject {}
 
 /** Documents first, then videos, as the repository answers them. */

@@ -2,7 +2,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import type { RouteArgsOf } from '../../config/route_args';
+import type { RouteArgsOf } from '../../config/route/route_args';
 import { useAppNavigator } from '../../helper/navigation';
 import { Screen } from '../../widget/screen';
 

@@ -5,7 +5,7 @@ import { Logger, isDevelopmentBuild } from '../../../platform/logger';
 import { ListSearchBloc, type SearchedList } from '../../bloc/list_search_bloc';
 import { holdsText } from '../../helper/name_search';
 
-export abstract class ProjectCustomerState extends ValueObject {
+abstract class ProjectCustomerState extends ValueObject {
   constructor(
     readonly data: readonly CustomerEntity[] = [],
     /** The matches of the search being typed; absent while no search is active. */
@@ -15,7 +15,7 @@ export abstract class ProjectCustomerState extends ValueObject {
   }
 }
 
-export class ProjectCustomerInitialState extends ProjectCustomerState {}
+class ProjectCustomerInitialState extends ProjectCustomerState {}
 
 export class ProjectCustomerLoadingState extends ProjectCustomerState {}
 

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
-import type { RouteArgsOf } from '../../config/route_args';
+import type { RouteArgsOf } from '../../config/route/route_args';
 import { NAVY } from '../../config/style_config';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';

@@ -7,7 +7,7 @@ import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState } from '../../bloc/states';
 import { settleAll } from '../../helper/settle';
 
-export class ProjectGalleryInitialState extends ValueObject {}
+class ProjectGalleryInitialState extends ValueObject {}
 export class ProjectGalleryLoadingState extends ValueObject {}
 
 export class ProjectGalleryLoadedState extends ValueObject {

@@ -6,7 +6,7 @@ import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 import type { DownloadServices } from '../../helper/download_share';
 
-export class ProjectGalleryDetailInitialState extends ValueObject {}
+class ProjectGalleryDetailInitialState extends ValueObject {}
 export class ProjectGalleryDetailLoadingState extends ValueObject {}
 export class ProjectGalleryDetailLoadedState extends LoadedState<readonly GalleryDetailEntity[]> {}
 export class ProjectGalleryDetailFailedState extends FailedState {}

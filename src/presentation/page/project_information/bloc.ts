@@ -5,7 +5,7 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class ProjectInformationInitialState extends ValueObject {}
+class ProjectInformationInitialState extends ValueObject {}
 export class ProjectInformationLoadingState extends ValueObject {}
 export class ProjectInformationLoadedState extends LoadedState<ProjectInformationEntity> {}
 export class ProjectInformationFailedState extends FailedState {}

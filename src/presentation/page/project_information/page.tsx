@@ -15,7 +15,7 @@ import {
 } from './bloc';
 import { Screen } from '../../widget/screen';
 
-export interface ProjectInformationPageProps {
+interface ProjectInformationPageProps {
   readonly projectCode: string;
   readonly projectName: string;
   readonly photoLink: string;

@@ -1,7 +1,7 @@
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 
 /** The routes a tile opens: each takes the project's values (or some of them). */
-export type ProjectTileRoute =
+type ProjectTileRoute =
   '/project/information' | '/project/tower/' | '/project/archive' | '/project/news' | '/project/gallery';
 
 export interface Tile {

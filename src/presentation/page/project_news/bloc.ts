@@ -5,7 +5,7 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class ProjectNewsInitialState extends ValueObject {}
+class ProjectNewsInitialState extends ValueObject {}
 export class ProjectNewsLoadingState extends ValueObject {}
 export class ProjectNewsLoadedState extends LoadedState<readonly NewsEntity[]> {}
 export class ProjectNewsFailedState extends FailedState {}

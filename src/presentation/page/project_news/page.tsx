@@ -22,7 +22,7 @@ import {
 } from './bloc';
 import { Screen } from '../../widget/screen';
 
-export const NEWS_CARD_DATE = 'dd MMM y, hh:mm a';
+const NEWS_CARD_DATE = 'dd MMM y, hh:mm a';
 // A card with a one-line title and the gap above it; drawn cards are measured.
 const ROW_GUESS = NEWS_PICTURE_HEIGHT + 16 + 8;
 

@@ -7,9 +7,9 @@ import { HtmlView } from '../../widget/html_view';
 import { ImageCacheWidget } from '../../widget/image_cache';
 import { Screen } from '../../widget/screen';
 
-export const NEWS_DETAIL_DATE = 'dd MMMM y, EEE';
+const NEWS_DETAIL_DATE = 'dd MMMM y, EEE';
 
-export interface ProjectNewsDetailPageProps {
+interface ProjectNewsDetailPageProps {
   readonly news: NewsEntity;
   /** The project's news list opens the page without the picture, the news area with it. */
   readonly showImage: boolean;

@@ -18,7 +18,7 @@ export abstract class ProjectProspectState extends ValueObject {
   }
 }
 
-export class ProjectProspectInitialState extends ProjectProspectState {}
+class ProjectProspectInitialState extends ProjectProspectState {}
 
 export class ProjectProspectLoadingState extends ProjectProspectState {}
 

@@ -5,7 +5,7 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState } from '../../bloc/states';
 
-export class ProjectFormInitialState extends ValueObject {}
+class ProjectFormInitialState extends ValueObject {}
 export class ProjectFormLoadingState extends ValueObject {}
 
 export class ProjectFormLoadedState extends ValueObject {
@@ -16,7 +16,7 @@ export class ProjectFormLoadedState extends ValueObject {
 }
 
 export class ProjectFormFailedState extends FailedState {}
-export type ProjectFormState =
+type ProjectFormState =
   ProjectFormInitialState | ProjectFormLoadingState | ProjectFormLoadedState | ProjectFormFailedState;
 
 /** The choice lists of the customer registration form. */

@@ -1,239 +1,28 @@
-import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { now } from '../../../platform/clock';
 import type { ProjectEntity } from '../../../domain/entity/project_entity';
 import type { FormFields } from '../../helper/form_fields';
-import { useAppServices } from '../../core/app_services';
-import { FormattedTextField } from '../../helper/formatted_text_field';
 import { digitsOnly, lengthLimit, type FormatterChain } from '../../helper/input_formatter';
-import { takePickedPhoto } from '../../helper/photo_pick';
 import { closeKeyboard } from '../../helper/keyboard';
 import { VISUALLY_HIDDEN } from '../../helper/visually_hidden';
-import { WRAPPED_LINE } from '../../helper/wrapped_line';
 import { DatePickerDialog } from '../../widget/date_picker_dialog';
-import { bornDateTexts, choiceEntries, type ChoiceEntry, type RegistrationValues } from './registration';
+import {
+  ChoiceRow,
+  ChoiceSelect,
+  PhotoRow,
+  ReadOnlyField,
+  Row,
+  TextRow,
+  type ChoiceEntry,
+} from '../../widget/form_kit';
+import { bornDateTexts, type RegistrationValues } from './registration';
 
-const LABEL_WIDTH = 150;
-const PHOTO_HEIGHT = 150;
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
-
-type TextKey = {
-  [K in keyof RegistrationValues]: RegistrationValues[K] extends string ? K : never;
-}[keyof RegistrationValues];
-
-// A failed check shows nothing under its field: the message bar names it. A field may shrink
-// below its value's width: the value wraps instead of running off the card.
-const FIELD_STYLE = { flex: 1, m: 0, minWidth: 0 } as const;
-
-function Row(props: { label: string; labelId: string; htmlFor?: string; children: ReactNode }): ReactElement {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
-      <Typography
-        component="label"
-        id={props.labelId}
-        htmlFor={props.htmlFor}
-        variant="body2"
-        sx={{ width: LABEL_WIDTH, flexShrink: 0 }}
-      >
-        {props.label}
-      </Typography>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>{props.children}</Box>
-    </Box>
-  );
-}
-
-function StackedRow(props: {
-  label: string;
-  labelId: string;
-  htmlFor?: string;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <Box sx={{ py: 0.5 }}>
-      <Typography
-        component="label"
-        id={props.labelId}
-        htmlFor={props.htmlFor}
-        variant="body2"
-        sx={{ display: 'block' }}
-      >
-        {props.label}
-      </Typography>
-      {props.children}
-    </Box>
-  );
-}
-
-function TextRow(props: {
-  fields: FormFields<RegistrationValues>;
-  name: TextKey;
-  label: string;
-  formatters?: FormatterChain;
-  /** The keyboard the field opens: digits, an e-mail address's, or plain text. */
-  keyboard?: 'numeric' | 'email';
-  stacked?: boolean;
-}): ReactElement {
-  const { fields, name, label, formatters = [], keyboard, stacked = false } = props;
-  const id = useId();
-  const field = (
-    <FormattedTextField
-      id={`${id}-input`}
-      value={fields.values[name]}
-      onValueChange={(text) => fields.set(name, text)}
-      formatters={formatters}
-      inputMode={keyboard}
-      wrap
-      sx={stacked ? { width: '100%', m: 0, pl: 2, boxSizing: 'border-box' } : FIELD_STYLE}
-    />
-  );
-  return stacked ? (
-    <StackedRow label={label} labelId={id} htmlFor={`${id}-input`}>
-      {field}
-    </StackedRow>
-  ) : (
-    <Row label={label} labelId={id} htmlFor={`${id}-input`}>
-      {field}
-    </Row>
-  );
-}
-
-function ChoiceRow(props: {
-  label: string;
-  entries: readonly ChoiceEntry[];
-  value: string | null;
-  onChoose: (value: string) => void;
-}): ReactElement {
-  const id = useId();
-  const entries = choiceEntries(props.entries, props.value);
-  return (
-    <Row label={props.label} labelId={id}>
-      <ChoiceSelect labelId={id} entries={entries} value={props.value} onChoose={props.onChoose} />
-    </Row>
-  );
-}
-
-function ChoiceSelect(props: {
-  labelId: string;
-  entries: readonly ChoiceEntry[];
-  value: string | null;
-  onChoose: (value: string) => void;
-}): ReactElement {
-  return (
-    <Select
-      variant="standard"
-      labelId={props.labelId}
-      value={props.value ?? ''}
-      displayEmpty
-      onOpen={closeKeyboard}
-      onChange={(event) => props.onChoose(String(event.target.value))}
-      sx={{ ...FIELD_STYLE, '&& .MuiSelect-select': { whiteSpace: 'normal' } }}
-    >
-      {props.entries.map((entry, index) => (
-        <MenuItem key={`${index}-${entry.value}`} value={entry.value}>
-          {entry.label}
-        </MenuItem>
-      ))}
-    </Select>
-  );
-}
-
-/** A picked photo as a picture to show; the address is given back when the photo changes. */
-function usePhotoAddress(photo: File | null): string | null {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    if (photo === null) {
-      setAddress(null);
-      return;
-    }
-    const made = URL.createObjectURL(photo);
-    setAddress(made);
-    return () => URL.revokeObjectURL(made);
-  }, [photo]);
-  return address;
-}
-
-function PhotoRow(props: { label: string; photo: File | null; onPick: (photo: File) => void }): ReactElement {
-  const { label, photo, onPick } = props;
-  const { picker } = useAppServices();
-  const id = useId();
-  const address = usePhotoAddress(photo);
-  return (
-    <StackedRow label={label} labelId={id}>
-      <ButtonBase
-        aria-labelledby={id}
-        // The chooser must open from the tap itself.
-        onClick={() => takePickedPhoto(picker.pickImage(), onPick)}
-        sx={{ width: '100%', height: PHOTO_HEIGHT, bgcolor: '#EEEEEE', mt: 0.5, overflow: 'hidden' }}
-      >
-        {address === null ? (
-          <ImageOutlined aria-hidden sx={{ fontSize: 80, color: '#757575' }} />
-        ) : (
-          <Box
-            component="img"
-            src={address}
-            alt={photo?.name ?? ''}
-            width="100%"
-            height={PHOTO_HEIGHT}
-            sx={{ width: '100%', height: PHOTO_HEIGHT, objectFit: 'cover' }}
-          />
-        )}
-      </ButtonBase>
-    </StackedRow>
-  );
-}
-
-function ReadOnlyField(props: {
-  id: string;
-  value: string;
-  label?: string;
-  alignRight?: boolean;
-  arrow?: boolean;
-  onOpen?: () => void;
-}): ReactElement {
-  const { id, value, label, alignRight = false, arrow = false, onOpen } = props;
-  return (
-    <TextField
-      id={id}
-      value={value}
-      {...WRAPPED_LINE}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (onOpen && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          onOpen();
-        }
-      }}
-      sx={FIELD_STYLE}
-      slotProps={{
-        htmlInput: {
-          readOnly: true,
-          ...(label === undefined ? {} : { 'aria-label': label }),
-          style: alignRight ? { textAlign: 'right' } : undefined,
-        },
-        input: arrow
-          ? {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <ArrowDropDown aria-hidden />
-                </InputAdornment>
-              ),
-            }
-          : undefined,
-      }}
-    />
-  );
-}
 
 export interface RegistrationChoices {
   readonly customerTypes: readonly ChoiceEntry[];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { customerOf, prospectOf } from '../../../test/closing_fixtures';
+import { choiceEntries } from '../../widget/form_kit';
 import {
   bornDateTexts,
-  choiceEntries,
   customerPrefill,
   discountOf,
   prospectPrefill,

@@ -1,3 +1,4 @@
+import type { ChoiceEntry } from '../../widget/form_kit';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type { CustomerEntity } from '../../../domain/entity/customer_entity';
@@ -41,7 +42,7 @@ export interface RegistrationValues {
   readonly note: string;
 }
 
-export const EMPTY_REGISTRATION: RegistrationValues = {
+const EMPTY_REGISTRATION: RegistrationValues = {
   customerType: null,
   fullName: '',
   nationality: null,
@@ -77,7 +78,7 @@ const check = (when: (v: RegistrationValues) => boolean, name: string): FormRule
  * rule's message is the name of what is missing. The choices, photos and the repeat-order
  * project have no row of their own: they are checked with the text row below them.
  */
-export const REGISTRATION_CHECKS: readonly (readonly FormRule<RegistrationValues>[])[] = [
+const REGISTRATION_CHECKS: readonly (readonly FormRule<RegistrationValues>[])[] = [
   [check((v) => notChosen(v.customerType), 'Type'), check((v) => isBlank(v.fullName), 'Full Name')],
   [
     check((v) => notChosen(v.nationality), 'Nationality'),
@@ -142,7 +143,7 @@ export function discountOf(text: string): ClosingDiscount {
 }
 
 export const SHOWN_DATE = 'dd MMMM yyyy';
-export const SENT_DATE = 'yyyy-MM-dd';
+const SENT_DATE = 'yyyy-MM-dd';
 
 /** A picked or stored date as the field shows it and as it is sent. */
 export function bornDateTexts(date: Date): { shown: string; sent: string } {
@@ -210,10 +211,6 @@ export function customerPrefill(customer: CustomerEntity): RegistrationValues {
 }
 
 /** One entry of a drop-down: what is stored and sent, and what it shows. */
-export interface ChoiceEntry {
-  readonly value: string;
-  readonly label: string;
-}
 
 /** The four choice lists of the form as drop-down entries. */
 export function formChoices(form: FormEntity): {
@@ -233,11 +230,3 @@ export function formChoices(form: FormEntity): {
   };
 }
 
-/**
- * The entries a drop-down offers: the list's, and a prefilled choice that matches none of them
- * as one more entry showing the text that will be sent, so the agent sees it.
- */
-export function choiceEntries(entries: readonly ChoiceEntry[], chosen: string | null): ChoiceEntry[] {
-  if (chosen === null || entries.some((entry) => entry.value === chosen)) return [...entries];
-  return [...entries, { value: chosen, label: chosen }];
-}

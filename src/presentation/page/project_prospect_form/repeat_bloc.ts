@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class RepeatFormInitialState extends ValueObject {}
-export class RepeatFormLoadingState extends ValueObject {}
+class RepeatFormInitialState extends ValueObject {}
+class RepeatFormLoadingState extends ValueObject {}
 export class RepeatFormLoadedState extends LoadedState<readonly ProjectEntity[]> {}
 export class RepeatFormFailedState extends FailedState {}
-export type RepeatFormState =
+type RepeatFormState =
   RepeatFormInitialState | RepeatFormLoadingState | RepeatFormLoadedState | RepeatFormFailedState;
 
 /** The projects a repeat order may name: the buyer's earlier purchase. */

@@ -5,7 +5,7 @@ import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState } from '../../bloc/states';
 import { type ClosingDiscount, type RegistrationValues, validationList } from './registration';
 
-export class SubmitInitialState extends ValueObject {}
+class SubmitInitialState extends ValueObject {}
 export class SubmitLoadingState extends ValueObject {}
 
 export class SubmitValidateState extends ValueObject {

@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class ProjectFormResultInitialState extends ValueObject {}
+class ProjectFormResultInitialState extends ValueObject {}
 export class ProjectFormResultLoadingState extends ValueObject {}
 export class ProjectFormResultLoadedState extends LoadedState<ProjectFormResultEntity> {}
 export class ProjectFormResultFailedState extends FailedState {}
-export type ProjectFormResultState =
+type ProjectFormResultState =
   | ProjectFormResultInitialState
   | ProjectFormResultLoadingState
   | ProjectFormResultLoadedState

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import type { ProjectFormResultEntity } from '../../../domain/entity/project_form_result_entity';
 import { useBlocState, usePageBloc } from '../../../platform/bloc_hooks';
 import { useBackInterceptor } from '../../../platform/router';
-import type { RouteArgsOf } from '../../config/route_args';
+import type { RouteArgsOf } from '../../config/route/route_args';
 import { rupiah } from '../../helper/money_format';
 import { useAppNavigator } from '../../helper/navigation';
 import { usePageRepositories } from '../../helper/page_session';

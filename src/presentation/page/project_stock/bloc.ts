@@ -8,7 +8,7 @@ import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState } from '../../bloc/states';
 import { settleAll } from '../../helper/settle';
 
-export class StockInitialState extends ValueObject {}
+class StockInitialState extends ValueObject {}
 export class StockLoadingState extends ValueObject {}
 
 export class StockLoadedState extends ValueObject {

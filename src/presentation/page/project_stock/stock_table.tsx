@@ -35,7 +35,7 @@ const UNLAID_VIEWPORT: Rect = { width: 390, height: 844 };
 const key = (floor: string, unit: string): string => `${floor}\u0000${unit}`;
 
 /** The first cell of the reply for each floor and unit (exact texts). */
-export function cellIndex(data: readonly TableStockEntity[]): ReadonlyMap<string, TableStockEntity> {
+function cellIndex(data: readonly TableStockEntity[]): ReadonlyMap<string, TableStockEntity> {
   const index = new Map<string, TableStockEntity>();
   for (const cell of data) {
     const at = key(cell.floor, cell.unit);
@@ -45,7 +45,7 @@ export function cellIndex(data: readonly TableStockEntity[]): ReadonlyMap<string
 }
 
 /** A cell's background: its colour code, white when the code cannot be read or no cell matched. */
-export function cellColor(cell: TableStockEntity | undefined): string {
+function cellColor(cell: TableStockEntity | undefined): string {
   return colorToCss(cell ? tryFromHex(cell.color) : WHITE);
 }
 

@@ -9,7 +9,7 @@ import { ListSearchBloc, type SearchedList } from '../../bloc/list_search_bloc';
 type Prospects = readonly ProspectEntity[];
 type Statuses = readonly ProspectStatusEntity[];
 
-export abstract class ProspectState extends ValueObject {
+abstract class ProspectState extends ValueObject {
   constructor(
     readonly data: Prospects | null = null,
     readonly searchData: Prospects | null = null,

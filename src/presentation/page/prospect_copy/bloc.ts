@@ -5,11 +5,11 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class ProspectCopyInitialState extends ValueObject {}
+class ProspectCopyInitialState extends ValueObject {}
 export class ProspectCopyLoadingState extends ValueObject {}
 export class ProspectCopyLoadedState extends LoadedState<readonly ProspectEntity[]> {}
 export class ProspectCopyFailedState extends FailedState {}
-export type ProspectCopyState =
+type ProspectCopyState =
   ProspectCopyInitialState | ProspectCopyLoadingState | ProspectCopyLoadedState | ProspectCopyFailedState;
 
 /** All of the agent's prospects, one of which becomes the template of a new one. */

@@ -7,7 +7,7 @@ import { ProspectListTile } from '../../widget/prospect_tile';
  * The date of the prospect's first history line. An empty history leaves the line empty after
  * its label; a date that cannot be read shows as it came.
  */
-export function firstHistoryDate(prospect: ProspectEntity): string {
+function firstHistoryDate(prospect: ProspectEntity): string {
   const first = prospect.prospectHistory[0];
   return first === undefined ? '' : formatServiceDate(first.Tgl, 'dd MMMM yyyy');
 }

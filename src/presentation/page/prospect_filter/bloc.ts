@@ -10,7 +10,7 @@ import { RequestBloc } from '../../bloc/request_bloc';
 type Projects = readonly ProjectEntity[];
 type Sales = readonly SalesPlanEntity[];
 
-export abstract class ProspectFilterState extends ValueObject {
+abstract class ProspectFilterState extends ValueObject {
   constructor(
     readonly projects: Projects | null = null,
     readonly sales: Sales | null = null,
@@ -19,12 +19,12 @@ export abstract class ProspectFilterState extends ValueObject {
   }
 }
 
-export class ProspectFilterInitialState extends ProspectFilterState {}
+class ProspectFilterInitialState extends ProspectFilterState {}
 
 /** Without lists the lists are loading; with them a filter request runs. */
 export class ProspectFilterLoadingState extends ProspectFilterState {}
 
-export class ProspectFilterLoadedState extends ProspectFilterState {
+class ProspectFilterLoadedState extends ProspectFilterState {
   constructor(projects: Projects, sales: Sales) {
     super(projects, sales);
   }

@@ -12,7 +12,7 @@ import { RequestBloc } from '../../bloc/request_bloc';
 import { emptyForm, fillForm, sentDate, type ProspectFormValues } from './form_values';
 
 /** The four choice lists of the form, each absent until it has arrived. */
-export interface FormLists {
+interface FormLists {
   readonly sources: readonly ProspectAreaEntity[] | null;
   readonly locations: readonly ProspectLocationEntity[] | null;
   readonly projects: readonly ProjectEntity[] | null;
@@ -46,13 +46,13 @@ export abstract class ProspectFormState extends ValueObject {
   }
 }
 
-export class ProspectFormInitialState extends ProspectFormState {}
+class ProspectFormInitialState extends ProspectFormState {}
 
 /** Without lists the form's first load; with them a save. */
 export class ProspectFormLoadingState extends ProspectFormState {}
 
 /** The locations of a newly chosen source are on the way: the form stays, its location list is empty. */
-export class ProspectFormLoadingChangeState extends ProspectFormState {}
+class ProspectFormLoadingChangeState extends ProspectFormState {}
 
 export class ProspectFormLoadedState extends ProspectFormState {}
 

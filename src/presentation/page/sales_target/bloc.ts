@@ -7,11 +7,11 @@ import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 import type { DownloadServices } from '../../helper/download_share';
 
-export class SalesTargetInitialState extends ValueObject {}
+class SalesTargetInitialState extends ValueObject {}
 export class SalesTargetLoadingState extends ValueObject {}
 export class SalesTargetLoadedState extends LoadedState<readonly SalesTargetEntity[]> {}
 export class SalesTargetFailedState extends FailedState {}
-export type SalesTargetState =
+type SalesTargetState =
   SalesTargetInitialState | SalesTargetLoadingState | SalesTargetLoadedState | SalesTargetFailedState;
 
 /** The sales-target reports the service offers by default; a tap downloads one. */

@@ -7,13 +7,13 @@ import { DownloadShareBloc } from '../../bloc/download_share_bloc';
 import type { DownloadServices } from '../../helper/download_share';
 
 /** Every state carries the sales persons of the Sales choice, once they are known. */
-export abstract class SalesTargetFilterState extends ValueObject {
+abstract class SalesTargetFilterState extends ValueObject {
   constructor(readonly salesPlans: readonly SalesPlanEntity[] | null) {
     super();
   }
 }
 
-export class SalesTargetFilterInitialState extends SalesTargetFilterState {
+class SalesTargetFilterInitialState extends SalesTargetFilterState {
   constructor() {
     super(null);
   }
@@ -25,7 +25,7 @@ export class SalesTargetFilterLoadingState extends SalesTargetFilterState {
   }
 }
 
-export class SalesTargetFilterLoadedState extends SalesTargetFilterState {
+class SalesTargetFilterLoadedState extends SalesTargetFilterState {
   constructor(salesPlans: readonly SalesPlanEntity[]) {
     super(salesPlans);
   }

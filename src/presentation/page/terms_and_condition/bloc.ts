@@ -5,7 +5,7 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState, LoadedState } from '../../bloc/states';
 
-export class TermsAndConditionInitialState extends ValueObject {}
+class TermsAndConditionInitialState extends ValueObject {}
 export class TermsAndConditionLoadingState extends ValueObject {}
 export class TermsAndConditionLoadedState extends LoadedState<HelpEntity> {}
 export class TermsAndConditionFailedState extends FailedState {}

@@ -6,7 +6,7 @@ import { md5Hex } from '../../../platform/md5';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState } from '../../bloc/states';
 
-export class ChangePasswordInitialState extends ValueObject {}
+class ChangePasswordInitialState extends ValueObject {}
 export class ChangePasswordLoadingState extends ValueObject {}
 export class ChangePasswordSuccessState extends ValueObject {}
 export class ChangePasswordFailedState extends FailedState {}

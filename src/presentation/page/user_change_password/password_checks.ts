@@ -1,6 +1,6 @@
 import type { FormRule } from '../../helper/form_checks';
 
-export interface PasswordTexts {
+interface PasswordTexts {
   readonly oldPassword: string;
   readonly newPassword: string;
   readonly confirmPassword: string;

@@ -4,7 +4,7 @@ import { Logger } from '../../../platform/logger';
 import { SignInBloc } from '../../bloc/sign_in_bloc';
 import { FailedState } from '../../bloc/states';
 
-export class ForgotPasswordInitialState extends ValueObject {}
+class ForgotPasswordInitialState extends ValueObject {}
 export class ForgotPasswordLoadingState extends ValueObject {}
 export class ForgotPasswordSuccessState extends ValueObject {}
 export class ForgotPasswordFailedState extends FailedState {}

@@ -7,9 +7,9 @@ import { SignInBloc } from '../../bloc/sign_in_bloc';
 import { FailedState } from '../../bloc/states';
 
 /** The service's refusal of an account that still needs its activation code. */
-export const NOT_ACTIVATED_MESSAGE = 'user has not been activated.';
+const NOT_ACTIVATED_MESSAGE = 'user has not been activated.';
 
-export class LoginBlocInitialState extends ValueObject {}
+class LoginBlocInitialState extends ValueObject {}
 export class LoginBlocLoadingState extends ValueObject {}
 
 export class LoginBlocSuccessState extends ValueObject {

@@ -11,7 +11,7 @@ export abstract class ProfileState extends ValueObject {
   }
 }
 
-export class ProfileInitialState extends ProfileState {
+class ProfileInitialState extends ProfileState {
   constructor() {
     super(null);
   }

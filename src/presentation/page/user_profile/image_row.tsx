@@ -2,25 +2,11 @@ import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState, type ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
+import { useObjectUrl } from '../../helper/object_url';
 import { ImageCacheWidget } from '../../widget/image_cache';
 
 const AREA_HEIGHT = 140;
-
-/** A local address for the picked file while the row shows it. */
-function useObjectUrl(file: File | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
-}
 
 /** An identity image: the picture picked here, else the service's image, else a placeholder; a tap replaces it. */
 export function ImageRow(props: {

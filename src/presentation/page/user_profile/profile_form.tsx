@@ -7,7 +7,7 @@ import type { ProfileEntity } from '../../../domain/entity/profile_entity';
 import type { SessionEntity } from '../../../domain/entity/session_entity';
 import type { FormRule } from '../../helper/form_checks';
 
-export type RowKey =
+type RowKey =
   | 'name'
   | 'noHP'
   | 'identityNumber'

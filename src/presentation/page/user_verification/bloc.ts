@@ -5,7 +5,7 @@ import { Logger } from '../../../platform/logger';
 import { SignInBloc } from '../../bloc/sign_in_bloc';
 import { FailedState } from '../../bloc/states';
 
-export class VerificationInitialState extends ValueObject {}
+class VerificationInitialState extends ValueObject {}
 export class VerificationLoadingState extends ValueObject {}
 
 export class VerificationSuccessState extends ValueObject {

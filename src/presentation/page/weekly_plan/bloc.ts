@@ -14,7 +14,7 @@ export abstract class WeeklyPlanState extends ValueObject {
   }
 }
 
-export class WeeklyPlanInitialState extends WeeklyPlanState {
+class WeeklyPlanInitialState extends WeeklyPlanState {
   constructor() {
     super(null);
   }

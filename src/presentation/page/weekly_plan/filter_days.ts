@@ -2,17 +2,17 @@ import { addDays, format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
 /** How the filter writes its days, and how the service reads them back. */
-export const FILTER_DATE = 'dd MMMM yyyy';
+const FILTER_DATE = 'dd MMMM yyyy';
 
 export type FilterField = 'from' | 'to';
 
 /** The days of the month a range may start and end on: the plan weeks' first and last days. */
-export const ALLOWED_DAYS: Readonly<Record<FilterField, readonly number[]>> = {
+const ALLOWED_DAYS: Readonly<Record<FilterField, readonly number[]>> = {
   from: [1, 8, 15, 22, 26],
   to: [7, 14, 21, 25],
 };
 
-export const DAY_MESSAGES: Readonly<Record<FilterField, string>> = {
+const DAY_MESSAGES: Readonly<Record<FilterField, string>> = {
   from: 'date must be 1/8/15/22/26',
   to: 'date must be 7/14/21/25',
 };

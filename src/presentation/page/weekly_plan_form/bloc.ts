@@ -4,13 +4,13 @@ import { Logger } from '../../../platform/logger';
 import { RequestBloc } from '../../bloc/request_bloc';
 import { FailedState } from '../../bloc/states';
 
-export class WeeklyPlanFormInitialState extends ValueObject {}
-export class WeeklyPlanFormLoadingState extends ValueObject {}
+class WeeklyPlanFormInitialState extends ValueObject {}
+class WeeklyPlanFormLoadingState extends ValueObject {}
 
 /** The service stored the plan. */
 export class WeeklyPlanFormLoadedState extends ValueObject {}
 export class WeeklyPlanFormFailedState extends FailedState {}
-export type WeeklyPlanFormState =
+type WeeklyPlanFormState =
   | WeeklyPlanFormInitialState
   | WeeklyPlanFormLoadingState
   | WeeklyPlanFormLoadedState

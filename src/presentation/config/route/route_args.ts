@@ -1,4 +1,4 @@
-import type { ArgDecl, ArgValues } from '../../platform/router';
+import type { ArgDecl, ArgValues } from '../../../platform/router';
 
 export const text = <N extends string>(name: N) => ({ name, type: 'text' }) as const;
 export const integer = <N extends string>(name: N) => ({ name, type: 'integer' }) as const;
