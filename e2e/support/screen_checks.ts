@@ -135,6 +135,16 @@ export function clippedTexts(page: Page): Promise<string[]> {
       range.selectNodeContents(holder);
       const text = range.getBoundingClientRect();
       if (text.width === 0) continue;
+      // The screen's own edge cuts what runs past it, unless a box scrolls it into view sideways.
+      let scrolledSideways = false;
+      for (let at = holder.parentElement; at !== null; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') scrolledSideways = true;
+      }
+      if (!scrolledSideways && text.right > innerWidth + 1 && text.left < innerWidth) {
+        problems.push(`${said(holder)} runs past the edge of the screen`);
+        continue;
+      }
       for (let at = holder.parentElement; at !== null && at !== document.body; at = at.parentElement) {
         if (!hides(getComputedStyle(at).overflowX)) continue;
         const clip = at.getBoundingClientRect();

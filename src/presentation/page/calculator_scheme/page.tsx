@@ -170,13 +170,15 @@ export function CalculatorSchemePage(props: CalculatorSchemePageProps): ReactEle
                     variant="standard"
                     fullWidth
                     disabled={selectedMethod === null}
+                    sx={{ minWidth: 0 }}
                     helperText={selectedMethod === null ? DISCOUNT_HINT : undefined}
                     slotProps={{
                       htmlInput: {
                         'aria-labelledby': discountLabel,
                         ...(selectedMethod === null ? { 'aria-describedby': discountHint } : {}),
                       },
-                      formHelperText: { id: discountHint },
+                      // The line wraps: kept on one line it would widen the card past the screen.
+                      formHelperText: { id: discountHint, sx: { whiteSpace: 'normal' } },
                     }}
                   />
                 </Box>
