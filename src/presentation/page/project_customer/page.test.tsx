@@ -22,7 +22,7 @@ const rudi = customerOf({
   AlamatKTP: 'Jl. Sabang 12',
 });
 
-function open(
+async function open(
   customers: () => ReturnType<ProspectRepository['getCustomer']> = () => Promise.resolve(right([dian, rudi])),
 ) {
   const prospect = fake<ProspectRepository>({ getCustomer: customers });
@@ -30,7 +30,7 @@ function open(
     getForm: () => Promise.resolve(right(registrationForm())),
     getProjects: () => Promise.resolve(right([])),
   });
-  const page = renderPage(
+  const page = await renderPage(
     () => (
       <ProjectCustomerPage
         projectCode="SKR"
@@ -51,7 +51,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('ProjectCustomerPage', () => {
   it('lists every closing customer, asking for no project', async () => {
-    const { prospect } = open();
+    const { prospect } = await open();
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(rows()[1]?.textContent).toBe(
       'Rudi LubisNo. Telephone : 0215550100No. Phone : 087728852003No. KTP : 3229006906888932Identity Card Address : Jl. Sabang 12',
@@ -60,7 +60,7 @@ describe('ProjectCustomerPage', () => {
   });
 
   it('hands the tapped search match to the form, prefilled from the customer', async () => {
-    open();
+    await open();
     await waitFor(() => expect(rows()).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search customer' }), 'LUBIS');
@@ -73,10 +73,10 @@ describe('ProjectCustomerPage', () => {
 
   it('shows a refused token and keeps the agent signed in', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { page } = open(() =>
+    const { page } = await open(() =>
       Promise.resolve(left<CustomerEntity[]>(new RequestFailure(200, 'invalid token'))),
     );
-    const shown = await page;
+    const shown = page;
     await waitFor(() => expect(currentFlushBar()?.message).toBe('invalid token'));
     await act(() => vi.advanceTimersByTimeAsync(EXPIRY_SIGN_OUT_DELAY_MS * 2));
     expect(shown.stack()).toEqual(['/dashboard', '/project/customer']);

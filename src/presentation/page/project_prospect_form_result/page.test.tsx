@@ -24,10 +24,10 @@ const BELOW = [
 
 let back: FakeBack = fakeBack();
 
-function open(answer: ProjectRepository['getSummaryForm'] = () => Promise.resolve(right(summaryOf()))) {
+async function open(answer: ProjectRepository['getSummaryForm'] = () => Promise.resolve(right(summaryOf()))) {
   const project = fake<ProjectRepository>({ getSummaryForm: answer });
   back = fakeBack();
-  const page = renderPage(
+  const page = await renderPage(
     () => <ProjectProspectFormResultPage projectCode="SKR" noContract="SKR/BF/2026/0001" />,
     {
       name: '/project/prospect/result',
@@ -49,7 +49,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('ProjectProspectFormResultPage', () => {
   it('shows the buyer, the unit, the price and the scheme, not the contract number it asked for', async () => {
-    const { project } = open();
+    const { project } = await open();
     await screen.findByText('Waiting Booking Approval');
     expect(rows()).toEqual([
       ['Customer', 'Dian Wibowo'],
@@ -65,7 +65,7 @@ describe('ProjectProspectFormResultPage', () => {
     [0, 'Rp. 0.00'],
     [1000000.5, 'Rp. 1,000,000.50'],
   ])('writes the price %d as %s', async (price, text) => {
-    open(() => Promise.resolve(right(summaryOf({ Price: price }))));
+    await open(() => Promise.resolve(right(summaryOf({ Price: price }))));
     await screen.findByText('Waiting Booking Approval');
     expect(rows()[2]).toEqual(['Price', text]);
   });
@@ -80,8 +80,8 @@ describe('ProjectProspectFormResultPage', () => {
       },
     ],
   ])('leaves for the dashboard alone by %s', async (_case, back) => {
-    const { page } = open();
-    const shown = await page;
+    const { page } = await open();
+    const shown = page;
     await screen.findByText('Waiting Booking Approval');
     await back();
     await waitFor(() => expect(shown.stack()).toEqual(['/dashboard']));
@@ -89,10 +89,10 @@ describe('ProjectProspectFormResultPage', () => {
 
   it('shows a failed summary once, keeps the agent signed in and leaves the panel empty', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { page } = open(() =>
+    const { page } = await open(() =>
       Promise.resolve(left<ProjectFormResultEntity>(new RequestFailure(200, 'invalid token'))),
     );
-    const shown = await page;
+    const shown = page;
     await waitFor(() => expect(currentFlushBar()?.message).toBe('invalid token'));
     await act(() => vi.advanceTimersByTimeAsync(EXPIRY_SIGN_OUT_DELAY_MS * 2));
     expect(shown.stack()).toEqual([...BELOW, '/project/prospect/result']);
