@@ -59,18 +59,24 @@ const requestsSince = async (service: DemoService, count: number): Promise<strin
   (await service.requests()).slice(count).map((request) => `${request.method} ${pathOf(request.path)}`);
 
 /**
- * The API requests the browser sends from now on, as "GET /api/GetSlideHome": taken where they
- * leave, so a request the screen sent before, still on its way to the service's record, is not
- * one of them.
+ * The API requests the browser sends, as "GET /api/GetSlideHome", in the order the test hears of
+ * them. The browser's report of a request can reach the test after the service has answered it,
+ * so a count taken by the service's record is no mark: `mark()` is taken here, once every request
+ * the test waited for has been heard of.
  */
-function apiRequestsFromNow(page: Page): { sent(): string[]; stop(): void } {
+function apiRequests(page: Page): { sent(): string[]; mark(): () => string[] } {
   const sent: string[] = [];
-  const record = (request: Request): void => {
+  page.context().on('request', (request: Request) => {
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/api/')) sent.push(`${request.method()} ${path}`);
+  });
+  return {
+    sent: () => [...sent],
+    mark: () => {
+      const from = sent.length;
+      return () => sent.slice(from);
+    },
   };
-  page.context().on('request', record);
-  return { sent: () => [...sent], stop: () => void page.context().off('request', record) };
 }
 
 /** A start of the app: the splash at "/" first, then the landing as the only route. */
@@ -91,6 +97,7 @@ test.describe('every start is a cold start at "/"', () => {
     }) => {
       // The landing's own request, and nothing else: no request of the screen left is sent again.
       const landingRequests = signedOut === undefined ? ['GET /api/GetSlideHome'] : [];
+      const requests = apiRequests(page);
       if (signedOut === undefined) {
         await signIn(page);
         if (route !== '/dashboard') await openRoute(page, route, args);
@@ -101,6 +108,9 @@ test.describe('every start is a cold start at "/"', () => {
             return opening.filter((path) => !asked.has(path));
           })
           .toEqual([]);
+        await expect
+          .poll(() => opening.filter((path) => !requests.sent().some((sent) => sent.endsWith(` ${path}`))))
+          .toEqual([]);
       } else {
         await signedOut(page);
       }
@@ -109,17 +119,18 @@ test.describe('every start is a cold start at "/"', () => {
       if (submission?.action !== undefined) {
         // The submission is on its way when the page goes.
         await service.fault(submission.path, 'timeout', 1);
+        const submitted = requests.mark();
         await ACTIONS[submission.action]?.(page);
         await expect
           .poll(async () => (await requestsSince(service, sent)).filter((r) => r.endsWith(submission.path)))
           .toHaveLength(1);
+        await expect.poll(() => submitted().filter((r) => r.endsWith(` ${submission.path}`))).toHaveLength(1);
       }
       for (const start of [() => page.reload(), () => page.goto(route)]) {
-        const requests = apiRequestsFromNow(page);
+        const since = requests.mark();
         await start();
         await expectStart(page, landing);
-        await expect.poll(() => requests.sent()).toEqual(landingRequests);
-        requests.stop();
+        await expect.poll(since).toEqual(landingRequests);
       }
     });
   }
