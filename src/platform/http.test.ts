@@ -50,11 +50,11 @@ describe('the shared HTTP client', () => {
   it.each([
     [
       'an error of the client with a reply',
-      { isAxiosError: true, response: { status: 503, statusText: 'Busy', data: 1 } },
+      { isHttpClientError: true, response: { status: 503, statusText: 'Busy', data: 1 } },
       true,
       { status: 503, statusText: 'Busy', data: 1 },
     ],
-    ['an error of the client without a reply', { isAxiosError: true, message: 'timeout' }, true, null],
+    ['an error of the client without a reply', { isHttpClientError: true, message: 'timeout' }, true, null],
     ['any other error', new Error('boom'), false, null],
   ])('tells %s', (_case, error, clientError, reply) => {
     expect(isHttpClientError(error)).toBe(clientError);

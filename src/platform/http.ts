@@ -1,3 +1,5 @@
+import { CONNECTION_ERROR_TEXT } from './http_errors';
+
 /** A reply as the repositories read it: the decoded JSON body. */
 interface HttpReply<T = unknown> {
   readonly data: T;
@@ -15,8 +17,15 @@ export interface HttpClientSettings {
   readonly baseUrl: string;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
-  /** Node's HTTP instead of the browser's, for tests that run under jsdom. */
-  readonly adapter?: 'http';
+  /** What sends the requests: the browser's fetch unless a test gives its own. */
+  readonly transport?: (url: string, init: RequestInit) => Promise<Response>;
+}
+
+/** The service's reply that an HTTP error status carries. */
+export interface HttpErrorReply {
+  readonly status: number;
+  readonly statusText: string;
+  readonly data: unknown;
 }
 
 export const defaultHttpSettings = (baseUrl: string): HttpClientSettings => ({
@@ -25,8 +34,7 @@ export const defaultHttpSettings = (baseUrl: string): HttpClientSettings => ({
   receiveTimeoutMs: 30000,
 });
 
-/** The text the client gives a request that reached no server. */
-export const CONNECTION_ERROR_TEXT = 'Network Error';
+export { CONNECTION_ERROR_TEXT };
 
 /**
  * The client's code could not be fetched (the connection dropped while it loaded): to the
@@ -48,16 +56,16 @@ interface SharedHttpClient extends HttpClient {
 
 type ClientFactory = (settings: HttpClientSettings) => HttpClient;
 
-const loadAxios = async (): Promise<ClientFactory> => (await import('./http_axios')).createAxiosClient;
+const loadClient = async (): Promise<ClientFactory> => (await import('./http_fetch')).createFetchClient;
 
 /**
- * The one shared client. Its code (axios) is not part of the first screen: it is fetched by
+ * The one shared client. Its code is not part of the first screen: it is fetched by
  * `preload`, or by the first request at the latest. A load that fails fails that request as a
  * request without a reply, and the next request tries again.
  */
 export function createHttpClient(
   settings: HttpClientSettings,
-  load: () => Promise<ClientFactory> = loadAxios,
+  load: () => Promise<ClientFactory> = loadClient,
 ): SharedHttpClient {
   let client: Promise<HttpClient> | null = null;
   const ready = (): Promise<HttpClient> => {
@@ -87,13 +95,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A failure of the request itself (no connection, a time-out, an HTTP error status), not of its reading. */
 export function isHttpClientError(error: unknown): boolean {
-  return error instanceof HttpClientUnavailableError || (isRecord(error) && error['isAxiosError'] === true);
+  return isRecord(error) && error['isHttpClientError'] === true;
 }
 
 /** The status code and status text of the reply an HTTP-client error carries, if it carries one. */
-export function replyOfClientError(
-  error: unknown,
-): { status: number; statusText: string; data: unknown } | null {
+export function replyOfClientError(error: unknown): HttpErrorReply | null {
   if (!isHttpClientError(error) || !isRecord(error)) return null;
   const response = error['response'];
   if (!isRecord(response) || typeof response['status'] !== 'number') return null;

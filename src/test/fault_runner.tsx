@@ -45,25 +45,6 @@ export interface FaultScreens {
   readonly picker?: ImagePicker;
 }
 
-// The rows speak Node's HTTP from jsdom, so any screen can upload files: axios streams a form's
-// files through Blob.stream(), which jsdom's Blob lacks (its arrayBuffer() chunk is no Buffer),
-// and a picked picture's preview needs object URLs, which jsdom has not either.
-function uploadsFromJsdom(): void {
-  if (typeof Blob === 'undefined' || 'stream' in Blob.prototype) return;
-  Object.defineProperty(Blob.prototype, 'stream', {
-    configurable: true,
-    value(this: Blob): ReadableStream<Uint8Array> {
-      const bytes = () => this.arrayBuffer();
-      return new ReadableStream<Uint8Array>({
-        async start(controller) {
-          controller.enqueue(new Uint8Array(await bytes()));
-          controller.close();
-        },
-      });
-    },
-  });
-}
-
 let routes: Router | null = null;
 function routePage(name: string, args: Readonly<Record<string, string | number>> | undefined) {
   if (!routes) {
@@ -222,12 +203,12 @@ const requestsTo = async (service: DemoService, path: string): Promise<number> =
  */
 export function runFaultRows(rows: readonly FaultRow[], screens: FaultScreens = {}): void {
   const demo = demoServiceForFile();
-  uploadsFromJsdom();
   beforeEach(async () => {
     await demo.service().clock(FAULT_TODAY);
     setClock(parseMoment(FAULT_TODAY) ?? new Date(NaN));
     showFlushBar('').dismiss();
     typedTexts.start();
+    // A picked picture's preview needs object URLs, which jsdom has not.
     vi.stubGlobal(
       'URL',
       Object.assign(URL, { createObjectURL: (file: File) => `blob:${file.name}`, revokeObjectURL: () => {} }),
