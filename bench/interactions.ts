@@ -448,6 +448,13 @@ const TILES: readonly (readonly [MomentName, string, string, MomentEnd])[] = [
   ['event', 'Event', '/event', routeContent('/event')],
 ];
 
+/**
+ * Waits for the screen the agent taps on to have settled: nothing in flight (its own requests, the
+ * code it fetches ahead) for half a second. A first opening then differs from a second only by
+ * what opening it the first time costs, not by the screen under it still loading.
+ */
+const settled = (page: Page): Promise<void> => quiet(page);
+
 /** Puts every scrolled box of the page, and the page itself, back at the top. */
 async function scrollToTop(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -514,6 +521,7 @@ export async function interactionRuns(
         for (const [name, title, route, end] of TILES) {
           const tile = dashboard.getByRole('button', { name: title, exact: true });
           for (const into of [cold, warm]) {
+            await settled(page);
             note(into, name, await timed(page, end, () => tile.click()));
             await waitForTop(page, route);
             await back(page, '/dashboard');
@@ -523,12 +531,14 @@ export async function interactionRuns(
         await openRoute(page, '/project/tower/', { projectCode: PROJECT.projectCode });
         const tower = onRoute(page, '/project/tower/').getByRole('button', { name: BIG_TOWER.name });
         await tower.waitFor();
+        await settled(page);
         const stockEnd = { mark: 'stock:painted' };
         const files = await scriptsFetched(page, async () => {
           note(cold, 'stock', await timed(page, stockEnd, () => tower.click()));
         });
         if (run === 0) stockFiles = files;
         await back(page, '/project/tower/');
+        await settled(page);
         note(warm, 'stock', await timed(page, stockEnd, () => tower.click()));
 
         // DISPLAY on "How to Pay": an available unit of the big tower, its Booking, then the schedule.
@@ -542,6 +552,7 @@ export async function interactionRuns(
         await display.waitFor({ timeout: MARK_TIMEOUT_MS });
         const schemeRoute = await topRoute(page);
         for (const into of [cold, warm]) {
+          await settled(page);
           note(into, 'schedule', await timed(page, { mark: 'schedule:painted' }, () => display.click()));
           await back(page, schemeRoute);
         }
@@ -583,6 +594,9 @@ export async function interactionRuns(
           }
         }
         await setSlowdown(page, CPU_SLOWDOWN);
+        // Back closes the open search first, then leaves the list.
+        await page.goBack();
+        await field.waitFor({ state: 'hidden', timeout: MARK_TIMEOUT_MS });
         await back(page, '/dashboard');
 
         await openRoute(page, '/project/tower/stock', {

@@ -135,7 +135,7 @@ export function formatResult(result: BenchResult): string {
     out.push('');
   }
   out.push(
-    `Moments at ${CPU_SLOWDOWN}x CPU against the demo service, from the touch's event to the frame that shows the result, median [range] of 5 (ms)`,
+    `Moments at ${CPU_SLOWDOWN}x CPU against the demo service, from the touch's event (on a settled screen) to the frame that shows the result, median [range] of 5 (ms)`,
   );
   out.push(
     table([
