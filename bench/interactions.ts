@@ -535,9 +535,8 @@ export async function interactionRuns(
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await newPage(browser, service.url, CPU_SLOWDOWN);
       const shown = await scriptsFetched(page, () => showSignIn(page), false);
-      await fillSignIn(page);
-      // What the touches of the form bring, and what comes once it is drawn and the page idle.
-      const afterForm = await scriptsFetched(page, () => Promise.resolve());
+      // What the agent's first touches of the form bring.
+      const afterForm = await scriptsFetched(page, () => fillSignIn(page));
       const fetched = await scriptsFetched(page, async () => {
         note(warm, 'signIn', await timed(page, { mark: 'dashboard:painted' }, () => tapSignIn(page)));
       });
