@@ -105,11 +105,15 @@ export interface Flow {
   readonly gzip: number;
 }
 
+export type FlowName = 'the sign-in form' | 'sign-in, after the form' | 'dashboard' | 'stock table';
+
 export interface InteractionFigures {
   readonly moments: Readonly<Record<MomentName, MomentTimes>>;
+  /** The longest main-thread task from the Prospect tile's tap to the first rows of 10,000, per opening (ms). */
+  readonly prospectLongestTask: Summary | null;
   readonly scrolling: Readonly<Record<'prospects' | 'stock', ScrollFigures | null>>;
   readonly heap: HeapFigures;
-  readonly flows: Readonly<Record<'sign-in' | 'dashboard' | 'stock table', Flow>>;
+  readonly flows: Readonly<Record<FlowName, Flow>>;
 }
 
 async function newPage(
@@ -137,8 +141,8 @@ async function newPage(
   return { context, page };
 }
 
-/** The script files the page fetches while `during` runs. */
-async function scriptsFetched(page: Page, during: () => Promise<void>): Promise<string[]> {
+/** The script files the page fetches while `during` runs (and until it is quiet again, unless `settle` is false). */
+async function scriptsFetched(page: Page, during: () => Promise<void>, settle = true): Promise<string[]> {
   const files: string[] = [];
   const seen = (request: Request) => {
     const path = new URL(request.url()).pathname;
@@ -147,7 +151,7 @@ async function scriptsFetched(page: Page, during: () => Promise<void>): Promise<
   page.on('request', seen);
   try {
     await during();
-    await quiet(page);
+    if (settle) await quiet(page);
   } finally {
     page.off('request', seen);
   }
@@ -448,6 +452,43 @@ const TILES: readonly (readonly [MomentName, string, string, MomentEnd])[] = [
   ['event', 'Event', '/event', routeContent('/event')],
 ];
 
+/**
+ * Waits for the screen the agent taps on to have settled: nothing in flight (its own requests, the
+ * code it fetches ahead) for half a second. A first opening then differs from a second only by
+ * what opening it the first time costs, not by the screen under it still loading.
+ */
+const settled = (page: Page): Promise<void> => quiet(page);
+
+/**
+ * Starts noting the page's long tasks (50 ms and more); the answer gives the longest since, in ms
+ * (0 when none was that long), once the frame after the moment has been drawn.
+ */
+async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    (window as unknown as { __longTasks?: { tasks: number[]; observer: PerformanceObserver } }).__longTasks =
+      {
+        tasks,
+        observer,
+      };
+  });
+  return () =>
+    page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const watch = (
+        window as unknown as { __longTasks?: { tasks: number[]; observer: PerformanceObserver } }
+      ).__longTasks;
+      if (!watch) return 0;
+      for (const entry of watch.observer.takeRecords()) watch.tasks.push(entry.duration);
+      watch.observer.disconnect();
+      return Math.max(0, ...watch.tasks);
+    });
+}
+
 /** Puts every scrolled box of the page, and the page itself, back at the top. */
 async function scrollToTop(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -472,6 +513,7 @@ export async function interactionRuns(
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const cold = new Map<MomentName, (number | null)[]>();
   const warm = new Map<MomentName, (number | null)[]>();
+  const prospectTasks: number[] = [];
   const note = (into: Map<MomentName, (number | null)[]>, name: MomentName, value: number | null) => {
     into.set(name, [...(into.get(name) ?? []), value]);
   };
@@ -486,18 +528,21 @@ export async function interactionRuns(
 
     // Sign-in, cold each time: a fresh browser profile, the splash, the form, the tap.
     log('interactions: sign-in');
-    let signInFiles: string[] = [];
+    let formFiles: string[] = [];
+    let afterFormFiles: string[] = [];
     let dashboardFiles: string[] = [];
     let stockFiles: string[] = [];
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await newPage(browser, service.url, CPU_SLOWDOWN);
-      const shown = await scriptsFetched(page, () => showSignIn(page));
-      await fillSignIn(page);
+      const shown = await scriptsFetched(page, () => showSignIn(page), false);
+      // What the agent's first touches of the form bring.
+      const afterForm = await scriptsFetched(page, () => fillSignIn(page));
       const fetched = await scriptsFetched(page, async () => {
         note(warm, 'signIn', await timed(page, { mark: 'dashboard:painted' }, () => tapSignIn(page)));
       });
       if (run === 0) {
-        signInFiles = shown;
+        formFiles = shown;
+        afterFormFiles = afterForm;
         dashboardFiles = fetched;
       }
       await context.close();
@@ -514,7 +559,10 @@ export async function interactionRuns(
         for (const [name, title, route, end] of TILES) {
           const tile = dashboard.getByRole('button', { name: title, exact: true });
           for (const into of [cold, warm]) {
+            await settled(page);
+            const reading = name === 'prospectRows' ? await watchLongTasks(page) : null;
             note(into, name, await timed(page, end, () => tile.click()));
+            if (reading) prospectTasks.push(await reading());
             await waitForTop(page, route);
             await back(page, '/dashboard');
           }
@@ -523,12 +571,14 @@ export async function interactionRuns(
         await openRoute(page, '/project/tower/', { projectCode: PROJECT.projectCode });
         const tower = onRoute(page, '/project/tower/').getByRole('button', { name: BIG_TOWER.name });
         await tower.waitFor();
+        await settled(page);
         const stockEnd = { mark: 'stock:painted' };
         const files = await scriptsFetched(page, async () => {
           note(cold, 'stock', await timed(page, stockEnd, () => tower.click()));
         });
         if (run === 0) stockFiles = files;
         await back(page, '/project/tower/');
+        await settled(page);
         note(warm, 'stock', await timed(page, stockEnd, () => tower.click()));
 
         // DISPLAY on "How to Pay": an available unit of the big tower, its Booking, then the schedule.
@@ -542,6 +592,7 @@ export async function interactionRuns(
         await display.waitFor({ timeout: MARK_TIMEOUT_MS });
         const schemeRoute = await topRoute(page);
         for (const into of [cold, warm]) {
+          await settled(page);
           note(into, 'schedule', await timed(page, { mark: 'schedule:painted' }, () => display.click()));
           await back(page, schemeRoute);
         }
@@ -583,6 +634,9 @@ export async function interactionRuns(
           }
         }
         await setSlowdown(page, CPU_SLOWDOWN);
+        // Back closes the open search first, then leaves the list.
+        await page.goBack();
+        await field.waitFor({ state: 'hidden', timeout: MARK_TIMEOUT_MS });
         await back(page, '/dashboard');
 
         await openRoute(page, '/project/tower/stock', {
@@ -630,6 +684,7 @@ export async function interactionRuns(
     ) as Record<MomentName, MomentTimes>;
     return {
       moments,
+      prospectLongestTask: prospectTasks.length > 0 ? summary(prospectTasks) : null,
       scrolling: { prospects: prospectScroll, stock: stockScroll },
       heap: {
         firstMB,
@@ -640,7 +695,8 @@ export async function interactionRuns(
         screens,
       },
       flows: {
-        'sign-in': flowOf(signInFiles, stats),
+        'the sign-in form': flowOf(formFiles, stats),
+        'sign-in, after the form': flowOf(afterFormFiles, stats),
         dashboard: flowOf(dashboardFiles, stats),
         'stock table': flowOf(stockFiles, stats),
       },

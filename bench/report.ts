@@ -135,7 +135,7 @@ export function formatResult(result: BenchResult): string {
     out.push('');
   }
   out.push(
-    `Moments at ${CPU_SLOWDOWN}x CPU against the demo service, from the touch's event to the frame that shows the result, median [range] of 5 (ms)`,
+    `Moments at ${CPU_SLOWDOWN}x CPU against the demo service, from the touch's event (on a settled screen) to the frame that shows the result, median [range] of 5 (ms)`,
   );
   out.push(
     table([
@@ -159,6 +159,10 @@ export function formatResult(result: BenchResult): string {
       `Frames dropped ${label} at ${CPU_SLOWDOWN}x CPU, median [range] of 3: ${scrollLine(interactions.scrolling?.[name])}`,
     );
   }
+  const longest = interactions.prospectLongestTask;
+  out.push(
+    `Longest main-thread task from the Prospect tile's tap to the first of 10,000 rows at ${CPU_SLOWDOWN}x CPU, median [range] over the openings: ${longest ? `${ranged(longest, 0)} ms` : 'n/a'} (goal < 300)`,
+  );
   out.push('');
   const { heap } = interactions;
   out.push(
@@ -216,6 +220,10 @@ function figures(result: BenchResult): Map<string, number> {
       result.interactions.scrolling?.[name]?.droppedPct.median ?? Number.NaN,
     );
   }
+  all.set(
+    'longest task reading 10,000 prospects (ms)',
+    result.interactions.prospectLongestTask?.median ?? Number.NaN,
+  );
   all.set('heap after the first screen (MB)', result.interactions.heap.firstMB);
   all.set('heap growth (%)', result.interactions.heap.growthPct);
   all.set('heap growth, second round (%)', result.interactions.heap.againPct ?? Number.NaN);

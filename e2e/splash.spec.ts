@@ -30,4 +30,19 @@ test.describe('the splash', () => {
     expect(await routeStack(page)).toEqual(['/']);
     await expect.poll(() => routeStack(page)).toEqual(['/login']);
   });
+
+  test('leaves the code that only sending the sign-in form needs until the agent touches the form', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const repositories = () => fetched.filter((path) => /\/rest_repositories-[^/]+\.js$/.test(path));
+    await page.goto('/');
+    const email = page.locator('[data-route="/login"]').getByLabel('Email', { exact: true });
+    await expect(email).toBeVisible();
+    // The form is drawn, its heading has the focus, and the agent has not touched it yet.
+    expect(repositories()).toEqual([]);
+    await email.click();
+    await expect.poll(repositories).toHaveLength(1);
+  });
 });

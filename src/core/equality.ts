@@ -24,7 +24,10 @@ export function valueClass<P extends object>(): abstract new (props: P) => Value
   abstract class Value extends ValueObject {
     constructor(props: P) {
       super();
-      Object.assign(this, props);
+      // Members copied onto \`this\` one by one grow the object a member at a time, which over a
+      // list of thousands of rows with fifty members each costs more than reading the reply; a copy
+      // made in one step and given this class's prototype is the same value, built at once.
+      return Object.setPrototypeOf({ ...props }, new.target.prototype) as Value;
     }
   }
   return Value as unknown as abstract new (props: P) => ValueObject & Readonly<P>;

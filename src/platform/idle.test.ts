@@ -70,7 +70,10 @@ describe('code wanted at the first touch', () => {
     ],
     [
       'a field taking the focus',
-      (target: Document) => target.body.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+      (target: Document) => {
+        const field = target.body.appendChild(target.createElement('input'));
+        field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      },
     ],
   ])('is fetched once, when %s first touches the page', async (_, touch) => {
     const { whenFirstTouched } = await idle();
@@ -80,6 +83,18 @@ describe('code wanted at the first touch', () => {
     expect(task).not.toHaveBeenCalled();
     touch(document);
     touch(document);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not fetched when a new screen moves the focus to its heading', async () => {
+    const { whenFirstTouched } = await idle();
+    const task = vi.fn();
+    whenFirstTouched(task);
+    const heading = document.body.appendChild(document.createElement('h1'));
+    heading.tabIndex = -1;
+    heading.focus();
+    expect(task).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(task).toHaveBeenCalledTimes(1);
   });
 });

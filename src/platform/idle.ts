@@ -69,6 +69,12 @@ export function whenIdleAfterFirstScreen(task: () => void, fallbackMs = 3000): v
   });
 }
 
+const isField = (target: EventTarget | null): boolean =>
+  target instanceof HTMLInputElement ||
+  target instanceof HTMLTextAreaElement ||
+  target instanceof HTMLSelectElement ||
+  (target instanceof HTMLElement && target.isContentEditable);
+
 /**
  * Runs `task` once, at the first touch of the page (a pointer, a key, a field taking the focus):
  * for code the first screen's form needs only when it is sent. Until then nothing competes with
@@ -77,7 +83,9 @@ export function whenIdleAfterFirstScreen(task: () => void, fallbackMs = 3000): v
  */
 export function whenFirstTouched(task: () => void, target: Document = document): void {
   const kinds = ['pointerdown', 'keydown', 'focusin'] as const;
-  const touched = (): void => {
+  const touched = (event: Event): void => {
+    // Each new screen moves the focus to its heading itself: only a field taking it is the agent's.
+    if (event.type === 'focusin' && !isField(event.target)) return;
     for (const kind of kinds) target.removeEventListener(kind, touched, true);
     task();
   };
