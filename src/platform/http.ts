@@ -1,3 +1,4 @@
+import { awaitedByAgent } from './idle';
 import { CONNECTION_ERROR_TEXT } from './http_errors';
 
 /** A reply as the repositories read it: the decoded JSON body. */
@@ -80,8 +81,8 @@ export function createHttpClient(
   };
   return {
     baseUrl: settings.baseUrl,
-    get: async (path) => (await ready()).get(path),
-    post: async (path, body) => (await ready()).post(path, body),
+    get: (path) => awaitedByAgent(ready().then((client) => client.get(path))),
+    post: (path, body) => awaitedByAgent(ready().then((client) => client.post(path, body))),
     preload: () =>
       ready().then(
         () => undefined,

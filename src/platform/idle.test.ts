@@ -98,3 +98,22 @@ describe('code wanted at the first touch', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the requests the agent waits for', () => {
+  it('are all back once the last has ended, either way', async () => {
+    const { awaitedByAgent, noRequestAwaited } = await idle();
+    await expect(noRequestAwaited()).resolves.toBeUndefined();
+    let fail: (error: Error) => void = () => {};
+    const first = new Promise<string>((_, reject) => (fail = reject));
+    const second = deferred<string>();
+    const failed = awaitedByAgent(first).catch(() => 'failed');
+    void awaitedByAgent(second.promise);
+    let settled = false;
+    void noRequestAwaited().then(() => (settled = true));
+    fail(new Error('Network Error'));
+    expect(await failed).toBe('failed');
+    expect(settled).toBe(false);
+    second.resolve('reply');
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+});

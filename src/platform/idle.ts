@@ -107,3 +107,30 @@ export function nextSlice(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+let awaited = 0;
+let whenNoneAwaited: (() => void)[] = [];
+
+/**
+ * Marks a request the agent is waiting for, from its start to its end (either way). Code fetched
+ * ahead waits until none is left, so it never takes the page's time while a screen's data comes
+ * in and is drawn.
+ */
+export function awaitedByAgent<T>(request: Promise<T>): Promise<T> {
+  awaited += 1;
+  const ended = (): void => {
+    awaited -= 1;
+    if (awaited > 0) return;
+    const waiting = whenNoneAwaited;
+    whenNoneAwaited = [];
+    for (const resume of waiting) resume();
+  };
+  request.then(ended, ended);
+  return request;
+}
+
+/** Settles once no request the agent waits for is in flight (at once when none is). */
+export function noRequestAwaited(): Promise<void> {
+  if (awaited === 0) return Promise.resolve();
+  return new Promise((resolve) => whenNoneAwaited.push(resolve));
+}

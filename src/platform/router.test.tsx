@@ -16,6 +16,8 @@ import {
 import { argsOf } from '../test/fake_repository';
 import { fakeBack, type FakeBack } from '../test/fake_services';
 import { browserBack } from '../test/browser_back';
+import { deferred } from '../test/deferred';
+import { awaitedByAgent } from './idle';
 
 let hardware: FakeBack = fakeBack();
 const exits = () => argsOf(hardware, 'exitApp').length;
@@ -512,6 +514,20 @@ describe('code fetched ahead of what a screen opens', () => {
   it('fetches it once the screen is drawn and the page is idle', async () => {
     const fetched: string[] = [];
     start(aheadRouter(fetched), '/opener');
+    await waitFor(() => expect(fetched).toEqual(['/later', 'pushed view']));
+  });
+
+  it('leaves it until the requests the agent waits for have come back', async () => {
+    const fetched: string[] = [];
+    const reply = deferred<void>();
+    void awaitedByAgent(reply.promise);
+    start(aheadRouter(fetched), '/opener');
+    // Past the frame and the idle turn that would have fetched it.
+    for (let turn = 0; turn < 3; turn++) {
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    }
+    expect(fetched).toEqual([]);
+    reply.resolve();
     await waitFor(() => expect(fetched).toEqual(['/later', 'pushed view']));
   });
 

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { phoneBack, type HardwareBack } from '../hardware_back';
+import { noRequestAwaited } from '../idle';
 import { BrowserHistory } from './browser_history';
 import type { NavigatorController, Router } from './route_table';
 import { StackNavigator, type Entry } from './stack_navigator';
@@ -296,14 +297,20 @@ export function useFetchAhead(opens: readonly Opened[] | undefined): void {
   useEffect(() => {
     if (!wanted || !top) return;
     let idle: number | null = null;
-    // A frame callback runs before the paint; what it schedules runs after.
+    let left = false;
+    // A frame callback runs before the paint; what it schedules runs after. The screen's own
+    // requests go first: fetched and run meanwhile, that code would delay what the agent waits for.
     const frame = requestAnimationFrame(() => {
-      idle =
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(fetchAll, { timeout: 1000 })
-          : window.setTimeout(fetchAll, 0);
+      void noRequestAwaited().then(() => {
+        if (left) return;
+        idle =
+          typeof requestIdleCallback === 'function'
+            ? requestIdleCallback(fetchAll, { timeout: 1000 })
+            : window.setTimeout(fetchAll, 0);
+      });
     });
     return () => {
+      left = true;
       cancelAnimationFrame(frame);
       if (idle === null) return;
       if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
