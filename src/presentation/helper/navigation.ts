@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { useFetchAhead, useNavigator, type NavigatorController, type StackItem } from '../../platform/router';
+import { useFetchAhead, useNavigator, type NavigatorController } from '../../platform/router';
 import type { RouteArgsOf, RouteName } from '../config/route/route_args';
 
 /** A route without arguments may be opened with none; one with arguments needs all of them. */
@@ -12,25 +11,23 @@ export type RouteWithoutArgs = {
   [N in RouteName]: keyof RouteArgsOf<N> extends never ? N : never;
 }[RouteName];
 
-/** The navigator as screens use it: only the app's route names, each with its own arguments. */
-export interface AppNavigator {
+/**
+ * The navigator as screens use it: the platform navigator whose route names are only the app's,
+ * each with its own arguments.
+ */
+export type AppNavigator = Omit<
+  NavigatorController,
+  'pushNamed' | 'replaceNamed' | 'pushNamedAndRemoveAll' | 'preload' | 'subscribe'
+> & {
   pushNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined>;
   replaceNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined>;
   pushNamedAndRemoveAll<N extends RouteName, T = unknown>(
     name: N,
     ...args: ArgsParam<N>
   ): Promise<T | undefined>;
-  push<T = unknown>(
-    page: ReactElement,
-    options?: { dialog?: boolean; name?: string },
-  ): Promise<T | undefined>;
-  replace<T = unknown>(page: ReactElement, options?: { name?: string }): Promise<T | undefined>;
-  pop(result?: unknown): void;
-  canPop(): boolean;
   /** Fetches a route's code now (while the agent waits anyway), so opening it waits for nothing. */
   preload(name: RouteName): Promise<void>;
-  readonly stack: readonly StackItem[];
-}
+};
 
 /**
  * The untyped platform navigator seen through the app's route map (the map is checked at
